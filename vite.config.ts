@@ -19,6 +19,7 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+    assetsDir: 'static',
     reportCompressedSize: true,
     chunkSizeWarningLimit: 900,
   },

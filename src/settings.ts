@@ -18,7 +18,10 @@ export const settings: Readonly<Settings> = Object.freeze({
   packageId: text('VITE_PACKAGE_ID', settingsDefaults.packageId),
   empKeyValueMenu: text('VITE_EMP_KEY_VALUE_MENU', settingsDefaults.empKeyValueMenu),
   empKeyValueAlertTypes: whole('VITE_EMP_KEY_VALUE_ALERT_TYPES', settingsDefaults.empKeyValueAlertTypes),
-  empKeyValueAlertDetails: whole('VITE_EMP_KEY_VALUE_ALERT_DETAILS', settingsDefaults.empKeyValueAlertDetails),
+  empKeyValueAlertDetails: whole(
+    'VITE_EMP_KEY_VALUE_ALERT_DETAILS',
+    settingsDefaults.empKeyValueAlertDetails,
+  ),
   artKeyValue: whole('VITE_ART_KEY_VALUE', settingsDefaults.artKeyValue),
   documentViewerUrl: text('VITE_DOCUMENT_VIEWER_URL', settingsDefaults.documentViewerUrl),
   blockedVideoPrefix: text('VITE_BLOCKED_VIDEO_PREFIX', settingsDefaults.blockedVideoPrefix),

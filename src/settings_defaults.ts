@@ -24,4 +24,6 @@ export const settingsDefaults = {
   companyName: 'Tamro',
 } as const;
 
-export type Settings = { -readonly [K in keyof typeof settingsDefaults]: (typeof settingsDefaults)[K] };
+type Widen<T> = T extends string ? string : T extends number ? number : T;
+
+export type Settings = { [K in keyof typeof settingsDefaults]: Widen<(typeof settingsDefaults)[K]> };

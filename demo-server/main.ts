@@ -1,0 +1,43 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { createDemoServer } from './server.ts';
+
+const staticDir = 'dist';
+const port = Number(process.env['PORT'] ?? 8080);
+const host = process.env['HOST'] ?? '127.0.0.1';
+const watchWordKey = process.env['VITE_WATCH_WORD_KEY'] || undefined;
+
+if (!existsSync(join(staticDir, 'index.html'))) {
+  console.warn(`The app is not built yet ("${staticDir}/index.html" is missing): run "npm run build" first.`);
+}
+
+const demo = createDemoServer({
+  staticDir,
+  testHooks: process.env['DEMO_TEST_HOOKS'] === '1',
+  verbose: process.env['DEMO_VERBOSE'] === '1',
+  watchWordKey,
+});
+
+const url = await demo.listen(Number.isInteger(port) ? port : 8080, host);
+
+const lines = [`Tamro QEL demo server: ${url}`, ''];
+for (const company of demo.state.companies) {
+  lines.push(`${company.companyName}  (server address ${url}${company.base}, API ${company.apiVersion})`);
+  for (const e of company.employees) {
+    lines.push(`  ${e.code.padEnd(8)} password ${e.password.padEnd(10)} ${e.displayName}, ${e.designation}`);
+  }
+  lines.push('');
+}
+lines.push(
+  "Open the address on a phone or in a browser's phone mode; register with the server address,",
+  `an employee code, its password and a mobile number; the one-time password is ${demo.state.companies[0]?.otp ?? ''}.`,
+  '',
+  'Press Ctrl+C to stop.',
+);
+console.log(lines.join('\n'));
+
+function stop(): void {
+  void demo.close().then(() => process.exit(0));
+}
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

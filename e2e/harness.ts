@@ -1,0 +1,199 @@
+import { accessSync, constants, existsSync, mkdirSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { createDemoServer } from '../demo-server/server.ts';
+import type { CompanyPatch, DemoServerOptions, DemoState, Fault, LogEntry } from '../demo-server/server.ts';
+
+const repoRoot = fileURLToPath(new URL('..', import.meta.url));
+export const testBuildDir = join(repoRoot, 'dist-e2e');
+export const screenshotDir = join(repoRoot, 'e2e', 'screenshots');
+
+export interface RunningDemo {
+  url: string;
+  state: DemoState;
+  close(): Promise<void>;
+}
+
+/** A demo server with test hooks on a free port, serving the test build unless told otherwise. */
+export async function startDemo(options: DemoServerOptions = {}): Promise<RunningDemo> {
+  const staticDir = options.staticDir ?? testBuildDir;
+  if (options.staticDir === undefined && !existsSync(join(staticDir, 'index.html'))) {
+    throw new Error('The test build is missing: run "npm run build:test" before the browser tests.');
+  }
+  const demo = createDemoServer({ ...options, staticDir, testHooks: true });
+  const url = await demo.listen(0, '127.0.0.1');
+  return { url, state: demo.state, close: () => demo.close() };
+}
+
+function findOnPath(names: string[]): string | undefined {
+  for (const dir of (process.env['PATH'] ?? '').split(delimiter)) {
+    for (const name of names) {
+      const candidate = join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // not here
+      }
+    }
+  }
+  return undefined;
+}
+
+export function findChromium(): string {
+  const configured = process.env['CHROMIUM_PATH'];
+  if (configured) {
+    try {
+      accessSync(configured, constants.X_OK);
+      return configured;
+    } catch {
+      throw new Error(`CHROMIUM_PATH is set to "${configured}", which is not an executable file.`);
+    }
+  }
+  const found = findOnPath(['chromium', 'chromium-browser']);
+  if (!found) {
+    throw new Error(
+      'No Chromium found: install the system package "chromium" or set CHROMIUM_PATH to its executable.',
+    );
+  }
+  return found;
+}
+
+export function launchBrowser(): Promise<Browser> {
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  // Chromium refuses to start its sandbox as root.
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath: findChromium(), args });
+}
+
+type Stored = string | boolean | number | null;
+
+export interface PhonePageOptions {
+  /** Box-store values, written as localStorage "box:<key>" = JSON. */
+  box?: Record<string, Stored>;
+  /** Legacy preference values, written as localStorage "prefs:<key>" = JSON. */
+  prefs?: Record<string, Stored>;
+  /**
+   * Console errors that are expected and not collected. By default the browser's own report of
+   * an HTTP error status ("Failed to load resource"), which fault tests provoke on purpose.
+   */
+  ignoreConsole?: RegExp[];
+  /** Tablet instead of phone. */
+  viewport?: { width: number; height: number };
+}
+
+export interface PhonePage {
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught page errors and console errors; a sound run leaves it empty. */
+  pageErrors: string[];
+}
+
+/** Seeds storage before the app's first script, once per tab: a reload keeps what the app wrote. */
+function seedStorage(arg: { origin: string; entries: [string, string][] }): void {
+  try {
+    if (window.top !== window || location.origin !== arg.origin) return;
+    if (sessionStorage.getItem('__e2e_seeded') === '1') return;
+    for (const [key, value] of arg.entries) localStorage.setItem(key, value);
+    sessionStorage.setItem('__e2e_seeded', '1');
+  } catch {
+    // storage not reachable from this document (opaque origin)
+  }
+}
+
+export async function newPhonePage(
+  browser: Browser,
+  url: string,
+  options: PhonePageOptions = {},
+): Promise<PhonePage> {
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  const entries: [string, string][] = [
+    ...Object.entries(options.box ?? {}).map(([k, v]): [string, string] => [`box:${k}`, JSON.stringify(v)]),
+    ...Object.entries(options.prefs ?? {}).map(([k, v]): [string, string] => [
+      `prefs:${k}`,
+      JSON.stringify(v),
+    ]),
+  ];
+  if (entries.length > 0) {
+    await context.addInitScript(seedStorage, { origin: new URL(url).origin, entries });
+  }
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  const ignored = options.ignoreConsole ?? [/^Failed to load resource/];
+  page.on('pageerror', (error) => pageErrors.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const text = message.text();
+    if (!ignored.some((pattern) => pattern.test(text))) pageErrors.push(`console error: ${text}`);
+  });
+  await page.goto(url);
+  return { context, page, pageErrors };
+}
+
+/** Saves e2e/screenshots/<name>.png for a person to look at; returns the file path. */
+export async function shot(page: Page, name: string): Promise<string> {
+  mkdirSync(screenshotDir, { recursive: true });
+  const file = join(screenshotDir, `${name.replace(/[^\w.-]+/g, '_')}.png`);
+  // Page transitions are CSS animations; a picture taken mid-way shows two pages at once.
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      null,
+      {
+        timeout: 2000,
+      },
+    )
+    .catch(() => undefined);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+async function control(url: string, method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
+  const reply = await fetch(`${url}/__demo/${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const json: unknown = await reply.json();
+  if (!reply.ok) throw new Error(`demo control ${path} failed: ${JSON.stringify(json)}`);
+  return json;
+}
+
+export async function demoLog(url: string): Promise<LogEntry[]> {
+  return (await control(url, 'GET', 'log')) as LogEntry[];
+}
+
+export async function clearLog(url: string): Promise<void> {
+  await control(url, 'POST', 'log/clear');
+}
+
+/** See demo-server/faults.ts for the key form, e.g. "POST /api/QelMobGetVersionDetails". */
+export async function setFault(url: string, op: string, fault: Fault): Promise<void> {
+  await control(url, 'POST', 'faults', { op, fault });
+}
+
+export async function clearFaults(url: string): Promise<void> {
+  await control(url, 'POST', 'faults/clear');
+}
+
+export async function patchCompany(url: string, name: string, patch: CompanyPatch): Promise<void> {
+  await control(url, 'POST', `company/${encodeURIComponent(name)}`, patch);
+}

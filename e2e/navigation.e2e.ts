@@ -1,0 +1,86 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newPhonePage, shot, startDemo, type RunningDemo } from './harness';
+
+let demo: RunningDemo;
+let browser: Browser;
+
+beforeAll(async () => {
+  [demo, browser] = await Promise.all([startDemo(), launchBrowser()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await demo?.close();
+});
+
+const top = (page: Page) => page.locator('[data-screen]:visible').last();
+const back = (page: Page) => page.evaluate(() => history.back());
+
+describe('navigation', () => {
+  it('browser back closes the dialog first, then the page; a locked page stays', async () => {
+    const { page, pageErrors } = await newPhonePage(browser, demo.url, { box: { emp_code: 'EMP1001' } });
+    await page.getByTestId('screen-name').waitFor({ timeout: 8000 });
+    await page.evaluate(() =>
+      (window as unknown as { __qel: { openTestPage(t: string): void } }).__qel.openTestPage('Page A'),
+    );
+    await top(page).getByRole('button', { name: 'Open page' }).click();
+    await expect.poll(() => top(page).getAttribute('data-screen')).toBe('Page A / next');
+
+    await top(page).getByRole('button', { name: 'Open dialog' }).click();
+    await page.getByRole('dialog').waitFor();
+    await shot(page, 'navigation-dialog');
+    await back(page);
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    expect(await top(page).getAttribute('data-screen')).toBe('Page A / next');
+
+    await back(page);
+    await expect.poll(() => top(page).getAttribute('data-screen')).toBe('Page A');
+
+    await top(page).getByRole('button', { name: 'Open locked page' }).click();
+    await expect.poll(() => top(page).getAttribute('data-screen')).toBe('Locked page');
+    await back(page);
+    await page.waitForTimeout(600);
+    expect(await top(page).getAttribute('data-screen')).toBe('Locked page');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a page below keeps what was typed into it', async () => {
+    const { page } = await newPhonePage(browser, demo.url, { box: { emp_code: 'EMP1001' } });
+    await page.getByTestId('screen-name').waitFor({ timeout: 8000 });
+    await page.evaluate(() =>
+      (window as unknown as { __qel: { openTestPage(t: string): void } }).__qel.openTestPage('Form'),
+    );
+    await top(page).getByLabel('Notes').fill('half-typed note');
+    await top(page).getByRole('button', { name: 'Open page' }).click();
+    await expect.poll(() => top(page).getAttribute('data-screen')).toBe('Form / next');
+    await back(page);
+    await expect.poll(() => top(page).getAttribute('data-screen')).toBe('Form');
+    expect(await top(page).getByLabel('Notes').inputValue()).toBe('half-typed note');
+  });
+
+  it('route names open the page of the stored generation; unknown names open nothing', async () => {
+    const { page } = await newPhonePage(browser, demo.url, {
+      box: { emp_code: 'EMP1001', api_version: 'v2' },
+    });
+    await page.getByTestId('screen-name').waitFor({ timeout: 8000 });
+    const open = (name: string) =>
+      page.evaluate(
+        (n) => (window as unknown as { __qel: { pushNamed(n: string): void } }).__qel.pushNamed(n),
+        name,
+      );
+    await open('/20');
+    await expect.poll(() => top(page).getAttribute('data-screen')).toBe('LeaveRequestScreenVersion2');
+    await shot(page, 'navigation-not-available');
+    await open('/100003');
+    await expect.poll(() => top(page).getAttribute('data-screen')).toBe('AlertOneScreen');
+    await open('/999999');
+    await page.waitForTimeout(300);
+    expect(await top(page).getAttribute('data-screen')).toBe('AlertOneScreen');
+    await open('/home');
+    await expect.poll(() => top(page).getAttribute('data-screen')).toBe('HomeScreenVersion2');
+    const stack = await page.evaluate(() =>
+      (window as unknown as { __qel: { stack(): string[] } }).__qel.stack(),
+    );
+    expect(stack).toEqual(['page']);
+  });
+});

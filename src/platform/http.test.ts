@@ -1,0 +1,71 @@
+import { decodeJsonObject, HttpClient, serverAddress, type FetchFunction } from './http';
+
+describe('serverAddress', () => {
+  it.each([
+    ['https://hr.example.com/qel', true],
+    ['http://localhost:4173', true],
+    ['http://127.0.0.1:8080/classic', true],
+    ['http://127.45.6.7', true],
+    ['http://[::1]:8080', true],
+    ['http://hr.example.com', false],
+    ['http://localhost.example.com', false],
+    ['ftp://hr.example.com', false],
+    ['javascript:alert(1)', false],
+    ['/api/QelMobGetConfigurations', false],
+    ['https://', false],
+    ['', false],
+  ])('%j allowed: %s', (url, allowed) => {
+    if (allowed) expect(serverAddress(url).href.startsWith(url)).toBe(true);
+    else expect(() => serverAddress(url)).toThrow(TypeError);
+  });
+});
+
+describe('HttpClient', () => {
+  it('hands method, headers and body to fetch and reads the body whatever the status', async () => {
+    const fetchFunction = vi.fn<FetchFunction>(() =>
+      Promise.resolve(new Response('{"Status":"0"}', { status: 404 })),
+    );
+    const reply = await new HttpClient(fetchFunction).sendJson('PUT', 'https://hr.example.com/api/Mail', {
+      To: 'ü',
+    });
+
+    expect(reply).toEqual({ status: 404, text: '{"Status":"0"}' });
+    expect(fetchFunction).toHaveBeenCalledWith('https://hr.example.com/api/Mail', {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: '{"To":"ü"}',
+    });
+  });
+
+  it('rejects when the transport fails, and before fetching when the address is refused', async () => {
+    const failing = vi.fn<FetchFunction>(() => Promise.reject(new TypeError('Failed to fetch')));
+    const client = new HttpClient(failing);
+    await expect(client.request({ method: 'GET', url: 'https://hr.example.com/' })).rejects.toThrow(
+      'Failed to fetch',
+    );
+    await expect(client.request({ method: 'GET', url: 'http://hr.example.com/' })).rejects.toThrow(TypeError);
+    expect(failing).toHaveBeenCalledTimes(1);
+  });
+
+  it('uses the global fetch of the moment by default', async () => {
+    const fetchStub = vi.fn<FetchFunction>(() => Promise.resolve(new Response('ok')));
+    vi.stubGlobal('fetch', fetchStub);
+    try {
+      expect(await new HttpClient().request({ method: 'GET', url: 'http://localhost:4173/x' })).toEqual({
+        status: 200,
+        text: 'ok',
+      });
+      expect(fetchStub).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
+describe('decodeJsonObject', () => {
+  it('accepts only a JSON object', () => {
+    expect(decodeJsonObject('{"Status":"1"}')).toEqual({ Status: '1' });
+    for (const text of ['[]', 'null', '1', '"x"', '', '{'])
+      expect(() => decodeJsonObject(text), text).toThrow();
+  });
+});

@@ -1,0 +1,27 @@
+import { createContext, useContext } from 'react';
+import { appNavigator, type EntryKind, type Navigator } from './navigator';
+
+export interface EntryContextValue {
+  readonly navigator: Navigator;
+  readonly key: string;
+  readonly kind: EntryKind;
+}
+
+export const EntryContext = createContext<EntryContextValue | null>(null);
+
+export interface NavigatorEntryInfo {
+  readonly key: string;
+  readonly kind: EntryKind;
+}
+
+/** The entry (page, dialog or sheet) the calling component is drawn in; null outside any entry. */
+export function useNavigatorEntry(): NavigatorEntryInfo | null {
+  const context = useContext(EntryContext);
+  if (context === null) return null;
+  return { key: context.key, kind: context.kind };
+}
+
+/** The navigator that draws the calling component, or the app's one outside any entry. */
+export function useNavigator(): Navigator {
+  return useContext(EntryContext)?.navigator ?? appNavigator;
+}

@@ -1,0 +1,24 @@
+import type { ReactElement } from 'react';
+import { appNavigator } from '../../../platform/navigation/navigator';
+
+// The v2 screens zoom in over 400 ms; the v1 screens slide in from the side.
+
+/** Replaces the whole stack with the page (sign-in flows, sign-out, the first screen, home). */
+export function getOffAllPage(page: ReactElement): void {
+  appNavigator.replaceAll(page, { transition: 'zoom' });
+}
+
+/** Opens the page on top of the stack (v2 menus, drawer, history links, sign-in links). */
+export function gotoPage<T = unknown>(page: ReactElement): Promise<T | undefined> {
+  return appNavigator.push<T>(page, { transition: 'zoom' });
+}
+
+/** Opens the page on top of the stack with the sliding route (v1 and shared sign-in screens). */
+export function navigateToPage<T = unknown>(page: ReactElement): Promise<T | undefined> {
+  return appNavigator.push<T>(page, { transition: 'slide' });
+}
+
+/** The sliding route, replacing the current page (v1 approval screens and their back buttons). */
+export function navigateToPageWithOutBackStack(page: ReactElement): void {
+  appNavigator.replaceCurrent(page, { transition: 'slide' });
+}

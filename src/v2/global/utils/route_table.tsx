@@ -1,0 +1,145 @@
+import { createElement, useState, type ComponentType, type ReactElement } from 'react';
+import { minusDays, formatDate, today } from '../../../platform/formats';
+import { appNavigator } from '../../../platform/navigation/navigator';
+import { screens, type RouteArguments, type ScreenName, type ScreenProps } from '../../../screens';
+import { LoginPreferences } from '../../../v1/preferences/login_preferences';
+import { ApprovalSummaryParamsModelVersion2 } from '../../approvals/bloc/approval_summary_params_model_version2';
+import { getOffAllPage } from './navigation';
+
+/** Route names: "/" and a server menu id, and the three fixed names. */
+export const RouteName = {
+  login: '/login',
+  pin: '/pin',
+  home: '/home',
+  profile: '/100001',
+  requests: '/100002',
+  alerts: '/100003',
+  approvals: '/100004',
+  newsFeed: '/100005',
+  leave: '/20',
+  leaveF2: '/996',
+  rejoin: '/23',
+  rejoinF2: '/997',
+  airTicket: '/198',
+  document: '/149',
+  reimbursement: '/121',
+  dailyTimesheet: '/215',
+  training: '/614',
+  loan: '/25',
+  campService: '/194',
+  personalInfo: '/200001',
+  documents: '/200002',
+  leaveBalances: '/200003',
+  payslips: '/200004',
+  gratuity: '/200005',
+} as const;
+
+export type RouteNameValue = (typeof RouteName)[keyof typeof RouteName];
+
+const emptyArguments: RouteArguments = { mode: '', headerId: '' };
+
+export const isV2 = (): boolean => LoginPreferences.getApiVersion() === 'v2';
+
+/** A page of a table row, chosen when it is built: which generation, and its props. */
+type PageChoice = { [K in ScreenName]: { screen: K; props: ScreenProps[K] } }[ScreenName];
+type Row = (args: RouteArguments) => { v2: PageChoice; v1: PageChoice };
+
+const same = (choice: PageChoice) => ({ v2: choice, v1: choice });
+const plain = <K extends ScreenName>(screen: K) => ({ screen, props: {} }) as PageChoice;
+const form = <K extends ScreenName>(screen: K, args: RouteArguments) =>
+  ({ screen, props: { args } }) as PageChoice;
+
+/** The approval summary of the last 30 calendar days, page 1 of 10 rows. */
+export function lastThirtyDaysApprovalFilter(now = new Date()): ApprovalSummaryParamsModelVersion2 {
+  const to = today(now);
+  return new ApprovalSummaryParamsModelVersion2(
+    LoginPreferences.getEmpId(),
+    formatDate(minusDays(to, 30)),
+    formatDate(to),
+    '',
+    '',
+    '',
+    1,
+    10,
+  );
+}
+
+const table: Record<Exclude<RouteNameValue, '/home'>, Row> = {
+  '/login': () => same(plain('LoginScreenVersion2')),
+  '/pin': () => same(plain('SetupPINScreen')),
+  '/100001': () => ({ v2: plain('ProfileScreenVersion2'), v1: plain('ProfileScreen') }),
+  '/100002': () => ({ v2: plain('RequestScreenVersion2'), v1: plain('RequestScreen') }),
+  '/100003': () => same(plain('AlertOneScreen')),
+  '/100004': () => ({
+    v2: {
+      screen: 'ApprovalSummaryScreenVersion2',
+      props: { filter: lastThirtyDaysApprovalFilter(), title: 'Approval Summary' },
+    },
+    v1: plain('ApprovalOneScreen'),
+  }),
+  '/100005': () => same(plain('NewsFeedsScreen')),
+  '/20': (args) => ({ v2: plain('LeaveRequestScreenVersion2'), v1: form('LeaveRequest', args) }),
+  '/996': () => ({ v2: plain('LeaveRequestF2ScreenVersion2'), v1: plain('LeaveRequestF2Screen') }),
+  '/23': (args) => ({ v2: plain('RejoinRequestScreenVersion2'), v1: form('RejoinRequest', args) }),
+  '/997': () => ({ v2: plain('RejoinRequestF2ScreenVersion2'), v1: plain('RejoinRequestF2Screen') }),
+  '/198': (args) => ({ v2: plain('AirticketRequestScreenVersion2'), v1: form('AirTicketRequest', args) }),
+  '/149': (args) => ({ v2: plain('DocumentRequestScreenVersion2'), v1: form('DocumentRequest', args) }),
+  '/121': (args) => ({
+    v2: plain('ReimbursementRequestScreenVersion2'),
+    v1: form('ReimbursementRequest', args),
+  }),
+  '/215': (args) => ({ v2: plain('DailyTimesheetScreenVersion2'), v1: form('TimeSheetScreen', args) }),
+  '/614': (args) => ({ v2: plain('TrainingRequestScreenVersion2'), v1: form('TrainingRequestScreen', args) }),
+  '/25': (args) => ({ v2: plain('LoanRequestScreenVersion2'), v1: form('LoanRequestScreen', args) }),
+  '/194': () => ({ v2: plain('CampServiceRequestScreenVersion2'), v1: plain('CampServiceRequestScreen') }),
+  '/200001': () => same(plain('ProfileInfo')),
+  '/200002': () => same(plain('DocumentScreen')),
+  '/200003': () => same(plain('LeaveScreen')),
+  '/200004': () => same(plain('PaySlipScreen')),
+  '/200005': () => same(plain('GratuityScreen')),
+};
+
+/** The element of a screen with its props. */
+export function screenElement(choice: PageChoice): ReactElement {
+  return createElement(screens[choice.screen] as ComponentType<object>, choice.props);
+}
+
+function RoutePage({ row, args }: { row: Row; args: RouteArguments }) {
+  // The generation is read once, when the page is first built.
+  const [choice] = useState(() => row(args)[isV2() ? 'v2' : 'v1']);
+  return screenElement(choice);
+}
+
+type PlainScreenName = {
+  [K in ScreenName]: ScreenProps[K] extends Record<string, never> ? K : never;
+}[ScreenName];
+
+/** The element of a screen built without props. */
+export function plainScreen(name: PlainScreenName): ReactElement {
+  return screenElement(plain(name));
+}
+
+/** The home of the stored generation. */
+export function homeScreen(): ReactElement {
+  return plainScreen(isV2() ? 'HomeScreenVersion2' : 'HomeScreen');
+}
+
+/**
+ * Resolves a route name: the page to open, or undefined. "/home" replaces the whole stack
+ * with the home of the stored generation and opens nothing itself.
+ */
+export function onGenerateRoute(name: string, args?: RouteArguments): ReactElement | undefined {
+  if (name === RouteName.home) {
+    getOffAllPage(homeScreen());
+    return undefined;
+  }
+  if (!Object.hasOwn(table, name)) return undefined;
+  const row = table[name as keyof typeof table];
+  return <RoutePage row={row} args={args ?? emptyArguments} />;
+}
+
+/** Opens a route name on top of the stack with the default transition; unknown names open nothing. */
+export function pushNamed(name: string, args?: RouteArguments): void {
+  const page = onGenerateRoute(name, args);
+  if (page) void appNavigator.push(page, { transition: 'default' });
+}
