@@ -1,10 +1,13 @@
-import { accessSync, constants, existsSync, mkdirSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
+import { launchBrowser } from './chromium.ts';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { createDemoServer } from '../demo-server/server.ts';
 import type { CompanyPatch, DemoServerOptions, DemoState, Fault, LogEntry } from '../demo-server/server.ts';
+
+export { findChromium, launchBrowser } from './chromium.ts';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 export const testBuildDir = join(repoRoot, 'dist-e2e');
@@ -25,54 +28,6 @@ export async function startDemo(options: DemoServerOptions = {}): Promise<Runnin
   const demo = createDemoServer({ ...options, staticDir, testHooks: true });
   const url = await demo.listen(0, '127.0.0.1');
   return { url, state: demo.state, close: () => demo.close() };
-}
-
-function findOnPath(names: string[]): string | undefined {
-  for (const dir of (process.env['PATH'] ?? '').split(delimiter)) {
-    for (const name of names) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  return undefined;
-}
-
-export function findChromium(): string {
-  const configured = process.env['CHROMIUM_PATH'];
-  if (configured) {
-    try {
-      accessSync(configured, constants.X_OK);
-      return configured;
-    } catch {
-      throw new Error(`CHROMIUM_PATH is set to "${configured}", which is not an executable file.`);
-    }
-  }
-  const found = findOnPath(['chromium', 'chromium-browser']);
-  if (!found) {
-    throw new Error(
-      'No Chromium found: install the system package "chromium" or set CHROMIUM_PATH to its executable.',
-    );
-  }
-  return found;
-}
-
-export function launchBrowser(): Promise<Browser> {
-  const args = [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
-  // Chromium refuses to start its sandbox as root.
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath: findChromium(), args });
 }
 
 type Stored = string | boolean | number | null;
@@ -196,4 +151,20 @@ export async function clearFaults(url: string): Promise<void> {
 
 export async function patchCompany(url: string, name: string, patch: CompanyPatch): Promise<void> {
   await control(url, 'POST', `company/${encodeURIComponent(name)}`, patch);
+}
+
+/** One demo server and one browser for the tests of a file, started before and closed after them. */
+export function useDemoAndBrowser(options: DemoServerOptions = {}): {
+  readonly demo: RunningDemo;
+  readonly browser: Browser;
+} {
+  const suite = {} as { demo: RunningDemo; browser: Browser };
+  beforeAll(async () => {
+    [suite.demo, suite.browser] = await Promise.all([startDemo(options), launchBrowser()]);
+  });
+  afterAll(async () => {
+    await suite.browser?.close();
+    await suite.demo?.close();
+  });
+  return suite;
 }

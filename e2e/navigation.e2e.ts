@@ -1,24 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage, shot, startDemo, type RunningDemo } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { newPhonePage, shot, useDemoAndBrowser } from './harness';
 
-let demo: RunningDemo;
-let browser: Browser;
-
-beforeAll(async () => {
-  [demo, browser] = await Promise.all([startDemo(), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await demo?.close();
-});
+const suite = useDemoAndBrowser();
 
 const top = (page: Page) => page.locator('[data-screen]:visible').last();
 const back = (page: Page) => page.evaluate(() => history.back());
 
 describe('navigation', () => {
   it('browser back closes the dialog first, then the page; a locked page stays', async () => {
-    const { page, pageErrors } = await newPhonePage(browser, demo.url, { box: { emp_code: 'EMP1001' } });
+    const { page, pageErrors } = await newPhonePage(suite.browser, suite.demo.url, {
+      box: { emp_code: 'EMP1001' },
+    });
     await page.getByTestId('screen-name').waitFor({ timeout: 8000 });
     await page.evaluate(() =>
       (window as unknown as { __qel: { openTestPage(t: string): void } }).__qel.openTestPage('Page A'),
@@ -45,7 +38,7 @@ describe('navigation', () => {
   });
 
   it('a page below keeps what was typed into it', async () => {
-    const { page } = await newPhonePage(browser, demo.url, { box: { emp_code: 'EMP1001' } });
+    const { page } = await newPhonePage(suite.browser, suite.demo.url, { box: { emp_code: 'EMP1001' } });
     await page.getByTestId('screen-name').waitFor({ timeout: 8000 });
     await page.evaluate(() =>
       (window as unknown as { __qel: { openTestPage(t: string): void } }).__qel.openTestPage('Form'),
@@ -59,7 +52,7 @@ describe('navigation', () => {
   });
 
   it('route names open the page of the stored generation; unknown names open nothing', async () => {
-    const { page } = await newPhonePage(browser, demo.url, {
+    const { page } = await newPhonePage(suite.browser, suite.demo.url, {
       box: { emp_code: 'EMP1001', api_version: 'v2' },
     });
     await page.getByTestId('screen-name').waitFor({ timeout: 8000 });

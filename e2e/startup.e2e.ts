@@ -1,25 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { protectPin } from '../src/platform/protected_pin';
-import {
-  launchBrowser,
-  newPhonePage,
-  shot,
-  startDemo,
-  type PhonePageOptions,
-  type RunningDemo,
-} from './harness';
+import { newPhonePage, shot, useDemoAndBrowser, type PhonePageOptions } from './harness';
 
-let demo: RunningDemo;
-let browser: Browser;
-
-beforeAll(async () => {
-  [demo, browser] = await Promise.all([startDemo(), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await demo?.close();
-});
+const suite = useDemoAndBrowser();
 
 async function screenName(page: Page): Promise<string | null> {
   return page.getByTestId('screen-name').textContent({ timeout: 8000 });
@@ -29,14 +13,14 @@ async function firstScreen(
   seed: PhonePageOptions,
   path = '/',
 ): Promise<{ page: Page; name: string | null; errors: string[] }> {
-  const { page, pageErrors } = await newPhonePage(browser, demo.url + path, seed);
+  const { page, pageErrors } = await newPhonePage(suite.browser, suite.demo.url + path, seed);
   await page.locator('[data-screen="Splash"] img').waitFor({ state: 'visible' });
   return { page, name: await screenName(page), errors: pageErrors };
 }
 
 describe('start-up', () => {
   it('a fresh install shows the splash for five seconds, then registration', async () => {
-    const { page, pageErrors } = await newPhonePage(browser, demo.url);
+    const { page, pageErrors } = await newPhonePage(suite.browser, suite.demo.url);
     const splash = page.locator('[data-screen="Splash"] img');
     await splash.waitFor({ state: 'visible' });
     await page.waitForFunction(
@@ -47,7 +31,7 @@ describe('start-up', () => {
     expect(await screenName(page)).toBe('RegistrationScreenVersion2');
     expect(Date.now() - shownAt).toBeGreaterThan(4000);
     // Nothing is loaded at start-up before a device is registered.
-    expect((await (await fetch(`${demo.url}/__demo/log`)).json()) as unknown[]).toEqual([]);
+    expect((await (await fetch(`${suite.demo.url}/__demo/log`)).json()) as unknown[]).toEqual([]);
     await shot(page, 'startup-registration');
     expect(pageErrors).toEqual([]);
   });

@@ -7,11 +7,10 @@
 //
 // Chromium comes from CHROMIUM_PATH or the PATH, ImageMagick from the PATH.
 import { chromium } from 'playwright-core';
+import { findChromium, findOnPath } from '../../e2e/chromium.ts';
 import type { Page } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
 import {
-  accessSync,
-  constants,
   mkdtempSync,
   readFileSync,
   readdirSync,
@@ -19,7 +18,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { delimiter, dirname, join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -33,25 +32,7 @@ const splashFrames = 16;
 // GIF delays are in hundredths of a second: 16 × 7 gives a loop of about 1.1 s.
 const splashDelay = 7;
 
-function onPath(names: string[]): string | undefined {
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of names) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not in this folder
-      }
-    }
-  }
-  return undefined;
-}
-
-const chromiumPath =
-  process.env.CHROMIUM_PATH ??
-  onPath(['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome']);
-const magick = onPath(['magick']) ?? onPath(['convert']);
+const magick = findOnPath(['magick']) ?? findOnPath(['convert']);
 
 function runMagick(args: string[]): void {
   if (magick === undefined) throw new Error('ImageMagick (magick or convert) is not on the PATH');
@@ -166,14 +147,13 @@ async function buildSplash(page: Page, source: string): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  if (chromiumPath === undefined) throw new Error('Chromium not found: set CHROMIUM_PATH');
   const wanted = process.argv.slice(2);
   const names = readdirSync(svgDir)
     .filter((file) => file.endsWith('.svg'))
     .map((file) => file.slice(0, -'.svg'.length))
     .filter((name) => wanted.length === 0 || wanted.includes(name))
     .sort();
-  const browser = await chromium.launch({ executablePath: chromiumPath });
+  const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
     for (const name of names) {

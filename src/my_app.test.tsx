@@ -1,0 +1,67 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { initState, FIRST_SCREEN_DELAY_MS } from './my_app';
+import { Connectivity, FakeConnectivity } from './platform/connectivity';
+import { installMemoryStores } from './platform/key_value_store';
+import { appNavigator } from './platform/navigation/navigator';
+import { NavigatorHost } from './platform/navigation/navigator_host';
+import { setErrorBuilder } from './User/view/error_view';
+import { LoginPreferences } from './v1/preferences/login_preferences';
+import { UserBlocVersion2 } from './v2/user/registration/bloc/user_bloc_version2';
+
+const topScreen = () => (appNavigator.top?.element.type as { displayName?: string }).displayName;
+
+beforeEach(() => {
+  installMemoryStores();
+  appNavigator.replaceAll(<div />, { transition: 'none' });
+});
+
+describe('application state', () => {
+  it('reports connectivity at once and on every change', () => {
+    const connectivity = new FakeConnectivity(['none', 'wifi']);
+    Connectivity.use(connectivity);
+    const stop = initState({ startPin: '', startAddress: '' });
+    expect(UserBlocVersion2.instance.isOnline).toBe(false);
+    act(() => connectivity.emit(['wifi', 'none']));
+    expect(UserBlocVersion2.instance.isOnline).toBe(true);
+    act(() => connectivity.emit([]));
+    expect(UserBlocVersion2.instance.isOnline).toBe(true);
+    stop();
+  });
+
+  it('clears the push-registration flag and replaces the splash after five seconds', () => {
+    vi.useFakeTimers();
+    try {
+      LoginPreferences.setPushNotificationStatus(true);
+      LoginPreferences.setEmpCode('EMP1001');
+      const stop = initState({ startPin: '', startAddress: '' });
+      expect(LoginPreferences.getPushNotificationStatus()).toBe(false);
+      vi.advanceTimersByTime(FIRST_SCREEN_DELAY_MS - 1);
+      expect(appNavigator.entries).toHaveLength(1);
+      expect(topScreen()).toBeUndefined();
+      vi.advanceTimersByTime(1);
+      expect(topScreen()).toBe('LoginScreenVersion2');
+      stop();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('error view', () => {
+  it('stands in for a page that fails and opens the stored generation’s home on top', async () => {
+    LoginPreferences.setApiVersion('v2');
+    function Broken(): never {
+      throw new Error('cannot build');
+    }
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<NavigatorHost navigator={appNavigator} errorView={setErrorBuilder} />);
+    act(() => {
+      void appNavigator.replaceAll(<Broken />, { transition: 'none' });
+    });
+    expect(screen.getByText("Couldn't process your request!")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    expect(appNavigator.entries).toHaveLength(2);
+    expect(topScreen()).toBe('HomeScreenVersion2');
+  });
+});
