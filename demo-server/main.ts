@@ -29,8 +29,9 @@ for (const company of demo.state.companies) {
   lines.push('');
 }
 lines.push(
-  "Open the address on a phone or in a browser's phone mode; register with the server address,",
-  `an employee code, its password and a mobile number; the one-time password is ${demo.state.companies[0]?.otp ?? ''}.`,
+  "Open the address on a phone or in a browser's phone mode and register with a server address",
+  'above, an employee code, a password of your choice and any mobile number; the one-time',
+  `password is ${demo.state.companies[0]?.otp ?? ''}. The password chosen at registration replaces the one listed.`,
   '',
   'Press Ctrl+C to stop.',
 );

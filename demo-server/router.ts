@@ -33,6 +33,11 @@ export interface HandlerContext {
   /** Path without the company prefix. */
   path: string;
   headers: IncomingHttpHeaders;
+  /**
+   * The WATCH_WORD_KEY header as the server judged it. Operations that both generations call
+   * tell a v2 call (header sent) from a v1 call (no header) by it.
+   */
+  watchWord: 'right' | 'wrong' | 'missing';
   state: DemoState;
 }
 

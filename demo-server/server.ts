@@ -9,10 +9,11 @@ import { settingsDefaults } from '../src/settings_defaults.ts';
 import { apiAreas } from './api/index.ts';
 import { opKeyOf } from './faults.ts';
 import type { Fault } from './faults.ts';
+import { findUploadedFile } from './files.ts';
 import { findCompanyImage } from './images.ts';
 import type { LogEntry } from './request_log.ts';
 import { Router } from './router.ts';
-import type { ApiArea, HandlerResult } from './router.ts';
+import type { ApiArea, HandlerContext, HandlerResult } from './router.ts';
 import { DemoState, checkCompanyPatch } from './state.ts';
 
 export { DemoState } from './state.ts';
@@ -132,6 +133,12 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       }, ms);
       timers.add(timer);
     });
+  }
+
+  function watchWordOf(req: IncomingMessage): HandlerContext['watchWord'] {
+    const given = req.headers['watch_word_key'];
+    if (given === undefined) return 'missing';
+    return sameSecret(given, watchWordKey) ? 'right' : 'wrong';
   }
 
   function corsHeaders(req: IncomingMessage): Record<string, string> {
@@ -279,6 +286,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
         method,
         path,
         headers: req.headers,
+        watchWord: watchWordOf(req),
         state,
       });
       finish(sendResult(req, res, result));
@@ -425,9 +433,13 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     if (method !== 'GET' && method !== 'HEAD') {
       return send(req, res, 405, 'Method not allowed', 'text/plain; charset=utf-8');
     }
-    if (/^\/uploads\//i.test(rest)) {
-      const svg = findCompanyImage(company, rest);
+    // Stored paths start with "~" for the application root; clients drop it, or keep it as "/~/".
+    const uploadPath = rest.replace(/~/g, '').replace(/\/{2,}/g, '/');
+    if (/^\/uploads\//i.test(uploadPath)) {
+      const svg = findCompanyImage(company, uploadPath);
       if (svg) return send(req, res, 200, svg, 'image/svg+xml');
+      const file = await findUploadedFile(uploadPath);
+      if (file) return send(req, res, 200, file.bytes, file.contentType);
       return send(req, res, 404, 'Not found', 'text/plain; charset=utf-8');
     }
     return handleStatic(req, res, rest);

@@ -28,7 +28,7 @@ describe('start-up', () => {
     );
     await shot(page, 'startup-splash');
     const shownAt = Date.now();
-    expect(await screenName(page)).toBe('RegistrationScreenVersion2');
+    await page.getByRole('heading', { name: 'Registration' }).waitFor({ timeout: 8000 });
     expect(Date.now() - shownAt).toBeGreaterThan(4000);
     // Nothing is loaded at start-up before a device is registered.
     expect((await (await fetch(`${suite.demo.url}/__demo/log`)).json()) as unknown[]).toEqual([]);

@@ -4,12 +4,14 @@ import { initState, FIRST_SCREEN_DELAY_MS } from './my_app';
 import { Connectivity, FakeConnectivity } from './platform/connectivity';
 import { installMemoryStores } from './platform/key_value_store';
 import { appNavigator } from './platform/navigation/navigator';
+import { screens } from './screens';
 import { NavigatorHost } from './platform/navigation/navigator_host';
 import { setErrorBuilder } from './User/view/error_view';
 import { LoginPreferences } from './v1/preferences/login_preferences';
 import { UserBlocVersion2 } from './v2/user/registration/bloc/user_bloc_version2';
 
-const topScreen = () => (appNavigator.top?.element.type as { displayName?: string }).displayName;
+const topScreen = () =>
+  Object.entries(screens).find(([, screen]) => screen === appNavigator.top?.element.type)?.[0];
 
 beforeEach(() => {
   installMemoryStores();

@@ -10,10 +10,12 @@ import { NavigatorHost } from './platform/navigation/navigator_host';
 import { PackageInfo } from './platform/package_info';
 import { SnackbarHost } from './platform/snackbar';
 import type { StartValues } from './start_up';
+import { RegistrationBloc } from './User/bloc/registration_bloc';
 import { setErrorBuilder } from './User/view/error_view';
 import { legacyValues } from './v1/preferences/legacy_preferences';
 import { LoginPreferences } from './v1/preferences/login_preferences';
 import { AppBloc } from './v2/global/bloc/app_bloc';
+import { initialMethodsVersion2 } from './v2/global/methods/initial_methods_version2';
 import { appTheme } from './v2/global/utils/app_theme';
 import { getOffAllPage } from './v2/global/utils/navigation';
 import { plainScreen } from './v2/global/utils/route_table';
@@ -58,8 +60,10 @@ export function initialization(start: StartValues): void {
   LoginPreferences.setPushNotificationStatus(false);
   void getPackageInfo();
   if (start.startAddress === '') return;
-  // A registered device: the home batch, the v1 home menu and the v1 version check start here,
-  // without waiting, once those loads exist.
+  // A registered device: the home batch with the loader, and the v1 version check, without
+  // waiting (the v1 home menu load joins them once the v1 home exists).
+  initialMethodsVersion2.initMethods(false);
+  void RegistrationBloc.instance.getAppMinimumVersion();
 }
 
 async function getPackageInfo(): Promise<void> {

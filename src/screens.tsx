@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { ApprovalSummaryParamsModelVersion2 } from './v2/approvals/bloc/approval_summary_params_model_version2';
 import { notAvailable } from './v2/global/widgets/not_available_page';
+import { RegistrationScreenVersion2 } from './User/view/registration_screen_version2';
 
 /** Arguments of the v1 request forms: "Edit" with a header id opens that request. */
 export interface RouteArguments {
@@ -61,7 +62,7 @@ export type ScreenName = keyof ScreenProps;
 // Screens this version does not have show the not-available page under their own name; each
 // entry is replaced by the real (lazily loaded) screen when it is built.
 export const screens: { [K in ScreenName]: ComponentType<ScreenProps[K]> } = {
-  RegistrationScreenVersion2: notAvailable('RegistrationScreenVersion2'),
+  RegistrationScreenVersion2,
   LoginScreenVersion2: notAvailable('LoginScreenVersion2'),
   PinLockScreenVersion2: notAvailable('PinLockScreenVersion2'),
   SetupPINScreen: notAvailable('SetupPINScreen'),

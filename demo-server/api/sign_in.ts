@@ -19,9 +19,11 @@ export const signInArea = defineArea({
       { method: 'POST', path: SIGN_IN, op: 'AddQelRegister&Strtype' },
       ({ company, body, state }) => {
         const employee = findEmployeeByCode(company, textField(body, 'Erm_EmployeeID_V'));
-        if (!employee || employee.password !== textField(body, 'Erm_Password_V')) {
-          return signInReply('0', 'Invalid employee code or password');
-        }
+        const password = textField(body, 'Erm_Password_V');
+        if (!employee) return signInReply('0', 'Employee code not found');
+        if (!password) return signInReply('0', 'Please choose a password');
+        // The password chosen at registration is the one the login checks from now on.
+        employee.password = password;
         state.registrations.push({
           company: company.name,
           employeeCode: employee.code,

@@ -10,13 +10,7 @@ import { chromium } from 'playwright-core';
 import { findChromium, findOnPath } from '../../e2e/chromium.ts';
 import type { Page } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
-import {
-  mkdtempSync,
-  readFileSync,
-  readdirSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -1,8 +1,12 @@
-import { Box, Button, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { Box, Button, DialogContent, DialogTitle, Paper, Typography } from '@mui/material';
 import { appNavigator } from '../platform/navigation/navigator';
 import { usePopScope } from '../platform/navigation/pop_scope';
+import { CustomScaffold } from '../v2/custom_scaffold/custom_scaffold';
+import { AppBloc } from '../v2/global/bloc/app_bloc';
+import { CustomColorThemeVrsion2 } from '../v2/global/utils/custom_color_theme_vrsion2';
 import { gotoPage } from '../v2/global/utils/navigation';
 import { pushNamed } from '../v2/global/utils/route_table';
+import { UserBlocVersion2 } from '../v2/user/registration/bloc/user_bloc_version2';
 
 // Only the test build contains this module: browser tests open pages through it.
 
@@ -46,12 +50,81 @@ function TestPage({ title, locked = false }: { title: string; locked?: boolean }
   );
 }
 
+function FrameTestBody() {
+  return (
+    <Box data-screen="FrameTestPage" sx={{ p: 2.5, display: 'grid', gap: 2, alignContent: 'start' }}>
+      <Paper variant="outlined" sx={{ p: 2.5, borderRadius: 3, display: 'grid', gap: 1.5 }}>
+        <Typography sx={{ fontWeight: 700, fontSize: 17, color: CustomColorThemeVrsion2.colrThemePrimary }}>
+          Page content
+        </Typography>
+        <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>
+          A sample page drawn inside the v2 frame.
+        </Typography>
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={() => AppBloc.instance.updateIsLoading(true)}
+          sx={{ background: CustomColorThemeVrsion2.gradientPrimaryColor, borderRadius: 2, py: 1.25 }}
+        >
+          Turn loader on
+        </Button>
+      </Paper>
+      <input
+        aria-label="Notes"
+        placeholder="Notes"
+        style={{ padding: 12, borderRadius: 8, border: '1px solid #ccc', font: 'inherit' }}
+      />
+    </Box>
+  );
+}
+
+function FrameTestBottomBar() {
+  return (
+    <Box
+      sx={{
+        height: 56,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        bgcolor: '#fff',
+        borderTop: '1px solid rgba(48, 14, 74, 0.12)',
+        color: CustomColorThemeVrsion2.colrThemePrimary,
+        fontWeight: 600,
+      }}
+    >
+      Bottom bar
+    </Box>
+  );
+}
+
+function FrameTestPage({ title }: { title: string }) {
+  return (
+    <CustomScaffold
+      resizeToAvoidBottomInset
+      showAppBar
+      showBottomBar
+      canPop
+      showBack
+      title={title}
+      onBack={() => appNavigator.pop()}
+      body={<FrameTestBody />}
+      bottomBar={<FrameTestBottomBar />}
+    />
+  );
+}
+
 export function install(): void {
   Object.assign(window, {
     __qel: {
       openTestPage: (title: string) => void gotoPage(<TestPage title={title} />),
       pushNamed,
       stack: () => appNavigator.entries.map((entry) => entry.kind),
+      /** An empty title draws the home look. */
+      openFrameTestPage: (title = 'Frame test') => void gotoPage(<FrameTestPage title={title} />),
+      runVersionCheck: async () => {
+        const reply = await UserBlocVersion2.instance.fetchAppMinimumVersionVersion2();
+        return { status: reply.status, message: reply.message };
+      },
     },
   });
 }

@@ -292,7 +292,7 @@ describe('accessor types', () => {
     // @ts-expect-error a record tag is no list
     reply.list(ResponseTag.configurations);
     // @ts-expect-error the default table has no reader yet
-    ResponseModel.fromJson({}, ResponseTag.homeMenu).list(ResponseTag.homeMenu);
+    ResponseModel.fromJson({}, ResponseTag.campDetails).list(ResponseTag.campDetails);
     expect(menus).toEqual([{ Mnu_ID_N: '1' }]);
     expect(paySlip).toEqual({ Month: '' });
   });

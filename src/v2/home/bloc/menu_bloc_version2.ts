@@ -1,8 +1,109 @@
 import { ChangeNotifier, singletonOf } from '../../../platform/change_notifier';
+import { ResponseTag, type ResponseModel } from '../../global/bloc/response_model';
+import { currentEpoch, isCurrent } from '../../global/methods/batch_epoch';
+import { NewsFeedBlocV2 } from '../../news-feeds/bloc/news_feed_bloc_v2';
+import {
+  HomeMenuId,
+  type BiometricTimesheetDataV2,
+  type MenuCountData,
+  type MenuModelVersion2,
+} from './menu_model_version2';
+import { MenuMode, MenuProviderVersion2 } from './menu_provider_version2';
 
-/** The server's v2 menus, badge counts and punch log. */
+/**
+ * The server's v2 menus, badge counts and punch log. A load replaces its own list as a whole;
+ * the reply's status is never looked at. A reply that arrives after a newer batch or a sign-out
+ * is dropped.
+ */
 export class MenuBlocVersion2 extends ChangeNotifier {
   static get instance(): MenuBlocVersion2 {
     return singletonOf(MenuBlocVersion2);
+  }
+
+  homeMenus: MenuModelVersion2[] = [];
+  requestMenus: MenuModelVersion2[] = [];
+  profileMenus: MenuModelVersion2[] = [];
+  menuCounts: MenuCountData[] = [];
+  biometricLog: BiometricTimesheetDataV2[] = [];
+
+  constructor(
+    readonly provider = new MenuProviderVersion2(),
+    private readonly newsFeeds: () => NewsFeedBlocV2 = () => NewsFeedBlocV2.instance,
+  ) {
+    super();
+  }
+
+  /**
+   * Stores the menu of the mode ("HOME", "REQUEST" or "PROFILE"); any other mode stores nothing
+   * and notifies nobody. A HOME menu granting the news starts the news load without waiting.
+   */
+  async fetchMenuData(mode: string, epoch = currentEpoch()): Promise<ResponseModel> {
+    const reply = await this.provider.fetchMenuData(mode);
+    if (!isCurrent(epoch)) return reply;
+    const menus = reply.list(ResponseTag.homeMenu);
+    switch (mode) {
+      case MenuMode.home:
+        this.homeMenus = menus;
+        if (menus.some((menu) => menu.Mnu_ID_N === HomeMenuId.news)) {
+          void this.newsFeeds().fetchNewsFeeds(epoch);
+        }
+        break;
+      case MenuMode.request:
+        this.requestMenus = menus;
+        break;
+      case MenuMode.profile:
+        this.profileMenus = menus;
+        break;
+      default:
+        return reply;
+    }
+    this.notifyListeners();
+    return reply;
+  }
+
+  async fetchMenuCountData(epoch = currentEpoch()): Promise<void> {
+    const reply = await this.provider.fetchMenuCount();
+    if (!isCurrent(epoch)) return;
+    this.menuCounts = reply.list(ResponseTag.homeMenuCount);
+    this.notifyListeners();
+  }
+
+  async fetchBiometricTimeLogData(epoch = currentEpoch()): Promise<void> {
+    const reply = await this.provider.fetchBiometricTimesheetLog();
+    if (!isCurrent(epoch)) return;
+    this.biometricLog = reply.list(ResponseTag.biometrictTimesheet) ?? [];
+    this.notifyListeners();
+  }
+
+  /** Empties the log without telling anyone; the time-log page reloads it right after. */
+  resetBiometricTimeLogData(): void {
+    this.biometricLog = [];
+  }
+
+  /** The counts row the badges and the bell read. */
+  get firstMenuCount(): MenuCountData | undefined {
+    return this.menuCounts[0];
+  }
+
+  hasHomeMenu(id: string): boolean {
+    return this.homeMenus.some((menu) => menu.Mnu_ID_N === id);
+  }
+
+  hasRequestMenu(id: string): boolean {
+    return this.requestMenus.some((menu) => menu.Mnu_ID_N === id);
+  }
+
+  hasProfileMenu(id: string): boolean {
+    return this.profileMenus.some((menu) => menu.Mnu_ID_N === id);
+  }
+
+  /** Sign-out: forget the previous user's menus, counts and log. */
+  reset(): void {
+    this.homeMenus = [];
+    this.requestMenus = [];
+    this.profileMenus = [];
+    this.menuCounts = [];
+    this.biometricLog = [];
+    this.notifyListeners();
   }
 }

@@ -1,0 +1,65 @@
+import { initialMethodsVersion2 } from '../../v2/global/methods/initial_methods_version2';
+import { initialization } from '../../my_app';
+import { installMemoryStores } from '../../platform/key_value_store';
+import { RegistrationBloc, registrationBloc } from './registration_bloc';
+import { RegistrationModel } from './registration_model';
+
+beforeEach(() => {
+  installMemoryStores();
+});
+
+describe('RegistrationBloc', () => {
+  it('is one process-wide instance', () => {
+    expect(registrationBloc()).toBe(RegistrationBloc.instance);
+  });
+
+  it('keeps every v1 version reply, a failed one too, and notifies', async () => {
+    const bloc = new RegistrationBloc();
+    expect(bloc.minimumVersion.minimumVersion).toBeUndefined();
+    const listener = vi.fn();
+    bloc.addListener(listener);
+    const check = vi
+      .spyOn(bloc.repository.registrationProvider, 'fetchAppMinimumVersion')
+      .mockResolvedValueOnce(new RegistrationModel({ minimumVersion: '2.1.0', forceUpdate: '1' }))
+      .mockResolvedValueOnce(RegistrationModel.failure('Version error'));
+
+    expect((await bloc.getAppMinimumVersion()).minimumVersion).toBe('2.1.0');
+    expect(bloc.minimumVersion.forceUpdate).toBe('1');
+    await bloc.getAppMinimumVersion();
+    expect([bloc.minimumVersion.status, bloc.minimumVersion.message]).toEqual(['0', 'Version error']);
+    expect(bloc.minimumVersion.minimumVersion).toBeUndefined();
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(check).toHaveBeenCalledTimes(2);
+  });
+
+  it('starts with remember off and publishes each change without replaying it', () => {
+    const bloc = new RegistrationBloc();
+    expect(bloc.isRemember).toBe(false);
+    const early: boolean[] = [];
+    bloc.getRemember.subscribe((value) => early.push(value));
+    bloc.updateRemember(true);
+    const late: boolean[] = [];
+    bloc.getRemember.subscribe((value) => late.push(value));
+    bloc.updateRemember(false);
+    expect([early, late, bloc.isRemember]).toEqual([[true, false], [false], false]);
+    expect(bloc.getRemember).toBe(bloc.getRemember);
+
+    const complete = vi.fn();
+    bloc.getRemember.subscribe({ complete });
+    bloc.dispose();
+    expect(complete).toHaveBeenCalled();
+  });
+
+  it('starts the home batch with the loader and the v1 version check only on a registered device', () => {
+    const check = vi
+      .spyOn(RegistrationBloc.instance, 'getAppMinimumVersion')
+      .mockResolvedValue(new RegistrationModel());
+    const batch = vi.spyOn(initialMethodsVersion2, 'initMethods').mockImplementation(() => undefined);
+    initialization({ startPin: '', startAddress: '' });
+    expect(check).not.toHaveBeenCalled();
+    expect(batch).not.toHaveBeenCalled();
+    initialization({ startPin: '', startAddress: 'https://hr.example.com' });
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(batch).toHaveBeenCalledWith(false);
+  });
+});

@@ -1,0 +1,191 @@
+import { newDeviceId } from '../../platform/device_id';
+import { formatDate, today } from '../../platform/formats';
+import { SharedPreferences } from '../../platform/preference_store';
+import { legacyValues, LegacyKey } from '../../v1/preferences/legacy_preferences';
+import { LoginPreferences } from '../../v1/preferences/login_preferences';
+import { AppBloc } from '../../v2/global/bloc/app_bloc';
+import { RegistrationBloc } from './registration_bloc';
+import { RegistrationModel } from './registration_model';
+import { registrationAddress } from './server_address';
+
+/** A snackbar for `ShowToast.showSnackBar`: red is `toastRed`, green `toastGreen`. */
+export interface Notice {
+  title: 'Validation' | 'Failed' | 'Success';
+  message: string;
+  colour: 'red' | 'green';
+}
+
+/** What a sign-in step leaves for the screen; `ignored` when the same step was still running. */
+export interface FlowOutcome {
+  notice?: Notice;
+  ignored?: true;
+}
+
+export interface RegistrationOutcome extends FlowOutcome {
+  /** Set when the page stack is to be replaced by the one-time-password screen for this model. */
+  next?: { screen: 'otp'; model: RegistrationModel };
+}
+
+export interface OtpCheckOutcome extends FlowOutcome {
+  /** Set when the login screen is to be pushed over the one-time-password screen. */
+  next?: 'login';
+}
+
+/** The four fields of the registration screen, as typed. */
+export interface RegistrationInput {
+  url: string;
+  employeeCode: string;
+  password: string;
+  mobile: string;
+}
+
+const validation = (message: string): Notice => ({ title: 'Validation', message, colour: 'red' });
+const failed = (message: string): Notice => ({ title: 'Failed', message, colour: 'red' });
+const success = (message: string): Notice => ({ title: 'Success', message, colour: 'green' });
+
+/**
+ * Runs `action` unless the previous run is still going. The page loader's 10-second cap may
+ * clear before a slow sign-in reply arrives, which would let the button be pressed again.
+ */
+export function oncePerFlight<A extends unknown[], R extends FlowOutcome>(
+  action: (...args: A) => Promise<R>,
+): (...args: A) => Promise<R | FlowOutcome> {
+  let isRunning = false;
+  return async (...args) => {
+    if (isRunning) return { ignored: true };
+    isRunning = true;
+    try {
+      return await action(...args);
+    } finally {
+      isRunning = false;
+    }
+  };
+}
+
+/** Page loader on while `step` runs, off on every way out. */
+async function withPageLoader<R>(step: () => Promise<R>): Promise<R> {
+  AppBloc.instance.updateIsLoading(true);
+  try {
+    return await step();
+  } finally {
+    AppBloc.instance.updateIsLoading(false);
+  }
+}
+
+/** What the screen lends the flow so that each step happens where the sign-in says. */
+export interface ScreenHooks {
+  closeKeyboard?: () => void;
+}
+
+/** The registration's checks, in order; the first that fails names the message. */
+export function validateRegistration(input: RegistrationInput): Notice | undefined {
+  // Also refuses "" and the bare "https://" the field starts with.
+  if (registrationAddress(input.url) === undefined) return validation('Please enter url');
+  if (input.employeeCode === '') return validation('Please enter user id');
+  if (input.password === '') return validation('Please enter password');
+  if (input.mobile === '') return validation('Please enter mobile number');
+  return undefined;
+}
+
+async function storeAcceptedRegistration(model: RegistrationModel, deviceId: string): Promise<void> {
+  const address = model.url ?? '';
+  LoginPreferences.setEmpId('');
+  LoginPreferences.setDeviceToken('');
+  LoginPreferences.setBaseUrl('');
+  LoginPreferences.setEmpCode('');
+  LoginPreferences.setDeviceId(deviceId);
+  LoginPreferences.setBaseUrl(address);
+  LoginPreferences.setPushNotificationStatus(false);
+  legacyValues.empCode = '';
+  await SharedPreferences.setString(LegacyKey.groupName, '');
+  await SharedPreferences.setString(LegacyKey.url, address);
+  await SharedPreferences.setString(LegacyKey.mobileNumber, model.mobileNo ?? '');
+  await SharedPreferences.setString(LegacyKey.date, model.createdDate ?? '');
+  await SharedPreferences.setString(LegacyKey.userCode, model.employeeId ?? '');
+  await SharedPreferences.setString(LegacyKey.pushNotificationRegistration, '0');
+}
+
+async function runRegistration(
+  input: RegistrationInput,
+  hooks: ScreenHooks = {},
+): Promise<RegistrationOutcome> {
+  const refused = validateRegistration(input);
+  const address = registrationAddress(input.url);
+  if (refused || address === undefined) return { notice: refused };
+  hooks.closeKeyboard?.();
+  return withPageLoader(async () => {
+    const bloc = RegistrationBloc.instance;
+    const storedId = LoginPreferences.getDeviceId();
+    const deviceId = storedId !== '' ? storedId : newDeviceId();
+    const model = new RegistrationModel({
+      groupName: '',
+      url: address,
+      employeeId: input.employeeCode,
+      password: input.password,
+      mobileNo: input.mobile,
+      createdDate: formatDate(today()),
+      deviceId,
+    });
+    const reply = await bloc.addUserdata(model.toMap());
+    if (reply.status === '0') return { notice: failed(reply.message ?? '') };
+    if (reply.status !== '1') return {};
+
+    await storeAcceptedRegistration(model, deviceId);
+    const otpReply = await bloc.getOtp(model.toMap());
+    if (otpReply.status === '0') return { notice: failed(otpReply.message ?? '') };
+    legacyValues.empCode = model.employeeId;
+    // The password stays with this step: nothing after the registration sends it.
+    return {
+      notice: success(otpReply.message ?? ''),
+      next: { screen: 'otp', model: model.withoutPassword() },
+    };
+  });
+}
+
+async function runOtpCheck(
+  digits: string,
+  model: RegistrationModel,
+  hooks: ScreenHooks = {},
+): Promise<OtpCheckOutcome> {
+  if (digits === '') return { notice: validation('Please enter OTP') };
+  hooks.closeKeyboard?.();
+  return withPageLoader(async () => {
+    const reply = await RegistrationBloc.instance.verifyOtp(digits, model).catch(() => undefined);
+    if (reply === undefined) return { notice: failed('Please try again') };
+    if (reply.status === '1') {
+      hooks.closeKeyboard?.();
+      LoginPreferences.setEmpCode(model.employeeId ?? '');
+      return { next: 'login' };
+    }
+    if (reply.status === '0') return { notice: failed(reply.message ?? '') };
+    return {};
+  });
+}
+
+async function runResend(model: RegistrationModel): Promise<FlowOutcome> {
+  return withPageLoader(async () => {
+    const reply = await RegistrationBloc.instance.getOtp(model.toMap());
+    return { notice: reply.status === '0' ? failed(reply.message ?? '') : success(reply.message ?? '') };
+  });
+}
+
+/**
+ * "REGISTER": checks the fields, registers the device, stores the accepted registration and asks
+ * for a one-time password. Switches the page loader itself; the screen shows the notice and
+ * opens the next screen.
+ */
+export const register: (input: RegistrationInput, hooks?: ScreenHooks) => Promise<RegistrationOutcome> =
+  oncePerFlight(runRegistration);
+
+/**
+ * The one-time-password check (fifth digit or "VERIFY") for the registration's model. A check
+ * that fails without a reply ends with red "Failed" "Please try again" and changes nothing.
+ */
+export const verifyOtp: (
+  digits: string,
+  model: RegistrationModel,
+  hooks?: ScreenHooks,
+) => Promise<OtpCheckOutcome> = oncePerFlight(runOtpCheck);
+
+/** "Resend OTP?": asks for a new one-time password; the typed digits stay with the screen. */
+export const resendOtp: (model: RegistrationModel) => Promise<FlowOutcome> = oncePerFlight(runResend);

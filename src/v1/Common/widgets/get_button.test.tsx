@@ -1,0 +1,59 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { GetButton } from './get_button';
+
+function resize(width: number, height: number) {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+  Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+}
+
+afterEach(() => resize(1024, 768));
+
+const frameOf = (button: HTMLElement) => button.parentElement!;
+
+test('without a size it is 30 % of the screen wide and 7 % high, and a tap runs the action', async () => {
+  resize(390, 844);
+  const onPressed = vi.fn();
+  render(<GetButton text="Submit" colour="#3D1250" onPressed={onPressed} />);
+  const button = screen.getByRole('button', { name: 'Submit' });
+
+  expect(frameOf(button)).toHaveStyle({ width: '117px', height: `${844 * 0.07}px` });
+  expect(button).toHaveStyle({ backgroundColor: '#3D1250' });
+  await userEvent.click(button);
+  expect(onPressed).toHaveBeenCalledTimes(1);
+});
+
+test('with the gradient flag the gradient shows and the colour is not painted', () => {
+  render(<GetButton text="REGISTER" colour="#FF0000" onPressed={() => {}} isGradient />);
+  const button = screen.getByRole('button', { name: 'REGISTER' });
+
+  expect(getComputedStyle(frameOf(button)).backgroundImage).toBe(
+    'linear-gradient(to right, rgb(48, 14, 74), rgb(59, 22, 76), rgb(108, 55, 82))',
+  );
+  expect(button).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0)' });
+});
+
+test('without an action the button is disabled', async () => {
+  render(<GetButton text="REGISTER" colour="#FF0000" onPressed={null} isGradient />);
+  expect(screen.getByRole('button', { name: 'REGISTER' })).toBeDisabled();
+});
+
+describe('a label that does not fit shrinks on one line', () => {
+  // jsdom lays nothing out: a text is as wide as its characters at 0.6 em each, in a 100 px box.
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return (this.textContent ?? '').length * Number.parseFloat(this.style.fontSize || '16') * 0.6;
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(100);
+  });
+
+  test.each([
+    ['phone, short label', 390, 844, 'OK', '14px'],
+    ['phone, long label', 390, 844, 'Submit the request for approval', '10px'],
+    ['tablet, long label', 800, 1280, 'Submit the request for approval', '25px'],
+  ])('%s', (_case, width, height, text, size) => {
+    resize(width, height);
+    render(<GetButton text={text} colour="#3D1250" onPressed={() => {}} />);
+    expect(screen.getByText(text)).toHaveStyle({ fontSize: size });
+  });
+});

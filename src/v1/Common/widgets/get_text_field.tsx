@@ -1,0 +1,97 @@
+import TextField from '@mui/material/TextField';
+import { useCallback } from 'react';
+import { useListenable } from '../../../platform/change_notifier';
+import type { TextFieldController } from '../../../platform/text_field_controller';
+import { CustomColorThemeVrsion2 } from '../../../v2/global/utils/custom_color_theme_vrsion2';
+import { useFieldValidation } from './form_state';
+import { keyboardAttributes, type TextAlign, type TextInputType } from './text_input_type';
+
+export const REQUIRED_FIELD_MESSAGE = 'Please enter the details';
+
+export interface GetTextFieldProps {
+  label: string;
+  controller: TextFieldController;
+  keyboardType?: TextInputType;
+  readOnly?: boolean;
+  textAlign?: TextAlign;
+  /** Text, label and hint colour; none keeps the theme's. */
+  colour?: string;
+}
+
+/** An outlined v1 form field that fails its form's validation while empty. */
+export function GetTextField({
+  label,
+  controller,
+  keyboardType = 'text',
+  readOnly = false,
+  textAlign = 'left',
+  colour,
+}: GetTextFieldProps) {
+  useListenable(controller);
+  const validator = useCallback(() => (controller.text === '' ? REQUIRED_FIELD_MESSAGE : null), [controller]);
+  const error = useFieldValidation(validator);
+  const { type, inputMode } = keyboardAttributes(keyboardType);
+  const multiline = keyboardType === 'multiline';
+
+  return (
+    <TextField
+      label={label}
+      value={controller.text}
+      onChange={(event) => controller.setText(event.target.value)}
+      error={error !== null}
+      helperText={error ?? undefined}
+      multiline={multiline}
+      minRows={multiline ? 1 : undefined}
+      type={type}
+      fullWidth
+      autoComplete="off"
+      slotProps={{ htmlInput: { readOnly, inputMode, style: { textAlign } } }}
+      sx={{
+        '& .MuiOutlinedInput-root': { borderRadius: '10px' },
+        ...(colour === undefined
+          ? {}
+          : {
+              '& .MuiInputBase-input, & .MuiInputLabel-root:not(.Mui-error)': { color: colour },
+              '& .MuiInputBase-input::placeholder': { color: colour },
+              '& .MuiOutlinedInput-root.Mui-focused:not(.Mui-error) .MuiOutlinedInput-notchedOutline': {
+                borderColor: colour,
+              },
+            }),
+      }}
+    />
+  );
+}
+
+/** A v1 form field in the v1 primary colour. */
+export function getTextField(
+  label: string,
+  controller: TextFieldController,
+  keyboardType: TextInputType,
+  readOnly: boolean,
+  textAlign: TextAlign,
+) {
+  return (
+    <GetTextField
+      label={label}
+      controller={controller}
+      keyboardType={keyboardType}
+      readOnly={readOnly}
+      textAlign={textAlign}
+      colour={CustomColorThemeVrsion2.colrThemePrimaryV1}
+    />
+  );
+}
+
+/** A read-only, right-aligned number field (the v1 loan form's computed figures). */
+export function getTextFieldWithALignment(label: string, controller: TextFieldController) {
+  return (
+    <GetTextField label={label} controller={controller} keyboardType="number" readOnly textAlign="right" />
+  );
+}
+
+/** The editable, right-aligned "Amount" field of a v1 reimbursement line. */
+export function getTextFieldWithCurrency(controller: TextFieldController, keyboardType: TextInputType) {
+  return (
+    <GetTextField label="Amount" controller={controller} keyboardType={keyboardType} textAlign="right" />
+  );
+}

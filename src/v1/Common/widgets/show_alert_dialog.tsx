@@ -1,0 +1,102 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useNavigator, useNavigatorEntry } from '../../../platform/navigation/entry_context';
+import { appNavigator, type Navigator } from '../../../platform/navigation/navigator';
+import { useScreen } from '../../../platform/screen';
+import { CustomColorThemeVrsion2 } from '../../../v2/global/utils/custom_color_theme_vrsion2';
+import { TintedPicture } from './tinted_picture';
+
+const { colrThemePrimary, colrThemeAlternative } = CustomColorThemeVrsion2;
+
+const actionButton = {
+  flex: 1,
+  height: 40,
+  borderRadius: '6px',
+  color: '#FFFFFF',
+  fontWeight: 600,
+} as const;
+
+function AlertDialogContent({ message, onContinue }: { message: string; onContinue: () => void }) {
+  const screen = useScreen();
+  const navigator = useNavigator();
+  const entry = useNavigatorEntry();
+  const close = () => (entry === null ? navigator.pop() : navigator.remove(entry.key));
+
+  return (
+    <Box sx={{ width: screen.width, maxWidth: '100%' }}>
+      <DialogTitle
+        sx={{ textAlign: 'center', fontWeight: 700, color: colrThemePrimary, fontSize: screen.width * 0.06 }}
+      >
+        Alert
+      </DialogTitle>
+      <DialogContent>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: `${screen.width * 0.02}px` }}>
+          <TintedPicture
+            src="/assets/bell.png"
+            colour={colrThemeAlternative}
+            width={screen.height * 0.05}
+            height={screen.height * 0.05}
+          />
+          <Box
+            sx={{
+              width: screen.width * 0.5,
+              flexGrow: 1,
+              color: 'rgba(0, 0, 0, 0.45)',
+              fontSize: screen.width * 0.04,
+              display: '-webkit-box',
+              WebkitBoxOrient: 'vertical',
+              WebkitLineClamp: 5,
+              overflow: 'hidden',
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {message}
+          </Box>
+        </Box>
+        <Box
+          sx={{ mt: `${screen.height * 0.01}px`, height: 2, backgroundColor: colrThemeAlternative }}
+          role="separator"
+        />
+      </DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2, gap: 1 }}>
+        <Button
+          onClick={close}
+          sx={{
+            ...actionButton,
+            backgroundColor: colrThemeAlternative,
+            '&:hover': { backgroundColor: colrThemeAlternative },
+          }}
+        >
+          Cancel
+        </Button>
+        <Button
+          onClick={onContinue}
+          sx={{
+            ...actionButton,
+            backgroundColor: colrThemePrimary,
+            '&:hover': { backgroundColor: colrThemePrimary },
+          }}
+        >
+          Continue
+        </Button>
+      </DialogActions>
+    </Box>
+  );
+}
+
+/**
+ * The v1 confirmation dialog. "Cancel" only closes it; "Continue" runs `onContinue`, which does the
+ * action and closes the dialog itself. Settles when the dialog closes.
+ */
+export function showAlertDialog(
+  message: string,
+  onContinue: () => void,
+  navigator: Navigator = appNavigator,
+): Promise<void> {
+  return navigator
+    .openDialog(() => <AlertDialogContent message={message} onContinue={onContinue} />)
+    .then(() => undefined);
+}

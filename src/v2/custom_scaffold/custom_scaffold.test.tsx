@@ -1,0 +1,183 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { installMemoryStores } from '../../platform/key_value_store';
+import { Navigator } from '../../platform/navigation/navigator';
+import { NavigatorHost } from '../../platform/navigation/navigator_host';
+import { AppBloc } from '../global/bloc/app_bloc';
+import { UserBlocVersion2 } from '../user/registration/bloc/user_bloc_version2';
+import { CustomScaffold, type CustomScaffoldProps } from './custom_scaffold';
+
+const maintenanceText =
+  'We\u2019re currently performing routine maintenance to improve your experience. We\u2019ll be back online shortly. Thank you for your patience!';
+
+function serverSays(
+  values: Partial<Pick<UserBlocVersion2, 'apiVersion' | 'minimumVersion' | 'forceUpdate' | 'isOnline'>>,
+) {
+  act(() => {
+    Object.assign(UserBlocVersion2.instance, values);
+    UserBlocVersion2.instance.notifyListeners();
+  });
+}
+
+function Frame(overrides: Partial<CustomScaffoldProps>) {
+  return (
+    <CustomScaffold
+      resizeToAvoidBottomInset
+      showAppBar
+      showBottomBar
+      canPop
+      showBack
+      title="Leave Request"
+      onBack={() => {}}
+      body={<input aria-label="Notes" />}
+      bottomBar={<div>Bottom bar</div>}
+      {...overrides}
+    />
+  );
+}
+
+const appBar = () => screen.queryByRole('banner');
+
+beforeEach(() => {
+  installMemoryStores();
+  Object.assign(UserBlocVersion2.instance, {
+    apiVersion: 'v2',
+    minimumVersion: '',
+    forceUpdate: '',
+    isOnline: true,
+  });
+  AppBloc.instance.updateIsLoading(false);
+});
+
+describe('CustomScaffold', () => {
+  it('shows only the maintenance page for "BLOCK", offline and with a forced update due too, until another API version comes', () => {
+    serverSays({ apiVersion: 'BLOCK', isOnline: false, minimumVersion: '9.0.0', forceUpdate: '1' });
+    render(<Frame />);
+
+    expect(screen.getByRole('heading', { name: 'Tamro QEL' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Scheduled Maintenance in Progress' })).toBeVisible();
+    expect(screen.getByText(maintenanceText)).toBeVisible();
+    expect(screen.queryByText('No Network Connectivity')).toBeNull();
+    expect(appBar()).toBeNull();
+    expect(screen.queryByText('Bottom bar')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    serverSays({ apiVersion: 'v2', isOnline: true, minimumVersion: '2.0.0' });
+    expect(screen.queryByText(maintenanceText)).toBeNull();
+    expect(screen.getByLabelText('Notes')).toBeVisible();
+  });
+
+  it('offline: the offline view in place of the body, no app bar, the bottom bar stays, no loader', () => {
+    serverSays({ isOnline: false });
+    act(() => AppBloc.instance.updateIsLoading(true));
+    render(<Frame />);
+
+    expect(screen.getByText('No Network Connectivity')).toBeVisible();
+    expect(
+      screen.getByText('You are not connected to network, Please check your internet connectivity'),
+    ).toBeVisible();
+    expect(screen.queryByText('Loading, Please wait...')).toBeNull();
+    expect(screen.getByLabelText('Notes')).not.toBeVisible();
+    expect(appBar()).toBeNull();
+    expect(screen.getByText('Bottom bar')).toBeVisible();
+
+    serverSays({ isOnline: true });
+    expect(within(appBar()!).getByRole('heading', { name: 'Leave Request' })).toBeVisible();
+    expect(screen.queryByText('No Network Connectivity')).toBeNull();
+  });
+
+  it('the page loader replaces the body, keeps the bars and what was typed, and is gone after 10 s at most', async () => {
+    const user = userEvent.setup();
+    render(<Frame />);
+    await user.type(screen.getByLabelText('Notes'), 'half-typed');
+
+    vi.useFakeTimers();
+    try {
+      act(() => AppBloc.instance.updateIsLoading(true));
+      expect(screen.getByText('Loading, Please wait...')).toBeVisible();
+      expect(screen.getByLabelText('Notes')).not.toBeVisible();
+      expect(appBar()).toBeVisible();
+      expect(screen.getByText('Bottom bar')).toBeVisible();
+
+      act(() => vi.advanceTimersByTime(9_999));
+      expect(screen.getByText('Loading, Please wait...')).toBeVisible();
+      act(() => vi.advanceTimersByTime(1));
+      expect(screen.queryByText('Loading, Please wait...')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(screen.getByLabelText('Notes')).toHaveValue('half-typed');
+  });
+
+  it('carries the end drawer on a page with an empty title even without its app bar', () => {
+    render(<Frame title="" showAppBar={false} endDrawer={<nav>Drawer items</nav>} />);
+    expect(screen.getByText('Drawer items')).toBeInTheDocument();
+    render(<Frame title="Alerts" endDrawer={<nav>Other drawer</nav>} />);
+    expect(screen.queryByText('Other drawer')).toBeNull();
+  });
+
+  it('omits the bottom bar and the app bar when the page asks so', () => {
+    render(<Frame showAppBar={false} showBottomBar={false} />);
+    expect(appBar()).toBeNull();
+    expect(screen.queryByText('Bottom bar')).toBeNull();
+    expect(screen.getByLabelText('Notes')).toBeVisible();
+  });
+});
+
+describe('CustomScaffold back handling', () => {
+  function stack(page: React.ReactElement) {
+    const navigator = new Navigator();
+    void navigator.replaceAll(<p>Below</p>, { transition: 'none' });
+    void navigator.push(page, { transition: 'none' });
+    render(<NavigatorHost navigator={navigator} />);
+    return navigator;
+  }
+
+  it.each([
+    [false, 2],
+    [true, 1],
+  ])('can pop %s: the pop callback hears about every back, with whether the page closed', (canPop, left) => {
+    const onPopInvoked = vi.fn();
+    const navigator = stack(<Frame canPop={canPop} onPopInvoked={onPopInvoked} />);
+    act(() => void navigator.maybePop());
+    expect(onPopInvoked.mock.calls).toEqual([[canPop]]);
+    expect(navigator.entries).toHaveLength(left);
+  });
+
+  it('the maintenance page has no back handling of its own', () => {
+    serverSays({ apiVersion: 'BLOCK' });
+    const onPopInvoked = vi.fn();
+    const navigator = stack(<Frame canPop={false} onPopInvoked={onPopInvoked} />);
+    act(() => void navigator.maybePop());
+    expect(navigator.entries).toHaveLength(1);
+    expect(onPopInvoked).not.toHaveBeenCalled();
+  });
+
+  it('a forced update prompt takes the back: the page stays and is not told', () => {
+    serverSays({ minimumVersion: '9.0.0', forceUpdate: '1' });
+    const onPopInvoked = vi.fn();
+    const navigator = stack(<Frame onPopInvoked={onPopInvoked} />);
+    expect(screen.getByRole('dialog', { name: 'Update App?' })).toBeVisible();
+    act(() => void navigator.maybePop());
+    expect(navigator.entries).toHaveLength(2);
+    expect(onPopInvoked).not.toHaveBeenCalled();
+    expect(screen.getByRole('dialog', { name: 'Update App?' })).toBeVisible();
+  });
+
+  it('the menu button opens the end drawer, and the back closes the drawer before the page', async () => {
+    const onPopInvoked = vi.fn();
+    const navigator = stack(
+      <Frame title="" onPopInvoked={onPopInvoked} endDrawer={<nav>Drawer items</nav>} />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Menu' }));
+    expect(screen.getByText('Drawer items')).toBeVisible();
+
+    act(() => void navigator.maybePop());
+    await waitFor(() => expect(screen.getByText('Drawer items')).not.toBeVisible());
+    expect(navigator.entries).toHaveLength(2);
+    expect(onPopInvoked).not.toHaveBeenCalled();
+
+    act(() => void navigator.maybePop());
+    expect(onPopInvoked).toHaveBeenCalledWith(true);
+  });
+});

@@ -1,0 +1,259 @@
+import { Box, Drawer, Typography } from '@mui/material';
+import { useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useListenable } from '../../platform/change_notifier';
+import { useNavigator, useNavigatorEntry } from '../../platform/navigation/entry_context';
+import { usePopScope } from '../../platform/navigation/pop_scope';
+import { useScreen } from '../../platform/screen';
+import { AppBloc } from '../global/bloc/app_bloc';
+import {
+  ContainerDecorationsVersion2,
+  CustomColorThemeVrsion2,
+} from '../global/utils/custom_color_theme_vrsion2';
+import { CustomAppBarWidgetVersion2 } from '../global/widgets/custom_app_bar_widget_version2';
+import { LoadingWidgetVersion2 } from '../global/widgets/loading_widget_version2';
+import { NetworkWidget } from '../global/widgets/network_widget';
+import { UserBlocVersion2 } from '../user/registration/bloc/user_bloc_version2';
+import { CustomScaffoldContext, type CustomScaffoldControls } from './custom_scaffold_context';
+import { frameBody, frameView } from './frame_rules';
+import { installedVersion, UpdatePrompt, useUpdatePrompt } from './update_prompt';
+
+/**
+ * What the frame draws in its two slots when a page names nothing of its own. The v2 drawer and
+ * the v2 bottom bar take these places once they exist.
+ */
+const standardParts: { endDrawer: () => ReactNode; bottomBar: () => ReactNode } = {
+  endDrawer: () => null,
+  bottomBar: () => null,
+};
+
+export interface CustomScaffoldProps {
+  /** Shrink the body while the on-screen keyboard is open. */
+  resizeToAvoidBottomInset: boolean;
+  showAppBar: boolean;
+  showBottomBar: boolean;
+  /** Whether the system back may close the page. */
+  canPop: boolean;
+  /** A titled page's back arrow and home button. */
+  showBack: boolean;
+  body: ReactNode;
+  /** Empty: the home look, with the end drawer. */
+  title: string;
+  /** Told about every system back on the page, with whether it closed the page. */
+  onPopInvoked?: (didPop: boolean) => void;
+  /** Run by the app bar's back arrow. */
+  onBack?: () => void;
+  /** Drawn in the end-drawer slot of the home look, in place of the standard drawer. */
+  endDrawer?: ReactNode;
+  /** Drawn in the bottom-bar slot while showBottomBar is on, in place of the standard bar. */
+  bottomBar?: ReactNode;
+}
+
+function subscribeToViewport(onChange: () => void): () => void {
+  const viewport = window.visualViewport;
+  viewport?.addEventListener('resize', onChange);
+  viewport?.addEventListener('scroll', onChange);
+  return () => {
+    viewport?.removeEventListener('resize', onChange);
+    viewport?.removeEventListener('scroll', onChange);
+  };
+}
+
+function keyboardInset(): number {
+  const viewport = window.visualViewport;
+  if (!viewport) return 0;
+  return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
+}
+
+/** The height the on-screen keyboard covers at the bottom of the window. */
+function useKeyboardInset(): number {
+  return useSyncExternalStore(subscribeToViewport, keyboardInset, () => 0);
+}
+
+/** Whether the calling component's entry is the topmost page (always, outside any stack). */
+function useIsTopPage(): boolean {
+  const navigator = useListenable(useNavigator());
+  const entry = useNavigatorEntry();
+  if (entry === null) return true;
+  const topPage = navigator.entries.findLast((candidate) => candidate.kind === 'page');
+  return topPage?.key === entry.key;
+}
+
+function MaintenancePage() {
+  const { width, height, isTablet } = useScreen();
+  return (
+    <Box
+      data-testid="maintenance-page"
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        padding:
+          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+      }}
+    >
+      <Box sx={{ height: height * 0.03, flex: 'none' }} />
+      <Box
+        component="img"
+        src="/assets/logo.png"
+        alt=""
+        sx={{ height: height * 0.1, width: width * 0.3, objectFit: 'contain', flex: 'none' }}
+      />
+      <Typography
+        component="h1"
+        sx={{
+          color: CustomColorThemeVrsion2.colrThemePrimary,
+          fontWeight: 700,
+          fontSize: isTablet ? 30 : 20,
+        }}
+      >
+        Tamro QEL
+      </Typography>
+      <Box sx={{ height: height * 0.05, flex: 'none' }} />
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17 }}>
+        Scheduled Maintenance in Progress
+      </Typography>
+      <Box sx={{ height: height * 0.02, flex: 'none' }} />
+      <Typography sx={{ width: width * 0.8, fontSize: 14, lineHeight: 1.6, color: 'text.secondary' }}>
+        We’re currently performing routine maintenance to improve your experience. We’ll be back online
+        shortly. Thank you for your patience!
+      </Typography>
+    </Box>
+  );
+}
+
+/** The body slot: the only part that follows the loading state. */
+function FrameBody({ body, isOnline, insets }: { body: ReactNode; isOnline: boolean; insets: string }) {
+  const { isLoading } = useListenable(AppBloc.instance);
+  const shown = frameBody(isOnline, isLoading);
+  return (
+    <>
+      {shown === 'offline' && <NetworkWidget />}
+      {shown === 'loader' && <LoadingWidgetVersion2 />}
+      {/* Kept mounted under the offline view and the loader, so what was typed survives them. */}
+      <Box
+        data-testid="frame-body"
+        hidden={shown !== 'page'}
+        inert={shown !== 'page'}
+        sx={{ minHeight: '100%', padding: insets, '&[hidden]': { display: 'none' } }}
+      >
+        {body}
+      </Box>
+    </>
+  );
+}
+
+/** The frame of every v2 page: maintenance, update prompt, back handling, app bar, drawer, bars. */
+export function CustomScaffold(props: CustomScaffoldProps) {
+  const { resizeToAvoidBottomInset, canPop, showBack, body, title, onPopInvoked, onBack } = props;
+  const user = useListenable(UserBlocVersion2.instance);
+  const isTopPage = useIsTopPage();
+  const keyboard = useKeyboardInset();
+  const [isEndDrawerOpen, setEndDrawerOpen] = useState(false);
+
+  const installed = installedVersion();
+  const view = frameView({
+    apiVersion: user.apiVersion,
+    minimumVersion: user.minimumVersion,
+    forceUpdate: user.forceUpdate,
+    isOnline: user.isOnline,
+    installedVersion: installed,
+    showAppBar: props.showAppBar,
+    showBottomBar: props.showBottomBar,
+    canPop,
+    title,
+  });
+  const isMaintenance = view.kind === 'maintenance';
+  const prompt = useUpdatePrompt(isMaintenance ? undefined : view.updatePrompt, isTopPage);
+  const hasEndDrawer = !isMaintenance && view.hasEndDrawer;
+  const drawerOpen = hasEndDrawer && isEndDrawerOpen;
+
+  // Read when the back happens: the prompt and the drawer take it before the page does.
+  usePopScope({
+    canPop: isMaintenance || (!prompt.isOpen && !drawerOpen && canPop),
+    onPopInvoked: (didPop) => {
+      if (isMaintenance) return;
+      if (prompt.isOpen) prompt.later();
+      else if (drawerOpen) setEndDrawerOpen(false);
+      else onPopInvoked?.(didPop);
+    },
+  });
+
+  const controls = useMemo<CustomScaffoldControls>(
+    () => ({ openEndDrawer: () => setEndDrawerOpen(true), closeEndDrawer: () => setEndDrawerOpen(false) }),
+    [],
+  );
+
+  let content: ReactNode;
+  if (view.kind === 'maintenance') {
+    content = <MaintenancePage />;
+  } else {
+    const bottomBar = view.showBottomBar ? (props.bottomBar ?? standardParts.bottomBar()) : null;
+    // The body keeps clear of the system insets that no bar above or below it covers.
+    const insets = [
+      view.showAppBar ? '0' : 'env(safe-area-inset-top)',
+      'env(safe-area-inset-right)',
+      bottomBar === null ? 'env(safe-area-inset-bottom)' : '0',
+      'env(safe-area-inset-left)',
+    ].join(' ');
+    content = (
+      <UpdatePrompt rule={view.updatePrompt} prompt={prompt} installedVersion={installed}>
+        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'transparent' }}>
+          {view.showAppBar && (
+            <CustomAppBarWidgetVersion2 title={title} onBack={onBack} showBack={showBack} />
+          )}
+          <Box
+            component="main"
+            sx={{
+              flex: 1,
+              minHeight: 0,
+              overflowY: 'auto',
+              position: 'relative',
+              paddingBottom: resizeToAvoidBottomInset ? `${keyboard}px` : 0,
+            }}
+          >
+            <FrameBody body={body} isOnline={user.isOnline} insets={insets} />
+          </Box>
+          {bottomBar !== null && (
+            <Box
+              data-testid="frame-bottom-bar"
+              sx={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' }}
+            >
+              {bottomBar}
+            </Box>
+          )}
+        </Box>
+        {hasEndDrawer && (
+          <Drawer
+            anchor="right"
+            open={drawerOpen}
+            onClose={() => setEndDrawerOpen(false)}
+            ModalProps={{ keepMounted: true }}
+            slotProps={{ paper: { sx: { maxWidth: '85%' } } }}
+          >
+            {props.endDrawer ?? standardParts.endDrawer()}
+          </Drawer>
+        )}
+      </UpdatePrompt>
+    );
+  }
+
+  return (
+    <CustomScaffoldContext.Provider value={controls}>
+      <Box
+        data-frame="v2"
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          overflow: 'hidden',
+          ...ContainerDecorationsVersion2.screenBgDecoration,
+        }}
+      >
+        {content}
+      </Box>
+    </CustomScaffoldContext.Provider>
+  );
+}

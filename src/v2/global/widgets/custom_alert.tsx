@@ -1,0 +1,75 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useNavigator, useNavigatorEntry } from '../../../platform/navigation/entry_context';
+import { appNavigator, type Navigator } from '../../../platform/navigation/navigator';
+import { useScreen } from '../../../platform/screen';
+import { CustomColorThemeVrsion2 } from '../utils/custom_color_theme_vrsion2';
+
+const { colrThemePrimary, colrThemePrimaryGrad1, colrThemePrimaryGrad2 } = CustomColorThemeVrsion2;
+
+function CustomAlertContent({ message, onContinue }: { message: string; onContinue: () => void }) {
+  const screen = useScreen();
+  const navigator = useNavigator();
+  const entry = useNavigatorEntry();
+  const height = screen.height * 0.05;
+  const close = () => (entry === null ? navigator.pop() : navigator.remove(entry.key));
+
+  return (
+    <>
+      <DialogTitle sx={{ color: colrThemePrimary, fontWeight: 700 }}>Confirmation</DialogTitle>
+      <DialogContent>
+        <DialogContentText sx={{ color: 'rgba(0, 0, 0, 0.8)', whiteSpace: 'pre-line' }}>
+          {message}
+        </DialogContentText>
+      </DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2, gap: 1 }}>
+        <Button
+          variant="outlined"
+          onClick={close}
+          sx={{
+            height,
+            minHeight: 36,
+            borderRadius: '8px',
+            color: colrThemePrimaryGrad1,
+            borderColor: colrThemePrimaryGrad1,
+            backgroundColor: 'transparent',
+            '&:hover': { borderColor: colrThemePrimaryGrad1, backgroundColor: 'rgba(48, 14, 74, 0.06)' },
+          }}
+        >
+          Cancel
+        </Button>
+        <Button
+          variant="contained"
+          onClick={() => onContinue()}
+          sx={{
+            height,
+            minHeight: 36,
+            borderRadius: '8px',
+            color: '#FFFFFF',
+            backgroundColor: colrThemePrimaryGrad2,
+            '&:hover': { backgroundColor: colrThemePrimaryGrad2 },
+          }}
+        >
+          Continue
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/**
+ * Asks the user to confirm. "Cancel" only closes the dialog; "Continue" runs `onContinue` and
+ * leaves the dialog open, since the callers close it themselves. Settles when the dialog closes.
+ */
+export function showCustomAlert(
+  message: string,
+  onContinue: () => void,
+  navigator: Navigator = appNavigator,
+): Promise<void> {
+  return navigator
+    .openDialog(() => <CustomAlertContent message={message} onContinue={onContinue} />)
+    .then(() => undefined);
+}

@@ -1,0 +1,120 @@
+import Box from '@mui/material/Box';
+import { useRef, type KeyboardEvent } from 'react';
+import { useListenable } from '../../../platform/change_notifier';
+import { useNavigator } from '../../../platform/navigation/entry_context';
+import type { Navigator } from '../../../platform/navigation/navigator';
+import type { TextFieldController } from '../../../platform/text_field_controller';
+import { CustomTextFieldVersion2 } from './custom_text_field_version2';
+
+export const DEFAULT_FIRST_DATE = new Date(2016, 0, 1);
+// The range ends with the first day of 2030, not the last.
+export const DEFAULT_LAST_DATE = new Date(2030, 0, 1);
+
+export interface CustomDateVersion2Props {
+  /** Holds the shown text; the field only reads it. */
+  controller: TextFieldController;
+  label: string;
+  /** Gets the confirmed date (the first of the month in month mode) and writes the controller. */
+  onChanged: (date: Date) => void | Promise<void>;
+  borderColor?: string;
+  firstDate?: Date;
+  initialDate?: Date;
+  isMonthPicker?: boolean;
+  isReadOnly?: boolean;
+  lastDate?: Date;
+  /** Passed to the text field; none is its default width. */
+  width?: number | string;
+}
+
+export interface PickDateOptions {
+  firstDate?: Date;
+  initialDate?: Date;
+  lastDate?: Date;
+  isMonthPicker?: boolean;
+}
+
+function clamp(date: Date, first: Date, last: Date): Date {
+  if (date < first) return first;
+  if (date > last) return last;
+  return date;
+}
+
+/** Opens the date or month picker; resolves with the confirmed date, or undefined when cancelled. */
+export async function pickDate(options: PickDateOptions, navigator: Navigator): Promise<Date | undefined> {
+  const firstDate = options.firstDate ?? DEFAULT_FIRST_DATE;
+  const lastDate = options.lastDate ?? DEFAULT_LAST_DATE;
+  // A start outside the range would leave the picker on a page where nothing can be picked.
+  const initialDate = clamp(options.initialDate ?? new Date(), firstDate, lastDate);
+  // The picker library is loaded on the first use, not with the first screen.
+  const { CustomDatePickerDialog } = await import('./custom_date_picker_dialog');
+  return navigator.openDialog<Date>(() => (
+    <CustomDatePickerDialog
+      firstDate={firstDate}
+      initialDate={initialDate}
+      lastDate={lastDate}
+      isMonthPicker={options.isMonthPicker ?? false}
+    />
+  ));
+}
+
+/** A date or month field: one tap target that opens the picker and hands the date to `onChanged`. */
+export function CustomDateVersion2({
+  controller,
+  label,
+  onChanged,
+  borderColor,
+  firstDate,
+  initialDate,
+  isMonthPicker = false,
+  isReadOnly = false,
+  lastDate,
+  width,
+}: CustomDateVersion2Props) {
+  useListenable(controller);
+  const navigator = useNavigator();
+  const isOpen = useRef(false);
+
+  const open = async () => {
+    if (isReadOnly || isOpen.current) return;
+    isOpen.current = true;
+    try {
+      const date = await pickDate({ firstDate, initialDate, lastDate, isMonthPicker }, navigator);
+      if (date !== undefined) await onChanged(date);
+    } finally {
+      isOpen.current = false;
+    }
+  };
+  const tap = () => {
+    open().catch((error: unknown) => console.error(error));
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    tap();
+  };
+
+  return (
+    <Box
+      role="button"
+      tabIndex={isReadOnly ? -1 : 0}
+      aria-label={controller.text === '' ? label : `${label}: ${controller.text}`}
+      aria-disabled={isReadOnly || undefined}
+      onClick={tap}
+      onKeyDown={onKeyDown}
+      sx={{ display: 'inline-block', maxWidth: '100%', cursor: isReadOnly ? 'default' : 'pointer' }}
+    >
+      {/* The field itself takes no touches; the whole box is the tap target. */}
+      <Box inert sx={{ pointerEvents: 'none' }}>
+        <CustomTextFieldVersion2
+          label={label}
+          controller={controller}
+          borderColor={borderColor}
+          width={width}
+          maxLines={1}
+          textAlign="left"
+          readOnly
+        />
+      </Box>
+    </Box>
+  );
+}

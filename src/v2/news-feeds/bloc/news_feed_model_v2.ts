@@ -1,0 +1,93 @@
+import { isJsonObject } from '../../../platform/http';
+
+type JsonObject = Record<string, unknown>;
+
+function rowOf(json: unknown, what: string): JsonObject {
+  if (!isJsonObject(json)) throw new TypeError(`${what} must be an object`);
+  return json;
+}
+
+function optionalText(json: JsonObject, key: string): string | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new TypeError(`"${key}" must be text`);
+  return value;
+}
+
+/** A missing key, null or a value that is not text fails the whole reply. */
+function requiredText(json: JsonObject, key: string): string {
+  const value = json[key];
+  if (typeof value !== 'string') throw new TypeError(`"${key}" must be text`);
+  return value;
+}
+
+function rowsOf<T>(json: JsonObject, key: string, read: (row: unknown) => T): T[] {
+  const value = json[key];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new TypeError(`"${key}" must be a list`);
+  return value.map(read);
+}
+
+/** One attached file of a news item. */
+export class Attachments {
+  constructor(
+    readonly Amd_TypeID_N?: string,
+    /** The file's path on the server, relative to the base address. */
+    readonly Amd_FilePath_V?: string,
+  ) {}
+
+  static fromJson(json: unknown): Attachments {
+    const row = rowOf(json, 'An attachment row');
+    return new Attachments(optionalText(row, 'Amd_TypeID_N'), optionalText(row, 'Amd_FilePath_V'));
+  }
+}
+
+/** One news item or memo. */
+export class NewsFeedsModelDataV2 {
+  constructor(
+    /** The date as the server writes it, shown unchanged. */
+    readonly Nwh_EventDate_D: string,
+    readonly Nwh_Subject_V: string,
+    /** Empty when the server sends none. */
+    readonly Nwh_Details_V: string = '',
+    readonly AttachmentDetails: readonly Attachments[] = [],
+  ) {}
+
+  static fromJson(json: unknown): NewsFeedsModelDataV2 {
+    const row = rowOf(json, 'A news row');
+    // Checked, then dropped: no screen shows them.
+    requiredText(row, 'Nwh_TypeDesc_V');
+    optionalText(row, 'Amd_Type_N');
+    return new NewsFeedsModelDataV2(
+      requiredText(row, 'Nwh_EventDate_D'),
+      requiredText(row, 'Nwh_Subject_V'),
+      optionalText(row, 'Nwh_Details_V') ?? '',
+      rowsOf(row, 'AttachmentDetails', Attachments.fromJson),
+    );
+  }
+}
+
+/** The news reply: a plain JSON object with a lower-case "status", not the envelope. */
+export class NewsFeedsModelV2 {
+  constructor(
+    /** "status" */
+    readonly status?: string,
+    /** "Message" */
+    readonly message?: string,
+    readonly data: readonly NewsFeedsModelDataV2[] = [],
+  ) {}
+
+  static fromJson(json: unknown): NewsFeedsModelV2 {
+    const reply = rowOf(json, 'The news reply');
+    return new NewsFeedsModelV2(
+      optionalText(reply, 'status'),
+      optionalText(reply, 'Message'),
+      rowsOf(reply, 'Data', NewsFeedsModelDataV2.fromJson),
+    );
+  }
+
+  /** What a failed call gives. */
+  static failure(): NewsFeedsModelV2 {
+    return new NewsFeedsModelV2('0', '', []);
+  }
+}
