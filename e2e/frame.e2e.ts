@@ -20,7 +20,7 @@ async function openFrame(
     viewport: options.viewport,
   });
   // The first screen replaces the whole stack, so the test page comes after it.
-  await phone.page.getByTestId('screen-name').waitFor({ timeout: 8000 });
+  await phone.page.locator('[data-screen="LoginScreenVersion2"]').waitFor({ timeout: 8000 });
   await phone.page.evaluate(
     (title) => (window as unknown as { __qel: FrameHooks }).__qel.openFrameTestPage(title),
     options.title,

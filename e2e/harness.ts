@@ -168,3 +168,15 @@ export function useDemoAndBrowser(options: DemoServerOptions = {}): {
   });
   return suite;
 }
+
+/** The screen on top: the last visible element that names its screen. */
+export function topScreen(page: Page) {
+  return page.locator('[data-screen]:visible').last();
+}
+
+/** Waits for the splash to give way and names the first screen. */
+export async function firstScreenName(page: Page): Promise<string | null> {
+  const first = page.locator('[data-screen]:not([data-screen="Splash"])').last();
+  await first.waitFor({ timeout: 8000 });
+  return first.getAttribute('data-screen');
+}

@@ -12,7 +12,7 @@ describe('navigation', () => {
     const { page, pageErrors } = await newPhonePage(suite.browser, suite.demo.url, {
       box: { emp_code: 'EMP1001' },
     });
-    await page.getByTestId('screen-name').waitFor({ timeout: 8000 });
+    await page.locator('[data-screen="LoginScreenVersion2"]').waitFor({ timeout: 8000 });
     await page.evaluate(() =>
       (window as unknown as { __qel: { openTestPage(t: string): void } }).__qel.openTestPage('Page A'),
     );
@@ -39,7 +39,7 @@ describe('navigation', () => {
 
   it('a page below keeps what was typed into it', async () => {
     const { page } = await newPhonePage(suite.browser, suite.demo.url, { box: { emp_code: 'EMP1001' } });
-    await page.getByTestId('screen-name').waitFor({ timeout: 8000 });
+    await page.locator('[data-screen="LoginScreenVersion2"]').waitFor({ timeout: 8000 });
     await page.evaluate(() =>
       (window as unknown as { __qel: { openTestPage(t: string): void } }).__qel.openTestPage('Form'),
     );
@@ -55,7 +55,7 @@ describe('navigation', () => {
     const { page } = await newPhonePage(suite.browser, suite.demo.url, {
       box: { emp_code: 'EMP1001', api_version: 'v2' },
     });
-    await page.getByTestId('screen-name').waitFor({ timeout: 8000 });
+    await page.locator('[data-screen="LoginScreenVersion2"]').waitFor({ timeout: 8000 });
     const open = (name: string) =>
       page.evaluate(
         (n) => (window as unknown as { __qel: { pushNamed(n: string): void } }).__qel.pushNamed(n),

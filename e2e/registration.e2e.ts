@@ -65,10 +65,12 @@ describe('registration', () => {
     await fill(page, { url: `http://127.0.0.1: ${port}`, ...employee });
     await page.getByRole('button', { name: 'REGISTER' }).click();
 
-    expect(await notice(page)).toEqual({
-      text: 'Success OTP sent to your registered email address',
-      background: GREEN,
-    });
+    await expect
+      .poll(() => notice(page))
+      .toEqual({
+        text: 'Success OTP sent to your registered email address',
+        background: GREEN,
+      });
     await page.getByRole('heading', { name: 'OTP Verification' }).waitFor();
     await shot(page, 'registration-otp');
     const log = await demoLog(suite.demo.url);
@@ -97,7 +99,7 @@ describe('registration', () => {
 
     const otp = page.getByLabel('OTP');
     await typeCode(page, '11111');
-    expect(await notice(page)).toEqual({ text: 'Failed Invalid OTP', background: RED });
+    await expect.poll(() => notice(page)).toEqual({ text: 'Failed Invalid OTP', background: RED });
     expect(await otp.inputValue()).toBe('11111');
 
     await typeCode(page, '12345');
@@ -122,7 +124,7 @@ describe('registration', () => {
     for (const [values, message] of cases) {
       await fill(page, values);
       await register();
-      expect(await notice(page)).toEqual({ text: `Validation ${message}`, background: RED });
+      await expect.poll(() => notice(page)).toEqual({ text: `Validation ${message}`, background: RED });
     }
     await shot(page, 'registration-validation');
     expect((await demoLog(suite.demo.url)).length).toBe(before);
@@ -134,7 +136,7 @@ describe('registration', () => {
     for (const url of ['ftp://x', 'javascript:alert(1)', 'http://example.com']) {
       await fill(page, { url });
       await page.getByRole('button', { name: 'REGISTER' }).click();
-      expect((await notice(page)).text).toBe('Validation Please enter url');
+      await expect.poll(async () => (await notice(page)).text).toBe('Validation Please enter url');
     }
     await fill(page, { url: `http://localhost:${new URL(suite.demo.url).port}` });
     await page.getByRole('button', { name: 'REGISTER' }).click();
@@ -148,10 +150,12 @@ describe('registration failures', () => {
     await fill(page, { url: suite.demo.url, ...employee });
     await setFault(suite.demo.url, REGISTER, { http500Html: true });
     await page.getByRole('button', { name: 'REGISTER' }).click();
-    expect(await notice(page)).toEqual({
-      text: 'Failed Please check the url and try again',
-      background: RED,
-    });
+    await expect
+      .poll(() => notice(page))
+      .toEqual({
+        text: 'Failed Please check the url and try again',
+        background: RED,
+      });
     expect(
       await page.evaluate(() => [localStorage.getItem('box:base_url'), localStorage.getItem('prefs:url')]),
     ).toEqual(['""', null]);

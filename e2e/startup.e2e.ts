@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { protectPin } from '../src/platform/protected_pin';
-import { newPhonePage, shot, useDemoAndBrowser, type PhonePageOptions } from './harness';
+import { firstScreenName, newPhonePage, shot, useDemoAndBrowser, type PhonePageOptions } from './harness';
 
 const suite = useDemoAndBrowser();
 
-async function screenName(page: Page): Promise<string | null> {
-  return page.getByTestId('screen-name').textContent({ timeout: 8000 });
-}
+const screenName = firstScreenName;
 
 async function firstScreen(
   seed: PhonePageOptions,

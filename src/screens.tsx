@@ -1,7 +1,10 @@
 import type { ComponentType } from 'react';
+import { createElement, lazy, Suspense } from 'react';
 import type { ApprovalSummaryParamsModelVersion2 } from './v2/approvals/bloc/approval_summary_params_model_version2';
 import { notAvailable } from './v2/global/widgets/not_available_page';
+import { LoginScreenVersion2 } from './User/view/login_screen_version2';
 import { RegistrationScreenVersion2 } from './User/view/registration_screen_version2';
+import { HomeScreenVersion2 } from './v2/home/view/home_screen_version2';
 
 /** Arguments of the v1 request forms: "Edit" with a header id opens that request. */
 export interface RouteArguments {
@@ -59,14 +62,23 @@ export interface ScreenProps {
 
 export type ScreenName = keyof ScreenProps;
 
+/** A screen whose code is fetched when it is first shown; blank until then. */
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Screen = lazy(async () => ({ default: await load() }));
+  function LazyScreen(props: P) {
+    return <Suspense fallback={null}>{createElement(Screen as ComponentType<P>, props)}</Suspense>;
+  }
+  return LazyScreen;
+}
+
 // Screens this version does not have show the not-available page under their own name; each
 // entry is replaced by the real (lazily loaded) screen when it is built.
 export const screens: { [K in ScreenName]: ComponentType<ScreenProps[K]> } = {
   RegistrationScreenVersion2,
-  LoginScreenVersion2: notAvailable('LoginScreenVersion2'),
+  LoginScreenVersion2,
   PinLockScreenVersion2: notAvailable('PinLockScreenVersion2'),
   SetupPINScreen: notAvailable('SetupPINScreen'),
-  HomeScreenVersion2: notAvailable('HomeScreenVersion2'),
+  HomeScreenVersion2,
   HomeScreen: notAvailable('HomeScreen'),
   ProfileScreenVersion2: notAvailable('ProfileScreenVersion2'),
   ProfileScreen: notAvailable('ProfileScreen'),
@@ -75,7 +87,9 @@ export const screens: { [K in ScreenName]: ComponentType<ScreenProps[K]> } = {
   AlertOneScreen: notAvailable('AlertOneScreen'),
   ApprovalSummaryScreenVersion2: notAvailable('ApprovalSummaryScreenVersion2'),
   ApprovalOneScreen: notAvailable('ApprovalOneScreen'),
-  NewsFeedsScreen: notAvailable('NewsFeedsScreen'),
+  NewsFeedsScreen: lazyScreen(() =>
+    import('./v2/news-feeds/view/news_feeds_screen').then((m) => m.NewsFeedsScreen),
+  ),
   LeaveRequestScreenVersion2: notAvailable('LeaveRequestScreenVersion2'),
   LeaveRequest: notAvailable('LeaveRequest'),
   LeaveRequestF2ScreenVersion2: notAvailable('LeaveRequestF2ScreenVersion2'),

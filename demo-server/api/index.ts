@@ -5,6 +5,7 @@ import { menusArea } from './menus.ts';
 import { newsArea } from './news.ts';
 import { probeArea } from './probe.ts';
 import { profileArea } from './profile.ts';
+import { pushArea } from './push.ts';
 import { requestHistoryArea } from './request_history.ts';
 import { signInArea } from './sign_in.ts';
 import { versionArea } from './version.ts';
@@ -22,4 +23,5 @@ export const apiAreas: readonly ApiArea[] = [
   configurationsArea,
   menusArea,
   newsArea,
+  pushArea,
 ];

@@ -62,6 +62,29 @@ describe('HttpClient', () => {
   });
 });
 
+describe('HttpClient.download', () => {
+  it('GETs the file whole, uncached, with its status and type, whatever the status', async () => {
+    const fetchFunction = vi.fn<FetchFunction>(() =>
+      Promise.resolve(
+        new Response('%PDF-1.4', { status: 404, headers: { 'content-type': 'application/pdf' } }),
+      ),
+    );
+    const reply = await new HttpClient(fetchFunction).download('https://hr.example.com/qel/Docs/a.pdf');
+
+    expect(reply.status).toBe(404);
+    expect(reply.contentType).toBe('application/pdf');
+    expect(await reply.blob.text()).toBe('%PDF-1.4');
+    expect(fetchFunction).toHaveBeenCalledWith('https://hr.example.com/qel/Docs/a.pdf', {
+      method: 'GET',
+      cache: 'no-store',
+    });
+    await expect(new HttpClient(fetchFunction).download('http://hr.example.com/a.pdf')).rejects.toThrow(
+      TypeError,
+    );
+    expect(fetchFunction).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('decodeJsonObject', () => {
   it('accepts only a JSON object', () => {
     expect(decodeJsonObject('{"Status":"1"}')).toEqual({ Status: '1' });

@@ -18,6 +18,18 @@ export interface HttpTransport {
   request(request: HttpRequest): Promise<HttpReply>;
 }
 
+export interface HttpDownload {
+  status: number;
+  blob: Blob;
+  /** The reply's content-type header, "" when it has none. */
+  contentType: string;
+}
+
+/** What document opening needs of a client; tests hand in a fake. */
+export interface DownloadTransport {
+  download(url: string): Promise<HttpDownload>;
+}
+
 export type FetchFunction = (url: string, init: RequestInit) => Promise<Response>;
 
 const LOOPBACK_HOSTS = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])$/;
@@ -54,7 +66,7 @@ export function jsonRequest(
  * One HTTP client over `fetch`. Rejects only when the address is refused or the transport
  * fails; every HTTP status resolves with its body.
  */
-export class HttpClient implements HttpTransport {
+export class HttpClient implements HttpTransport, DownloadTransport {
   // Looked up per call so a page (or a test) that replaces fetch is honoured, and never
   // called as a method of this object (browsers refuse fetch with a foreign `this`).
   constructor(private readonly fetchFunction: FetchFunction = (url, init) => fetch(url, init)) {}
@@ -63,6 +75,20 @@ export class HttpClient implements HttpTransport {
     const address = serverAddress(url);
     const response = await this.fetchFunction(address.href, { method, headers, body });
     return { status: response.status, text: await response.text() };
+  }
+
+  /**
+   * GETs a file whole, whatever the status. Documents are not kept in the HTTP cache, so a
+   * document opened again is fetched again.
+   */
+  async download(url: string): Promise<HttpDownload> {
+    const address = serverAddress(url);
+    const response = await this.fetchFunction(address.href, { method: 'GET', cache: 'no-store' });
+    return {
+      status: response.status,
+      blob: await response.blob(),
+      contentType: response.headers.get('content-type') ?? '',
+    };
   }
 
   sendJson(

@@ -10,6 +10,7 @@ describe('json readers', () => {
       undefined,
     ]);
     expect(() => optionalText(row, 'n')).toThrow(TypeError);
+    expect(() => optionalText(row, 'n', 'a payslip')).toThrow('"n" of a payslip must be text');
     expect(requiredText(row, 'a')).toBe('x');
     expect(() => requiredText(row, 'z')).toThrow(TypeError);
   });

@@ -11,11 +11,17 @@ export function objectOf(json: unknown, what = 'row'): JsonObject {
   return json;
 }
 
-/** Text or no value: a missing key and null read as undefined; any other type throws. */
-export function optionalText(json: JsonObject, key: string): string | undefined {
+/**
+ * Text or no value: a missing key and null read as undefined; any other type throws. `of` names
+ * the object in the error ("a profile" gives `"DOB" of a profile must be text`), since failure
+ * messages reach the screens.
+ */
+export function optionalText(json: JsonObject, key: string, of?: string): string | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" must be text`);
+  if (typeof value !== 'string') {
+    throw new TypeError(of === undefined ? `"${key}" must be text` : `"${key}" of ${of} must be text`);
+  }
   return value;
 }
 

@@ -4,8 +4,10 @@ import { usePopScope } from '../platform/navigation/pop_scope';
 import { CustomScaffold } from '../v2/custom_scaffold/custom_scaffold';
 import { AppBloc } from '../v2/global/bloc/app_bloc';
 import { CustomColorThemeVrsion2 } from '../v2/global/utils/custom_color_theme_vrsion2';
-import { gotoPage } from '../v2/global/utils/navigation';
+import { getOffAllPage, gotoPage } from '../v2/global/utils/navigation';
+import { openFileMethod } from '../v2/global/utils/open_file_method';
 import { pushNamed } from '../v2/global/utils/route_table';
+import { WebViewNonDownloadWidgetV2 } from '../v2/global/utils/web_view_non_download_widget_v2';
 import { UserBlocVersion2 } from '../v2/user/registration/bloc/user_bloc_version2';
 
 // Only the test build contains this module: browser tests open pages through it.
@@ -118,9 +120,13 @@ export function install(): void {
     __qel: {
       openTestPage: (title: string) => void gotoPage(<TestPage title={title} />),
       pushNamed,
+      openFile: (path: string) => openFileMethod(path),
+      openWebPageV2: (url: string, title: string) =>
+        void gotoPage(<WebViewNonDownloadWidgetV2 url={url} title={title} />),
       stack: () => appNavigator.entries.map((entry) => entry.kind),
       /** An empty title draws the home look. */
-      openFrameTestPage: (title = 'Frame test') => void gotoPage(<FrameTestPage title={title} />),
+      // The frame page replaces the stack, so no other v2 page lies below it.
+      openFrameTestPage: (title = 'Frame test') => getOffAllPage(<FrameTestPage title={title} />),
       runVersionCheck: async () => {
         const reply = await UserBlocVersion2.instance.fetchAppMinimumVersionVersion2();
         return { status: reply.status, message: reply.message };

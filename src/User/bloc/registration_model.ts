@@ -1,26 +1,4 @@
-import { isJsonObject } from '../../platform/http';
-
-type JsonObject = Record<string, unknown>;
-
-function objectOf(json: unknown, what: string): JsonObject {
-  if (!isJsonObject(json)) throw new TypeError(`${what} must be an object`);
-  return json;
-}
-
-/** A value the sign-in replies give as text; null and a missing key read as no value. */
-function optionalText(json: JsonObject, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" must be text`);
-  return value;
-}
-
-function rowsOf<T>(json: JsonObject, read: (row: unknown) => T): T[] {
-  const data = json.Data;
-  if (data === undefined || data === null) return [];
-  if (!Array.isArray(data)) throw new TypeError('"Data" must be a list');
-  return data.map(read);
-}
+import { listOf, objectOf, optionalText } from '../../platform/json_readers';
 
 /** One row of the login reply. */
 export class Data {
@@ -177,7 +155,7 @@ export class RegistrationModel<Row = never> {
     const reply = objectOf(json, 'The reply');
     return new RegistrationModel(
       { status: optionalText(reply, 'Status'), message: optionalText(reply, 'message') },
-      rowsOf(reply, DataVerifyOtp.fromVerifyJson),
+      listOf(reply, 'Data', DataVerifyOtp.fromVerifyJson),
     );
   }
 
@@ -185,7 +163,7 @@ export class RegistrationModel<Row = never> {
     const reply = objectOf(json, 'The reply');
     return new RegistrationModel(
       { status: optionalText(reply, 'Status'), message: optionalText(reply, 'message') },
-      rowsOf(reply, Data.fromJson),
+      listOf(reply, 'Data', Data.fromJson),
     );
   }
 

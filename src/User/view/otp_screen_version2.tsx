@@ -31,37 +31,39 @@ export function OtpScreenVersion2({ model }: { model: RegistrationModel }) {
   };
 
   return (
-    <CustomScaffold
-      resizeToAvoidBottomInset={false}
-      showAppBar={false}
-      showBottomBar={false}
-      canPop
-      showBack={false}
-      title="OTP Verification"
-      body={
-        <SignInColumn>
-          <SignInHeader
-            heading="OTP Verification"
-            hint="Enter the OTP received in your registered email address."
-          />
-          <Box sx={{ my: 2 }}>
-            <PinWidget controller={digits} length={5} ariaLabel="OTP" onCompleted={() => void onVerify()} />
-          </Box>
-          <Box sx={{ width: isTablet ? '70%' : '100%', maxWidth: 560 }}>
-            <GetButton
-              text="VERIFY"
-              colour=""
-              isGradient
-              width="100%"
-              height={isTablet ? 64 : 50}
-              onPressed={() => void onVerify()}
+    <Box data-screen="OtpScreenVersion2" sx={{ position: 'absolute', inset: 0 }}>
+      <CustomScaffold
+        resizeToAvoidBottomInset={false}
+        showAppBar={false}
+        showBottomBar={false}
+        canPop
+        showBack={false}
+        title="OTP Verification"
+        body={
+          <SignInColumn>
+            <SignInHeader
+              heading="OTP Verification"
+              hint="Enter the OTP received in your registered email address."
             />
-          </Box>
-          <SignInLink underline onClick={() => void onResend()}>
-            Resend OTP?
-          </SignInLink>
-        </SignInColumn>
-      }
-    />
+            <Box sx={{ my: 2 }}>
+              <PinWidget controller={digits} length={5} ariaLabel="OTP" onCompleted={() => void onVerify()} />
+            </Box>
+            <Box sx={{ width: isTablet ? '70%' : '100%', maxWidth: 560 }}>
+              <GetButton
+                text="VERIFY"
+                colour=""
+                isGradient
+                width="100%"
+                height={isTablet ? 64 : 50}
+                onPressed={() => void onVerify()}
+              />
+            </Box>
+            <SignInLink underline onClick={() => void onResend()}>
+              Resend OTP?
+            </SignInLink>
+          </SignInColumn>
+        }
+      />
+    </Box>
   );
 }

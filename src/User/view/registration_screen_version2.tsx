@@ -40,79 +40,81 @@ export function RegistrationScreenVersion2() {
 
   const fieldWidth = isTablet ? '70%' : '100%';
   return (
-    <CustomScaffold
-      resizeToAvoidBottomInset
-      showAppBar={false}
-      showBottomBar={false}
-      canPop
-      showBack={false}
-      title="User Registration"
-      body={
-        <SignInColumn>
-          <SignInHeader
-            heading="Registration"
-            hint="Use the exact URL, enter your employee code and mobile number, then create a login password."
-          />
-          <Box
-            component="form"
-            noValidate
-            onSubmit={(event) => {
-              event.preventDefault();
-              void onRegister();
-            }}
-            sx={{ width: fieldWidth, maxWidth: 560, display: 'grid', gap: 2, mt: 1 }}
-          >
-            <CustomTextFieldVersion2
-              label="URL"
-              controller={fields.url}
-              keyboardType="url"
-              width="100%"
-              showClearButton
-              autoComplete="url"
+    <Box data-screen="RegistrationScreenVersion2" sx={{ position: 'absolute', inset: 0 }}>
+      <CustomScaffold
+        resizeToAvoidBottomInset
+        showAppBar={false}
+        showBottomBar={false}
+        canPop
+        showBack={false}
+        title="User Registration"
+        body={
+          <SignInColumn>
+            <SignInHeader
+              heading="Registration"
+              hint="Use the exact URL, enter your employee code and mobile number, then create a login password."
             />
-            <CustomTextFieldVersion2
-              label="EMPLOYEE CODE"
-              controller={fields.employeeCode}
-              width="100%"
-              showClearButton
-              autoComplete="username"
-            />
-            <CustomTextFieldVersion2
-              label="PASSWORD"
-              controller={fields.password}
-              obscureText
-              width="100%"
-              showClearButton
-              autoComplete="new-password"
-            />
-            <CustomTextFieldVersion2
-              label="MOBILE"
-              controller={fields.mobile}
-              keyboardType="phone"
-              width="100%"
-              showClearButton
-              autoComplete="tel"
-            />
-            <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
-              <GetButton
-                text="REGISTER"
-                colour=""
-                isGradient
-                type="submit"
+            <Box
+              component="form"
+              noValidate
+              onSubmit={(event) => {
+                event.preventDefault();
+                void onRegister();
+              }}
+              sx={{ width: fieldWidth, maxWidth: 560, display: 'grid', gap: 2, mt: 1 }}
+            >
+              <CustomTextFieldVersion2
+                label="URL"
+                controller={fields.url}
+                keyboardType="url"
                 width="100%"
-                height={isTablet ? 64 : 50}
-                onPressed={() => undefined}
+                showClearButton
+                autoComplete="url"
               />
+              <CustomTextFieldVersion2
+                label="EMPLOYEE CODE"
+                controller={fields.employeeCode}
+                width="100%"
+                showClearButton
+                autoComplete="username"
+              />
+              <CustomTextFieldVersion2
+                label="PASSWORD"
+                controller={fields.password}
+                obscureText
+                width="100%"
+                showClearButton
+                autoComplete="new-password"
+              />
+              <CustomTextFieldVersion2
+                label="MOBILE"
+                controller={fields.mobile}
+                keyboardType="phone"
+                width="100%"
+                showClearButton
+                autoComplete="tel"
+              />
+              <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
+                <GetButton
+                  text="REGISTER"
+                  colour=""
+                  isGradient
+                  type="submit"
+                  width="100%"
+                  height={isTablet ? 64 : 50}
+                  onPressed={() => undefined}
+                />
+              </Box>
             </Box>
-          </Box>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-            <Typography sx={{ fontSize: isTablet ? 20 : 15, color: 'text.secondary' }}>
-              Already registered?{' '}
-            </Typography>
-            <SignInLink onClick={() => void gotoPage(plainScreen('LoginScreenVersion2'))}>Login</SignInLink>
-          </Box>
-        </SignInColumn>
-      }
-    />
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+              <Typography sx={{ fontSize: isTablet ? 20 : 15, color: 'text.secondary' }}>
+                Already registered?{' '}
+              </Typography>
+              <SignInLink onClick={() => void gotoPage(plainScreen('LoginScreenVersion2'))}>Login</SignInLink>
+            </Box>
+          </SignInColumn>
+        }
+      />
+    </Box>
   );
 }

@@ -13,17 +13,16 @@ import { CustomAppBarWidgetVersion2 } from '../global/widgets/custom_app_bar_wid
 import { LoadingWidgetVersion2 } from '../global/widgets/loading_widget_version2';
 import { NetworkWidget } from '../global/widgets/network_widget';
 import { UserBlocVersion2 } from '../user/registration/bloc/user_bloc_version2';
+import { BottomNavigationWidget } from './bottom_navigation_widget';
+import { CustomDrawerVersion2 } from './custom_drawer_version2';
 import { CustomScaffoldContext, type CustomScaffoldControls } from './custom_scaffold_context';
 import { frameBody, frameView } from './frame_rules';
 import { installedVersion, UpdatePrompt, useUpdatePrompt } from './update_prompt';
 
-/**
- * What the frame draws in its two slots when a page names nothing of its own. The v2 drawer and
- * the v2 bottom bar take these places once they exist.
- */
+/** What the frame draws in its two slots when a page names nothing of its own. */
 const standardParts: { endDrawer: () => ReactNode; bottomBar: () => ReactNode } = {
-  endDrawer: () => null,
-  bottomBar: () => null,
+  endDrawer: () => <CustomDrawerVersion2 />,
+  bottomBar: () => <BottomNavigationWidget />,
 };
 
 export interface CustomScaffoldProps {

@@ -4,6 +4,8 @@ import type {
   RegistrationMap,
   RegistrationModel,
 } from '../../../User/bloc/registration_model';
+import type { PushNotificationModel } from '../../PushNotification/model/push_notification_model';
+import { PushNotificationProvider, type PushNotificationReply } from '../provider/push_notification_provider';
 import { RegistrationProvider } from '../provider/registration_provider';
 
 /**
@@ -17,6 +19,7 @@ export class Repository {
     '/api/TamroIServiceQelApi/?EmpOTPSave&strEmp',
     '/api/TamroIServiceQelApi/?EmpOTPCheck&strValid',
   );
+  readonly pushNotificationProvider = new PushNotificationProvider();
 
   addUserData(body: RegistrationMap): Promise<RegistrationModel> {
     return this.registrationProvider.postRegisterData(body);
@@ -40,5 +43,9 @@ export class Repository {
 
   getAppMinimumVersion(): Promise<RegistrationModel> {
     return this.registrationProvider.fetchAppMinimumVersion();
+  }
+
+  sendPushNotificationToken(model: PushNotificationModel): Promise<PushNotificationReply | undefined> {
+    return this.pushNotificationProvider.sendPushNotificationToken(model);
   }
 }

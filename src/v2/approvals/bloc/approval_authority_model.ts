@@ -1,11 +1,6 @@
-import { isJsonObject } from '../../../platform/http';
+import { objectOf, optionalText } from '../../../platform/json_readers';
 
-function optionalText(json: Record<string, unknown>, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" of an approval authority must be text`);
-  return value;
-}
+const AUTHORITY = 'an approval authority';
 
 /** A request type the signed-in employee may approve; one filter chip each. */
 export class ApprovalAuthorityModel {
@@ -15,7 +10,10 @@ export class ApprovalAuthorityModel {
   ) {}
 
   static fromJson(json: unknown): ApprovalAuthorityModel {
-    if (!isJsonObject(json)) throw new TypeError('An approval authority must be an object');
-    return new ApprovalAuthorityModel(optionalText(json, 'TypeID'), optionalText(json, 'TypeDescription'));
+    const row = objectOf(json, 'An approval authority');
+    return new ApprovalAuthorityModel(
+      optionalText(row, 'TypeID', AUTHORITY),
+      optionalText(row, 'TypeDescription', AUTHORITY),
+    );
   }
 }

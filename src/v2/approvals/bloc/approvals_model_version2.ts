@@ -1,11 +1,6 @@
-import { isJsonObject } from '../../../platform/http';
+import { objectOf, optionalText } from '../../../platform/json_readers';
 
-function optionalText(json: Record<string, unknown>, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" of an approval row must be text`);
-  return value;
-}
+const ROW = 'an approval row';
 
 /** The requester of an approval row ("EmployeeDetails"). */
 export class ApprovalsEmployeeVersion2 {
@@ -18,12 +13,12 @@ export class ApprovalsEmployeeVersion2 {
   ) {}
 
   static fromJson(json: unknown): ApprovalsEmployeeVersion2 {
-    if (!isJsonObject(json)) throw new TypeError('"EmployeeDetails" must be an object');
+    const row = objectOf(json, '"EmployeeDetails"');
     return new ApprovalsEmployeeVersion2(
-      optionalText(json, 'EmpName'),
-      optionalText(json, 'EmpCode'),
-      optionalText(json, 'CompanyName'),
-      optionalText(json, 'Emp_Image_V'),
+      optionalText(row, 'EmpName', ROW),
+      optionalText(row, 'EmpCode', ROW),
+      optionalText(row, 'CompanyName', ROW),
+      optionalText(row, 'Emp_Image_V', ROW),
     );
   }
 }
@@ -56,18 +51,18 @@ export class ApprovalsModelVersion2 {
 
   /** A row without an "EmployeeDetails" object, or with a number in a text, fails the whole reply. */
   static fromJson(json: unknown): ApprovalsModelVersion2 {
-    if (!isJsonObject(json)) throw new TypeError('An approval row must be an object');
+    const row = objectOf(json, 'An approval row');
     return new ApprovalsModelVersion2({
-      ReferID: optionalText(json, 'ReferID'),
-      RequestTypeID: optionalText(json, 'RequestTypeID'),
-      Emp_ID_N: optionalText(json, 'Emp_ID_N'),
-      ApprovalType: optionalText(json, 'ApprovalType'),
-      ReqDate: optionalText(json, 'ReqDate'),
-      ApprovalStatusDesc: optionalText(json, 'ApprovalStatusDesc'),
-      RefNumber: optionalText(json, 'RefNumber'),
-      Details: optionalText(json, 'Details'),
-      ApprovalStatusID: optionalText(json, 'ApprovalStatusID'),
-      EmployeeDetails: ApprovalsEmployeeVersion2.fromJson(json.EmployeeDetails),
+      ReferID: optionalText(row, 'ReferID', ROW),
+      RequestTypeID: optionalText(row, 'RequestTypeID', ROW),
+      Emp_ID_N: optionalText(row, 'Emp_ID_N', ROW),
+      ApprovalType: optionalText(row, 'ApprovalType', ROW),
+      ReqDate: optionalText(row, 'ReqDate', ROW),
+      ApprovalStatusDesc: optionalText(row, 'ApprovalStatusDesc', ROW),
+      RefNumber: optionalText(row, 'RefNumber', ROW),
+      Details: optionalText(row, 'Details', ROW),
+      ApprovalStatusID: optionalText(row, 'ApprovalStatusID', ROW),
+      EmployeeDetails: ApprovalsEmployeeVersion2.fromJson(row.EmployeeDetails),
     });
   }
 }

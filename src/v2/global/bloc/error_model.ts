@@ -1,20 +1,15 @@
-import { isJsonObject } from '../../../platform/http';
+import { objectOf, optionalText } from '../../../platform/json_readers';
 
-function optionalText(json: Record<string, unknown>, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" of "Error" must be text`);
-  return value;
-}
+const ERROR = '"Error"';
 
 /** The error object of a v2 reply. Importers rename it: `import { Error as ResponseError }`. */
 export class Error {
   constructor(readonly errorMsg?: string) {}
 
   static fromJson(json: unknown): Error {
-    if (!isJsonObject(json)) throw new TypeError('"Error" must be an object');
+    const row = objectOf(json, ERROR);
     // Checked like the message, then dropped: no screen shows the code.
-    optionalText(json, 'Error_Code');
-    return new Error(optionalText(json, 'Error_Msg'));
+    optionalText(row, 'Error_Code', ERROR);
+    return new Error(optionalText(row, 'Error_Msg', ERROR));
   }
 }

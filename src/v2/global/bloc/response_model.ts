@@ -1,4 +1,5 @@
 import { isJsonObject } from '../../../platform/http';
+import { optionalText } from '../../../platform/json_readers';
 import { Error as ResponseError } from './error_model';
 import {
   responseReaders,
@@ -19,13 +20,6 @@ import {
 } from './response_tag';
 
 export { ResponseTag, type ResponseTagValue } from './response_tag';
-
-function optionalText(json: Record<string, unknown>, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" must be text`);
-  return value;
-}
 
 function readerOf(readers: ResponseReaderTable, tag: DataTag): ResponseReader<unknown> {
   const reader = Object.hasOwn(readers, tag) ? readers[tag] : undefined;

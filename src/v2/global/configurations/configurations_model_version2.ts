@@ -1,25 +1,4 @@
-import { isJsonObject } from '../../../platform/http';
-
-type JsonObject = Record<string, unknown>;
-
-function optionalText(json: JsonObject, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" must be text`);
-  return value;
-}
-
-function rowsOf<T>(json: JsonObject, key: string, read: (row: unknown) => T): T[] {
-  const value = json[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new TypeError(`"${key}" must be a list`);
-  return value.map(read);
-}
-
-function objectOf(json: unknown, what: string): JsonObject {
-  if (!isJsonObject(json)) throw new TypeError(`${what} must be an object`);
-  return json;
-}
+import { listOf, objectOf, optionalText } from '../../../platform/json_readers';
 
 /** The configuration ids the app reads. */
 export const ConfigId = {
@@ -88,8 +67,8 @@ export class ConfigurationsModelVersion2 {
   static fromJson(json: unknown): ConfigurationsModelVersion2 {
     const data = objectOf(json, '"Data"');
     return new ConfigurationsModelVersion2(
-      rowsOf(data, 'Configurations', Configurations.fromJson),
-      rowsOf(data, 'Parameters', Parameters.fromJson),
+      listOf(data, 'Configurations', Configurations.fromJson),
+      listOf(data, 'Parameters', Parameters.fromJson),
     );
   }
 

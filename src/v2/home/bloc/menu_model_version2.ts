@@ -1,19 +1,4 @@
-import { isJsonObject } from '../../../platform/http';
-
-type JsonObject = Record<string, unknown>;
-
-function rowOf(json: unknown, what: string): JsonObject {
-  if (!isJsonObject(json)) throw new TypeError(`${what} must be an object`);
-  return json;
-}
-
-/** Every value of these rows is text or null; anything else fails the whole reply. */
-function optionalText(json: JsonObject, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" must be text`);
-  return value;
-}
+import { objectOf, optionalText } from '../../../platform/json_readers';
 
 /** Menu ids of the HOME menu. */
 export const HomeMenuId = {
@@ -36,7 +21,7 @@ export class MenuModelVersion2 {
   ) {}
 
   static fromJson(json: unknown): MenuModelVersion2 {
-    const row = rowOf(json, 'A menu row');
+    const row = objectOf(json, 'A menu row');
     optionalText(row, 'Mnu_Image_V');
     return new MenuModelVersion2(
       optionalText(row, 'Mnu_ID_N'),
@@ -59,7 +44,7 @@ export class MenuCountData {
   ) {}
 
   static fromJson(json: unknown): MenuCountData {
-    const row = rowOf(json, 'A count row');
+    const row = objectOf(json, 'A count row');
     return new MenuCountData(
       optionalText(row, 'Emp_Alert_N'),
       optionalText(row, 'Emp_ApprovalHome_N'),
@@ -79,7 +64,7 @@ export class BiometricTimesheetDataV2 {
   ) {}
 
   static fromJson(json: unknown): BiometricTimesheetDataV2 {
-    const row = rowOf(json, 'A time log row');
+    const row = objectOf(json, 'A time log row');
     return new BiometricTimesheetDataV2(
       optionalText(row, 'Log_Date'),
       optionalText(row, 'Punch_In_Time'),

@@ -1,32 +1,4 @@
-import { isJsonObject } from '../../../platform/http';
-
-type JsonObject = Record<string, unknown>;
-
-function rowOf(json: unknown, what: string): JsonObject {
-  if (!isJsonObject(json)) throw new TypeError(`${what} must be an object`);
-  return json;
-}
-
-function optionalText(json: JsonObject, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" must be text`);
-  return value;
-}
-
-/** A missing key, null or a value that is not text fails the whole reply. */
-function requiredText(json: JsonObject, key: string): string {
-  const value = json[key];
-  if (typeof value !== 'string') throw new TypeError(`"${key}" must be text`);
-  return value;
-}
-
-function rowsOf<T>(json: JsonObject, key: string, read: (row: unknown) => T): T[] {
-  const value = json[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new TypeError(`"${key}" must be a list`);
-  return value.map(read);
-}
+import { listOf, objectOf, optionalText, requiredText } from '../../../platform/json_readers';
 
 /** One attached file of a news item. */
 export class Attachments {
@@ -37,7 +9,7 @@ export class Attachments {
   ) {}
 
   static fromJson(json: unknown): Attachments {
-    const row = rowOf(json, 'An attachment row');
+    const row = objectOf(json, 'An attachment row');
     return new Attachments(optionalText(row, 'Amd_TypeID_N'), optionalText(row, 'Amd_FilePath_V'));
   }
 }
@@ -54,7 +26,7 @@ export class NewsFeedsModelDataV2 {
   ) {}
 
   static fromJson(json: unknown): NewsFeedsModelDataV2 {
-    const row = rowOf(json, 'A news row');
+    const row = objectOf(json, 'A news row');
     // Checked, then dropped: no screen shows them.
     requiredText(row, 'Nwh_TypeDesc_V');
     optionalText(row, 'Amd_Type_N');
@@ -62,7 +34,7 @@ export class NewsFeedsModelDataV2 {
       requiredText(row, 'Nwh_EventDate_D'),
       requiredText(row, 'Nwh_Subject_V'),
       optionalText(row, 'Nwh_Details_V') ?? '',
-      rowsOf(row, 'AttachmentDetails', Attachments.fromJson),
+      listOf(row, 'AttachmentDetails', Attachments.fromJson),
     );
   }
 }
@@ -78,11 +50,11 @@ export class NewsFeedsModelV2 {
   ) {}
 
   static fromJson(json: unknown): NewsFeedsModelV2 {
-    const reply = rowOf(json, 'The news reply');
+    const reply = objectOf(json, 'The news reply');
     return new NewsFeedsModelV2(
       optionalText(reply, 'status'),
       optionalText(reply, 'Message'),
-      rowsOf(reply, 'Data', NewsFeedsModelDataV2.fromJson),
+      listOf(reply, 'Data', NewsFeedsModelDataV2.fromJson),
     );
   }
 

@@ -1,11 +1,6 @@
-import { isJsonObject } from '../../../../platform/http';
+import { objectOf, optionalText } from '../../../../platform/json_readers';
 
-function optionalText(json: Record<string, unknown>, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" of a next approver must be text`);
-  return value;
-}
+const APPROVER = 'a next approver';
 
 /** One candidate for the next approver of a request. */
 export class NextEmployeeData {
@@ -18,14 +13,14 @@ export class NextEmployeeData {
   ) {}
 
   static fromJson(json: unknown): NextEmployeeData {
-    if (!isJsonObject(json)) throw new TypeError('A next approver must be an object');
+    const row = objectOf(json, 'A next approver');
     // Checked like the others, though nothing shows them.
-    optionalText(json, 'EmployeeCode');
-    optionalText(json, 'Department');
+    optionalText(row, 'EmployeeCode', APPROVER);
+    optionalText(row, 'Department', APPROVER);
     return new NextEmployeeData(
-      optionalText(json, 'EmployeeID'),
-      optionalText(json, 'EmployeeName'),
-      optionalText(json, 'Designation'),
+      optionalText(row, 'EmployeeID', APPROVER),
+      optionalText(row, 'EmployeeName', APPROVER),
+      optionalText(row, 'Designation', APPROVER),
     );
   }
 }

@@ -1,11 +1,6 @@
-import { isJsonObject } from '../../../../platform/http';
+import { objectOf, optionalText } from '../../../../platform/json_readers';
 
-function optionalText(json: Record<string, unknown>, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" of a history row must be text`);
-  return value;
-}
+const ROW = 'a history row';
 
 export type RequesetHistoryFields = Partial<RequesetHistoryModelVersion2>;
 
@@ -36,20 +31,20 @@ export class RequesetHistoryModelVersion2 {
 
   /** Throws on a value that is neither text nor null, which fails the whole reply. */
   static fromJson(json: unknown): RequesetHistoryModelVersion2 {
-    if (!isJsonObject(json)) throw new TypeError('A history row must be an object');
+    const row = objectOf(json, 'A history row');
     return new RequesetHistoryModelVersion2({
-      ReferID: optionalText(json, 'ReferID'),
-      Emp_ID_N: optionalText(json, 'Emp_ID_N'),
-      RequestType: optionalText(json, 'RequestType'),
-      RequestDate: optionalText(json, 'RequestDate'),
-      ReqStatusDesc: optionalText(json, 'ReqStatusDesc'),
-      IsStaticApproval: optionalText(json, 'IsStaticApproval'),
-      Details: optionalText(json, 'Details'),
-      RequestTypeID: optionalText(json, 'RequestTypeID'),
-      RefNumber: optionalText(json, 'RefNumber'),
-      Remarks: optionalText(json, 'Remarks'),
-      Amd_Type_N: optionalText(json, 'Amd_Type_N'),
-      Hrm_IsEditOrDeleteRequest: optionalText(json, 'Hrm_IsEditOrDeleteRequest'),
+      ReferID: optionalText(row, 'ReferID', ROW),
+      Emp_ID_N: optionalText(row, 'Emp_ID_N', ROW),
+      RequestType: optionalText(row, 'RequestType', ROW),
+      RequestDate: optionalText(row, 'RequestDate', ROW),
+      ReqStatusDesc: optionalText(row, 'ReqStatusDesc', ROW),
+      IsStaticApproval: optionalText(row, 'IsStaticApproval', ROW),
+      Details: optionalText(row, 'Details', ROW),
+      RequestTypeID: optionalText(row, 'RequestTypeID', ROW),
+      RefNumber: optionalText(row, 'RefNumber', ROW),
+      Remarks: optionalText(row, 'Remarks', ROW),
+      Amd_Type_N: optionalText(row, 'Amd_Type_N', ROW),
+      Hrm_IsEditOrDeleteRequest: optionalText(row, 'Hrm_IsEditOrDeleteRequest', ROW),
     });
   }
 }

@@ -1,11 +1,6 @@
-import { isJsonObject } from '../../../../platform/http';
+import { objectOf, optionalText } from '../../../../platform/json_readers';
 
-function optionalText(json: Record<string, unknown>, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" of a payslip must be text`);
-  return value;
-}
+const PAYSLIP = 'a payslip';
 
 export type PaySlipFields = Partial<PaySlipModelVersion2>;
 
@@ -27,12 +22,12 @@ export class PaySlipModelVersion2 {
 
   /** A summary row of the profile's "PaySlip" list: four texts, everything else unset. */
   static fromProfileJson(json: unknown): PaySlipModelVersion2 {
-    if (!isJsonObject(json)) throw new TypeError('A payslip summary must be an object');
+    const row = objectOf(json, 'A payslip summary');
     return new PaySlipModelVersion2({
-      date: optionalText(json, 'Date'),
-      netSalary: optionalText(json, 'NetSalary'),
-      totalEarnings: optionalText(json, 'TotalEarning'),
-      totalDeductions: optionalText(json, 'TotalDeductions'),
+      date: optionalText(row, 'Date', PAYSLIP),
+      netSalary: optionalText(row, 'NetSalary', PAYSLIP),
+      totalEarnings: optionalText(row, 'TotalEarning', PAYSLIP),
+      totalDeductions: optionalText(row, 'TotalDeductions', PAYSLIP),
     });
   }
 }

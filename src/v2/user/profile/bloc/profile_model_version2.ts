@@ -1,15 +1,9 @@
-import { isJsonObject, serverAddress } from '../../../../platform/http';
+import { serverAddress } from '../../../../platform/http';
+import { objectOf, optionalText, type JsonObject } from '../../../../platform/json_readers';
 import { LoginPreferences } from '../../../../v1/preferences/login_preferences';
 import { PaySlipModelVersion2 } from './pay_slip_model_version2';
 
-type JsonObject = Record<string, unknown>;
-
-function optionalText(json: JsonObject, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" of a profile must be text`);
-  return value;
-}
+const PROFILE = 'a profile';
 
 /** A list inside a profile row; absent or null is an empty list. */
 function optionalList<T>(json: JsonObject, key: string, read: (row: unknown) => T): T[] {
@@ -17,11 +11,6 @@ function optionalList<T>(json: JsonObject, key: string, read: (row: unknown) => 
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new TypeError(`"${key}" of a profile must be a list`);
   return value.map(read);
-}
-
-function objectOf(json: unknown, what: string): JsonObject {
-  if (!isJsonObject(json)) throw new TypeError(`${what} must be an object`);
-  return json;
 }
 
 /** One document of the employee. */
@@ -38,14 +27,14 @@ export class DocumentsModelVersion2 {
 
   static fromJson(json: unknown): DocumentsModelVersion2 {
     const row = objectOf(json, 'A document');
-    optionalText(row, 'Eds_ID_N');
-    optionalText(row, 'Eds_Type_ID_N');
+    optionalText(row, 'Eds_ID_N', PROFILE);
+    optionalText(row, 'Eds_Type_ID_N', PROFILE);
     return new DocumentsModelVersion2(
-      optionalText(row, 'DocType'),
-      optionalText(row, 'Eds_IssueDate'),
-      optionalText(row, 'Eds_ExpiryDate'),
-      optionalText(row, 'ReferNo'),
-      optionalText(row, 'Eds_SubType_V'),
+      optionalText(row, 'DocType', PROFILE),
+      optionalText(row, 'Eds_IssueDate', PROFILE),
+      optionalText(row, 'Eds_ExpiryDate', PROFILE),
+      optionalText(row, 'ReferNo', PROFILE),
+      optionalText(row, 'Eds_SubType_V', PROFILE),
     );
   }
 }
@@ -60,13 +49,13 @@ export class LeaveBalanceModelVersion2 {
 
   static fromJson(json: unknown): LeaveBalanceModelVersion2 {
     const row = objectOf(json, 'A leave balance');
-    optionalText(row, 'Lvm_Code_V');
-    optionalText(row, 'Emp_LeaveDueDate_D');
-    optionalText(row, 'Emp_LastRejoinDate_D');
-    const balance = optionalText(row, 'LeaveBal');
+    optionalText(row, 'Lvm_Code_V', PROFILE);
+    optionalText(row, 'Emp_LeaveDueDate_D', PROFILE);
+    optionalText(row, 'Emp_LastRejoinDate_D', PROFILE);
+    const balance = optionalText(row, 'LeaveBal', PROFILE);
     // The server sends "" for no days; a missing balance stays unset.
     return new LeaveBalanceModelVersion2(
-      optionalText(row, 'Lvm_Description_V'),
+      optionalText(row, 'Lvm_Description_V', PROFILE),
       balance === '' ? '0' : balance,
     );
   }
@@ -111,23 +100,23 @@ export class ProfileModelVersion2 {
   static fromJson(json: unknown): ProfileModelVersion2 {
     const row = objectOf(json, 'A profile row');
     return new ProfileModelVersion2({
-      Emp_ID_N: optionalText(row, 'Emp_ID_N'),
-      Emp_Code_V: optionalText(row, 'Emp_Code_V'),
-      EmpDisplayName: optionalText(row, 'EmpDisplayName'),
-      Cmp_ID_N: optionalText(row, 'Cmp_ID_N'),
-      CompanyName: optionalText(row, 'CompanyName'),
-      Department: optionalText(row, 'Department'),
-      Designation: optionalText(row, 'Designation'),
-      DateOfJoin: optionalText(row, 'DateOfJoin'),
-      LeavePolicy: optionalText(row, 'LeavePolicy'),
-      EmployeeImagePath: optionalText(row, 'EmployeeImagePath'),
-      Usr_ID_N: optionalText(row, 'Usr_ID_N'),
-      Grade: optionalText(row, 'Grade'),
-      DOB: optionalText(row, 'DOB'),
-      Gender: optionalText(row, 'Gender'),
-      BloodGroup: optionalText(row, 'BloodGroup'),
-      ReportingManager: optionalText(row, 'ReportingManager'),
-      CompanyLogoPath: optionalText(row, 'CompanyLogoPath'),
+      Emp_ID_N: optionalText(row, 'Emp_ID_N', PROFILE),
+      Emp_Code_V: optionalText(row, 'Emp_Code_V', PROFILE),
+      EmpDisplayName: optionalText(row, 'EmpDisplayName', PROFILE),
+      Cmp_ID_N: optionalText(row, 'Cmp_ID_N', PROFILE),
+      CompanyName: optionalText(row, 'CompanyName', PROFILE),
+      Department: optionalText(row, 'Department', PROFILE),
+      Designation: optionalText(row, 'Designation', PROFILE),
+      DateOfJoin: optionalText(row, 'DateOfJoin', PROFILE),
+      LeavePolicy: optionalText(row, 'LeavePolicy', PROFILE),
+      EmployeeImagePath: optionalText(row, 'EmployeeImagePath', PROFILE),
+      Usr_ID_N: optionalText(row, 'Usr_ID_N', PROFILE),
+      Grade: optionalText(row, 'Grade', PROFILE),
+      DOB: optionalText(row, 'DOB', PROFILE),
+      Gender: optionalText(row, 'Gender', PROFILE),
+      BloodGroup: optionalText(row, 'BloodGroup', PROFILE),
+      ReportingManager: optionalText(row, 'ReportingManager', PROFILE),
+      CompanyLogoPath: optionalText(row, 'CompanyLogoPath', PROFILE),
       Documents: optionalList(row, 'Documents', DocumentsModelVersion2.fromJson),
       LeaveBalances: optionalList(row, 'LeaveBalances', LeaveBalanceModelVersion2.fromJson),
       PaySlip: optionalList(row, 'PaySlip', PaySlipModelVersion2.fromProfileJson),

@@ -1,11 +1,6 @@
-import { isJsonObject } from '../../../../platform/http';
+import { objectOf, optionalText } from '../../../../platform/json_readers';
 
-function optionalText(json: Record<string, unknown>, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" of the version reply must be text`);
-  return value;
-}
+const REPLY = 'the version reply';
 
 /** The "Data" of the v2 version reply. */
 export class UserModelVersion2 {
@@ -21,12 +16,12 @@ export class UserModelVersion2 {
 
   /** Throws when the data is not an object or a field holds anything but text. */
   static fromJson(json: unknown): UserModelVersion2 {
-    if (!isJsonObject(json)) throw new TypeError('The version data must be an object');
+    const data = objectOf(json, 'The version data');
     return new UserModelVersion2(
-      optionalText(json, 'AndroidVersionNumber'),
-      optionalText(json, 'IOSVersionNumber'),
-      optionalText(json, 'ForceUpdate'),
-      optionalText(json, 'ApiVersion'),
+      optionalText(data, 'AndroidVersionNumber', REPLY),
+      optionalText(data, 'IOSVersionNumber', REPLY),
+      optionalText(data, 'ForceUpdate', REPLY),
+      optionalText(data, 'ApiVersion', REPLY),
     );
   }
 }

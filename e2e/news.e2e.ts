@@ -1,0 +1,166 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { demoLog, newPhonePage, shot, useDemoAndBrowser, type PhonePage } from './harness';
+
+const suite = useDemoAndBrowser();
+
+interface NewsHooks {
+  pushNamed(name: string): void;
+  openFile(path: string): Promise<void>;
+  openWebPageV2(url: string, title: string): void;
+}
+
+async function signedInPhone(): Promise<PhonePage & { requested: string[] }> {
+  const phone = await newPhonePage(suite.browser, suite.demo.url, {
+    box: { base_url: suite.demo.url, api_version: 'v2', emp_id: '101', emp_code: 'EMP1001' },
+  });
+  const requested: string[] = [];
+  phone.page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+  // The first screen replaces the whole stack once the splash is over; pages come after it.
+  await phone.page.locator('[data-screen="Splash"]').waitFor({ state: 'detached', timeout: 9000 });
+  return { ...phone, requested };
+}
+
+function pushNamed(page: Page, name: string) {
+  return page.evaluate((route) => (window as unknown as { __qel: NewsHooks }).__qel.pushNamed(route), name);
+}
+
+const newsPage = (page: Page) => page.locator('[data-screen="NewsFeedsScreen"]');
+const webPage = (page: Page) => page.locator('[data-screen="WebViewNonDownloadWidget"]');
+const card = (page: Page, subject: string) =>
+  newsPage(page)
+    .getByRole('article')
+    .filter({ hasText: `Subject: ${subject}` });
+
+/** How many of the canvas's pixels are neither white nor transparent. */
+function inkedPixels(canvas: Locator): Promise<number> {
+  return canvas.evaluate((element) => {
+    const c = element as HTMLCanvasElement;
+    const { data } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
+    let inked = 0;
+    for (let i = 0; i < data.length; i += 16) {
+      const [r = 255, g = 255, b = 255, a = 0] = [data[i], data[i + 1], data[i + 2], data[i + 3]];
+      if (a > 0 && (r < 235 || g < 235 || b < 235)) inked++;
+    }
+    return inked;
+  });
+}
+
+async function openNews(phone: PhonePage): Promise<void> {
+  await pushNamed(phone.page, '/100005');
+  await expect.poll(() => newsPage(phone.page).getByRole('article').count(), { timeout: 8000 }).toBe(5);
+  await phone.page.getByText('Loading, Please wait...').waitFor({ state: 'hidden' });
+}
+
+describe('News/Memos', () => {
+  it('lists the memos, draws a PDF attachment in the app and shows a picture attachment', async () => {
+    const phone = await signedInPhone();
+    const { page, pageErrors, requested } = phone;
+    await openNews(phone);
+
+    const memoCalls = (await demoLog(suite.demo.url)).filter((entry) => entry.path === '/api/MemoSearch');
+    expect(memoCalls.at(-1)).toMatchObject({
+      method: 'POST',
+      headers: { WATCH_WORD_KEY: true },
+      body: { EMP_ID_N: '101' },
+    });
+    expect(await page.getByRole('banner').getByText('News/Memos').isVisible()).toBe(true);
+    const holiday = card(page, 'Public holiday announcement');
+    expect(await holiday.getByText(/^Date: {2}\d{2}-[A-Z][a-z]{2}-\d{4}$/).isVisible()).toBe(true);
+    expect(await holiday.getByRole('button', { name: 'Show more' }).isVisible()).toBe(true);
+    expect(
+      await card(page, 'Employee of the Quarter')
+        .getByRole('button', { name: /View Attachment/ })
+        .count(),
+    ).toBe(0);
+    await shot(page, 'news-memos');
+
+    await holiday.getByRole('button', { name: 'Show more' }).click();
+    await holiday.getByRole('button', { name: 'Show less' }).waitFor();
+    expect(await holiday.getByText(/emergency contact numbers\./).isVisible()).toBe(true);
+    await shot(page, 'news-memos-expanded');
+
+    await holiday.getByRole('button', { name: 'View Attachment 1' }).click();
+    await webPage(page).getByRole('heading', { name: 'Memo Attachments' }).waitFor();
+    const pdfPage = webPage(page).locator('[data-page="1"] canvas');
+    await pdfPage.waitFor({ timeout: 10_000 });
+    await webPage(page).getByTestId('v1-loading').waitFor({ state: 'detached' });
+    expect(await inkedPixels(pdfPage)).toBeGreaterThan(500);
+    const box = await pdfPage.boundingBox();
+    expect(box?.width).toBeGreaterThan(350);
+    expect(requested).toContain('/Uploads/Memos/holiday-circular.pdf');
+    expect(requested.some((path) => path.includes('~'))).toBe(false);
+    await shot(page, 'memo-attachment-pdf');
+
+    await webPage(page).getByRole('button', { name: 'Back' }).click();
+    await webPage(page).waitFor({ state: 'detached' });
+    await card(page, 'Annual fire evacuation drill at head office')
+      .getByRole('button', { name: 'View Attachment 1' })
+      .click();
+    const picture = webPage(page).getByTestId('image-view').locator('img');
+    await picture.waitFor();
+    await webPage(page).getByTestId('v1-loading').waitFor({ state: 'detached' });
+    expect(await picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(100);
+    expect((await picture.boundingBox())?.width).toBeLessThanOrEqual(390);
+    expect(requested).toContain('/Uploads/Memos/fire-drill-assembly-points.png');
+    await shot(page, 'memo-attachment-image');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('opens stored documents in the app: a PDF and a picture in the v2 frame, the web page in v2', async () => {
+    const { page, pageErrors } = await signedInPhone();
+    const openFile = (path: string) =>
+      page.evaluate((stored) => (window as unknown as { __qel: NewsHooks }).__qel.openFile(stored), path);
+
+    await openFile('~/Uploads/Memos/holiday-circular.pdf');
+    const frame = page.locator('[data-frame="v2"]').last();
+    await frame.getByRole('banner').getByText('holiday-circular.pdf').waitFor();
+    const pdfPage = frame.locator('[data-page="1"] canvas');
+    await pdfPage.waitFor({ timeout: 10_000 });
+    expect(await inkedPixels(pdfPage)).toBeGreaterThan(500);
+    await shot(page, 'opened-file-pdf');
+
+    await openFile('~/Uploads/Memos/fire-drill-assembly-points.png');
+    const image = page.locator('[data-frame="v2"]').last().getByTestId('image-view').locator('img');
+    await image.waitFor();
+    await expect
+      .poll(() => image.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(100);
+    expect(await image.getAttribute('src')).toMatch(/^blob:/);
+    await shot(page, 'opened-file-image');
+
+    await page.evaluate(
+      (url) => (window as unknown as { __qel: NewsHooks }).__qel.openWebPageV2(url, 'Memo Attachments'),
+      `${suite.demo.url}/~/Uploads/Memos/holiday-circular.pdf`,
+    );
+    const webFrame = page.locator('[data-frame="v2"]').last();
+    await webFrame.getByRole('banner').getByText('Memo Attachments').waitFor();
+    await webFrame.locator('[data-page="1"] canvas').waitFor({ timeout: 10_000 });
+    await page.getByText('Loading, Please wait...').waitFor({ state: 'hidden' });
+    await shot(page, 'web-page-v2-pdf');
+
+    const openWebPage = (url: string) =>
+      page.evaluate(
+        (address) => (window as unknown as { __qel: NewsHooks }).__qel.openWebPageV2(address, 'HR Hand Book'),
+        url,
+      );
+    await openWebPage(`${suite.demo.url}/UploadedDocuments/Pdf/HandBook.pdf`);
+    const missing = page.locator('[data-frame="v2"]').last();
+    await missing.getByText('This document could not be opened').waitFor({ timeout: 10_000 });
+    expect(await page.getByText('Loading, Please wait...').count()).toBe(0);
+    await shot(page, 'web-page-v2-pdf-missing');
+
+    // A page in the frame, which loads while the v2 loader hides it.
+    await openWebPage(`${suite.demo.url}/Uploads/CompanyLogo/ANFS.svg`);
+    const framed = page.locator('[data-frame="v2"]').last().locator('iframe[title="Web page"]');
+    await framed.waitFor({ state: 'visible', timeout: 10_000 });
+    expect(await framed.getAttribute('sandbox')).toBe('allow-scripts allow-popups');
+    expect(await page.getByText('Loading, Please wait...').count()).toBe(0);
+
+    await openWebPage('https://www.youtube.com/watch?v=demo');
+    const refused = page.locator('[data-frame="v2"]').last();
+    await refused.getByText('This address cannot be opened in the app').waitFor();
+    expect(await refused.locator('iframe').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+});

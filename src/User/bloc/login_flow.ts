@@ -1,0 +1,137 @@
+import { PackageInfo } from '../../platform/package_info';
+import { SharedPreferences } from '../../platform/preference_store';
+import {
+  isTokenAccepted,
+  PushNotificationFunctions,
+} from '../../v1/PushNotification/push_notification_functions';
+import { legacyValues, LegacyKey } from '../../v1/preferences/legacy_preferences';
+import { LoginPreferences } from '../../v1/preferences/login_preferences';
+import { AppBloc } from '../../v2/global/bloc/app_bloc';
+import { ResponseTag } from '../../v2/global/bloc/response_model';
+import { initialMethodsVersion2 } from '../../v2/global/methods/initial_methods_version2';
+import { getOffAllPage } from '../../v2/global/utils/navigation';
+import { plainScreen } from '../../v2/global/utils/route_table';
+import { UserBlocVersion2 } from '../../v2/user/registration/bloc/user_bloc_version2';
+import { RegistrationBloc } from './registration_bloc';
+import type { Data } from './registration_model';
+import { oncePerFlight, type FlowOutcome, type Notice, type ScreenHooks } from './registration_flow';
+
+/** The two fields of the login screen, as typed. */
+export interface LoginInput {
+  userName: string;
+  password: string;
+}
+
+export interface LoginHooks extends ScreenHooks {
+  /** Empties the screen's user-name and password fields. */
+  clearFields?: () => void;
+}
+
+export interface LoginOutcome extends FlowOutcome {
+  /** The home that replaced the page stack after a successful login. */
+  home?: 'HomeScreenVersion2' | 'HomeScreen';
+}
+
+const INVALID_CREDENTIALS = 'Invalid login credentials';
+// The login call has no failure text of its own; this one tells the user where to look.
+const LOGIN_FAILED = 'Please check the url and try again';
+
+const validation = (message: string): Notice => ({ title: 'Validation', message, colour: 'red' });
+const failed = (message: string): Notice => ({ title: 'Failed', message, colour: 'red' });
+
+/** Loads the legacy values the login reads: the base address, mobile number and employee code. */
+export function getSharedprefs(): void {
+  legacyValues.baseUrl = SharedPreferences.getString(LegacyKey.url);
+  legacyValues.mobileNumber = SharedPreferences.getString(LegacyKey.mobileNumber);
+  legacyValues.empCode = SharedPreferences.getString(LegacyKey.userCode);
+}
+
+/** Copies the installed package's name and version into the process-wide values (About shows them). */
+export async function getPackageInfo(): Promise<void> {
+  const info = await PackageInfo.fromPlatform();
+  legacyValues.appName = info.appName;
+  legacyValues.appVersion = info.version;
+}
+
+/**
+ * The device's only check of the user name: it must be the employee code registered here,
+ * ignoring case. `employeeCode` is the process-wide one; undefined means no registration.
+ */
+export function validateLogin(userName: string, employeeCode: string | undefined): Notice | undefined {
+  if (employeeCode === undefined) return validation('Please register to access the account');
+  if (employeeCode.toLowerCase() !== userName.toLowerCase()) return validation(INVALID_CREDENTIALS);
+  return undefined;
+}
+
+async function storeSignedInEmployee(row: Data, userName: string, isRemember: boolean): Promise<void> {
+  // A value the reply left out is stored empty, never as the text "undefined".
+  await SharedPreferences.setString(LegacyKey.empId, row.empId ?? '');
+  await SharedPreferences.setString(LegacyKey.cmpId, row.cmpId ?? '');
+  await SharedPreferences.setString(LegacyKey.cgmId, row.cgmId ?? '');
+  await SharedPreferences.setString(LegacyKey.empCode, userName);
+  await SharedPreferences.setBool(LegacyKey.rememberPassword, isRemember);
+  await SharedPreferences.setString(LegacyKey.travelSector, row.travelSector ?? '');
+  await SharedPreferences.setString(LegacyKey.displayName, row.displayName ?? '');
+  await SharedPreferences.setString(LegacyKey.image, row.image ?? '');
+  await SharedPreferences.setString(LegacyKey.designation, row.designation ?? '');
+
+  LoginPreferences.setDisplayBiometricPunchIn(row.displayBioMetricPunchIn ?? '0');
+  LoginPreferences.setEmpId(row.empId ?? '');
+  LoginPreferences.setUserId(row.userId ? row.userId : '1');
+  LoginPreferences.setDeactivationStatus();
+  // The stay-signed-in choice counts only once a password has been accepted.
+  LoginPreferences.setRememberpassword(isRemember);
+}
+
+/** The v2 version check; a failed one counts as no version data. */
+async function serverApiVersion(): Promise<string | undefined> {
+  const reply = await UserBlocVersion2.instance.fetchAppMinimumVersionVersion2().catch(() => undefined);
+  return reply?.record(ResponseTag.version)?.apiVersion;
+}
+
+async function runLogin(input: LoginInput, hooks: LoginHooks = {}): Promise<LoginOutcome> {
+  hooks.closeKeyboard?.();
+  const refused = validateLogin(input.userName, legacyValues.empCode);
+  if (refused) return { notice: refused };
+
+  const appBloc = AppBloc.instance;
+  appBloc.updateIsLoading(true);
+  try {
+    const bloc = RegistrationBloc.instance;
+    const reply = await bloc
+      .userLogin(input.userName, input.password, legacyValues.baseUrl ?? '')
+      .catch(() => undefined);
+    if (reply === undefined) return { notice: failed(LOGIN_FAILED) };
+    const row = reply.data[0];
+    // A reply that signs in nobody is no sign-in, whatever its Status.
+    if (reply.status !== '1' || row === undefined) return { notice: validation(INVALID_CREDENTIALS) };
+
+    await storeSignedInEmployee(row, input.userName, bloc.isRemember);
+
+    const pushReply = await PushNotificationFunctions.sendPushNotificationToken(
+      row.empId ?? '',
+      LoginPreferences.getDeviceToken(),
+    );
+    if (isTokenAccepted(pushReply)) LoginPreferences.setPushNotificationStatus(true);
+
+    // Anything but "v2" ("BLOCK" included) signs in to the v1 screens.
+    const isV2 = (await serverApiVersion()) === 'v2';
+    if (!isV2) LoginPreferences.setApiVersion('v1');
+    const home = isV2 ? 'HomeScreenVersion2' : 'HomeScreen';
+    getOffAllPage(plainScreen(home));
+    hooks.clearFields?.();
+    // After the stack is replaced, so the new home is there to show what the batch loads.
+    if (LoginPreferences.getApiVersion() === 'v2') initialMethodsVersion2.initMethods(true);
+    return { home };
+  } finally {
+    appBloc.updateIsLoading(false);
+  }
+}
+
+/**
+ * "Login": checks the user name, signs in, stores the employee in both stores, registers the
+ * push token, asks the server for the screen generation and replaces the stack with its home.
+ * Switches the page loader itself; a tap while a login is in flight does nothing.
+ */
+export const login: (input: LoginInput, hooks?: LoginHooks) => Promise<LoginOutcome> =
+  oncePerFlight(runLogin);

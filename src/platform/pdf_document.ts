@@ -1,0 +1,51 @@
+// pdf.js is large: it is fetched the first time a PDF opens, never with the app itself.
+
+export interface PdfViewport {
+  width: number;
+  height: number;
+}
+
+export interface PdfRenderTask {
+  promise: Promise<void>;
+  cancel(): void;
+}
+
+export interface PdfPage {
+  getViewport(params: { scale: number }): PdfViewport;
+  /** Draws the page at `scale` (1: a PDF point per canvas pixel) into the canvas. */
+  render(params: { canvas: HTMLCanvasElement; scale: number }): PdfRenderTask;
+}
+
+export interface PdfDocument {
+  numPages: number;
+  getPage(pageNumber: number): Promise<PdfPage>;
+  destroy(): Promise<void>;
+}
+
+/** Parses a PDF's bytes; rejects when they are not a readable PDF. */
+export async function openPdfDocument(data: Uint8Array): Promise<PdfDocument> {
+  const pdfjs = await import('pdfjs-dist');
+  pdfjs.GlobalWorkerOptions.workerSrc = new URL(
+    'pdfjs-dist/build/pdf.worker.min.mjs',
+    import.meta.url,
+  ).toString();
+  const task = pdfjs.getDocument({
+    data,
+    // A document from the server never gets to run code of its own.
+    isEvalSupported: false,
+    enableXfa: false,
+    verbosity: pdfjs.VerbosityLevel.ERRORS,
+  });
+  const pdf = await task.promise;
+  return {
+    numPages: pdf.numPages,
+    getPage: async (pageNumber) => {
+      const page = await pdf.getPage(pageNumber);
+      return {
+        getViewport: ({ scale }) => page.getViewport({ scale }),
+        render: ({ canvas, scale }) => page.render({ canvas, viewport: page.getViewport({ scale }) }),
+      };
+    },
+    destroy: () => pdf.destroy(),
+  };
+}

@@ -1,0 +1,146 @@
+import { Box } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { useBloc } from '../../../bloc_registry';
+import { useListenable } from '../../../platform/change_notifier';
+import { useScreen } from '../../../platform/screen';
+import {
+  isTokenAccepted,
+  PushNotificationFunctions,
+} from '../../../v1/PushNotification/push_notification_functions';
+import { legacyValues } from '../../../v1/preferences/legacy_preferences';
+import { LoginPreferences } from '../../../v1/preferences/login_preferences';
+import { CustomScaffold } from '../../custom_scaffold/custom_scaffold';
+import { ConfigId } from '../../global/configurations/configurations_model_version2';
+import { ConfigurationsBlocVersion2 } from '../../global/configurations/configurations_bloc_version2';
+import { CustomColorThemeVrsion2 } from '../../global/utils/custom_color_theme_vrsion2';
+import { MenuBlocVersion2 } from '../bloc/menu_bloc_version2';
+import { ApprovalSummaryWidgetVersion2 } from '../widgets/approval_summary_widget_version2';
+import { HomeMenuWidgetVersion2 } from '../widgets/home_menu_widget_version2';
+import { homeMenuLook, homeSummaryCards, type HomeSummaryCard } from '../widgets/home_rules';
+import { NewsFeedsWidgetVersion2 } from '../widgets/news_feeds_widget_version2';
+import { ProfileViewVersion2 } from '../widgets/profile_view_version2';
+import { RequestSummaryWidgetVersion2 } from '../widgets/request_summary_widget_version2';
+import { TimeLogSummaryWidgetVersion2 } from '../widgets/time_log_summary_widget_version2';
+
+/**
+ * The home's start routine: fills an empty stored base address from the legacy one, and
+ * registers the push token until the server has accepted it in this run, so a failed
+ * registration is tried again at the next opening.
+ */
+export async function initHomeScreen(): Promise<void> {
+  if (LoginPreferences.getBaseUrl() === '') LoginPreferences.setBaseUrl(legacyValues.baseUrl ?? '');
+  if (LoginPreferences.getPushNotificationStatus()) return;
+  const reply = await PushNotificationFunctions.sendPushNotificationToken(
+    LoginPreferences.getEmpId(),
+    LoginPreferences.getDeviceToken(),
+  );
+  if (isTokenAccepted(reply)) LoginPreferences.setPushNotificationStatus(true);
+}
+
+function HomeMenuStrip() {
+  const menus = useListenable(useBloc(MenuBlocVersion2));
+  const { height } = useScreen();
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        top: height * 0.18,
+        left: 0,
+        right: 0,
+        // Room below the tiles for their shadow, which the scroller would cut off.
+        pb: '14px',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollbarWidth: 'none',
+        '&::-webkit-scrollbar': { display: 'none' },
+      }}
+    >
+      <Box
+        role="list"
+        aria-label="Home menus"
+        sx={{ display: 'flex', gap: 1.25, width: 'max-content', height: height * 0.1, mx: 'auto', px: 2.5 }}
+      >
+        {menus.homeMenus.map((menu, index) => {
+          const look = homeMenuLook(menu.Mnu_ID_N);
+          if (look === undefined) return null;
+          return (
+            <Box role="listitem" key={`${menu.Mnu_ID_N ?? ''}-${index}`} sx={{ display: 'flex' }}>
+              <HomeMenuWidgetVersion2 menu={menu} icon={look.icon} gradient={look.gradient} />
+            </Box>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
+
+function SummaryCards({ isTimeLogOn, refresh }: { isTimeLogOn: boolean; refresh: () => Promise<void> }) {
+  const menus = useListenable(useBloc(MenuBlocVersion2));
+  const cardOf: Record<HomeSummaryCard, () => React.ReactNode> = {
+    requests: () => <RequestSummaryWidgetVersion2 refresh={refresh} />,
+    approvals: () => <ApprovalSummaryWidgetVersion2 />,
+    news: () => <NewsFeedsWidgetVersion2 />,
+    timeLog: () => <TimeLogSummaryWidgetVersion2 />,
+  };
+  return (
+    <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 2.25, px: 2, pb: 3 }}>
+      {homeSummaryCards(menus.homeMenus, isTimeLogOn).map((card) => (
+        <Box key={card}>{cardOf[card]()}</Box>
+      ))}
+    </Box>
+  );
+}
+
+function HomeBody({ refresh }: { refresh: () => Promise<void> }) {
+  const configurations = useListenable(useBloc(ConfigurationsBlocVersion2));
+  const { height, isTablet } = useScreen();
+  const isTimeLogOn = configurations.isSwitchOn(ConfigId.biometricTimeLog);
+  return (
+    <Box
+      data-screen="HomeScreenVersion2"
+      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}
+    >
+      <Box sx={{ position: 'relative', flex: 'none', height: height * 0.28 }}>
+        <Box
+          sx={{
+            height: height * 0.24,
+            background: CustomColorThemeVrsion2.gradientPrimaryColor,
+            borderBottomLeftRadius: 20,
+            borderBottomRightRadius: 20,
+            px: '20px',
+            pt: `${Math.round(height * (isTablet ? 0.015 : 0.025))}px`,
+            boxSizing: 'border-box',
+          }}
+        >
+          <ProfileViewVersion2 />
+        </Box>
+        <HomeMenuStrip />
+      </Box>
+      <Box sx={{ flex: 'none', height: height * 0.03 }} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <SummaryCards isTimeLogOn={isTimeLogOn} refresh={refresh} />
+      </Box>
+    </Box>
+  );
+}
+
+/** The landing page of the v2 screens; it shows what the home batch loaded into the shared blocs. */
+export function HomeScreenVersion2() {
+  const [init] = useState(() => initHomeScreen);
+  useEffect(() => {
+    void init();
+  }, [init]);
+
+  return (
+    <CustomScaffold
+      resizeToAvoidBottomInset
+      showAppBar
+      showBottomBar
+      canPop={false}
+      showBack
+      title=""
+      onPopInvoked={() => {}}
+      body={<HomeBody refresh={init} />}
+    />
+  );
+}

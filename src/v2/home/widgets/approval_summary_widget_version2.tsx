@@ -1,0 +1,110 @@
+import { Box, Typography } from '@mui/material';
+import { useBloc } from '../../../bloc_registry';
+import { useListenable } from '../../../platform/change_notifier';
+import { formatDate, minusDays, today } from '../../../platform/formats';
+import { appNavigator } from '../../../platform/navigation/navigator';
+import { useScreen } from '../../../platform/screen';
+import { LoginPreferences } from '../../../v1/preferences/login_preferences';
+import { ApprovalSummaryBlocVersion2 } from '../../approvals/bloc/approval_summary_bloc_version2';
+import { ApprovalSummaryParamsModelVersion2 } from '../../approvals/bloc/approval_summary_params_model_version2';
+import type { ApprovalsModelVersion2 } from '../../approvals/bloc/approvals_model_version2';
+import { screenElement } from '../../global/utils/route_table';
+import { NotAvailablePage } from '../../global/widgets/not_available_page';
+import { approvalStatusColour } from './home_rules';
+import {
+  EmptySummaryCard,
+  ItemLine,
+  StatusChip,
+  SummaryCardFrame,
+  SummaryItemCard,
+  SummaryRow,
+} from './summary_card_frame';
+
+const SUMMARY_DAYS_BACK = 30;
+
+function openApprovalDetails(_row: ApprovalsModelVersion2) {
+  void appNavigator.push(<NotAvailablePage screen="ApprovalSummaryDetailsScreen" />, {
+    transition: 'default',
+  });
+}
+
+/**
+ * "View All": the approver's list of the last 30 days. Unlike the approvals tile it sends "0"
+ * for the status and the request type, and keeps the list's filter choices.
+ */
+export function viewAllApprovals(now = new Date()): void {
+  ApprovalSummaryBlocVersion2.instance.resetApprovalSummary();
+  const to = today(now);
+  const filter = new ApprovalSummaryParamsModelVersion2(
+    LoginPreferences.getEmpId(),
+    formatDate(minusDays(to, SUMMARY_DAYS_BACK)),
+    formatDate(to),
+    '0',
+    '',
+    '0',
+    1,
+    10,
+  );
+  void appNavigator.push(
+    screenElement({ screen: 'ApprovalSummaryScreenVersion2', props: { filter, title: 'Approval Summary' } }),
+    { transition: 'default' },
+  );
+}
+
+function ApprovalItem({ row }: { row: ApprovalsModelVersion2 }) {
+  const { height, isTablet } = useScreen();
+  return (
+    <SummaryItemCard onClick={() => openApprovalDetails(row)}>
+      <ItemLine
+        start={
+          <Typography sx={{ fontSize: isTablet ? 20 : 13, opacity: 0.9 }}>{row.ReqDate ?? ''}</Typography>
+        }
+        end={
+          <StatusChip
+            text={row.ApprovalStatusDesc ?? ''}
+            colour={approvalStatusColour(row.ApprovalStatusDesc)}
+            fontSize={isTablet ? 20 : 11}
+          />
+        }
+      />
+      <Box sx={{ height: height * 0.006 }} />
+      <ItemLine
+        start={
+          <Typography noWrap sx={{ fontSize: isTablet ? 20 : 15, fontWeight: 700 }}>
+            {row.ApprovalType ?? ''}
+          </Typography>
+        }
+        end={
+          <Typography sx={{ flex: 'none', fontSize: isTablet ? 20 : 11, opacity: 0.85 }}>
+            {row.RefNumber ?? ''}
+          </Typography>
+        }
+      />
+      <Box sx={{ height: height * 0.006 }} />
+      <Typography noWrap sx={{ fontSize: isTablet ? 20 : 12, opacity: 0.9 }}>
+        {`Requestor: ${row.EmployeeDetails.EmpName ?? ''}`}
+      </Typography>
+    </SummaryItemCard>
+  );
+}
+
+/** Recent requests awaiting the employee's approval. */
+export function ApprovalSummaryWidgetVersion2() {
+  const approvals = useListenable(useBloc(ApprovalSummaryBlocVersion2));
+  const { height } = useScreen();
+  const rows = approvals.approvalSummaryHomeList;
+  const boxHeight = height * 0.14;
+  return (
+    <SummaryCardFrame heading="Approvals" onViewAll={() => viewAllApprovals()} withDivider>
+      {rows.length === 0 ? (
+        <EmptySummaryCard message="You have no recent approval requests" minHeight={boxHeight} />
+      ) : (
+        <SummaryRow height={boxHeight} label="Approvals">
+          {rows.map((row, index) => (
+            <ApprovalItem key={`${row.ReferID ?? ''}-${row.RequestTypeID ?? ''}-${index}`} row={row} />
+          ))}
+        </SummaryRow>
+      )}
+    </SummaryCardFrame>
+  );
+}

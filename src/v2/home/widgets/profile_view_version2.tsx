@@ -1,0 +1,99 @@
+import { Box, Typography } from '@mui/material';
+import { useState } from 'react';
+import { useBloc } from '../../../bloc_registry';
+import { useListenable } from '../../../platform/change_notifier';
+import { useScreen } from '../../../platform/screen';
+import { CustomColorThemeVrsion2 } from '../../global/utils/custom_color_theme_vrsion2';
+import { ProfileBlocVersion2 } from '../../user/profile/bloc/profile_bloc_version2';
+import { serverImageAddress } from '../../user/profile/bloc/profile_model_version2';
+
+/** A circle with the picture, or plain when there is none or it cannot be loaded. */
+function ProfilePicture({ address, diameter }: { address: string | undefined; diameter: number }) {
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  return (
+    <Box
+      data-testid="profile-picture"
+      sx={{
+        flex: 'none',
+        width: diameter,
+        height: diameter,
+        borderRadius: '50%',
+        overflow: 'hidden',
+        bgcolor: 'rgba(255, 255, 255, 0.18)',
+        border: '2px solid rgba(255, 255, 255, 0.55)',
+      }}
+    >
+      {address !== undefined && failed !== address && (
+        <Box
+          component="img"
+          src={address}
+          alt=""
+          onError={() => setFailed(address)}
+          sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+        />
+      )}
+    </Box>
+  );
+}
+
+/** The home header: the greeting and, once the profile is loaded, the employee's picture and names. */
+export function ProfileViewVersion2() {
+  const profiles = useListenable(useBloc(ProfileBlocVersion2));
+  const { width, height, isTablet } = useScreen();
+  const profile = profiles.profileList[0];
+  return (
+    <Box>
+      <Typography
+        component="h1"
+        sx={{
+          fontWeight: 700,
+          fontSize: isTablet ? 28 : 20,
+          color: CustomColorThemeVrsion2.colrThemeAlternative,
+          whiteSpace: 'pre',
+          lineHeight: 1.2,
+        }}
+      >
+        {'WELCOME, '}
+      </Typography>
+      {profile !== undefined && (
+        <>
+          <Box sx={{ height: height * 0.02 }} />
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.75 }}>
+            <ProfilePicture address={serverImageAddress(profile.EmployeeImagePath)} diameter={width * 0.16} />
+            <Box sx={{ minWidth: 0, flex: 1 }}>
+              <Typography
+                sx={{
+                  color: '#fff',
+                  fontWeight: 700,
+                  fontSize: isTablet ? 28 : 16,
+                  lineHeight: 1.25,
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                }}
+              >
+                {`${profile.EmpDisplayName ?? ''} - ${profile.Emp_Code_V ?? ''}`}
+              </Typography>
+              <Typography
+                noWrap
+                sx={{ color: '#fff', fontSize: isTablet ? 25 : 13, opacity: 0.92, mt: 0.25 }}
+              >
+                {profile.Designation ?? ''}
+              </Typography>
+              <Typography
+                sx={{
+                  color: CustomColorThemeVrsion2.colrThemeAlternative,
+                  fontSize: isTablet ? 25 : 13,
+                  fontWeight: 600,
+                }}
+              >
+                {profile.CompanyName ?? ''}
+              </Typography>
+            </Box>
+          </Box>
+        </>
+      )}
+    </Box>
+  );
+}

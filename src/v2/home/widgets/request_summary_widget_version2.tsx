@@ -1,0 +1,121 @@
+import { Box, Typography } from '@mui/material';
+import { useBloc } from '../../../bloc_registry';
+import { useListenable } from '../../../platform/change_notifier';
+import { formatDate, minusDays, today } from '../../../platform/formats';
+import { appNavigator } from '../../../platform/navigation/navigator';
+import { useScreen } from '../../../platform/screen';
+import { LoginPreferences } from '../../../v1/preferences/login_preferences';
+import { NotAvailablePage } from '../../global/widgets/not_available_page';
+import type { RequesetHistoryModelVersion2 } from '../../requests/history-requests/bloc/requeset_history_model_version2';
+import { RequesetHistoryRequestParamsModelVersion2 } from '../../requests/history-requests/bloc/requeset_history_request_params_model_version2';
+import { RequestHistoryBlocVersion2 } from '../../requests/history-requests/bloc/request_history_bloc_version2';
+import { hasStatusChip, requestStatusColour } from './home_rules';
+import {
+  EmptySummaryCard,
+  ItemLine,
+  StatusChip,
+  SummaryCardFrame,
+  SummaryItemCard,
+  SummaryRow,
+} from './summary_card_frame';
+
+const HISTORY_DAYS_BACK = 30;
+
+/** The request details sheet of a history row, with the home's refresh for after its actions. */
+function openRequestDetails(
+  _row: RequesetHistoryModelVersion2,
+  _refresh: () => Promise<void>,
+  _requestType: string,
+) {
+  void appNavigator.openBottomSheet(() => <NotAvailablePage screen="CardHistoryDetailsRequest" />, {
+    isScrollControlled: true,
+  });
+}
+
+/** The history page with its first filter, the request kind it is locked to ("" for all) and its title. */
+function openRequestHistory(
+  _filter: RequesetHistoryRequestParamsModelVersion2,
+  _requestTypeId: string,
+  _title: string,
+) {
+  void appNavigator.push(<NotAvailablePage screen="RequestHistoryScreen" />, { transition: 'default' });
+}
+
+/** "View All" always asks for the last 30 days of every kind, whatever the history showed before. */
+export function viewAllRequests(now = new Date()): void {
+  const history = RequestHistoryBlocVersion2.instance;
+  history.resetRequestHistory();
+  const to = today(now);
+  const filter = new RequesetHistoryRequestParamsModelVersion2({
+    empId: LoginPreferences.getEmpId(),
+    fromDate: formatDate(minusDays(to, HISTORY_DAYS_BACK)),
+    toDate: formatDate(to),
+    requestStatusId: '',
+    searchQuery: '',
+    requestTypeId: '',
+    page: 1,
+    rows: 10,
+  });
+  history.updateRequestHistoryFilterParams(filter);
+  openRequestHistory(filter, '', 'Request History');
+}
+
+function RequestItem({ row, refresh }: { row: RequesetHistoryModelVersion2; refresh: () => Promise<void> }) {
+  const { height, isTablet } = useScreen();
+  return (
+    <SummaryItemCard onClick={() => openRequestDetails(row, refresh, '')}>
+      <ItemLine
+        start={
+          <Typography sx={{ fontSize: isTablet ? 20 : 13, opacity: 0.9 }}>{row.RequestDate ?? ''}</Typography>
+        }
+        end={
+          hasStatusChip(row.RequestTypeID) && (
+            <StatusChip
+              text={row.ReqStatusDesc ?? ''}
+              colour={requestStatusColour(row.ReqStatusDesc)}
+              fontSize={isTablet ? 20 : 11}
+            />
+          )
+        }
+      />
+      <Box sx={{ height: height * 0.01 }} />
+      <ItemLine
+        start={
+          <Typography noWrap sx={{ fontSize: isTablet ? 20 : 15, fontWeight: 700 }}>
+            {row.RequestType ?? ''}
+          </Typography>
+        }
+        end={
+          <Typography sx={{ flex: 'none', fontSize: isTablet ? 25 : 11, opacity: 0.85 }}>
+            {row.RefNumber ?? ''}
+          </Typography>
+        }
+      />
+    </SummaryItemCard>
+  );
+}
+
+/** The employee's recent requests; tapping one opens its details, with the home's refresh. */
+export function RequestSummaryWidgetVersion2({ refresh }: { refresh: () => Promise<void> }) {
+  const history = useListenable(useBloc(RequestHistoryBlocVersion2));
+  const { height } = useScreen();
+  const rows = history.requestHistoryHome;
+  const boxHeight = height * 0.13;
+  return (
+    <SummaryCardFrame heading="My Requests" onViewAll={() => viewAllRequests()}>
+      {rows.length === 0 ? (
+        <EmptySummaryCard message="You have no recent requests" minHeight={boxHeight} />
+      ) : (
+        <SummaryRow height={boxHeight} label="My Requests">
+          {rows.map((row, index) => (
+            <RequestItem
+              key={`${row.ReferID ?? ''}-${row.RequestTypeID ?? ''}-${index}`}
+              row={row}
+              refresh={refresh}
+            />
+          ))}
+        </SummaryRow>
+      )}
+    </SummaryCardFrame>
+  );
+}

@@ -1,0 +1,172 @@
+import { getDefaultNormalizer, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactElement } from 'react';
+import { installMemoryStores } from '../../../platform/key_value_store';
+import { appNavigator } from '../../../platform/navigation/navigator';
+import { WebViewNonDownloadWidget } from '../../../v1/Profile/view/web_view_non_download_widget';
+import { LoginPreferences } from '../../../v1/preferences/login_preferences';
+import { AppBloc } from '../../global/bloc/app_bloc';
+import { UserBlocVersion2 } from '../../user/registration/bloc/user_bloc_version2';
+import { NewsFeedBlocV2 } from '../bloc/news_feed_bloc_v2';
+import { NewsFeedsModelDataV2 } from '../bloc/news_feed_model_v2';
+import { NewsFeedsScreen } from './news_feeds_screen';
+
+const LONG_DETAILS =
+  'The annual fire evacuation drill will be held at the head office next Tuesday at 10:00 AM. ' +
+  'When the alarm sounds, leave by the nearest exit and report to your floor warden.';
+
+const row = (subject: string, extra: Record<string, unknown> = {}) => ({
+  Nwh_EventDate_D: '12-Mar-2025',
+  Nwh_Subject_V: subject,
+  Nwh_TypeDesc_V: 'Memo',
+  Nwh_Details_V: 'Short text.',
+  ...extra,
+});
+
+function serverAnswers(reply: unknown): { resolve: () => void } {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => {
+      await held;
+      return new Response(JSON.stringify(reply));
+    }),
+  );
+  return { resolve: release };
+}
+
+const cards = () => screen.queryAllByRole('article');
+const exact = { normalizer: getDefaultNormalizer({ collapseWhitespace: false, trim: false }) };
+
+// Text is measured by its height: 40 characters to a line of 20 pixels.
+function measureByLength() {
+  const spy = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    return Math.ceil((this.textContent?.length ?? 0) / 40) * 20;
+  });
+  onTestFinished(() => spy.mockRestore());
+}
+
+beforeEach(() => {
+  installMemoryStores();
+  LoginPreferences.setBaseUrl('https://hr.example.com/qel');
+  LoginPreferences.setEmpId('101');
+  Object.assign(UserBlocVersion2.instance, {
+    apiVersion: 'v2',
+    minimumVersion: '',
+    forceUpdate: '',
+    isOnline: true,
+  });
+  AppBloc.instance.updateIsLoading(false);
+  NewsFeedBlocV2.instance.resetNewsFeeds();
+  onTestFinished(() => {
+    vi.unstubAllGlobals();
+  });
+});
+
+describe('NewsFeedsScreen', () => {
+  it('empties the list, loads under the page loader, then shows one card per item in order', async () => {
+    const server = serverAnswers({
+      status: '1',
+      Data: [
+        row('Public holiday announcement', {
+          AttachmentDetails: [
+            { Amd_TypeID_N: '41', Amd_FilePath_V: '~/Uploads/Memos/holiday-circular.pdf' },
+            { Amd_TypeID_N: '42', Amd_FilePath_V: '~/Uploads/Memos/assembly-points.png' },
+          ],
+        }),
+        row('New medical insurance cards', { Nwh_Details_V: null, Nwh_EventDate_D: '03-Mar-2025' }),
+        row('Employee of the Quarter', { AttachmentDetails: [] }),
+      ],
+    });
+    NewsFeedBlocV2.instance.newsFeedsList = [NewsFeedsModelDataV2.fromJson(row('From an earlier load'))];
+    render(<NewsFeedsScreen />);
+    expect(screen.getByRole('banner')).toHaveTextContent('News/Memos');
+    await waitFor(() => expect(AppBloc.instance.isLoading).toBe(true));
+    expect(NewsFeedBlocV2.instance.newsFeedsList).toEqual([]);
+    expect(screen.getByText('Loading, Please wait...')).toBeVisible();
+
+    server.resolve();
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    expect(AppBloc.instance.isLoading).toBe(false);
+    expect(cards().map((card) => within(card).getByRole('heading').textContent)).toEqual([
+      'Subject: Public holiday announcement',
+      'Subject: New medical insurance cards',
+      'Subject: Employee of the Quarter',
+    ]);
+    const [first, second, third] = cards() as [HTMLElement, HTMLElement, HTMLElement];
+    expect(within(first).getByText('Date:  12-Mar-2025', exact)).toBeVisible();
+    expect(within(first).getByText('Short text.')).toBeVisible();
+    expect(within(second).getByText('Date:  03-Mar-2025', exact)).toBeVisible();
+    expect(
+      within(first)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['View Attachment 1', 'View Attachment 2']);
+    expect(within(second).queryAllByRole('button')).toEqual([]);
+    expect(within(third).queryAllByRole('button')).toEqual([]);
+  });
+
+  it('opens an attachment in the v1 web page at the base address and its path without "~"', async () => {
+    const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+    serverAnswers({
+      status: '1',
+      Data: [
+        row('Public holiday announcement', {
+          AttachmentDetails: [
+            { Amd_FilePath_V: '~/Uploads/Memos/holiday-circular.pdf' },
+            { Amd_FilePath_V: '~/Uploads/Memos/assembly-points.png' },
+          ],
+        }),
+      ],
+    }).resolve();
+    render(<NewsFeedsScreen />);
+
+    await userEvent.click(await screen.findByRole('button', { name: 'View Attachment 2' }));
+    const page = push.mock.calls[0]?.[0] as ReactElement<{ url: string; title: string }>;
+    expect(page.type).toBe(WebViewNonDownloadWidget);
+    expect(page.props).toEqual({
+      url: 'https://hr.example.com/qel/Uploads/Memos/assembly-points.png',
+      title: 'Memo Attachments',
+    });
+  });
+
+  it.each([
+    ['a reply without rows', { status: '1', Data: [] }],
+    [
+      'a row without a subject',
+      { status: '1', Data: [row('Kept'), { Nwh_EventDate_D: '01-Mar-2025', Nwh_TypeDesc_V: 'Memo' }] },
+    ],
+  ])('shows no cards for %s', async (_case, reply) => {
+    serverAnswers(reply).resolve();
+    render(<NewsFeedsScreen />);
+    await waitFor(() => expect(fetch).toHaveBeenCalled());
+    await waitFor(() => expect(AppBloc.instance.isLoading).toBe(false));
+    expect(cards()).toEqual([]);
+  });
+
+  it('folds a long text to two lines with "Show more", and "Show less" folds it again', async () => {
+    measureByLength();
+    serverAnswers({
+      status: '1',
+      Data: [row('Fire drill', { Nwh_Details_V: LONG_DETAILS }), row('Short')],
+    }).resolve();
+    render(<NewsFeedsScreen />);
+    const [long, short] = (await screen.findAllByRole('article')) as [HTMLElement, HTMLElement];
+
+    const folded = within(long).getByText(/^The annual fire evacuation drill/);
+    expect(folded.textContent).toMatch(/\u2026 Show more$/);
+    expect(folded.textContent).not.toContain('floor warden');
+    expect(folded.textContent?.length).toBeLessThanOrEqual(80);
+    expect(within(short).queryByRole('button', { name: 'Show more' })).toBeNull();
+
+    await userEvent.click(within(long).getByRole('button', { name: 'Show more' }));
+    expect(within(long).getByText(/floor warden\./).textContent).toBe(`${LONG_DETAILS} Show less`);
+
+    await userEvent.click(within(long).getByRole('button', { name: 'Show less' }));
+    expect(within(long).getByRole('button', { name: 'Show more' })).toBeVisible();
+    expect(within(long).queryByText(/floor warden/)).toBeNull();
+  });
+});
