@@ -26,6 +26,8 @@ async function openFrame(
     options.title,
   );
   await phone.page.locator('[data-frame="v2"]').last().waitFor();
+  // The test page replaced the stack: wait until the page it replaced has gone.
+  await expect.poll(() => phone.page.locator('[data-frame="v2"]').count()).toBe(1);
   return phone;
 }
 

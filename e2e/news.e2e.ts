@@ -17,7 +17,7 @@ async function signedInPhone(): Promise<PhonePage & { requested: string[] }> {
   const requested: string[] = [];
   phone.page.on('request', (request) => requested.push(new URL(request.url()).pathname));
   // The first screen replaces the whole stack once the splash is over; pages come after it.
-  await phone.page.locator('[data-screen="Splash"]').waitFor({ state: 'detached', timeout: 9000 });
+  await phone.page.locator('[data-screen]:not([data-screen="Splash"])').first().waitFor({ timeout: 9000 });
   return { ...phone, requested };
 }
 
@@ -109,12 +109,34 @@ describe('News/Memos', () => {
 
   it('opens stored documents in the app: a PDF and a picture in the v2 frame, the web page in v2', async () => {
     const { page, pageErrors } = await signedInPhone();
+    page.on('console', (m) => console.log('CONSOLE', m.type(), m.text().slice(0, 200)));
+    page.on('requestfailed', (r) => console.log('REQFAILED', r.url(), r.failure()?.errorText));
+    page.on('response', (r) => {
+      if (r.url().includes('Uploads') || r.url().includes('static'))
+        console.log('RESP', r.status(), r.url().slice(-60));
+    });
     const openFile = (path: string) =>
       page.evaluate((stored) => (window as unknown as { __qel: NewsHooks }).__qel.openFile(stored), path);
 
     await openFile('~/Uploads/Memos/holiday-circular.pdf');
     const frame = page.locator('[data-frame="v2"]').last();
-    await frame.getByRole('banner').getByText('holiday-circular.pdf').waitFor();
+    try {
+      await frame.getByRole('banner').getByText('holiday-circular.pdf').waitFor({ timeout: 8000 });
+    } catch (e) {
+      console.log(
+        'DEBUG',
+        JSON.stringify(
+          await page.evaluate(() => ({
+            stack: (window as any).__qel.stack(),
+            screens: [...document.querySelectorAll('[data-screen],[data-frame]')].map(
+              (e) => e.getAttribute('data-screen') ?? 'frame:' + e.textContent?.slice(0, 60),
+            ),
+          })),
+        ),
+      );
+      await shot(page, 'debug-open-file');
+      throw e;
+    }
     const pdfPage = frame.locator('[data-page="1"] canvas');
     await pdfPage.waitFor({ timeout: 10_000 });
     expect(await inkedPixels(pdfPage)).toBeGreaterThan(500);

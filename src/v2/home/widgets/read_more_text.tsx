@@ -66,7 +66,13 @@ export function ReadMoreText({ text, trimLines = 2, fontSize = 14, color }: Read
     const measure = () => setCut(foldedLength(box, text, trimLines, lineHeight));
     measure();
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    // Measuring changes the box's height; only a new width calls for measuring again.
+    let width = box.clientWidth;
+    const observer = new ResizeObserver(() => {
+      if (box.clientWidth === width) return;
+      width = box.clientWidth;
+      measure();
+    });
     observer.observe(box);
     return () => observer.disconnect();
   }, [text, trimLines, lineHeight]);

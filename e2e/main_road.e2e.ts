@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import type { Page, Request } from 'playwright-core';
+import { clearFaults, demoLog, newPhonePage, setFault, shot, topScreen, useDemoAndBrowser } from './harness';
+
+const suite = useDemoAndBrowser();
+
+// The paths of the twelve home loads (three of them share the menu path).
+const BATCH_PATHS = [
+  '/api/CommonControllerMobApi/',
+  '/api/QELMobGetEmployeeProfile',
+  '/api/QELMobRequestHistory',
+  '/api/QELMobApprovalSummary',
+  '/API/QELGetEmployeeTimesheetLogDetails',
+  '/api/QelMobGetConfigurations',
+  '/Api/VersionDetails',
+  '/api/QelMobGetVersionDetails',
+  '/api/ApprovalAuthorityAgainstUserAPI',
+];
+
+const region = (page: Page, name: string) => page.getByRole('region', { name });
+
+describe('the main road', () => {
+  it('a new employee registers, signs in and lands on his v2 home', async () => {
+    const { page, pageErrors } = await newPhonePage(suite.browser, suite.demo.url);
+    await page.getByRole('heading', { name: 'Registration' }).waitFor({ timeout: 8000 });
+    await page.getByLabel('URL').fill(suite.demo.url);
+    await page.getByLabel('EMPLOYEE CODE').fill('EMP1002');
+    await page.getByLabel('PASSWORD').fill('Chosen#2026');
+    await page.getByLabel('MOBILE').fill('97455123402');
+    await page.getByRole('button', { name: 'REGISTER' }).click();
+    const otp = page.getByLabel('OTP');
+    await otp.waitFor({ state: 'attached' });
+    await otp.focus();
+    await page.keyboard.type('12345');
+    const login = page.locator('[data-screen="LoginScreenVersion2"]');
+    await login.waitFor();
+    // Tokens come from the push service; the test stands in for it.
+    await page.evaluate(() => localStorage.setItem('box:device_token', JSON.stringify('token-main-road')));
+
+    expect(await login.getByLabel('USERNAME').inputValue()).toBe('EMP1002');
+    const before = (await demoLog(suite.demo.url)).length;
+    await login.getByLabel('USERNAME').fill('EMP1001');
+    await login.getByLabel('PASSWORD').fill('Chosen#2026');
+    await login.getByRole('button', { name: 'Login' }).click();
+    await expect
+      .poll(async () => (await page.getByRole('status').innerText()).replace(/\s+/g, ' '))
+      .toBe('Validation Invalid login credentials');
+    expect((await demoLog(suite.demo.url)).length).toBe(before);
+
+    // Every load of the batch leaves the page before the first of their replies comes back.
+    const sent: { request: Request; path: string; at: number }[] = [];
+    const replied = new Map<Request, number>();
+    const isBatch = (request: Request) => BATCH_PATHS.includes(new URL(request.url()).pathname);
+    page.on('request', (request) => {
+      if (isBatch(request))
+        sent.push({ request, path: new URL(request.url()).pathname, at: performance.now() });
+    });
+    page.on('response', (response) => {
+      if (isBatch(response.request())) replied.set(response.request(), performance.now());
+    });
+
+    await login.getByLabel('USERNAME').fill('emp1002');
+    await login.getByRole('button', { name: 'Login' }).click();
+    await page.getByText('Priya Raghunathan - EMP1002').waitFor({ timeout: 10_000 });
+    // The login's own version check comes first; the batch starts with the first menu load.
+    const start = sent.findIndex((call) => call.path === '/api/CommonControllerMobApi/');
+    await expect.poll(() => sent.length - start).toBeGreaterThanOrEqual(12);
+    const batch = sent.slice(start, start + 12);
+    expect(batch.filter((call) => call.path === '/api/CommonControllerMobApi/')).toHaveLength(4);
+    await expect.poll(() => batch.every((call) => replied.has(call.request))).toBe(true);
+    const firstReply = Math.min(...batch.map((call) => replied.get(call.request) ?? Infinity));
+    expect(Math.max(...batch.map((call) => call.at))).toBeLessThan(firstReply);
+
+    const log = await demoLog(suite.demo.url);
+    const order = ['SelfServiceLogin&Login', 'MobUserDevice&User=', 'QelMobGetVersionDetails'].map((key) =>
+      log.findIndex(
+        (entry, index) => index >= before && (entry.query.startsWith(key) || entry.path.endsWith(key)),
+      ),
+    );
+    expect(order.every((index) => index >= 0)).toBe(true);
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+    await expect
+      .poll(async () => (await demoLog(suite.demo.url)).some((entry) => entry.path === '/api/MemoSearch'))
+      .toBe(true);
+
+    await expect.poll(() => region(page, 'News Feeds/Memos').getByRole('listitem').count()).toBe(2);
+    await region(page, 'Time Log').waitFor();
+    await shot(page, 'main-road-home');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('the time-log card goes when the configuration no longer switches it on', async () => {
+    const url = suite.demo.url;
+    const { page } = await newPhonePage(suite.browser, url, {
+      box: {
+        base_url: url,
+        api_version: 'v2',
+        remember: true,
+        emp_id: '101',
+        emp_code: 'EMP1001',
+        userid: '501',
+      },
+      prefs: { url },
+    });
+    await region(page, 'Time Log').waitFor({ timeout: 12_000 });
+    await setFault(url, 'POST /api/QelMobGetConfigurations', { status: '-2' });
+    try {
+      await page.getByRole('button', { name: 'Refresh' }).click();
+      await expect.poll(() => region(page, 'Time Log').count()).toBe(0);
+      expect(await topScreen(page).getAttribute('data-screen')).toBe('HomeScreenVersion2');
+    } finally {
+      await clearFaults(url);
+    }
+  });
+});
