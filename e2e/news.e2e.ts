@@ -109,34 +109,12 @@ describe('News/Memos', () => {
 
   it('opens stored documents in the app: a PDF and a picture in the v2 frame, the web page in v2', async () => {
     const { page, pageErrors } = await signedInPhone();
-    page.on('console', (m) => console.log('CONSOLE', m.type(), m.text().slice(0, 200)));
-    page.on('requestfailed', (r) => console.log('REQFAILED', r.url(), r.failure()?.errorText));
-    page.on('response', (r) => {
-      if (r.url().includes('Uploads') || r.url().includes('static'))
-        console.log('RESP', r.status(), r.url().slice(-60));
-    });
     const openFile = (path: string) =>
       page.evaluate((stored) => (window as unknown as { __qel: NewsHooks }).__qel.openFile(stored), path);
 
     await openFile('~/Uploads/Memos/holiday-circular.pdf');
     const frame = page.locator('[data-frame="v2"]').last();
-    try {
-      await frame.getByRole('banner').getByText('holiday-circular.pdf').waitFor({ timeout: 8000 });
-    } catch (e) {
-      console.log(
-        'DEBUG',
-        JSON.stringify(
-          await page.evaluate(() => ({
-            stack: (window as any).__qel.stack(),
-            screens: [...document.querySelectorAll('[data-screen],[data-frame]')].map(
-              (e) => e.getAttribute('data-screen') ?? 'frame:' + e.textContent?.slice(0, 60),
-            ),
-          })),
-        ),
-      );
-      await shot(page, 'debug-open-file');
-      throw e;
-    }
+    await frame.getByRole('banner').getByText('holiday-circular.pdf').waitFor();
     const pdfPage = frame.locator('[data-page="1"] canvas');
     await pdfPage.waitFor({ timeout: 10_000 });
     expect(await inkedPixels(pdfPage)).toBeGreaterThan(500);

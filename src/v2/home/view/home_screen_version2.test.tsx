@@ -365,7 +365,7 @@ describe('the memo sheet', () => {
       'View Attachment 3',
     ]);
     await userEvent.click(buttons[1]!);
-    expect(topScreen()?.props).toEqual({ url: `${BASE}~/Uploads/Memos/b.png`, title: 'Memo Attachments' });
+    expect(topScreen()?.props).toEqual({ url: `${BASE}/Uploads/Memos/b.png`, title: 'Memo Attachments' });
   });
 
   it('has no attachment row for a memo without attachments', async () => {

@@ -9,7 +9,8 @@ import { plainScreen } from '../../global/utils/route_table';
 import { NewsFeedBlocV2 } from '../../news-feeds/bloc/news_feed_bloc_v2';
 import type { NewsFeedsModelDataV2 } from '../../news-feeds/bloc/news_feed_model_v2';
 import { lazyPage } from './lazy_page';
-import { ReadMoreText } from './read_more_text';
+import { documentAddress } from '../../global/utils/open_file_method';
+import { ReadMoreText } from '../../global/widgets/read_more_text';
 import { EmptySummaryCard, SummaryCardFrame } from './summary_card_frame';
 
 const HOME_NEWS_ITEMS = 2;
@@ -19,8 +20,9 @@ const WebViewNonDownloadWidgetV2 = lazyPage(
 );
 
 /** The attachment's address: the stored base address followed by its path as the server gives it. */
+// The server writes attachment paths with "~"; the address drops it, as document opening does.
 export function memoAttachmentAddress(filePath: string | undefined): string {
-  return LoginPreferences.getBaseUrl() + (filePath ?? '');
+  return documentAddress(LoginPreferences.getBaseUrl(), filePath ?? '') ?? '';
 }
 
 function openAttachment(filePath: string | undefined) {

@@ -11,6 +11,9 @@ import { NewsFeedBlocV2 } from '../bloc/news_feed_bloc_v2';
 import { NewsFeedsModelDataV2 } from '../bloc/news_feed_model_v2';
 import { NewsFeedsScreen } from './news_feeds_screen';
 
+// The read-more text keeps a hidden copy to measure with; only the shown one counts.
+const VISIBLE_ONLY = 'script, style, [aria-hidden="true"], [aria-hidden="true"] *';
+
 const LONG_DETAILS =
   'The annual fire evacuation drill will be held at the head office next Tuesday at 10:00 AM. ' +
   'When the alarm sounds, leave by the nearest exit and report to your floor warden.';
@@ -98,7 +101,7 @@ describe('NewsFeedsScreen', () => {
     ]);
     const [first, second, third] = cards() as [HTMLElement, HTMLElement, HTMLElement];
     expect(within(first).getByText('Date:  12-Mar-2025', exact)).toBeVisible();
-    expect(within(first).getByText('Short text.')).toBeVisible();
+    expect(within(first).getByText('Short text.', { ignore: VISIBLE_ONLY })).toBeVisible();
     expect(within(second).getByText('Date:  03-Mar-2025', exact)).toBeVisible();
     expect(
       within(first)
@@ -156,14 +159,16 @@ describe('NewsFeedsScreen', () => {
     render(<NewsFeedsScreen />);
     const [long, short] = (await screen.findAllByRole('article')) as [HTMLElement, HTMLElement];
 
-    const folded = within(long).getByText(/^The annual fire evacuation drill/);
+    const folded = within(long).getByText(/^The annual fire evacuation drill/, { ignore: VISIBLE_ONLY });
     expect(folded.textContent).toMatch(/\u2026 Show more$/);
     expect(folded.textContent).not.toContain('floor warden');
     expect(folded.textContent?.length).toBeLessThanOrEqual(80);
     expect(within(short).queryByRole('button', { name: 'Show more' })).toBeNull();
 
     await userEvent.click(within(long).getByRole('button', { name: 'Show more' }));
-    expect(within(long).getByText(/floor warden\./).textContent).toBe(`${LONG_DETAILS} Show less`);
+    expect(within(long).getByText(/floor warden\./, { ignore: VISIBLE_ONLY }).textContent).toBe(
+      `${LONG_DETAILS} Show less`,
+    );
 
     await userEvent.click(within(long).getByRole('button', { name: 'Show less' }));
     expect(within(long).getByRole('button', { name: 'Show more' })).toBeVisible();

@@ -13,7 +13,7 @@ import { navigateToPage } from '../../global/utils/navigation';
 import { documentAddress } from '../../global/utils/open_file_method';
 import type { Attachments, NewsFeedsModelDataV2 } from '../bloc/news_feed_model_v2';
 import { NewsFeedBlocV2 } from '../bloc/news_feed_bloc_v2';
-import { ExpandableText } from './expandable_text';
+import { ReadMoreText } from '../../global/widgets/read_more_text';
 
 export const MEMO_ATTACHMENTS_TITLE = 'Memo Attachments';
 
@@ -70,7 +70,7 @@ function NewsCard({ item }: { item: NewsFeedsModelDataV2 }) {
         {`Subject: ${item.Nwh_Subject_V}`}
       </Typography>
       <Box sx={{ height: gap }} />
-      <ExpandableText text={item.Nwh_Details_V} color="rgba(0, 0, 0, 0.72)" />
+      <ReadMoreText text={item.Nwh_Details_V} color="rgba(0, 0, 0, 0.72)" />
       {item.AttachmentDetails.length > 0 && (
         <Box
           sx={{
