@@ -21,6 +21,9 @@ const HOME_DAYS_BACK = 10;
 
 /** The home batch and the sign-out that keep the v2 screens in step with the server and the user. */
 export class InitialMethodsVersion2 {
+  /** Settles once every load of the latest batch has ended; for tests and measurements. */
+  lastBatch: Promise<void> = Promise.resolve();
+
   /** Starts the twelve loads of the v2 home together and returns at once. */
   initMethods(silent: boolean, now = new Date()): void {
     // Replies of an earlier batch still in flight are dropped by their blocs from here on.
@@ -72,7 +75,7 @@ export class InitialMethodsVersion2 {
       approvals.fetchApprovalAuthorityDetails(epoch),
     ];
     // Settled rather than all: a load that fails outright must not leave the loader on.
-    void Promise.allSettled(loads).then(() => {
+    this.lastBatch = Promise.allSettled(loads).then(() => {
       if (!silent) AppBloc.instance.updateIsLoading(false);
     });
   }
