@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { createDemoServer } from '../demo-server/server.ts';
 import type { DemoServer } from '../demo-server/server.ts';
-import { demoLog, launchBrowser, newPhonePage, testBuildDir } from './harness';
+import { demoLog, launchBrowser, newPhonePage, registerDevice, testBuildDir } from './harness';
 
 // The app as it is deployed: served from one origin, talking to an HR server on another that
 // answers CORS for that origin only.
@@ -31,19 +31,12 @@ afterAll(async () => {
 describe('the app on its own origin with the HR server on another', () => {
   it('registers, signs in and shows the v2 home through CORS', async () => {
     const { page, pageErrors } = await newPhonePage(browser, appUrl);
-    await page.getByRole('heading', { name: 'Registration' }).waitFor({ timeout: 8000 });
-    await page.getByLabel('URL').fill(apiUrl);
-    await page.getByLabel('EMPLOYEE CODE').fill('EMP1001');
-    await page.getByLabel('PASSWORD').fill('Chosen#2026');
-    await page.getByLabel('MOBILE').fill('97455123401');
-    await page.getByRole('button', { name: 'REGISTER' }).click();
-    const otp = page.getByLabel('OTP');
-    await otp.waitFor({ state: 'attached' });
-    await otp.focus();
-    await page.keyboard.type('12345');
-
-    const login = page.locator('[data-screen="LoginScreenVersion2"]');
-    await login.waitFor();
+    const login = await registerDevice(page, {
+      url: apiUrl,
+      code: 'EMP1001',
+      password: 'Chosen#2026',
+      mobile: '97455123401',
+    });
     await page.evaluate(() => localStorage.setItem('box:device_token', JSON.stringify('token-cross-origin')));
     await login.getByLabel('USERNAME').fill('EMP1001');
     await login.getByLabel('PASSWORD').fill('Chosen#2026');

@@ -180,3 +180,32 @@ export async function firstScreenName(page: Page): Promise<string | null> {
   await first.waitFor({ timeout: 8000 });
   return first.getAttribute('data-screen');
 }
+
+export interface DeviceRegistration {
+  url: string;
+  code: string;
+  password: string;
+  mobile: string;
+}
+
+/**
+ * Registers on the registration screen on top and confirms with the one-time password; returns
+ * the login screen it ends on.
+ */
+export async function registerDevice(page: Page, device: DeviceRegistration, otp = '12345') {
+  const registration = page.locator('[data-screen="RegistrationScreenVersion2"]');
+  await registration.getByRole('heading', { name: 'Registration' }).waitFor({ timeout: 8000 });
+  await registration.getByLabel('URL').fill(device.url);
+  await registration.getByLabel('EMPLOYEE CODE').fill(device.code);
+  await registration.getByLabel('PASSWORD').fill(device.password);
+  await registration.getByLabel('MOBILE').fill(device.mobile);
+  await registration.getByRole('button', { name: 'REGISTER' }).click();
+  // The code cells draw over one hidden input, which takes the typing.
+  const cells = page.getByLabel('OTP');
+  await cells.waitFor({ state: 'attached' });
+  await cells.focus();
+  await page.keyboard.type(otp);
+  const login = page.locator('[data-screen="LoginScreenVersion2"]:visible').last();
+  await login.waitFor();
+  return login;
+}

@@ -10,6 +10,7 @@ import {
   topScreen,
   useDemoAndBrowser,
   type PhonePage,
+  registerDevice,
 } from './harness';
 
 const suite = useDemoAndBrowser();
@@ -150,17 +151,7 @@ describe('access ended by the server', () => {
     await shot(page, 'home-resilience-signed-out');
 
     await login.getByRole('button', { name: 'Register' }).click();
-    const registration = page.locator('[data-screen="RegistrationScreenVersion2"]');
-    await registration.getByRole('heading', { name: 'Registration' }).waitFor();
-    await registration.getByLabel('URL').fill(url);
-    await registration.getByLabel('EMPLOYEE CODE').fill('EMP1002');
-    await registration.getByLabel('PASSWORD').fill('Second#2026');
-    await registration.getByLabel('MOBILE').fill('97455123402');
-    await registration.getByRole('button', { name: 'REGISTER' }).click();
-    const otp = page.getByLabel('OTP');
-    await otp.waitFor({ state: 'attached' });
-    await otp.focus();
-    await page.keyboard.type('12345');
+    await registerDevice(page, { url, code: 'EMP1002', password: 'Second#2026', mobile: '97455123402' });
     await expect.poll(() => screenName(page), { timeout: 8000 }).toBe('LoginScreenVersion2');
     // Tokens come from the push service; the test stands in for it.
     await page.evaluate(() => localStorage.setItem('box:device_token', JSON.stringify('token-second')));

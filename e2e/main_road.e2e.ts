@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { clearFaults, demoLog, newPhonePage, setFault, shot, topScreen, useDemoAndBrowser } from './harness';
+import {
+  clearFaults,
+  demoLog,
+  newPhonePage,
+  registerDevice,
+  setFault,
+  shot,
+  topScreen,
+  useDemoAndBrowser,
+} from './harness';
 
 const suite = useDemoAndBrowser();
 
@@ -22,18 +31,12 @@ const region = (page: Page, name: string) => page.getByRole('region', { name });
 describe('the main road', () => {
   it('a new employee registers, signs in and lands on his v2 home', async () => {
     const { page, pageErrors } = await newPhonePage(suite.browser, suite.demo.url);
-    await page.getByRole('heading', { name: 'Registration' }).waitFor({ timeout: 8000 });
-    await page.getByLabel('URL').fill(suite.demo.url);
-    await page.getByLabel('EMPLOYEE CODE').fill('EMP1002');
-    await page.getByLabel('PASSWORD').fill('Chosen#2026');
-    await page.getByLabel('MOBILE').fill('97455123402');
-    await page.getByRole('button', { name: 'REGISTER' }).click();
-    const otp = page.getByLabel('OTP');
-    await otp.waitFor({ state: 'attached' });
-    await otp.focus();
-    await page.keyboard.type('12345');
-    const login = page.locator('[data-screen="LoginScreenVersion2"]');
-    await login.waitFor();
+    const login = await registerDevice(page, {
+      url: suite.demo.url,
+      code: 'EMP1002',
+      password: 'Chosen#2026',
+      mobile: '97455123402',
+    });
     // Tokens come from the push service; the test stands in for it.
     await page.evaluate(() => localStorage.setItem('box:device_token', JSON.stringify('token-main-road')));
 
