@@ -209,3 +209,17 @@ export async function registerDevice(page: Page, device: DeviceRegistration, otp
   await login.waitFor();
   return login;
 }
+
+/** The notice colours the sign-in screens use, as the browser reports them. */
+export const NOTICE_GREEN = 'rgb(46, 125, 50)';
+export const NOTICE_RED = 'rgb(211, 47, 47)';
+
+/** The notice on screen: its title and message as one line, and its background. */
+export async function notice(page: Page): Promise<{ text: string; background: string }> {
+  const status = page.getByRole('status');
+  await status.waitFor();
+  return {
+    text: (await status.innerText()).replace(/\s+/g, ' ').trim(),
+    background: await status.evaluate((node) => getComputedStyle(node).backgroundColor),
+  };
+}

@@ -9,13 +9,15 @@ import {
   shot,
   useDemoAndBrowser,
   type PhonePage,
+  notice,
+  NOTICE_RED,
 } from './harness';
 
 const suite = useDemoAndBrowser();
 afterEach(() => clearFaults(suite.demo.url));
 
 const LOGIN = 'POST /api/TamroIServiceQelApi/?SelfServiceLogin&Login';
-const RED = 'rgb(211, 47, 47)';
+const RED = NOTICE_RED;
 
 const topScreen = (page: Page) => page.locator('[data-screen]:visible').last();
 
@@ -37,15 +39,6 @@ async function openLogin(
   });
   await phone.page.getByRole('heading', { name: 'Login' }).waitFor({ timeout: 8000 });
   return phone;
-}
-
-async function notice(page: Page): Promise<{ text: string; background: string }> {
-  const status = page.getByRole('status');
-  await status.waitFor();
-  return {
-    text: (await status.innerText()).replace(/\s+/g, ' ').trim(),
-    background: await status.evaluate((node) => getComputedStyle(node).backgroundColor),
-  };
 }
 
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);

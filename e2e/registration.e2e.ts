@@ -8,6 +8,9 @@ import {
   shot,
   useDemoAndBrowser,
   type PhonePage,
+  notice,
+  NOTICE_GREEN,
+  NOTICE_RED,
 } from './harness';
 
 const suite = useDemoAndBrowser();
@@ -44,17 +47,8 @@ async function typeCode(page: Page, digits: string) {
   await page.keyboard.type(digits);
 }
 
-async function notice(page: Page): Promise<{ text: string; background: string }> {
-  const status = page.getByRole('status');
-  await status.waitFor();
-  return {
-    text: (await status.innerText()).replace(/\s+/g, ' ').trim(),
-    background: await status.evaluate((node) => getComputedStyle(node).backgroundColor),
-  };
-}
-
-const GREEN = 'rgb(46, 125, 50)';
-const RED = 'rgb(211, 47, 47)';
+const GREEN = NOTICE_GREEN;
+const RED = NOTICE_RED;
 
 describe('registration', () => {
   it('registers with a one-time password and opens the login', async () => {

@@ -6,7 +6,6 @@ import { TextFieldController } from '../../platform/text_field_controller';
 import { GetButton } from '../../v1/Common/widgets/get_button';
 import { legacyValues } from '../../v1/preferences/legacy_preferences';
 import { LoginPreferences } from '../../v1/preferences/login_preferences';
-import { CustomScaffold } from '../../v2/custom_scaffold/custom_scaffold';
 import { CustomColorThemeVrsion2 } from '../../v2/global/utils/custom_color_theme_vrsion2';
 import { gotoPage } from '../../v2/global/utils/navigation';
 import { plainScreen } from '../../v2/global/utils/route_table';
@@ -16,7 +15,7 @@ import { getPackageInfo, getSharedprefs, login } from '../bloc/login_flow';
 import { RegistrationBloc } from '../bloc/registration_bloc';
 import { closeKeyboard } from './close_keyboard';
 import { showFlowNotice } from './show_flow_notice';
-import { SignInColumn, SignInHeader, SignInLink } from './sign_in_header';
+import { SignInForm, SignInLink, SignInPage } from './sign_in_header';
 
 /** Signs a registered employee in, on both screen generations. */
 export function LoginScreenVersion2() {
@@ -54,110 +53,92 @@ export function LoginScreenVersion2() {
 
   const textSize = isTablet ? 20 : 15;
   return (
-    <Box data-screen="LoginScreenVersion2" sx={{ position: 'absolute', inset: 0 }}>
-      <CustomScaffold
-        resizeToAvoidBottomInset={false}
-        showAppBar={false}
-        showBottomBar={false}
-        canPop
-        showBack={false}
-        title=""
-        body={
-          <SignInColumn>
-            <SignInHeader
-              heading="Login"
-              hint="The username should match the one you registered on this device."
-            />
-            <Box
-              component="form"
-              noValidate
-              onSubmit={(event) => {
-                event.preventDefault();
-                void onLogin();
+    <SignInPage
+      screen="LoginScreenVersion2"
+      title=""
+      resizeToAvoidBottomInset={false}
+      heading="Login"
+      hint="The username should match the one you registered on this device."
+    >
+      <SignInForm onSubmit={() => void onLogin()}>
+        <CustomTextFieldVersion2
+          label="USERNAME"
+          controller={fields.userName}
+          width="100%"
+          showClearButton
+          autoComplete="username"
+        />
+        <CustomTextFieldVersion2
+          label="PASSWORD"
+          controller={fields.password}
+          obscureText
+          autofocus={shouldFocusPassword}
+          width="100%"
+          showClearButton
+          autoComplete="current-password"
+        />
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            flexWrap: 'wrap',
+            gap: 1,
+          }}
+        >
+          <Box sx={{ display: 'flex', alignItems: 'center' }}>
+            <Checkbox
+              checked={isRemember}
+              onChange={(_event, checked) => bloc.updateRemember(checked)}
+              slotProps={{ input: { 'aria-label': 'Remember' } }}
+              sx={{
+                ml: -1.25,
+                color: CustomColorThemeVrsion2.colrThemePrimaryGrad3,
+                '&.Mui-checked': { color: CustomColorThemeVrsion2.colrThemePrimary },
+                '& svg': { fontSize: isTablet ? 32 : 24 },
               }}
-              sx={{ width: isTablet ? '70%' : '100%', maxWidth: 560, display: 'grid', gap: 2, mt: 1 }}
+            />
+            {/* Only the box takes the tap; the word beside it is a caption. */}
+            <Typography
+              aria-hidden
+              sx={{
+                fontSize: textSize,
+                color: CustomColorThemeVrsion2.colrThemePrimary,
+                textDecoration: 'underline',
+                userSelect: 'none',
+              }}
             >
-              <CustomTextFieldVersion2
-                label="USERNAME"
-                controller={fields.userName}
-                width="100%"
-                showClearButton
-                autoComplete="username"
-              />
-              <CustomTextFieldVersion2
-                label="PASSWORD"
-                controller={fields.password}
-                obscureText
-                autofocus={shouldFocusPassword}
-                width="100%"
-                showClearButton
-                autoComplete="current-password"
-              />
-              <Box
-                sx={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'space-between',
-                  flexWrap: 'wrap',
-                  gap: 1,
-                }}
-              >
-                <Box sx={{ display: 'flex', alignItems: 'center' }}>
-                  <Checkbox
-                    checked={isRemember}
-                    onChange={(_event, checked) => bloc.updateRemember(checked)}
-                    slotProps={{ input: { 'aria-label': 'Remember' } }}
-                    sx={{
-                      ml: -1.25,
-                      color: CustomColorThemeVrsion2.colrThemePrimaryGrad3,
-                      '&.Mui-checked': { color: CustomColorThemeVrsion2.colrThemePrimary },
-                      '& svg': { fontSize: isTablet ? 32 : 24 },
-                    }}
-                  />
-                  {/* Only the box takes the tap; the word beside it is a caption. */}
-                  <Typography
-                    aria-hidden
-                    sx={{
-                      fontSize: textSize,
-                      color: CustomColorThemeVrsion2.colrThemePrimary,
-                      textDecoration: 'underline',
-                      userSelect: 'none',
-                    }}
-                  >
-                    Remember
-                  </Typography>
-                </Box>
-                {employeeCode !== undefined && employeeCode !== '' && (
-                  <SignInLink
-                    underline
-                    onClick={() => void gotoPage(<NotAvailablePage screen="ForgotPasswordScreenVersion2" />)}
-                  >
-                    Forgot Password
-                  </SignInLink>
-                )}
-              </Box>
-              <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
-                <GetButton
-                  text="Login"
-                  colour=""
-                  isGradient
-                  type="submit"
-                  width="100%"
-                  height={isTablet ? 64 : 50}
-                  textStyle={{ fontWeight: 700 }}
-                  onPressed={() => undefined}
-                />
-              </Box>
-            </Box>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-              <Typography sx={{ fontSize: textSize, color: 'text.secondary' }}>Not registered? </Typography>
-              <SignInLink onClick={() => void gotoPage(plainScreen('RegistrationScreenVersion2'))}>
-                Register
-              </SignInLink>
-            </Box>
-          </SignInColumn>
-        }
-      />
-    </Box>
+              Remember
+            </Typography>
+          </Box>
+          {employeeCode !== undefined && employeeCode !== '' && (
+            <SignInLink
+              underline
+              onClick={() => void gotoPage(<NotAvailablePage screen="ForgotPasswordScreenVersion2" />)}
+            >
+              Forgot Password
+            </SignInLink>
+          )}
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
+          <GetButton
+            text="Login"
+            colour=""
+            isGradient
+            type="submit"
+            width="100%"
+            height={isTablet ? 64 : 50}
+            textStyle={{ fontWeight: 700 }}
+            onPressed={() => undefined}
+          />
+        </Box>
+      </SignInForm>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+        <Typography sx={{ fontSize: textSize, color: 'text.secondary' }}>Not registered? </Typography>
+        <SignInLink onClick={() => void gotoPage(plainScreen('RegistrationScreenVersion2'))}>
+          Register
+        </SignInLink>
+      </Box>
+    </SignInPage>
   );
 }

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { useScreen } from '../../platform/screen';
 import { TextFieldController } from '../../platform/text_field_controller';
 import { GetButton } from '../../v1/Common/widgets/get_button';
-import { CustomScaffold } from '../../v2/custom_scaffold/custom_scaffold';
 import { navigateToPage } from '../../v2/global/utils/navigation';
 import { plainScreen } from '../../v2/global/utils/route_table';
 import type { RegistrationModel } from '../bloc/registration_model';
@@ -11,7 +10,7 @@ import { resendOtp, verifyOtp } from '../bloc/registration_flow';
 import { closeKeyboard } from './close_keyboard';
 import { PinWidget } from './pin_widget';
 import { showFlowNotice } from './show_flow_notice';
-import { SignInColumn, SignInHeader, SignInLink } from './sign_in_header';
+import { SignInLink, SignInPage } from './sign_in_header';
 
 /** Confirms the registration with the five-digit one-time password the server e-mailed. */
 export function OtpScreenVersion2({ model }: { model: RegistrationModel }) {
@@ -31,39 +30,29 @@ export function OtpScreenVersion2({ model }: { model: RegistrationModel }) {
   };
 
   return (
-    <Box data-screen="OtpScreenVersion2" sx={{ position: 'absolute', inset: 0 }}>
-      <CustomScaffold
-        resizeToAvoidBottomInset={false}
-        showAppBar={false}
-        showBottomBar={false}
-        canPop
-        showBack={false}
-        title="OTP Verification"
-        body={
-          <SignInColumn>
-            <SignInHeader
-              heading="OTP Verification"
-              hint="Enter the OTP received in your registered email address."
-            />
-            <Box sx={{ my: 2 }}>
-              <PinWidget controller={digits} length={5} ariaLabel="OTP" onCompleted={() => void onVerify()} />
-            </Box>
-            <Box sx={{ width: isTablet ? '70%' : '100%', maxWidth: 560 }}>
-              <GetButton
-                text="VERIFY"
-                colour=""
-                isGradient
-                width="100%"
-                height={isTablet ? 64 : 50}
-                onPressed={() => void onVerify()}
-              />
-            </Box>
-            <SignInLink underline onClick={() => void onResend()}>
-              Resend OTP?
-            </SignInLink>
-          </SignInColumn>
-        }
-      />
-    </Box>
+    <SignInPage
+      screen="OtpScreenVersion2"
+      title="OTP Verification"
+      resizeToAvoidBottomInset={false}
+      heading="OTP Verification"
+      hint="Enter the OTP received in your registered email address."
+    >
+      <Box sx={{ my: 2 }}>
+        <PinWidget controller={digits} length={5} ariaLabel="OTP" onCompleted={() => void onVerify()} />
+      </Box>
+      <Box sx={{ width: isTablet ? '70%' : '100%', maxWidth: 560 }}>
+        <GetButton
+          text="VERIFY"
+          colour=""
+          isGradient
+          width="100%"
+          height={isTablet ? 64 : 50}
+          onPressed={() => void onVerify()}
+        />
+      </Box>
+      <SignInLink underline onClick={() => void onResend()}>
+        Resend OTP?
+      </SignInLink>
+    </SignInPage>
   );
 }

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { useScreen } from '../../platform/screen';
 import { TextFieldController } from '../../platform/text_field_controller';
 import { GetButton } from '../../v1/Common/widgets/get_button';
-import { CustomScaffold } from '../../v2/custom_scaffold/custom_scaffold';
 import { getOffAllPage, gotoPage } from '../../v2/global/utils/navigation';
 import { plainScreen } from '../../v2/global/utils/route_table';
 import { CustomTextFieldVersion2 } from '../../v2/global/widgets/custom_text_field_version2';
@@ -11,7 +10,7 @@ import { register } from '../bloc/registration_flow';
 import { closeKeyboard } from './close_keyboard';
 import { OtpScreenVersion2 } from './otp_screen_version2';
 import { showFlowNotice } from './show_flow_notice';
-import { SignInColumn, SignInHeader, SignInLink } from './sign_in_header';
+import { SignInForm, SignInLink, SignInPage } from './sign_in_header';
 
 /** Registers this device with the company's server. */
 export function RegistrationScreenVersion2() {
@@ -38,83 +37,64 @@ export function RegistrationScreenVersion2() {
     if (outcome.next) getOffAllPage(<OtpScreenVersion2 model={outcome.next.model} />);
   };
 
-  const fieldWidth = isTablet ? '70%' : '100%';
   return (
-    <Box data-screen="RegistrationScreenVersion2" sx={{ position: 'absolute', inset: 0 }}>
-      <CustomScaffold
-        resizeToAvoidBottomInset
-        showAppBar={false}
-        showBottomBar={false}
-        canPop
-        showBack={false}
-        title="User Registration"
-        body={
-          <SignInColumn>
-            <SignInHeader
-              heading="Registration"
-              hint="Use the exact URL, enter your employee code and mobile number, then create a login password."
-            />
-            <Box
-              component="form"
-              noValidate
-              onSubmit={(event) => {
-                event.preventDefault();
-                void onRegister();
-              }}
-              sx={{ width: fieldWidth, maxWidth: 560, display: 'grid', gap: 2, mt: 1 }}
-            >
-              <CustomTextFieldVersion2
-                label="URL"
-                controller={fields.url}
-                keyboardType="url"
-                width="100%"
-                showClearButton
-                autoComplete="url"
-              />
-              <CustomTextFieldVersion2
-                label="EMPLOYEE CODE"
-                controller={fields.employeeCode}
-                width="100%"
-                showClearButton
-                autoComplete="username"
-              />
-              <CustomTextFieldVersion2
-                label="PASSWORD"
-                controller={fields.password}
-                obscureText
-                width="100%"
-                showClearButton
-                autoComplete="new-password"
-              />
-              <CustomTextFieldVersion2
-                label="MOBILE"
-                controller={fields.mobile}
-                keyboardType="phone"
-                width="100%"
-                showClearButton
-                autoComplete="tel"
-              />
-              <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
-                <GetButton
-                  text="REGISTER"
-                  colour=""
-                  isGradient
-                  type="submit"
-                  width="100%"
-                  height={isTablet ? 64 : 50}
-                  onPressed={() => undefined}
-                />
-              </Box>
-            </Box>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-              <Typography sx={{ fontSize: isTablet ? 20 : 15, color: 'text.secondary' }}>
-                Already registered?{' '}
-              </Typography>
-              <SignInLink onClick={() => void gotoPage(plainScreen('LoginScreenVersion2'))}>Login</SignInLink>
-            </Box>
-          </SignInColumn>
-        }
-      />
-    </Box>
+    <SignInPage
+      screen="RegistrationScreenVersion2"
+      title="User Registration"
+      resizeToAvoidBottomInset={true}
+      heading="Registration"
+      hint="Use the exact URL, enter your employee code and mobile number, then create a login password."
+    >
+      <SignInForm onSubmit={() => void onRegister()}>
+        <CustomTextFieldVersion2
+          label="URL"
+          controller={fields.url}
+          keyboardType="url"
+          width="100%"
+          showClearButton
+          autoComplete="url"
+        />
+        <CustomTextFieldVersion2
+          label="EMPLOYEE CODE"
+          controller={fields.employeeCode}
+          width="100%"
+          showClearButton
+          autoComplete="username"
+        />
+        <CustomTextFieldVersion2
+          label="PASSWORD"
+          controller={fields.password}
+          obscureText
+          width="100%"
+          showClearButton
+          autoComplete="new-password"
+        />
+        <CustomTextFieldVersion2
+          label="MOBILE"
+          controller={fields.mobile}
+          keyboardType="phone"
+          width="100%"
+          showClearButton
+          autoComplete="tel"
+        />
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
+          <GetButton
+            text="REGISTER"
+            colour=""
+            isGradient
+            type="submit"
+            width="100%"
+            height={isTablet ? 64 : 50}
+            onPressed={() => undefined}
+          />
+        </Box>
+      </SignInForm>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+        <Typography sx={{ fontSize: isTablet ? 20 : 15, color: 'text.secondary' }}>
+          Already registered?{' '}
+        </Typography>
+        <SignInLink onClick={() => void gotoPage(plainScreen('LoginScreenVersion2'))}>Login</SignInLink>
+      </Box>
+    </SignInPage>
   );
 }

@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useScreen } from '../../platform/screen';
+import { CustomScaffold } from '../../v2/custom_scaffold/custom_scaffold';
 import { CustomColorThemeVrsion2 } from '../../v2/global/utils/custom_color_theme_vrsion2';
 
 /** The top of the sign-in pages: logo, "Tamro QEL", the page's heading and its hint. */
@@ -91,6 +92,63 @@ export function SignInLink({
         textDecoration: underline ? 'underline' : 'none',
         cursor: 'pointer',
       }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/**
+ * A sign-in page: the v2 frame without app bar or bottom bar, the header, and the page's content
+ * in the scrolling column.
+ */
+export function SignInPage({
+  screen,
+  title,
+  resizeToAvoidBottomInset,
+  heading,
+  hint,
+  children,
+}: {
+  screen: string;
+  title: string;
+  resizeToAvoidBottomInset: boolean;
+  heading: string;
+  hint: string;
+  children: ReactNode;
+}) {
+  return (
+    <Box data-screen={screen} sx={{ position: 'absolute', inset: 0 }}>
+      <CustomScaffold
+        resizeToAvoidBottomInset={resizeToAvoidBottomInset}
+        showAppBar={false}
+        showBottomBar={false}
+        canPop
+        showBack={false}
+        title={title}
+        body={
+          <SignInColumn>
+            <SignInHeader heading={heading} hint={hint} />
+            {children}
+          </SignInColumn>
+        }
+      />
+    </Box>
+  );
+}
+
+/** The fields of a sign-in page; submitting (the button or the keyboard's enter) runs onSubmit. */
+export function SignInForm({ onSubmit, children }: { onSubmit: () => void; children: ReactNode }) {
+  const { isTablet } = useScreen();
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSubmit();
+      }}
+      sx={{ width: isTablet ? '70%' : '100%', maxWidth: 560, display: 'grid', gap: 2, mt: 1 }}
     >
       {children}
     </Box>
