@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from 'node:fs';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -8,9 +8,22 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 
+// Written into the built page's style elements and its policy; whoever serves index.html puts a
+// fresh random value in its place in every answer (the demo server does). index.html's policy
+// names the same value.
+const CSP_NONCE_PLACEHOLDER = '__CSP_NONCE__';
+
+// The dev server's hot reload runs inline scripts and a websocket, which the policy refuses.
+const policyOnlyInBuilds: Plugin = {
+  name: 'policy-only-in-builds',
+  apply: 'serve',
+  transformIndexHtml: (html) => html.replace(/<meta\s+http-equiv="Content-Security-Policy"[^>]*>\s*/, ''),
+};
+
 export default defineConfig(({ mode }) => ({
   base: '/',
-  plugins: [react()],
+  plugins: [react(), policyOnlyInBuilds],
+  html: { cspNonce: CSP_NONCE_PLACEHOLDER },
   define: {
     __APP_NAME__: JSON.stringify('Tamro QEL'),
     __APP_PACKAGE__: JSON.stringify(pkg.name),
@@ -28,7 +41,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['src/test_setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
   },
 }));

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { basename, extname } from 'node:path';
-import { MEMO_ATTACHMENTS } from './seed.ts';
+import { MEMO_ATTACHMENTS, TRAP_ATTACHMENTS, TRAP_CONTENT_TYPES } from './seed/news.ts';
 
 // Files the seed's rows point at, kept under files/. Only the paths listed here are served, so
 // a request can never reach another file on the machine.
@@ -10,6 +10,8 @@ const FILES_DIR = new URL('./files/', import.meta.url);
 const CONTENT_TYPES: Record<string, string> = {
   '.pdf': 'application/pdf',
   '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.html': 'text/html; charset=utf-8',
 };
 
 /** The request path a stored "~/…" path is fetched at: without "~", compared case-insensitively. */
@@ -20,18 +22,26 @@ export function uploadPathOf(storedPath: string): string {
     .toLowerCase();
 }
 
-const served = new Map<string, URL>(
-  Object.values(MEMO_ATTACHMENTS).map((stored) => [
-    uploadPathOf(stored),
-    new URL(`Memos/${basename(stored)}`, FILES_DIR),
-  ]),
+interface ServedFile {
+  file: URL;
+  contentType: string;
+}
+
+const served = new Map<string, ServedFile>(
+  [...Object.values(MEMO_ATTACHMENTS), ...Object.values(TRAP_ATTACHMENTS)].map((stored) => {
+    const file = new URL(`Memos/${basename(stored)}`, FILES_DIR);
+    const contentType =
+      TRAP_CONTENT_TYPES[stored] ??
+      CONTENT_TYPES[extname(file.pathname).toLowerCase()] ??
+      'application/octet-stream';
+    return [uploadPathOf(stored), { file, contentType }];
+  }),
 );
 
 export async function findUploadedFile(
   path: string,
 ): Promise<{ bytes: Buffer; contentType: string } | undefined> {
-  const file = served.get(uploadPathOf(path));
-  if (!file) return undefined;
-  const contentType = CONTENT_TYPES[extname(file.pathname).toLowerCase()] ?? 'application/octet-stream';
-  return { bytes: await readFile(file), contentType };
+  const found = served.get(uploadPathOf(path));
+  if (!found) return undefined;
+  return { bytes: await readFile(found.file), contentType: found.contentType };
 }

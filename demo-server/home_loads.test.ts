@@ -6,7 +6,7 @@ import { LoginPreferences } from '../src/v1/preferences/login_preferences';
 import { ApprovalSummaryBlocVersion2 } from '../src/v2/approvals/bloc/approval_summary_bloc_version2';
 import { ApprovalSummaryParamsModelVersion2 } from '../src/v2/approvals/bloc/approval_summary_params_model_version2';
 import { onAccessEnded } from '../src/v2/global/methods/access_ended';
-import { startEpoch } from '../src/v2/global/methods/batch_epoch';
+import { startEpoch } from '../src/v2/global/methods/user_scope';
 import { RequesetHistoryRequestParamsModelVersion2 } from '../src/v2/requests/history-requests/bloc/requeset_history_request_params_model_version2';
 import { RequestHistoryBlocVersion2 } from '../src/v2/requests/history-requests/bloc/request_history_bloc_version2';
 import { ProfileBlocVersion2 } from '../src/v2/user/profile/bloc/profile_bloc_version2';
@@ -183,7 +183,7 @@ describe('the profile', () => {
     }
   });
 
-  it('keeps the profile when a "-4" signs out, and empties it on a dropped connection', async () => {
+  it('keeps the profile when a "-4" signs out, and on a dropped connection', async () => {
     const bloc = new ProfileBlocVersion2();
     await bloc.fetchProfileDetails();
     const signOut = vi.fn<() => void>();
@@ -195,7 +195,8 @@ describe('the profile', () => {
 
       demo.state.setFault('POST /api/QELMobGetEmployeeProfile', { drop: true, times: 1 });
       expect((await bloc.fetchProfileDetails()).status).toBe('-100');
-      expect(bloc.profileList).toEqual([]);
+      // A failure is no answer: the header keeps the employee.
+      expect(bloc.profileList).toHaveLength(1);
     } finally {
       unregister();
     }

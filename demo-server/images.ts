@@ -1,5 +1,5 @@
-import type { Company } from './seed.ts';
-import { companyLogoPath, employeePhotoPath } from './seed.ts';
+import { companyLogoPath, employeePhotoPath } from './seed/companies.ts';
+import type { Company } from './seed/index.ts';
 
 function escapeXml(text: string): string {
   return text.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`);

@@ -1,6 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { normalisePath, opKeyOf } from './faults.ts';
-import type { Company } from './seed.ts';
+import type { Company } from './seed/index.ts';
 import type { DemoState } from './state.ts';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';

@@ -1,8 +1,11 @@
 import { FaultSwitches } from './faults.ts';
 import type { Fault } from './faults.ts';
+import { ChosenPasswords } from './passwords.ts';
 import { RequestLog } from './request_log.ts';
-import { createSeed } from './seed.ts';
-import type { Company, Employee } from './seed.ts';
+import type { Employee } from './seed/companies.ts';
+import { createSeed } from './seed/index.ts';
+import type { Company } from './seed/index.ts';
+import { trapMemo } from './seed/news.ts';
 
 export interface CompanyPatch {
   apiVersion?: string;
@@ -35,12 +38,28 @@ export interface DeviceRegistration {
   createdDate: string;
 }
 
-/** Everything one demo server instance holds; nothing is shared between instances. */
+export interface DemoStateOptions {
+  /** Keeps the passwords chosen at registration in this file, across runs. */
+  passwordFile?: string;
+  /** Adds the root company's memo whose attachments would run script if rendered as pages. */
+  attachmentTraps?: boolean;
+}
+
+/**
+ * Everything one demo server instance holds; nothing is shared between instances, except the
+ * password file of the one that is given it.
+ */
 export class DemoState {
   readonly companies: Company[] = createSeed();
   readonly log = new RequestLog();
   readonly faults = new FaultSwitches();
   readonly registrations: DeviceRegistration[] = [];
+  readonly passwords: ChosenPasswords;
+
+  constructor(options: DemoStateOptions = {}) {
+    this.passwords = new ChosenPasswords(options.passwordFile);
+    if (options.attachmentTraps) this.company('main')?.home.news.push(trapMemo());
+  }
 
   company(name: string): Company | undefined {
     return this.companies.find((c) => c.name === name);

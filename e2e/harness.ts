@@ -1,7 +1,8 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll } from 'vitest';
+import { AxeBuilder } from '@axe-core/playwright';
+import { afterAll, beforeAll, expect } from 'vitest';
 import { launchBrowser } from './chromium.ts';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { createDemoServer } from '../demo-server/server.ts';
@@ -87,6 +88,13 @@ export async function newPhonePage(
   if (entries.length > 0) {
     await context.addInitScript(seedStorage, { origin: new URL(url).origin, entries });
   }
+  // A content-security-policy violation of the app's page is a console error like any other.
+  await context.addInitScript(() => {
+    if (window.top !== window) return;
+    document.addEventListener('securitypolicyviolation', (event) => {
+      console.error(`Content-Security-Policy violation: ${event.effectiveDirective} ${event.blockedURI}`);
+    });
+  });
   const page = await context.newPage();
   const pageErrors: string[] = [];
   const ignored = options.ignoreConsole ?? [/^Failed to load resource/];
@@ -222,4 +230,46 @@ export async function notice(page: Page): Promise<{ text: string; background: st
     text: (await status.innerText()).replace(/\s+/g, ' ').trim(),
     background: await status.evaluate((node) => getComputedStyle(node).backgroundColor),
   };
+}
+
+/**
+ * Fails when axe-core finds a serious or critical accessibility fault on the page as it stands
+ * (or in the part `within` selects), listing each rule with the elements that break it. The rule
+ * that a control's name holds its visible text is still experimental in axe, so it is switched on.
+ */
+export async function expectAccessible(page: Page, name: string, within?: string): Promise<void> {
+  const builder = new AxeBuilder({ page }).options({
+    rules: { 'label-content-name-mismatch': { enabled: true } },
+  });
+  if (within !== undefined) builder.include(within);
+  const { violations } = await builder.analyze();
+  const grave = violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) =>
+        `${violation.id} (${violation.impact}): ${violation.help}\n` +
+        violation.nodes
+          .map((node) => `  ${node.target.join(' ')}\n    ${node.failureSummary ?? ''}`)
+          .join('\n'),
+    );
+  expect(grave, `accessibility of ${name}`).toEqual([]);
+}
+
+/**
+ * The home tiles as a screen reader gives them: the tile's name, and its badge, which is the
+ * tile's description, after a comma ("HR Alerts, 4").
+ */
+export async function homeTileLabels(page: Page): Promise<string[]> {
+  const list = page.getByRole('list', { name: 'Home menus' });
+  // No waiting: a home not drawn yet has no tiles, which callers poll for.
+  if ((await list.count()) === 0) return [];
+  const snapshot = await list.ariaSnapshot();
+  const names = [...snapshot.matchAll(/- button "((?:[^"\\]|\\.)*)"/g)].map((match) => match[1] ?? '');
+  const badges = await list.getByRole('button').evaluateAll((tiles) =>
+    tiles.map((tile) => {
+      const id = tile.getAttribute('aria-describedby');
+      return id === null ? '' : (document.getElementById(id)?.textContent ?? '');
+    }),
+  );
+  return names.map((tileName, index) => (badges[index] ? `${tileName}, ${badges[index]}` : tileName));
 }

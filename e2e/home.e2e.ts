@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { LogEntry } from '../demo-server/server.ts';
-import { clearLog, demoLog, newPhonePage, shot, useDemoAndBrowser, type PhonePage } from './harness';
+import { openSignedIn } from './fixtures';
+import { clearLog, demoLog, homeTileLabels, shot, useDemoAndBrowser, type PhonePage } from './harness';
 
 const suite = useDemoAndBrowser();
 
@@ -38,19 +39,10 @@ const homeBatchCalls = (log: LogEntry[]) =>
     .sort();
 
 async function openHome(viewport?: { width: number; height: number }): Promise<PhonePage> {
-  const url = suite.demo.url;
-  const phone = await newPhonePage(suite.browser, url, {
-    box: {
-      base_url: url,
-      api_version: 'v2',
-      remember: true,
-      emp_id: '101',
-      emp_code: 'EMP1001',
-      userid: '501',
-      device_id: '5f0c2a8e-1d3b-4e6f-9a7c-2b8d4e6f0a1c',
-      device_token: 'token-home-e2e',
-    },
-    prefs: { url },
+  const phone = await openSignedIn(suite, {
+    code: 'EMP1001',
+    deviceId: '5f0c2a8e-1d3b-4e6f-9a7c-2b8d4e6f0a1c',
+    deviceToken: 'token-home-e2e',
     viewport,
   });
   await phone.page.getByText('Mohammed Al-Sulaiti - EMP1001').waitFor({ timeout: 10_000 });
@@ -70,13 +62,7 @@ describe('the v2 home', () => {
     const picture = page.getByTestId('profile-picture').locator('img');
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 
-    const tiles = page.getByRole('list', { name: 'Home menus' }).getByRole('button');
-    expect(await tiles.evaluateAll((all) => all.map((tile) => tile.getAttribute('aria-label')))).toEqual([
-      'My Profile',
-      'Requests',
-      'HR Alerts, 4',
-      'Approvals, 3',
-    ]);
+    expect(await homeTileLabels(page)).toEqual(['My Profile', 'Requests', 'HR Alerts, 4', 'Approvals, 3']);
 
     const requests = region(page, 'My Requests').getByRole('listitem');
     await expect.poll(() => requests.count()).toBeGreaterThan(3);
@@ -189,6 +175,88 @@ describe('the v2 home', () => {
     const { page, pageErrors } = await openHome({ width: 800, height: 1280 });
     await expect.poll(() => region(page, 'My Requests').getByRole('listitem').count()).toBeGreaterThan(0);
     await shot(page, 'home-tablet');
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const overlaps = (a: Box, b: Box) =>
+  Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 0.5 &&
+  Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 0.5;
+
+describe('the home header', () => {
+  it.each([
+    ['a 360 × 740 phone', { width: 360, height: 740 }],
+    ['a tablet', { width: 800, height: 1280 }],
+  ])('on %s the longest seeded name wraps and no part of the header covers another', async (_, viewport) => {
+    const company = suite.demo.state.company('main');
+    const employees = company?.employees ?? [];
+    const longest = employees.reduce((a, b) => (b.displayName.length > a.displayName.length ? b : a));
+    expect(longest.displayName.length).toBeGreaterThanOrEqual(40);
+    const { page, pageErrors } = await openSignedIn(suite, { code: longest.code, viewport });
+    const nameLine = page.getByText(`${longest.displayName} - ${longest.code}`);
+    await nameLine.waitFor({ timeout: 10_000 });
+    await loader(page).waitFor({ state: 'hidden', timeout: 10_000 });
+    // Measured once the page has zoomed in and its fonts are in, as the picture shows it.
+    await page.evaluate(() => document.fonts.ready);
+    await shot(page, `home-long-name-${viewport.width}x${viewport.height}`);
+
+    // The name and the code share one line of text: each is measured by the lines it takes.
+    const [name, code] = await nameLine.evaluate((element, nameLength) => {
+      const text = element.firstChild as Text;
+      const lines = (start: number, end: number) => {
+        const range = document.createRange();
+        range.setStart(text, start);
+        range.setEnd(text, end);
+        return [...range.getClientRects()].map(({ x, y, width, height }) => ({ x, y, width, height }));
+      };
+      return [lines(0, nameLength), lines(nameLength + ' - '.length, text.length)];
+    }, longest.displayName.length);
+    const boxOf = async (locator: Locator): Promise<Box[]> => {
+      const box = await locator.boundingBox();
+      return box === null ? [] : [box];
+    };
+    const tiles = page.getByRole('list', { name: 'Home menus' });
+    const badges = await tiles.getByRole('button').evaluateAll((all) =>
+      all.flatMap((tile) => {
+        const badge = document.getElementById(tile.getAttribute('aria-describedby') ?? '');
+        if (badge === null) return [];
+        const { x, y, width, height } = badge.getBoundingClientRect();
+        return [{ x, y, width, height }];
+      }),
+    );
+    const parts: Record<string, Box[]> = {
+      greeting: await boxOf(page.getByRole('heading', { name: 'WELCOME,' })),
+      name: name ?? [],
+      code: code ?? [],
+      designation: await boxOf(page.getByText(longest.designation, { exact: true })),
+      company: await boxOf(page.getByText(company?.companyName ?? '', { exact: true })),
+      picture: await boxOf(page.getByTestId('profile-picture')),
+      tiles: [...(await boxOf(tiles)), ...badges],
+    };
+
+    const covered: string[] = [];
+    const outside: string[] = [];
+    const names = Object.keys(parts);
+    for (const [i, first] of names.entries()) {
+      expect(parts[first], first).not.toEqual([]);
+      for (const box of parts[first] ?? []) {
+        if (first !== 'tiles' && (box.x < 0 || box.x + box.width > viewport.width + 0.5)) outside.push(first);
+      }
+      for (const second of names.slice(i + 1)) {
+        const clash = (parts[first] ?? []).some((a) => (parts[second] ?? []).some((b) => overlaps(a, b)));
+        if (clash) covered.push(`${first} / ${second}`);
+      }
+    }
+    expect(covered).toEqual([]);
+    expect(outside).toEqual([]);
+    expect(name?.length, 'lines of the name').toBeGreaterThan(1);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { Fault } from '../demo-server/server.ts';
+import { openRegistered, openSignedIn } from './fixtures';
 import {
   clearFaults,
+  homeTileLabels,
   demoLog,
-  newPhonePage,
+  registerDevice,
   setFault,
   shot,
   topScreen,
   useDemoAndBrowser,
-  type PhonePage,
-  registerDevice,
 } from './harness';
 
 const suite = useDemoAndBrowser();
@@ -27,11 +27,6 @@ const stored = (page: Page, key: string) => page.evaluate((name) => localStorage
 const screenName = (page: Page) => topScreen(page).getAttribute('data-screen');
 const requestRows = (page: Page) => region(page, 'My Requests').getByRole('listitem');
 const approvalRows = (page: Page) => region(page, 'Approvals').getByRole('listitem');
-const tileLabels = (page: Page) =>
-  page
-    .getByRole('list', { name: 'Home menus' })
-    .getByRole('button')
-    .evaluateAll((all) => all.map((tile) => tile.getAttribute('aria-label')));
 
 /** Every screen name the document shows, in order, from its first script on; kept per load. */
 function recordScreens(): void {
@@ -50,33 +45,12 @@ const screensSeen = (page: Page) =>
   page.evaluate(() => (window as unknown as { __screens?: string[] }).__screens ?? []);
 
 /** A device registered for EMP1001 that has not signed in yet. */
-async function openLogin(): Promise<PhonePage> {
-  const url = suite.demo.url;
-  const phone = await newPhonePage(suite.browser, url, {
-    box: { base_url: url, emp_code: 'EMP1001', device_token: 'token-resilience', device_id: 'device-res-1' },
-    prefs: { url, userCode: 'EMP1001', mobileNumber: '97455123401' },
-  });
-  await phone.page.getByRole('heading', { name: 'Login' }).waitFor({ timeout: 8000 });
-  return phone;
-}
+const openLogin = () =>
+  openRegistered(suite, { code: 'EMP1001', deviceId: 'device-res-1', deviceToken: 'token-resilience' });
 
 /** EMP1001 signed in with "Remember", so the start-up runs the home batch under the loader. */
-async function openHome(): Promise<PhonePage> {
-  const url = suite.demo.url;
-  return newPhonePage(suite.browser, url, {
-    box: {
-      base_url: url,
-      api_version: 'v2',
-      remember: true,
-      emp_id: '101',
-      emp_code: 'EMP1001',
-      userid: '501',
-      device_id: 'device-res-2',
-      device_token: 'token-resilience',
-    },
-    prefs: { url },
-  });
-}
+const openHome = () =>
+  openSignedIn(suite, { code: 'EMP1001', deviceId: 'device-res-2', deviceToken: 'token-resilience' });
 
 async function signIn(page: Page | Locator, userName: string, password: string) {
   await page.getByLabel('USERNAME').fill(userName);
@@ -159,11 +133,11 @@ describe('access ended by the server', () => {
     await signIn(login, 'emp1002', 'Second#2026');
     await page.getByText('Priya Raghunathan - EMP1002').waitFor({ timeout: 10_000 });
     await expect.poll(() => requestRows(page).count(), { timeout: 10_000 }).toBeGreaterThan(0);
-    await expect.poll(tileLabels.bind(null, page)).toContain('HR Alerts, 2');
+    await expect.poll(() => homeTileLabels(page)).toContain('HR Alerts, 2');
     await page.waitForTimeout(1000);
 
     expect(await page.getByText(FIRST_USER).count()).toBe(0);
-    expect(await tileLabels(page)).not.toContain('HR Alerts, 4');
+    expect(await homeTileLabels(page)).not.toContain('HR Alerts, 4');
     const rows = (await requestRows(page).allInnerTexts()).join('\n');
     // Rows name their reference: 42xx are the second employee's requests, 41xx the first one's.
     expect(rows).toMatch(/\/4201\b/);
@@ -197,7 +171,7 @@ describe('one slow or failing load of the home batch', () => {
       else await expect.poll(() => approvalRows(page).count()).toBeGreaterThan(0);
       await expect.poll(() => region(page, 'News Feeds/Memos').getByRole('listitem').count()).toBe(2);
       await region(page, 'Time Log').getByTestId('time-log-card').waitFor();
-      expect(await tileLabels(page)).toEqual(['My Profile', 'Requests', 'HR Alerts, 4', 'Approvals, 3']);
+      expect(await homeTileLabels(page)).toEqual(['My Profile', 'Requests', 'HR Alerts, 4', 'Approvals, 3']);
       if (!slowApprovals) expect(await requestRows(page).count()).toBe(0);
       await shot(page, `home-resilience-${slowApprovals ? 'slow-approvals' : 'history-500'}`);
 

@@ -1,17 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { LogEntry } from '../demo-server/server.ts';
-import {
-  clearFaults,
-  demoLog,
-  newPhonePage,
-  setFault,
-  shot,
-  useDemoAndBrowser,
-  type PhonePage,
-  notice,
-  NOTICE_RED,
-} from './harness';
+import { openRegistered, type DeviceOptions } from './fixtures';
+import { clearFaults, demoLog, setFault, shot, useDemoAndBrowser, notice, NOTICE_RED } from './harness';
 
 const suite = useDemoAndBrowser();
 afterEach(() => clearFaults(suite.demo.url));
@@ -21,25 +12,9 @@ const RED = NOTICE_RED;
 
 const topScreen = (page: Page) => page.locator('[data-screen]:visible').last();
 
-/** A device registered for `code` at `address` (the one-time password accepted), never signed in. */
-function registeredDevice(address: string, code: string, mobile: string) {
-  return {
-    box: { base_url: address, emp_code: code, device_token: 'test-token', device_id: 'device-e2e-1' },
-    prefs: { url: address, userCode: code, mobileNumber: mobile },
-  };
-}
-
-async function openLogin(
-  options: { address?: string; code?: string; viewport?: { width: number; height: number } } = {},
-): Promise<PhonePage> {
-  const address = options.address ?? suite.demo.url;
-  const phone = await newPhonePage(suite.browser, suite.demo.url, {
-    ...registeredDevice(address, options.code ?? 'EMP1001', '97455123401'),
-    viewport: options.viewport,
-  });
-  await phone.page.getByRole('heading', { name: 'Login' }).waitFor({ timeout: 8000 });
-  return phone;
-}
+/** A device registered for EMP1001 (the one-time password accepted), never signed in. */
+const openLogin = (options: DeviceOptions = {}) =>
+  openRegistered(suite, { code: 'EMP1001', deviceId: 'device-e2e-1', deviceToken: 'test-token', ...options });
 
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
 
@@ -150,7 +125,7 @@ describe('login', () => {
   );
 
   it('a company on the v1 screens opens the v1 home and stores "v1"', async () => {
-    const { page } = await openLogin({ address: `${suite.demo.url}/classic`, code: 'EMP2001' });
+    const { page } = await openLogin({ company: 'classic', code: 'EMP2001' });
     await signIn(page, 'EMP2001', 'Demo@2001');
     await expect.poll(() => topScreen(page).getAttribute('data-screen')).toBe('HomeScreen');
     expect(await stored(page, 'box:api_version')).toBe('"v1"');

@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import {
-  clearFaults,
-  demoLog,
-  newPhonePage,
-  registerDevice,
-  setFault,
-  shot,
-  topScreen,
-  useDemoAndBrowser,
-} from './harness';
+import { openSignedIn } from './fixtures';
+import { demoLog, newPhonePage, registerDevice, shot, topScreen, useDemoAndBrowser } from './harness';
 
 const suite = useDemoAndBrowser();
 
@@ -93,26 +85,17 @@ describe('the main road', () => {
   });
 
   it('the time-log card goes when the configuration no longer switches it on', async () => {
-    const url = suite.demo.url;
-    const { page } = await newPhonePage(suite.browser, url, {
-      box: {
-        base_url: url,
-        api_version: 'v2',
-        remember: true,
-        emp_id: '101',
-        emp_code: 'EMP1001',
-        userid: '501',
-      },
-      prefs: { url },
-    });
+    const { page } = await openSignedIn(suite, { code: 'EMP1001' });
     await region(page, 'Time Log').waitFor({ timeout: 12_000 });
-    await setFault(url, 'POST /api/QelMobGetConfigurations', { status: '-2' });
+    const switchRow = suite.demo.state.company('main')?.home.configurations.find((row) => row.id === '383');
+    if (!switchRow) throw new Error('the demo company has no time-log switch');
+    switchRow.value = '0';
     try {
       await page.getByRole('button', { name: 'Refresh' }).click();
       await expect.poll(() => region(page, 'Time Log').count()).toBe(0);
       expect(await topScreen(page).getAttribute('data-screen')).toBe('HomeScreenVersion2');
     } finally {
-      await clearFaults(url);
+      switchRow.value = '1';
     }
   });
 });

@@ -150,11 +150,14 @@ describe('News/Memos', () => {
     expect(await page.getByText('Loading, Please wait...').count()).toBe(0);
     await shot(page, 'web-page-v2-pdf-missing');
 
-    // A page in the frame, which loads while the v2 loader hides it.
+    // A file of the HR server that is neither PDF nor picture is saved, never framed (the frame
+    // of a real web page is tried in attachments.e2e.ts).
+    const download = page.waitForEvent('download');
     await openWebPage(`${suite.demo.url}/Uploads/CompanyLogo/ANFS.svg`);
-    const framed = page.locator('[data-frame="v2"]').last().locator('iframe[title="Web page"]');
-    await framed.waitFor({ state: 'visible', timeout: 10_000 });
-    expect(await framed.getAttribute('sandbox')).toBe('allow-scripts allow-popups');
+    expect((await download).suggestedFilename()).toBe('ANFS.svg');
+    const saved = page.locator('[data-frame="v2"]').last();
+    await saved.getByText('The file was saved to your downloads').waitFor();
+    expect(await saved.locator('iframe').count()).toBe(0);
     expect(await page.getByText('Loading, Please wait...').count()).toBe(0);
 
     await openWebPage('https://www.youtube.com/watch?v=demo');

@@ -127,10 +127,15 @@ describe('registration', () => {
   it('accepts only https addresses, or http on this machine', async () => {
     const { page } = await openRegistration();
     await fill(page, employee);
-    for (const url of ['ftp://x', 'javascript:alert(1)', 'http://example.com']) {
+    for (const [url, message] of [
+      ['ftp://x', 'Please enter url'],
+      ['javascript:alert(1)', 'Please enter url'],
+      // Our own https rule says what it wants.
+      ['http://example.com', 'Use the https:// address of your HR server'],
+    ]) {
       await fill(page, { url });
       await page.getByRole('button', { name: 'REGISTER' }).click();
-      await expect.poll(async () => (await notice(page)).text).toBe('Validation Please enter url');
+      await expect.poll(async () => (await notice(page)).text).toBe(`Validation ${message}`);
     }
     await fill(page, { url: `http://localhost:${new URL(suite.demo.url).port}` });
     await page.getByRole('button', { name: 'REGISTER' }).click();

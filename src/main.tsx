@@ -8,8 +8,10 @@ import { MyApp } from './my_app';
 import { boxStore, preferenceStore } from './platform/key_value_store';
 import { appNavigator } from './platform/navigation/navigator';
 import { pushMessaging } from './platform/push_messaging';
+import { screens } from './screens';
 import { SplashPage } from './splash_page';
 import { restoreStoredState } from './start_up';
+import { provideScreens } from './v2/global/utils/route_table';
 
 async function main(): Promise<void> {
   // The UI needs no preparation in a browser; the platform services come first.
@@ -17,6 +19,7 @@ async function main(): Promise<void> {
   boxStore();
   preferenceStore();
   const start = restoreStoredState();
+  provideScreens(screens);
 
   if (__TEST_BUILD__) await import('./testing/test_hooks').then((hooks) => hooks.install());
 

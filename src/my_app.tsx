@@ -1,3 +1,5 @@
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { BlocRegistry, registerRootBlocs } from './bloc_registry';
@@ -16,12 +18,23 @@ import { legacyValues } from './v1/preferences/legacy_preferences';
 import { LoginPreferences } from './v1/preferences/login_preferences';
 import { AppBloc } from './v2/global/bloc/app_bloc';
 import { initialMethodsVersion2 } from './v2/global/methods/initial_methods_version2';
+import { loadFailures } from './v2/global/methods/user_scope';
+import { showLoadFailure } from './v2/global/widgets/show_verdict';
 import { appTheme } from './v2/global/utils/app_theme';
 import { getOffAllPage } from './v2/global/utils/navigation';
 import { plainScreen } from './v2/global/utils/route_table';
 import { UserBlocVersion2 } from './v2/user/registration/bloc/user_bloc_version2';
 
 export const FIRST_SCREEN_DELAY_MS = 5000;
+
+// The content security policy admits only style elements with the page's nonce (index.html),
+// so Emotion's carry it too.
+function pageNonce(): string | undefined {
+  const meta = document.querySelector<HTMLMetaElement>('meta[property="csp-nonce"]');
+  return meta?.nonce || meta?.getAttribute('nonce') || undefined;
+}
+
+const styleCache = createCache({ key: 'css', nonce: pageNonce() });
 
 /** The application object: registers the root blocs, hosts the page stack and runs the start-up. */
 export function MyApp(props: StartValues) {
@@ -30,13 +43,15 @@ export function MyApp(props: StartValues) {
   useEffect(() => initState({ startPin, startAddress }), [startPin, startAddress]);
 
   return (
-    <ThemeProvider theme={appTheme}>
-      <CssBaseline />
-      <BlocRegistry blocs={blocs}>
-        <NavigatorHost navigator={appNavigator} errorView={setErrorBuilder} />
-        <SnackbarHost />
-      </BlocRegistry>
-    </ThemeProvider>
+    <CacheProvider value={styleCache}>
+      <ThemeProvider theme={appTheme}>
+        <CssBaseline />
+        <BlocRegistry blocs={blocs}>
+          <NavigatorHost navigator={appNavigator} errorView={setErrorBuilder} />
+          <SnackbarHost />
+        </BlocRegistry>
+      </ThemeProvider>
+    </CacheProvider>
   );
 }
 
@@ -47,7 +62,9 @@ export function initState(start: StartValues): () => void {
   const firstScreenTimer = setTimeout(() => showFirstScreen(start), FIRST_SCREEN_DELAY_MS);
   const stopConnectivity = getConnectivity();
   const stopBrowserBack = installBrowserBack(appNavigator);
+  const stopLoadFailures = loadFailures.addListener(() => showLoadFailure());
   return () => {
+    stopLoadFailures();
     clearTimeout(firstScreenTimer);
     stopLifecycle();
     stopConnectivity();
@@ -60,9 +77,11 @@ export function initialization(start: StartValues): void {
   LoginPreferences.setPushNotificationStatus(false);
   void getPackageInfo();
   if (start.startAddress === '') return;
-  // A registered device: the home batch with the loader, and the v1 version check, without
-  // waiting (the v1 home menu load joins them once the v1 home exists).
-  initialMethodsVersion2.initMethods(false);
+  // A registered device: the v1 version check without waiting. The home batch runs only for an
+  // employee who stays signed in (his first screen is a home or a PIN lock); a device that
+  // opens on the login has nobody's data to load (the v1 home menu load joins once the v1 home
+  // exists).
+  if (LoginPreferences.getRememberpassword() === true) initialMethodsVersion2.initMethods(false);
   void RegistrationBloc.instance.getAppMinimumVersion();
 }
 

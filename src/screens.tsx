@@ -1,79 +1,37 @@
 import type { ComponentType } from 'react';
 import { createElement, lazy, Suspense } from 'react';
-import type { ApprovalSummaryParamsModelVersion2 } from './v2/approvals/bloc/approval_summary_params_model_version2';
+import type { ScreenCatalogue } from './screen_props';
+
+export type {
+  PlainScreenName,
+  RouteArguments,
+  ScreenCatalogue,
+  ScreenName,
+  ScreenProps,
+  V1FormScreenName,
+} from './screen_props';
+import { LoadingWidgetVersion2 } from './v2/global/widgets/loading_widget_version2';
 import { notAvailable } from './v2/global/widgets/not_available_page';
 import { LoginScreenVersion2 } from './User/view/login_screen_version2';
 import { RegistrationScreenVersion2 } from './User/view/registration_screen_version2';
 import { HomeScreenVersion2 } from './v2/home/view/home_screen_version2';
 
-/** Arguments of the v1 request forms: "Edit" with a header id opens that request. */
-export interface RouteArguments {
-  mode: string;
-  headerId: string;
-}
-
-type None = Record<string, never>;
-type V1Form = { args: RouteArguments };
-
-/** Every screen reached by the start-up or by a route name, with the props it is built with. */
-export interface ScreenProps {
-  RegistrationScreenVersion2: None;
-  LoginScreenVersion2: None;
-  PinLockScreenVersion2: None;
-  SetupPINScreen: None;
-  HomeScreenVersion2: None;
-  HomeScreen: None;
-  ProfileScreenVersion2: None;
-  ProfileScreen: None;
-  RequestScreenVersion2: None;
-  RequestScreen: None;
-  AlertOneScreen: None;
-  ApprovalSummaryScreenVersion2: { filter: ApprovalSummaryParamsModelVersion2; title: string };
-  ApprovalOneScreen: None;
-  NewsFeedsScreen: None;
-  LeaveRequestScreenVersion2: None;
-  LeaveRequest: V1Form;
-  LeaveRequestF2ScreenVersion2: None;
-  LeaveRequestF2Screen: None;
-  RejoinRequestScreenVersion2: None;
-  RejoinRequest: V1Form;
-  RejoinRequestF2ScreenVersion2: None;
-  RejoinRequestF2Screen: None;
-  AirticketRequestScreenVersion2: None;
-  AirTicketRequest: V1Form;
-  DocumentRequestScreenVersion2: None;
-  DocumentRequest: V1Form;
-  ReimbursementRequestScreenVersion2: None;
-  ReimbursementRequest: V1Form;
-  DailyTimesheetScreenVersion2: None;
-  TimeSheetScreen: V1Form;
-  TrainingRequestScreenVersion2: None;
-  TrainingRequestScreen: V1Form;
-  LoanRequestScreenVersion2: None;
-  LoanRequestScreen: V1Form;
-  CampServiceRequestScreenVersion2: None;
-  CampServiceRequestScreen: None;
-  ProfileInfo: None;
-  DocumentScreen: None;
-  LeaveScreen: None;
-  PaySlipScreen: None;
-  GratuityScreen: None;
-}
-
-export type ScreenName = keyof ScreenProps;
-
-/** A screen whose code is fetched when it is first shown; blank until then. */
+/** A screen whose code is fetched when it is first shown; the loader stands in meanwhile. */
 function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const Screen = lazy(async () => ({ default: await load() }));
   function LazyScreen(props: P) {
-    return <Suspense fallback={null}>{createElement(Screen as ComponentType<P>, props)}</Suspense>;
+    return (
+      <Suspense fallback={<LoadingWidgetVersion2 />}>
+        {createElement(Screen as ComponentType<P>, props)}
+      </Suspense>
+    );
   }
   return LazyScreen;
 }
 
 // Screens this version does not have show the not-available page under their own name; each
 // entry is replaced by the real (lazily loaded) screen when it is built.
-export const screens: { [K in ScreenName]: ComponentType<ScreenProps[K]> } = {
+export const screens: ScreenCatalogue = {
   RegistrationScreenVersion2,
   LoginScreenVersion2,
   PinLockScreenVersion2: notAvailable('PinLockScreenVersion2'),
@@ -117,4 +75,21 @@ export const screens: { [K in ScreenName]: ComponentType<ScreenProps[K]> } = {
   LeaveScreen: notAvailable('LeaveScreen'),
   PaySlipScreen: notAvailable('PaySlipScreen'),
   GratuityScreen: notAvailable('GratuityScreen'),
+  NotificationScreenVersion2: notAvailable('NotificationScreenVersion2'),
+  AlertDetailsScreenVersion2: notAvailable('AlertDetailsScreenVersion2'),
+  RequestHistoryScreen: notAvailable('RequestHistoryScreen'),
+  CardHistoryDetailsRequest: notAvailable('CardHistoryDetailsRequest'),
+  ApprovalSummaryDetailsScreen: notAvailable('ApprovalSummaryDetailsScreen'),
+  ChangePasswordScreenVersion2: notAvailable('ChangePasswordScreenVersion2'),
+  SetUpPinScreenVersion2: notAvailable('SetUpPinScreenVersion2'),
+  ForgotPasswordScreenVersion2: notAvailable('ForgotPasswordScreenVersion2'),
+  BiometricTimeLogView: lazyScreen(() =>
+    import('./v2/home/view/biometric_time_log_view').then((m) => m.BiometricTimeLogView),
+  ),
+  WebViewNonDownloadWidgetV2: lazyScreen(() =>
+    import('./v2/global/utils/web_view_non_download_widget_v2').then((m) => m.WebViewNonDownloadWidgetV2),
+  ),
+  WebViewNonDownloadWidget: lazyScreen(() =>
+    import('./v1/Profile/view/web_view_non_download_widget').then((m) => m.WebViewNonDownloadWidget),
+  ),
 };

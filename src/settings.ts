@@ -27,6 +27,7 @@ export const settings: Readonly<Settings> = Object.freeze({
   blockedVideoPrefix: text('VITE_BLOCKED_VIDEO_PREFIX', settingsDefaults.blockedVideoPrefix),
   storePageUrl: text('VITE_STORE_PAGE_URL', settingsDefaults.storePageUrl),
   companyName: text('VITE_COMPANY_NAME', settingsDefaults.companyName),
+  callTimeoutMs: whole('VITE_CALL_TIMEOUT_MS', settingsDefaults.callTimeoutMs),
 });
 
 /** Header token of every v2 call. */

@@ -22,6 +22,8 @@ export const settingsDefaults = {
   storePageUrl: '',
   /** Company named in the About page. */
   companyName: 'Tamro',
+  /** How long a server call may take before it ends as a dropped connection, in milliseconds. */
+  callTimeoutMs: 30_000,
 } as const;
 
 type Widen<T> = T extends string ? string : T extends number ? number : T;

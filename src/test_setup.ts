@@ -1,1 +1,6 @@
 import '@testing-library/jest-dom/vitest';
+import { screens } from './screens';
+import { provideScreens } from './v2/global/utils/route_table';
+
+// The entry point hands the catalogue to the route table; component tests start the same way.
+provideScreens(screens);

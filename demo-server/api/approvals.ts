@@ -1,7 +1,10 @@
 import { defineArea } from '../router.ts';
 import { envelope, field, textField } from '../replies.ts';
-import { employeeImagePath, formatSeedDate, requestKinds, requestsOf } from '../seed.ts';
-import type { Company, RequestStatusName, SeedRequest } from '../seed.ts';
+import { requestKind } from '../../src/v2/requests/request_kinds.ts';
+import { employeeImagePath } from '../seed/companies.ts';
+import { formatSeedDate } from '../seed/dates.ts';
+import type { Company } from '../seed/index.ts';
+import type { RequestStatusName, SeedRequest } from '../seed/request_history.ts';
 import { findEmployeeById } from '../state.ts';
 import {
   inDateRange,
@@ -34,7 +37,7 @@ function approvalRow(company: Company, request: SeedRequest) {
     ReferID: request.referId,
     RequestTypeID: request.kind,
     Emp_ID_N: request.empId,
-    ApprovalType: requestKinds[request.kind].name,
+    ApprovalType: requestKind(request.kind).name,
     ReqDate: formatSeedDate(requestDateOf(request)),
     ApprovalStatusDesc: status?.desc ?? '',
     ApprovalStatusID: status?.id ?? '',
@@ -56,8 +59,8 @@ export function approvalSummaryOf(company: Company, body: unknown) {
   if (typeof query === 'string') return envelope('-2', query, []);
   const kind = textField(body, 'RequestType');
   const statusId = textField(body, 'ApprovalStatusID');
-  const rows = requestsOf(company)
-    .requests.filter((r) => r.approverEmpId === approver.empId && approvalStatus[r.status] !== undefined)
+  const rows = company.requests
+    .filter((r) => r.approverEmpId === approver.empId && approvalStatus[r.status] !== undefined)
     .filter((r) => inDateRange(r, query))
     .filter((r) => EVERY.has(kind) || r.kind === kind)
     .filter((r) => EVERY.has(statusId) || approvalStatus[r.status]?.id === statusId)
@@ -79,11 +82,11 @@ export function approvalSummaryOf(company: Company, body: unknown) {
 export function approvalAuthoritiesOf(company: Company, body: unknown) {
   const approver = findEmployeeById(company, field(body, 'Emp_ID_N'));
   if (!approver) return envelope('0', 'Employee not found', []);
-  const kinds = requestsOf(company).approvalAuthorities.get(approver.empId) ?? [];
+  const kinds = company.approvalAuthorities.get(approver.empId) ?? [];
   return envelope(
     '1',
     'Success',
-    kinds.map((kind) => ({ TypeID: kind, TypeDescription: requestKinds[kind].name })),
+    kinds.map((kind) => ({ TypeID: kind, TypeDescription: requestKind(kind).name })),
   );
 }
 

@@ -1,6 +1,6 @@
 import { defineArea } from '../router.ts';
 import { envelope, textField } from '../replies.ts';
-import { formatSeedDate } from '../seed.ts';
+import { formatSeedDate } from '../seed/dates.ts';
 import { findEmployeeById } from '../state.ts';
 
 /** The first day of the month n months before the current one. */

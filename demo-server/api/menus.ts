@@ -2,8 +2,11 @@ import { settingsDefaults } from '../../src/settings_defaults.ts';
 import { defineArea } from '../router.ts';
 import type { HandlerContext, HandlerResult } from '../router.ts';
 import { envelope, signInReply, textField } from '../replies.ts';
-import { daysBeforeToday, formatSeedDate, NO_COUNTS } from '../seed.ts';
-import type { Company, Employee, MenuItem } from '../seed.ts';
+import type { Employee } from '../seed/companies.ts';
+import { daysBeforeToday, formatSeedDate } from '../seed/dates.ts';
+import type { Company } from '../seed/index.ts';
+import { NO_COUNTS } from '../seed/menus.ts';
+import type { MenuItem } from '../seed/menus.ts';
 import { findEmployeeById } from '../state.ts';
 
 const MENUS = '/api/CommonControllerMobApi';

@@ -1,6 +1,6 @@
 import { defineArea } from '../router.ts';
 import { textField } from '../replies.ts';
-import { daysBeforeToday, formatSeedDate } from '../seed.ts';
+import { daysBeforeToday, formatSeedDate } from '../seed/dates.ts';
 import { findEmployeeById } from '../state.ts';
 
 // The memo search answers a plain object with a lower-case "status", for both generations; both

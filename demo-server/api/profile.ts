@@ -1,13 +1,11 @@
 import { defineArea } from '../router.ts';
 import { envelope, field } from '../replies.ts';
-import {
-  companyLogoImagePath,
-  daysBeforeToday,
-  employeeImagePath,
-  employeeProfileOf,
-  formatSeedDate,
-} from '../seed.ts';
-import type { Company, Employee, EmployeeProfile } from '../seed.ts';
+import { companyLogoImagePath, employeeImagePath } from '../seed/companies.ts';
+import type { Employee } from '../seed/companies.ts';
+import { daysBeforeToday, formatSeedDate } from '../seed/dates.ts';
+import type { Company } from '../seed/index.ts';
+import { employeeProfileOf } from '../seed/profiles.ts';
+import type { EmployeeProfile } from '../seed/profiles.ts';
 import { findEmployeeById } from '../state.ts';
 
 function cents(amount: string): number {

@@ -1,7 +1,10 @@
 import { defineArea } from '../router.ts';
 import { envelope, field, textField } from '../replies.ts';
-import { daysBeforeToday, formatSeedDate, requestKinds, requestStatusIds, requestsOf } from '../seed.ts';
-import type { Company, SeedRequest } from '../seed.ts';
+import { requestKind } from '../../src/v2/requests/request_kinds.ts';
+import { daysBeforeToday, formatSeedDate } from '../seed/dates.ts';
+import type { Company } from '../seed/index.ts';
+import { requestKindSeed, requestStatusIds } from '../seed/request_history.ts';
+import type { SeedRequest } from '../seed/request_history.ts';
 import { findEmployeeById } from '../state.ts';
 
 const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
@@ -63,7 +66,7 @@ export function matchesSearch(query: ListQuery, ...texts: string[]): boolean {
 
 /** "LV/2025/4101": the kind's prefix, the year of the request and its record id. */
 export function refNumberOf(request: SeedRequest): string {
-  return `${requestKinds[request.kind].refPrefix}/${requestDateOf(request).getFullYear()}/${request.referId}`;
+  return `${requestKindSeed[request.kind].refPrefix}/${requestDateOf(request).getFullYear()}/${request.referId}`;
 }
 
 /** Newest first, as the server lists them. */
@@ -75,7 +78,7 @@ function historyRow(request: SeedRequest) {
   return {
     ReferID: request.referId,
     Emp_ID_N: request.empId,
-    RequestType: requestKinds[request.kind].name,
+    RequestType: requestKind(request.kind).name,
     RequestDate: formatSeedDate(requestDateOf(request)),
     ReqStatusDesc: request.status,
     IsStaticApproval: request.isStaticApproval,
@@ -83,7 +86,7 @@ function historyRow(request: SeedRequest) {
     RequestTypeID: request.kind,
     RefNumber: refNumberOf(request),
     Remarks: request.remarks,
-    Amd_Type_N: requestKinds[request.kind].amdType,
+    Amd_Type_N: requestKindSeed[request.kind].amdType,
     Hrm_IsEditOrDeleteRequest: request.editOrDelete,
   };
 }
@@ -96,14 +99,14 @@ export function historyOf(company: Company, body: unknown) {
   // "" asks for every kind and every status.
   const kind = textField(body, 'RequestType');
   const statusId = textField(body, 'RequestStatusID');
-  const rows = requestsOf(company)
-    .requests.filter(
+  const rows = company.requests
+    .filter(
       (r) =>
         r.empId === employee.empId &&
         inDateRange(r, query) &&
         (kind === '' || r.kind === kind) &&
         (statusId === '' || requestStatusIds[r.status] === statusId) &&
-        matchesSearch(query, refNumberOf(r), r.details, requestKinds[r.kind].name, r.status),
+        matchesSearch(query, refNumberOf(r), r.details, requestKind(r.kind).name, r.status),
     )
     .sort(newestFirst);
   return envelope('1', 'Success', pageOf(rows, query).map(historyRow));

@@ -1,6 +1,6 @@
 import { defineArea } from '../router.ts';
 import { signInReply, textField } from '../replies.ts';
-import { employeePhotoPath } from '../seed.ts';
+import { employeePhotoPath } from '../seed/companies.ts';
 import { findEmployeeByCode } from '../state.ts';
 
 const SIGN_IN = '/api/TamroIServiceQelApi';
@@ -23,7 +23,7 @@ export const signInArea = defineArea({
         if (!employee) return signInReply('0', 'Employee code not found');
         if (!password) return signInReply('0', 'Please choose a password');
         // The password chosen at registration is the one the login checks from now on.
-        employee.password = password;
+        state.passwords.choose(company.name, employee.code, password);
         state.registrations.push({
           company: company.name,
           employeeCode: employee.code,
@@ -51,31 +51,35 @@ export const signInArea = defineArea({
       ]);
     });
 
-    router.add({ method: 'POST', path: SIGN_IN, op: 'SelfServiceLogin&Login' }, ({ company, body }) => {
-      const employee = findEmployeeByCode(company, textField(body, 'Usr_LoginID_V'));
-      if (!employee || employee.password !== textField(body, 'Usr_Password_V')) {
-        return signInReply('0', 'Invalid username or password');
-      }
-      return signInReply('1', 'Login successful', [
-        {
-          Usr_ID_N: employee.userId,
-          Emp_ID_N: employee.empId,
-          Emp_EDisplayName_V: employee.displayName,
-          Emp_Image_V: employeePhotoPath(employee),
-          Cgm_ID_N: company.cgmId,
-          Emp_Code_V: employee.code,
-          Cmp_ID_N: company.cmpId,
-          Dsm_Desc_V: employee.designation,
-          Cmp_Name_V: company.companyName,
-          Trs_Desc_V: employee.travelSector,
-          Display_Biometric_Punch_In: employee.biometricPunchIn,
-          Usl_LoginDate_D: today(),
-          Mod_ID_N: '1',
-          Emp_Mobile_V: employee.mobile,
-          Emp_EmailID_V: employee.email,
-          Emp_EFullName_V: employee.fullName,
-        },
-      ]);
-    });
+    router.add(
+      { method: 'POST', path: SIGN_IN, op: 'SelfServiceLogin&Login' },
+      ({ company, body, state }) => {
+        const employee = findEmployeeByCode(company, textField(body, 'Usr_LoginID_V'));
+        const password = textField(body, 'Usr_Password_V');
+        if (!employee || !state.passwords.check(company.name, employee.code, employee.password, password)) {
+          return signInReply('0', 'Invalid username or password');
+        }
+        return signInReply('1', 'Login successful', [
+          {
+            Usr_ID_N: employee.userId,
+            Emp_ID_N: employee.empId,
+            Emp_EDisplayName_V: employee.displayName,
+            Emp_Image_V: employeePhotoPath(employee),
+            Cgm_ID_N: company.cgmId,
+            Emp_Code_V: employee.code,
+            Cmp_ID_N: company.cmpId,
+            Dsm_Desc_V: employee.designation,
+            Cmp_Name_V: company.companyName,
+            Trs_Desc_V: employee.travelSector,
+            Display_Biometric_Punch_In: employee.biometricPunchIn,
+            Usl_LoginDate_D: today(),
+            Mod_ID_N: '1',
+            Emp_Mobile_V: employee.mobile,
+            Emp_EmailID_V: employee.email,
+            Emp_EFullName_V: employee.fullName,
+          },
+        ]);
+      },
+    );
   },
 });

@@ -34,7 +34,35 @@ describe('HttpClient', () => {
       method: 'PUT',
       headers: { 'content-type': 'application/json' },
       body: '{"To":"ü"}',
+      signal: expect.any(AbortSignal),
     });
+  });
+
+  it.each([
+    ['a call', (client: HttpClient) => client.request({ method: 'GET', url: 'https://hr.example.com/' })],
+    ['a download', (client: HttpClient) => client.download('https://hr.example.com/a.pdf')],
+  ])('%s the server never answers fails at the time limit, and its fetch is aborted', async (_, call) => {
+    vi.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      const silent = vi.fn<FetchFunction>((_url, init) => {
+        signal = init.signal ?? undefined;
+        // A fetch rejects with the abort reason once its signal fires, as the browser's does.
+        return new Promise((_resolve, reject) =>
+          signal?.addEventListener('abort', () => reject(signal?.reason)),
+        );
+      });
+      const outcome = call(new HttpClient(silent, 30_000));
+      const settled = vi.fn();
+      outcome.then(settled, settled);
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(settled).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(outcome).rejects.toThrow(TypeError);
+      expect(signal?.aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('rejects when the transport fails, and before fetching when the address is refused', async () => {
@@ -77,6 +105,7 @@ describe('HttpClient.download', () => {
     expect(fetchFunction).toHaveBeenCalledWith('https://hr.example.com/qel/Docs/a.pdf', {
       method: 'GET',
       cache: 'no-store',
+      signal: expect.any(AbortSignal),
     });
     await expect(new HttpClient(fetchFunction).download('http://hr.example.com/a.pdf')).rejects.toThrow(
       TypeError,

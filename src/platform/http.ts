@@ -1,3 +1,5 @@
+import { settings } from '../settings';
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 export interface HttpRequest {
@@ -17,6 +19,9 @@ export interface HttpReply {
 export interface HttpTransport {
   request(request: HttpRequest): Promise<HttpReply>;
 }
+
+/** The client a call goes through, or how to open a new one for each call. */
+export type ClientSource = HttpTransport | (() => HttpTransport);
 
 export interface HttpDownload {
   status: number;
@@ -69,12 +74,17 @@ export function jsonRequest(
 export class HttpClient implements HttpTransport, DownloadTransport {
   // Looked up per call so a page (or a test) that replaces fetch is honoured, and never
   // called as a method of this object (browsers refuse fetch with a foreign `this`).
-  constructor(private readonly fetchFunction: FetchFunction = (url, init) => fetch(url, init)) {}
+  constructor(
+    private readonly fetchFunction: FetchFunction = (url, init) => fetch(url, init),
+    private readonly timeoutMs: number = settings.callTimeoutMs,
+  ) {}
 
   async request({ method, url, headers, body }: HttpRequest): Promise<HttpReply> {
     const address = serverAddress(url);
-    const response = await this.fetchFunction(address.href, { method, headers, body });
-    return { status: response.status, text: await response.text() };
+    return this.withinLimit(async (signal) => {
+      const response = await this.fetchFunction(address.href, { method, headers, body, signal });
+      return { status: response.status, text: await response.text() };
+    });
   }
 
   /**
@@ -83,12 +93,32 @@ export class HttpClient implements HttpTransport, DownloadTransport {
    */
   async download(url: string): Promise<HttpDownload> {
     const address = serverAddress(url);
-    const response = await this.fetchFunction(address.href, { method: 'GET', cache: 'no-store' });
-    return {
-      status: response.status,
-      blob: await response.blob(),
-      contentType: response.headers.get('content-type') ?? '',
-    };
+    return this.withinLimit(async (signal) => {
+      const response = await this.fetchFunction(address.href, { method: 'GET', cache: 'no-store', signal });
+      return {
+        status: response.status,
+        blob: await response.blob(),
+        contentType: response.headers.get('content-type') ?? '',
+      };
+    });
+  }
+
+  /**
+   * A server that never answers must not hold a call, or the browser's few connections to it,
+   * for ever: past the limit the fetch is aborted, which releases its connection, and the call
+   * fails as a dropped connection does.
+   */
+  private async withinLimit<T>(call: (signal: AbortSignal) => Promise<T>): Promise<T> {
+    const controller = new AbortController();
+    const timer = setTimeout(
+      () => controller.abort(new TypeError('The server did not answer in time')),
+      this.timeoutMs,
+    );
+    try {
+      return await call(controller.signal);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   sendJson(
@@ -110,4 +140,57 @@ export function decodeJsonObject(text: string): Record<string, unknown> {
   const value: unknown = JSON.parse(text);
   if (!isJsonObject(value)) throw new TypeError('The reply is not a JSON object');
   return value;
+}
+
+/** How a call turns the reply's body into its value, and the value it gives when anything fails. */
+export interface ReplyReader<T> {
+  /** Throws when the body is not what the call expects. */
+  read(text: string): T;
+  failure(error: unknown): T;
+}
+
+export interface ServerCall<T> {
+  client: ClientSource;
+  method: HttpMethod;
+  /** Throws when there is no address to send to. */
+  url(): string;
+  headers(address: URL): Record<string, string>;
+  /** Sent as JSON; a FormData goes as multipart with the boundary the browser chooses. */
+  body?: object;
+  reply: ReplyReader<T>;
+}
+
+/**
+ * Sends one call and reads its reply whatever the HTTP status. Anything that goes wrong on the
+ * way (no address or a refused one, no connection, a body that cannot be encoded or read) ends
+ * in the reader's failure value. Nothing is sent to a refused address, and a client opened per
+ * call is opened only once the address is known.
+ */
+export async function sendCall<T>({ client, method, url, headers, body, reply }: ServerCall<T>): Promise<T> {
+  try {
+    const address = url();
+    const callHeaders = headers(serverAddress(address));
+    const request =
+      body instanceof FormData
+        ? { method, url: address, headers: callHeaders, body }
+        : jsonRequest(method, address, body, callHeaders);
+    const transport = typeof client === 'function' ? client() : client;
+    return reply.read((await transport.request(request)).text);
+  } catch (error) {
+    return reply.failure(error);
+  }
+}
+
+/** Reads a reply that must be a JSON object; `'reject'` leaves a failure to the caller. */
+export function jsonObjectReply<T>(
+  read: (json: Record<string, unknown>) => T,
+  failure: (() => T) | 'reject',
+): ReplyReader<T> {
+  return {
+    read: (text) => read(decodeJsonObject(text)),
+    failure: (error) => {
+      if (failure === 'reject') throw error;
+      return failure();
+    },
+  };
 }

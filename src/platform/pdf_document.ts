@@ -14,6 +14,12 @@ export interface PdfPage {
   getViewport(params: { scale: number }): PdfViewport;
   /** Draws the page at `scale` (1: a PDF point per canvas pixel) into the canvas. */
   render(params: { canvas: HTMLCanvasElement; scale: number }): PdfRenderTask;
+  /**
+   * Lays the page's text over it as transparent, selectable spans at `scale` (1: a PDF point
+   * per CSS pixel), so it can be selected and read aloud; the container needs the text layer's
+   * styles (those of pdf_view.tsx).
+   */
+  renderText(params: { container: HTMLElement; scale: number }): PdfRenderTask;
 }
 
 export interface PdfDocument {
@@ -44,6 +50,16 @@ export async function openPdfDocument(data: Uint8Array): Promise<PdfDocument> {
       return {
         getViewport: ({ scale }) => page.getViewport({ scale }),
         render: ({ canvas, scale }) => page.render({ canvas, viewport: page.getViewport({ scale }) }),
+        renderText: ({ container, scale }) => {
+          // The layer's sizes are CSS expressions of this factor (pdf.js's viewer sets it per page).
+          container.style.setProperty('--total-scale-factor', String(scale));
+          const layer = new pdfjs.TextLayer({
+            textContentSource: page.streamTextContent(),
+            container,
+            viewport: page.getViewport({ scale }),
+          });
+          return { promise: layer.render(), cancel: () => layer.cancel() };
+        },
       };
     },
     destroy: () => pdf.destroy(),

@@ -13,10 +13,18 @@ const PDF_BYTES = '%PDF-1.4 demo';
 
 function fakeDocument(pageCount: number) {
   const drawn: { page: number; scale: number }[] = [];
+  const texts: { page: number; scale: number }[] = [];
   const page = (n: number): PdfPage => ({
     getViewport: ({ scale }) => ({ width: 600 * scale, height: 800 * scale }),
     render: ({ scale }) => ({
       promise: Promise.resolve().then(() => void drawn.push({ page: n, scale })),
+      cancel: () => {},
+    }),
+    renderText: ({ container, scale }) => ({
+      promise: Promise.resolve().then(() => {
+        texts.push({ page: n, scale });
+        container.append(`Text of page ${n}`);
+      }),
       cancel: () => {},
     }),
   });
@@ -25,7 +33,7 @@ function fakeDocument(pageCount: number) {
     getPage: (n) => Promise.resolve(page(n)),
     destroy: vi.fn(() => Promise.resolve()),
   };
-  return { document, drawn };
+  return { document, drawn, texts };
 }
 
 function client(reply: Promise<HttpDownload>): DownloadTransport & { urls: string[] } {
@@ -40,7 +48,7 @@ const openedBytes = () => new TextDecoder().decode(openPdf.mock.calls[0]?.[0]);
 
 describe('PdfView', () => {
   it('downloads the document and draws every page as a canvas; the loader goes off with the first page', async () => {
-    const { document, drawn } = fakeDocument(3);
+    const { document, drawn, texts } = fakeDocument(3);
     openPdf.mockResolvedValue(document);
     const onLoadingChange = vi.fn();
     const transport = client(ok());
@@ -53,6 +61,10 @@ describe('PdfView', () => {
     expect(transport.urls).toEqual(['https://hr.example.com/a.pdf']);
     expect(openedBytes()).toBe(PDF_BYTES);
     expect(drawn.map((d) => d.page)).toEqual([1, 2, 3]);
+    // Each page's text lies over its canvas, laid out in CSS pixels of the page's width.
+    await waitFor(() => expect(container.querySelectorAll('[data-page] .textLayer')).toHaveLength(3));
+    expect(container.querySelector('[data-page="2"] .textLayer')).toHaveTextContent('Text of page 2');
+    expect(texts[0]?.scale).toBeCloseTo((drawn[0]?.scale ?? 0) / Math.min(window.devicePixelRatio || 1, 2));
     expect(onLoadingChange.mock.calls).toEqual([[true], [false]]);
     expect(screen.queryByText(PDF_FAILED_TEXT)).toBeNull();
 
@@ -71,6 +83,27 @@ describe('PdfView', () => {
     await waitFor(() => expect(container.querySelectorAll('canvas')).toHaveLength(1));
     expect(transport.urls).toEqual([]);
     expect(openedBytes()).toBe(PDF_BYTES);
+  });
+
+  it('still shows a page whose text cannot be laid out', async () => {
+    const { document } = fakeDocument(1);
+    const page = await document.getPage(1);
+    openPdf.mockResolvedValue({
+      ...document,
+      getPage: () =>
+        Promise.resolve({
+          ...page,
+          renderText: () => ({ promise: Promise.reject(new Error('bad font')), cancel: () => {} }),
+        }),
+    });
+    const onLoadingChange = vi.fn();
+    const { container } = render(
+      <PdfView source={new Blob([PDF_BYTES])} onLoadingChange={onLoadingChange} client={client(ok())} />,
+    );
+    await waitFor(() => expect(container.querySelectorAll('canvas')).toHaveLength(1));
+    await waitFor(() => expect(onLoadingChange.mock.calls).toEqual([[true], [false]]));
+    expect(container.querySelector('.textLayer')).toBeNull();
+    expect(screen.queryByText(PDF_FAILED_TEXT)).toBeNull();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { Box, GlobalStyles } from '@mui/material';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { HttpClient, type DownloadTransport } from './http';
 import { openPdfDocument, type PdfDocument, type PdfPage, type PdfRenderTask } from './pdf_document';
@@ -11,6 +11,46 @@ const PAGE_GAP = 8;
 const MAX_PIXEL_RATIO = 2;
 
 const defaultClient = new HttpClient();
+
+// The parts of pdf.js's viewer styles its text layer needs: transparent spans placed and sized
+// over the drawn text, so the text can be selected and read aloud while the canvas shows it.
+const TEXT_LAYER_STYLES = {
+  '& .textLayer': {
+    position: 'absolute',
+    inset: 0,
+    overflow: 'clip',
+    lineHeight: 1,
+    textAlign: 'initial',
+    textSizeAdjust: 'none',
+    forcedColorAdjust: 'none',
+    transformOrigin: '0 0',
+    caretColor: 'CanvasText',
+    zIndex: 0,
+    '--scale-round-x': '1px',
+    '--scale-round-y': '1px',
+    '--min-font-size': '1',
+    '--text-scale-factor': 'calc(var(--total-scale-factor) * var(--min-font-size))',
+    '--min-font-size-inv': 'calc(1 / var(--min-font-size))',
+  },
+  '& .textLayer :is(span, br)': {
+    color: 'transparent',
+    position: 'absolute',
+    whiteSpace: 'pre',
+    cursor: 'text',
+    transformOrigin: '0% 0%',
+  },
+  '& .textLayer > :not(.markedContent), & .textLayer .markedContent span:not(.markedContent)': {
+    zIndex: 1,
+    fontSize: 'calc(var(--text-scale-factor) * var(--font-height, 0px))',
+    transform: 'rotate(var(--rotate, 0deg)) scaleX(var(--scale-x, 1)) scale(var(--min-font-size-inv))',
+  },
+  '& .textLayer .markedContent': { display: 'contents' },
+  '& .textLayer ::selection': { background: 'rgba(0, 0, 255, 0.25)' },
+  '& .textLayer br::selection': { background: 'transparent' },
+} as const;
+
+// pdf.js measures text on a canvas it appends to the body.
+const hiddenMeasuringCanvas = <GlobalStyles styles={{ '.hiddenCanvasElement': { display: 'none' } }} />;
 
 async function pdfBytes(source: string | Blob, client: DownloadTransport): Promise<Uint8Array> {
   if (typeof source !== 'string') return new Uint8Array(await source.arrayBuffer());
@@ -33,7 +73,10 @@ export interface PdfViewProps {
   client?: DownloadTransport;
 }
 
-/** A PDF drawn in the page: one canvas per page, as wide as the view, scrolled vertically. */
+/**
+ * A PDF drawn in the page: one canvas per page, as wide as the view, scrolled vertically, with
+ * the page's text laid over it.
+ */
 export function PdfView({ source, onLoadingChange, client = defaultClient }: PdfViewProps) {
   const pagesRef = useRef<HTMLDivElement>(null);
   const scrollerRef = useRef<HTMLDivElement>(null);
@@ -79,7 +122,19 @@ export function PdfView({ source, onLoadingChange, client = defaultClient }: Pdf
       } finally {
         tasks.delete(task);
       }
-      if (!isCancelled) slot.element.replaceChildren(canvas);
+      if (isCancelled) return;
+      slot.element.replaceChildren(canvas);
+      const textLayer = slot.element.ownerDocument.createElement('div');
+      textLayer.className = 'textLayer';
+      const text = slot.page.renderText({ container: textLayer, scale: cssWidth / base.width });
+      tasks.add(text);
+      // A page whose text cannot be laid out still shows; it only cannot be selected.
+      void text.promise
+        .then(() => {
+          if (!isCancelled) slot.element.append(textLayer);
+        })
+        .catch(() => undefined)
+        .finally(() => tasks.delete(text));
     };
 
     report.current(true);
@@ -100,6 +155,7 @@ export function PdfView({ source, onLoadingChange, client = defaultClient }: Pdf
         const element = pages.ownerDocument.createElement('div');
         element.dataset.page = String(pageNumber);
         Object.assign(element.style, {
+          position: 'relative',
           aspectRatio: `${width} / ${height}`,
           background: '#fff',
           boxShadow: '0 1px 4px rgba(0, 0, 0, 0.18)',
@@ -153,8 +209,9 @@ export function PdfView({ source, onLoadingChange, client = defaultClient }: Pdf
     <Box
       ref={scrollerRef}
       data-testid="pdf-view"
-      sx={{ position: 'absolute', inset: 0, overflowY: 'auto', bgcolor: '#EDEBEF' }}
+      sx={{ position: 'absolute', inset: 0, overflowY: 'auto', bgcolor: '#EDEBEF', ...TEXT_LAYER_STYLES }}
     >
+      {hiddenMeasuringCanvas}
       {hasFailed && <ViewMessage text={PDF_FAILED_TEXT} />}
       <Box
         ref={pagesRef}

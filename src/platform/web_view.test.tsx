@@ -1,6 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { DownloadTransport, HttpDownload } from './http';
 import { IMAGE_FAILED_TEXT } from './image_view';
-import { ADDRESS_REFUSED_TEXT, WebView, webViewTarget, type WebViewSettings } from './web_view';
+import { PDF_FAILED_TEXT } from './pdf_view';
+import {
+  ADDRESS_REFUSED_TEXT,
+  FILE_SAVED_TEXT,
+  WebView,
+  webViewTarget,
+  type FileServices,
+  type WebViewSettings,
+} from './web_view';
 
 vi.mock('./pdf_document', () => ({ openPdfDocument: () => new Promise(() => {}) }));
 
@@ -55,7 +64,7 @@ describe('webViewTarget', () => {
       'a picture on loopback http is shown as a picture',
       'http://127.0.0.1:8080/Uploads/map.PNG',
       noViewer,
-      { kind: 'image', src: 'http://127.0.0.1:8080/Uploads/map.PNG' },
+      { kind: 'image', src: 'http://127.0.0.1:8080/Uploads/map.PNG', name: 'map.PNG' },
     ],
     [
       'an SVG stays in the sandboxed frame',
@@ -80,6 +89,143 @@ describe('webViewTarget', () => {
   ] as const)('%s', (_case, url, options, expected) => {
     expect(webViewTarget(url, options)).toEqual(expected);
   });
+
+  const HR = 'https://hr.example.com';
+  it.each([
+    ['a page', 'https://hr.example.com/qel/Uploads/evil.html', { kind: 'file', name: 'evil.html' }],
+    ['an SVG', 'https://hr.example.com/Uploads/logo.svg', { kind: 'file', name: 'logo.svg' }],
+    ['a PDF, even with a viewer set', 'https://hr.example.com/a.pdf', { kind: 'file', name: 'a.pdf' }],
+    ['a picture', 'https://HR.example.com/map.png', { kind: 'file', name: 'map.png' }],
+    [
+      'an encoded name',
+      'https://hr.example.com/Memo%20No%201.pdf?v=2',
+      { kind: 'file', name: 'Memo No 1.pdf' },
+    ],
+    ['no name', 'https://hr.example.com/Uploads/', { kind: 'file', name: 'download' }],
+    ['the default port written out', 'https://hr.example.com:443/a.html', { kind: 'file', name: 'a.html' }],
+    ['another port is another site', 'https://hr.example.com:8443/a.html', { kind: 'frame' }],
+    ['a user name before the host', 'https://hr.example.com@evil.example.com/a.html', { kind: 'frame' }],
+    ['a sub-domain', 'https://files.hr.example.com/a.html', { kind: 'frame' }],
+    ['the video site stays refused', 'https://www.youtube.com/watch?v=1', { kind: 'refused' }],
+  ])('on the HR server, %s', (_case, url, expected) => {
+    expect(webViewTarget(url, viewer, HR)).toMatchObject(expected);
+  });
+});
+
+function files(
+  reply: () => Promise<HttpDownload>,
+): FileServices & { urls: string[]; saved: [string, Blob][] } {
+  const urls: string[] = [];
+  const saved: [string, Blob][] = [];
+  const client: DownloadTransport = { download: (url) => (urls.push(url), reply()) };
+  return { urls, saved, client, save: (name, blob) => void saved.push([name, blob]) };
+}
+
+const served = (status: number, body: string, contentType: string) => () =>
+  Promise.resolve({ status, blob: new Blob([body], { type: contentType }), contentType });
+
+describe('WebView with a file of the HR server', () => {
+  const HR = 'http://127.0.0.1:8080';
+
+  function show(url: string, services: FileServices) {
+    const onLoadingChange = vi.fn();
+    const view = render(
+      <WebView
+        url={url}
+        onLoadingChange={onLoadingChange}
+        options={noViewer}
+        fileOrigin={HR}
+        fileServices={services}
+      />,
+    );
+    return { ...view, onLoadingChange };
+  }
+
+  it.each([
+    ['an SVG', 'evil.svg', '<svg onload="fetch(1)"/>', 'image/svg+xml'],
+    ['a page', 'evil.html', '<script>fetch(1)</script>', 'text/html'],
+  ])('saves %s once as plain bytes and never frames it', async (_case, name, body, type) => {
+    const services = files(served(200, body, type));
+    const { onLoadingChange, rerender } = show(`${HR}/Uploads/Memos/${name}`, services);
+    expect(onLoadingChange.mock.calls).toEqual([[true]]);
+
+    expect(await screen.findByText(FILE_SAVED_TEXT)).toBeVisible();
+    expect(services.urls).toEqual([`${HR}/Uploads/Memos/${name}`]);
+    expect(services.saved.map(([saved, blob]) => [saved, blob.type])).toEqual([
+      [name, 'application/octet-stream'],
+    ]);
+    expect(await services.saved[0]?.[1].text()).toBe(body);
+    expect(onLoadingChange.mock.calls).toEqual([[true], [false]]);
+    expect(document.querySelector('iframe')).toBeNull();
+
+    rerender(
+      <WebView
+        url={`${HR}/Uploads/Memos/${name}`}
+        onLoadingChange={onLoadingChange}
+        options={noViewer}
+        fileOrigin={HR}
+        fileServices={services}
+      />,
+    );
+    expect(services.saved).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a page named as a PDF',
+      'report.pdf',
+      served(200, '<script>fetch(1)</script>', 'text/html'),
+      PDF_FAILED_TEXT,
+    ],
+    ['a page named as a picture', 'map.png', served(200, '<html></html>', 'text/html'), IMAGE_FAILED_TEXT],
+    ['a missing file', 'report.pdf', served(404, 'Not found', 'text/plain'), PDF_FAILED_TEXT],
+    ['no connection', 'report.pdf', () => Promise.reject(new TypeError('Failed to fetch')), PDF_FAILED_TEXT],
+  ])('refuses %s, saving nothing', async (_case, name, reply, text) => {
+    const services = files(reply);
+    const { onLoadingChange } = show(`${HR}/Uploads/${name}`, services);
+    expect(await screen.findByText(text)).toBeVisible();
+    expect(services.saved).toEqual([]);
+    expect(onLoadingChange.mock.calls).toEqual([[true], [false]]);
+    expect(document.querySelector('iframe, img, canvas')).toBeNull();
+  });
+
+  it('draws a PDF in the app, the loader on until it is drawn', async () => {
+    const services = files(served(200, '%PDF-1.4', 'application/pdf'));
+    const { onLoadingChange, unmount } = show(`${HR}/Uploads/a.pdf`, services);
+    expect(await screen.findByTestId('pdf-view')).toBeInTheDocument();
+    // The document is still being parsed (never, here): the loader stays on.
+    expect(onLoadingChange.mock.calls).toEqual([[true]]);
+    unmount();
+    expect(onLoadingChange.mock.calls).toEqual([[true], [false]]);
+    expect(services.saved).toEqual([]);
+  });
+
+  it('shows a picture under its name, the loader off once it has loaded', async () => {
+    // jsdom has no object addresses.
+    Object.assign(URL, { createObjectURL: () => 'blob:picture', revokeObjectURL: () => {} });
+    onTestFinished(() => {
+      Reflect.deleteProperty(URL, 'createObjectURL');
+      Reflect.deleteProperty(URL, 'revokeObjectURL');
+    });
+    const services = files(served(200, 'PNG bytes', 'image/png'));
+    const { onLoadingChange } = show(`${HR}/Uploads/Memos/floor%20map.png`, services);
+    const picture = await screen.findByRole('img', { name: 'floor map.png' });
+    expect(picture).toHaveAttribute('src', 'blob:picture');
+    expect(onLoadingChange.mock.calls).toEqual([[true]]);
+    fireEvent.load(picture);
+    expect(onLoadingChange.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('saves nothing when closed while the file is still downloading', async () => {
+    let finish = (_reply: HttpDownload) => {};
+    const services = files(() => new Promise((resolve) => (finish = resolve)));
+    const { onLoadingChange, unmount } = show(`${HR}/Uploads/evil.svg`, services);
+    unmount();
+    finish({ status: 200, blob: new Blob(['<svg/>']), contentType: 'image/svg+xml' });
+    await waitFor(() => expect(onLoadingChange.mock.calls).toEqual([[true], [false]]));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(services.saved).toEqual([]);
+  });
 });
 
 describe('WebView', () => {
@@ -91,7 +237,7 @@ describe('WebView', () => {
       <WebView url="https://hr.example.com/memo.html" onLoadingChange={onLoadingChange} options={noViewer} />,
     );
     expect(frame()).toHaveAttribute('src', 'https://hr.example.com/memo.html');
-    expect(frame().getAttribute('sandbox')).toBe('allow-scripts allow-popups');
+    expect(frame().getAttribute('sandbox')).toBe('allow-scripts');
     expect(onLoadingChange.mock.calls).toEqual([[true]]);
 
     fireEvent.load(frame());
@@ -128,7 +274,7 @@ describe('WebView', () => {
     render(
       <WebView url="https://hr.example.com/map.png" onLoadingChange={onLoadingChange} options={noViewer} />,
     );
-    const picture = screen.getByRole('presentation');
+    const picture = screen.getByRole('img', { name: 'map.png' });
     expect(picture).toHaveAttribute('src', 'https://hr.example.com/map.png');
     expect(screen.queryByTitle('Web page')).toBeNull();
     expect(onLoadingChange.mock.calls).toEqual([[true]]);

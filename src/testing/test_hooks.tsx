@@ -1,4 +1,5 @@
 import { Box, Button, DialogContent, DialogTitle, Paper, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
 import { appNavigator } from '../platform/navigation/navigator';
 import { usePopScope } from '../platform/navigation/pop_scope';
 import { CustomScaffold } from '../v2/custom_scaffold/custom_scaffold';
@@ -115,6 +116,74 @@ function FrameTestPage({ title }: { title: string }) {
   );
 }
 
+type ProbeOutcome = 'trying' | 'ran' | 'refused';
+
+/**
+ * Tries what the content security policy must refuse: an inline script, a style element without
+ * the page's nonce, and a picture from an address the policy does not name.
+ */
+function PolicyProbePage({ pictureUrl }: { pictureUrl: string }) {
+  const [tries, setTries] = useState<{ script: ProbeOutcome; style: ProbeOutcome }>({
+    script: 'trying',
+    style: 'trying',
+  });
+  const [picture, setPicture] = useState<ProbeOutcome>('trying');
+  const styled = useRef<HTMLSpanElement>(null);
+
+  useEffect(() => {
+    const probe = window as unknown as { __inlineScriptRan?: boolean };
+    const inline = document.createElement('script');
+    inline.textContent = 'window.__inlineScriptRan = true;';
+    document.body.append(inline);
+    inline.remove();
+    const script = probe.__inlineScriptRan === true ? 'ran' : 'refused';
+
+    const sheet = document.createElement('style');
+    sheet.textContent = '.policy-probe-style { color: rgb(255, 0, 0); }';
+    document.head.append(sheet);
+    const colour = styled.current === null ? '' : getComputedStyle(styled.current).color;
+    const style = colour === 'rgb(255, 0, 0)' ? 'ran' : 'refused';
+    const shown = setTimeout(() => setTries({ script, style }));
+    return () => {
+      clearTimeout(shown);
+      sheet.remove();
+    };
+  }, []);
+
+  const line = (name: string, outcome: ProbeOutcome) => (
+    <Typography data-probe={name} data-outcome={outcome}>{`${name}: ${outcome}`}</Typography>
+  );
+  return (
+    <Box
+      data-screen="PolicyProbePage"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        bgcolor: '#fff',
+        p: 3,
+        display: 'grid',
+        gap: 1.5,
+        alignContent: 'start',
+      }}
+    >
+      <Typography variant="h5">Policy probe</Typography>
+      {line('Inline script', tries.script)}
+      <span ref={styled} className="policy-probe-style">
+        {line('Style without nonce', tries.style)}
+      </span>
+      {line('Off-origin picture', picture)}
+      <Box
+        component="img"
+        src={pictureUrl}
+        alt="Off-origin picture"
+        onLoad={() => setPicture('ran')}
+        onError={() => setPicture('refused')}
+        sx={{ width: 120, height: 80, border: '1px dashed #999' }}
+      />
+    </Box>
+  );
+}
+
 export function install(): void {
   Object.assign(window, {
     __qel: {
@@ -123,6 +192,7 @@ export function install(): void {
       openFile: (path: string) => openFileMethod(path),
       openWebPageV2: (url: string, title: string) =>
         void gotoPage(<WebViewNonDownloadWidgetV2 url={url} title={title} />),
+      openPolicyProbe: (pictureUrl: string) => void gotoPage(<PolicyProbePage pictureUrl={pictureUrl} />),
       stack: () => appNavigator.entries.map((entry) => entry.kind),
       /** An empty title draws the home look. */
       // The frame page replaces the stack, so no other v2 page lies below it.

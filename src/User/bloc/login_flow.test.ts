@@ -11,8 +11,13 @@ import { LoginPreferences } from '../../v1/preferences/login_preferences';
 import { AppBloc } from '../../v2/global/bloc/app_bloc';
 import { ResponseModel, ResponseTag } from '../../v2/global/bloc/response_model';
 import { initialMethodsVersion2 } from '../../v2/global/methods/initial_methods_version2';
-import { UserProviderVersion2 } from '../../v2/user/registration/bloc/user_provider_version2';
+import {
+  UserProviderVersion2,
+  versionReaders,
+  type VersionReply,
+} from '../../v2/user/registration/bloc/user_provider_version2';
 import { getSharedprefs, login, validateLogin, type LoginInput } from './login_flow';
+import { resetUserScope } from '../../v2/global/methods/user_scope';
 import { RegistrationBloc } from './registration_bloc';
 import { RegistrationModel, type Data } from './registration_model';
 
@@ -37,7 +42,11 @@ const loginReply = (json: unknown) => RegistrationModel.fromLoginJson(json);
 const signedIn = (row: Record<string, string> = fullRow) =>
   loginReply({ Status: '1', message: 'Login successful', Data: [row] });
 const versionReply = (data: Record<string, string>) =>
-  ResponseModel.fromJson({ Status: '1', Message: 'Success', Data: data }, ResponseTag.version);
+  ResponseModel.fromJson(
+    { Status: '1', Message: 'Success', Data: data },
+    ResponseTag.version,
+    versionReaders,
+  );
 
 const typed: LoginInput = { userName: 'emp1001', password: 'Demo@1001' };
 
@@ -48,7 +57,7 @@ let loginCall: ReturnType<
 let pushCall: ReturnType<
   typeof vi.fn<(model: PushNotificationModel) => Promise<PushNotificationReply | undefined>>
 >;
-let versionCall: ReturnType<typeof vi.fn<() => Promise<ResponseModel>>>;
+let versionCall: ReturnType<typeof vi.fn<() => Promise<VersionReply>>>;
 let batch: ReturnType<typeof vi.fn<(silent: boolean) => void>>;
 
 beforeEach(() => {
@@ -246,7 +255,11 @@ describe('a successful login', () => {
       'a failed check',
       () =>
         versionCall.mockResolvedValue(
-          ResponseModel.fromJson({ Status: '0', Message: 'Version error' }, ResponseTag.approvalDecision),
+          ResponseModel.fromJson(
+            { Status: '0', Message: 'Version error' },
+            ResponseTag.approvalDecision,
+            versionReaders,
+          ),
         ),
       'HomeScreen',
       'v1',
@@ -356,6 +369,29 @@ describe('a second tap', () => {
     expect((await first).home).toBe('HomeScreenVersion2');
     await login(typed);
     expect(loginCall).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a reply after the login was left', () => {
+  it('signs nobody in: nothing stored, no home, no notice, loader off', async () => {
+    const reply = deferred<RegistrationModel<Data>>();
+    loginCall.mockReturnValueOnce(reply.promise);
+    let shown = true;
+    const outcome = login(typed, { isShown: () => shown });
+    shown = false; // back to the registration before the server answered
+    reply.resolve(signedIn());
+    expect(await outcome).toEqual({});
+    expectNothingStored();
+    expect(topScreen()).toBeUndefined();
+    expect(AppBloc.instance.isLoading).toBe(false);
+  });
+});
+
+describe('the next employee on the device', () => {
+  it('finds "Remember" unticked after a sign-out', () => {
+    bloc.updateRemember(true);
+    resetUserScope();
+    expect(bloc.isRemember).toBe(false);
   });
 });
 

@@ -6,15 +6,18 @@ import {
 } from '../../v1/PushNotification/push_notification_functions';
 import { legacyValues, LegacyKey } from '../../v1/preferences/legacy_preferences';
 import { LoginPreferences } from '../../v1/preferences/login_preferences';
-import { AppBloc } from '../../v2/global/bloc/app_bloc';
+import { oncePerFlight } from '../../platform/submit_lock';
+import { failedVerdict, validationVerdict, type Verdict } from '../../v2/global/bloc/verdict';
+import { withPageLoader } from '../../v2/global/utils/page_loader';
 import { ResponseTag } from '../../v2/global/bloc/response_model';
 import { initialMethodsVersion2 } from '../../v2/global/methods/initial_methods_version2';
+import { resetUserScope } from '../../v2/global/methods/user_scope';
 import { getOffAllPage } from '../../v2/global/utils/navigation';
 import { plainScreen } from '../../v2/global/utils/route_table';
 import { UserBlocVersion2 } from '../../v2/user/registration/bloc/user_bloc_version2';
 import { RegistrationBloc } from './registration_bloc';
 import type { Data } from './registration_model';
-import { oncePerFlight, type FlowOutcome, type Notice, type ScreenHooks } from './registration_flow';
+import { hasLeft, type FlowOutcome, type ScreenHooks } from './registration_flow';
 
 /** The two fields of the login screen, as typed. */
 export interface LoginInput {
@@ -36,8 +39,8 @@ const INVALID_CREDENTIALS = 'Invalid login credentials';
 // The login call has no failure text of its own; this one tells the user where to look.
 const LOGIN_FAILED = 'Please check the url and try again';
 
-const validation = (message: string): Notice => ({ title: 'Validation', message, colour: 'red' });
-const failed = (message: string): Notice => ({ title: 'Failed', message, colour: 'red' });
+const validation = validationVerdict;
+const failed = failedVerdict;
 
 /** Loads the legacy values the login reads: the base address, mobile number and employee code. */
 export function getSharedprefs(): void {
@@ -57,7 +60,7 @@ export async function getPackageInfo(): Promise<void> {
  * The device's only check of the user name: it must be the employee code registered here,
  * ignoring case. `employeeCode` is the process-wide one; undefined means no registration.
  */
-export function validateLogin(userName: string, employeeCode: string | undefined): Notice | undefined {
+export function validateLogin(userName: string, employeeCode: string | undefined): Verdict | undefined {
   if (employeeCode === undefined) return validation('Please register to access the account');
   if (employeeCode.toLowerCase() !== userName.toLowerCase()) return validation(INVALID_CREDENTIALS);
   return undefined;
@@ -94,19 +97,21 @@ async function runLogin(input: LoginInput, hooks: LoginHooks = {}): Promise<Logi
   const refused = validateLogin(input.userName, legacyValues.empCode);
   if (refused) return { notice: refused };
 
-  const appBloc = AppBloc.instance;
-  appBloc.updateIsLoading(true);
-  try {
+  return withPageLoader(async () => {
     const bloc = RegistrationBloc.instance;
     const reply = await bloc
       .userLogin(input.userName, input.password, legacyValues.baseUrl ?? '')
       .catch(() => undefined);
+    // The user went back before the reply came: nobody is signed in behind his back.
+    if (hasLeft(hooks)) return {};
     if (reply === undefined) return { notice: failed(LOGIN_FAILED) };
     const row = reply.data[0];
     // A reply that signs in nobody is no sign-in, whatever its Status.
     if (reply.status !== '1' || row === undefined) return { notice: validation(INVALID_CREDENTIALS) };
 
     await storeSignedInEmployee(row, input.userName, bloc.isRemember);
+    // Whoever used the device before must not show through while this employee's home loads.
+    resetUserScope();
 
     const pushReply = await PushNotificationFunctions.sendPushNotificationToken(
       row.empId ?? '',
@@ -123,9 +128,7 @@ async function runLogin(input: LoginInput, hooks: LoginHooks = {}): Promise<Logi
     // After the stack is replaced, so the new home is there to show what the batch loads.
     if (LoginPreferences.getApiVersion() === 'v2') initialMethodsVersion2.initMethods(true);
     return { home };
-  } finally {
-    appBloc.updateIsLoading(false);
-  }
+  });
 }
 
 /**

@@ -1,6 +1,7 @@
 import { initialMethodsVersion2 } from '../../v2/global/methods/initial_methods_version2';
 import { initialization } from '../../my_app';
 import { installMemoryStores } from '../../platform/key_value_store';
+import { LoginPreferences } from '../../v1/preferences/login_preferences';
 import { RegistrationBloc, registrationBloc } from './registration_bloc';
 import { RegistrationModel } from './registration_model';
 
@@ -50,16 +51,20 @@ describe('RegistrationBloc', () => {
     expect(complete).toHaveBeenCalled();
   });
 
-  it('starts the home batch with the loader and the v1 version check only on a registered device', () => {
+  it.each([
+    ['an unregistered device', '', true, false, false],
+    ['a registered device that opens on the login', 'https://hr.example.com', false, true, false],
+    ['an employee who stays signed in', 'https://hr.example.com', true, true, true],
+  ])('start-up on %s', (_, startAddress, remember, checks, loadsHome) => {
     const check = vi
       .spyOn(RegistrationBloc.instance, 'getAppMinimumVersion')
       .mockResolvedValue(new RegistrationModel());
     const batch = vi.spyOn(initialMethodsVersion2, 'initMethods').mockImplementation(() => undefined);
-    initialization({ startPin: '', startAddress: '' });
-    expect(check).not.toHaveBeenCalled();
-    expect(batch).not.toHaveBeenCalled();
-    initialization({ startPin: '', startAddress: 'https://hr.example.com' });
-    expect(check).toHaveBeenCalledTimes(1);
-    expect(batch).toHaveBeenCalledWith(false);
+    LoginPreferences.setRememberpassword(remember);
+    initialization({ startPin: '', startAddress });
+    expect(check).toHaveBeenCalledTimes(checks ? 1 : 0);
+    // Nobody's home is loaded for a device that opens on the login or the registration.
+    if (loadsHome) expect(batch).toHaveBeenCalledWith(false);
+    else expect(batch).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 import { ChangeNotifier, singletonOf } from '../../platform/change_notifier';
 import { Subject, type Observable } from '../../platform/stream';
 import { Repository } from '../../v1/resources/repository/repository';
+import { currentEpoch, registerUserScoped, storeIfCurrent } from '../../v2/global/methods/user_scope';
 import { RegistrationModel, type Data, type DataVerifyOtp, type RegistrationMap } from './registration_model';
 
 /**
@@ -18,6 +19,12 @@ export class RegistrationBloc extends ChangeNotifier {
   // Starts no in every run; the stored choice is not read back.
   isRemember = false;
   minimumVersion = new RegistrationModel();
+
+  constructor() {
+    super();
+    // The tick is the signed-in employee's choice: the next one on the device starts unticked.
+    registerUserScoped({ reset: () => this.updateRemember(false) });
+  }
 
   /** Resolves to Status "0" "Please check the url and try again" when the call fails. */
   addUserdata(body: RegistrationMap): Promise<RegistrationModel> {
@@ -44,12 +51,15 @@ export class RegistrationBloc extends ChangeNotifier {
     return this.repository.userLogin(loginId, password, address);
   }
 
-  /** The v1 version check; a failure is kept too, as Status "0" "Version error". */
-  async getAppMinimumVersion(): Promise<RegistrationModel> {
-    const reply = await this.repository.getAppMinimumVersion();
-    this.minimumVersion = reply;
-    this.notifyListeners();
-    return reply;
+  /**
+   * The v1 version check; a failure is kept too, as Status "0" "Version error". A reply that
+   * lands after a sign-out or a newer batch is dropped.
+   */
+  getAppMinimumVersion(epoch = currentEpoch()): Promise<RegistrationModel> {
+    return storeIfCurrent(epoch, this.repository.getAppMinimumVersion(), (reply) => {
+      this.minimumVersion = reply;
+      this.notifyListeners();
+    });
   }
 
   /** The remember choice, as it changes; replays nothing. */

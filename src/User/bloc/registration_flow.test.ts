@@ -51,7 +51,12 @@ describe('registration', () => {
       { url: '', employeeCode: '', password: '', mobile: '' },
       'Please enter url',
     ],
-    ['a plain-http URL', { url: 'http://hr.example.com' }, 'Please enter url'],
+    ['a plain-http URL', { url: 'http://hr.example.com' }, 'Use the https:// address of your HR server'],
+    [
+      'a URL with a query',
+      { url: 'https://hr.example.com/?a=1' },
+      'Use the https:// address of your HR server',
+    ],
     ['an empty employee code', { employeeCode: '', password: '' }, 'Please enter user id'],
     [
       'an empty password (a blank code counts as text)',
@@ -206,7 +211,7 @@ describe('one-time password', () => {
     [
       'wrong',
       () => Promise.resolve(otpReply('0', 'Invalid OTP')),
-      { notice: { title: 'Failed', message: 'Invalid OTP', colour: 'red' } },
+      { notice: { title: 'Failed', message: 'Invalid OTP', colour: 'red' }, refused: true },
       undefined,
     ],
     ['answered with another Status', () => Promise.resolve(otpReply('5', 'odd')), {}, undefined],

@@ -3,21 +3,18 @@ import { formatDate, today } from '../../platform/formats';
 import { SharedPreferences } from '../../platform/preference_store';
 import { legacyValues, LegacyKey } from '../../v1/preferences/legacy_preferences';
 import { LoginPreferences } from '../../v1/preferences/login_preferences';
-import { AppBloc } from '../../v2/global/bloc/app_bloc';
+import { oncePerFlight } from '../../platform/submit_lock';
+import { failedVerdict, successVerdict, validationVerdict, type Verdict } from '../../v2/global/bloc/verdict';
+import { withPageLoader } from '../../v2/global/utils/page_loader';
 import { RegistrationBloc } from './registration_bloc';
 import { RegistrationModel } from './registration_model';
-import { registrationAddress } from './server_address';
+import { registrationAddress, registrationAddressRefusal } from './server_address';
 
-/** A snackbar for `ShowToast.showSnackBar`: red is `toastRed`, green `toastGreen`. */
-export interface Notice {
-  title: 'Validation' | 'Failed' | 'Success';
-  message: string;
-  colour: 'red' | 'green';
-}
+export const HTTPS_REQUIRED = 'Use the https:// address of your HR server';
 
 /** What a sign-in step leaves for the screen; `ignored` when the same step was still running. */
 export interface FlowOutcome {
-  notice?: Notice;
+  notice?: Verdict;
   ignored?: true;
 }
 
@@ -29,6 +26,8 @@ export interface RegistrationOutcome extends FlowOutcome {
 export interface OtpCheckOutcome extends FlowOutcome {
   /** Set when the login screen is to be pushed over the one-time-password screen. */
   next?: 'login';
+  /** The server answered that this code is wrong (not a failed call, which may be retried). */
+  refused?: true;
 }
 
 /** The four fields of the registration screen, as typed. */
@@ -39,48 +38,27 @@ export interface RegistrationInput {
   mobile: string;
 }
 
-const validation = (message: string): Notice => ({ title: 'Validation', message, colour: 'red' });
-const failed = (message: string): Notice => ({ title: 'Failed', message, colour: 'red' });
-const success = (message: string): Notice => ({ title: 'Success', message, colour: 'green' });
-
-/**
- * Runs `action` unless the previous run is still going. The page loader's 10-second cap may
- * clear before a slow sign-in reply arrives, which would let the button be pressed again.
- */
-export function oncePerFlight<A extends unknown[], R extends FlowOutcome>(
-  action: (...args: A) => Promise<R>,
-): (...args: A) => Promise<R | FlowOutcome> {
-  let isRunning = false;
-  return async (...args) => {
-    if (isRunning) return { ignored: true };
-    isRunning = true;
-    try {
-      return await action(...args);
-    } finally {
-      isRunning = false;
-    }
-  };
-}
-
-/** Page loader on while `step` runs, off on every way out. */
-async function withPageLoader<R>(step: () => Promise<R>): Promise<R> {
-  AppBloc.instance.updateIsLoading(true);
-  try {
-    return await step();
-  } finally {
-    AppBloc.instance.updateIsLoading(false);
-  }
-}
+const validation = validationVerdict;
+const failed = failedVerdict;
+const success = successVerdict;
 
 /** What the screen lends the flow so that each step happens where the sign-in says. */
 export interface ScreenHooks {
   closeKeyboard?: () => void;
+  /** Whether the screen is still the one shown; a reply that comes after it was left does nothing. */
+  isShown?: () => boolean;
 }
 
+/** The screen that started a step has been left while its call was out. */
+export const hasLeft = (hooks: ScreenHooks): boolean => hooks.isShown !== undefined && !hooks.isShown();
+
 /** The registration's checks, in order; the first that fails names the message. */
-export function validateRegistration(input: RegistrationInput): Notice | undefined {
-  // Also refuses "" and the bare "https://" the field starts with.
-  if (registrationAddress(input.url) === undefined) return validation('Please enter url');
+export function validateRegistration(input: RegistrationInput): Verdict | undefined {
+  // "" and the bare "https://" the field starts with are no address; an address refused by our
+  // own https rule says so.
+  const refusal = registrationAddressRefusal(input.url);
+  if (refusal === 'missing') return validation('Please enter url');
+  if (refusal === 'notHttps') return validation(HTTPS_REQUIRED);
   if (input.employeeCode === '') return validation('Please enter user id');
   if (input.password === '') return validation('Please enter password');
   if (input.mobile === '') return validation('Please enter mobile number');
@@ -127,11 +105,13 @@ async function runRegistration(
       deviceId,
     });
     const reply = await bloc.addUserdata(model.toMap());
+    if (hasLeft(hooks)) return {};
     if (reply.status === '0') return { notice: failed(reply.message ?? '') };
     if (reply.status !== '1') return {};
 
     await storeAcceptedRegistration(model, deviceId);
     const otpReply = await bloc.getOtp(model.toMap());
+    if (hasLeft(hooks)) return {};
     if (otpReply.status === '0') return { notice: failed(otpReply.message ?? '') };
     legacyValues.empCode = model.employeeId;
     // The password stays with this step: nothing after the registration sends it.
@@ -151,13 +131,14 @@ async function runOtpCheck(
   hooks.closeKeyboard?.();
   return withPageLoader(async () => {
     const reply = await RegistrationBloc.instance.verifyOtp(digits, model).catch(() => undefined);
+    if (hasLeft(hooks)) return {};
     if (reply === undefined) return { notice: failed('Please try again') };
     if (reply.status === '1') {
       hooks.closeKeyboard?.();
       LoginPreferences.setEmpCode(model.employeeId ?? '');
       return { next: 'login' };
     }
-    if (reply.status === '0') return { notice: failed(reply.message ?? '') };
+    if (reply.status === '0') return { notice: failed(reply.message ?? ''), refused: true };
     return {};
   });
 }

@@ -1,9 +1,11 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { appNavigator } from '../../platform/navigation/navigator';
+import { useScreen } from '../../platform/screen';
 import { homeScreen } from '../../v2/global/utils/route_table';
 
 /** Shown in place of a page that failed to build; the picture opens a new home on top. */
 export function ErrorView() {
+  const { width } = useScreen();
   return (
     <Box
       data-screen="ErrorView"
@@ -24,10 +26,16 @@ export function ErrorView() {
         onClick={() => void appNavigator.push(homeScreen(), { transition: 'default' })}
         sx={{ borderRadius: 2 }}
       >
-        <Box component="img" src="/assets/error_widget.png" alt="" sx={{ width: '50vw', maxWidth: 300 }} />
+        {/* Declared at 2x density, so drawn at half its pixel size. */}
+        <Box
+          component="img"
+          srcSet="/assets/error_widget.png 2x"
+          alt=""
+          sx={{ display: 'block', maxWidth: '100%', height: 'auto' }}
+        />
       </ButtonBase>
       <Box sx={{ height: '2vh' }} />
-      <Typography sx={{ fontWeight: 700, fontSize: 'min(5vw, 32px)' }}>Try Again</Typography>
+      <Typography sx={{ fontWeight: 700, fontSize: width * 0.05 }}>Try Again</Typography>
       <Box sx={{ height: '1vh' }} />
       <Typography>Couldn&apos;t process your request!</Typography>
       <Typography>Please try again</Typography>

@@ -1,6 +1,8 @@
 import { Box, Checkbox, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
+import { useIsShownPage } from '../../platform/navigation';
 import { useScreen } from '../../platform/screen';
+import { stillWaitingVerdict } from '../../v2/global/bloc/verdict';
 import { useStream } from '../../platform/stream';
 import { TextFieldController } from '../../platform/text_field_controller';
 import { GetButton } from '../../v1/Common/widgets/get_button';
@@ -10,11 +12,10 @@ import { CustomColorThemeVrsion2 } from '../../v2/global/utils/custom_color_them
 import { gotoPage } from '../../v2/global/utils/navigation';
 import { plainScreen } from '../../v2/global/utils/route_table';
 import { CustomTextFieldVersion2 } from '../../v2/global/widgets/custom_text_field_version2';
-import { NotAvailablePage } from '../../v2/global/widgets/not_available_page';
 import { getPackageInfo, getSharedprefs, login } from '../bloc/login_flow';
 import { RegistrationBloc } from '../bloc/registration_bloc';
 import { closeKeyboard } from './close_keyboard';
-import { showFlowNotice } from './show_flow_notice';
+import { showVerdict } from '../../v2/global/widgets/show_verdict';
 import { SignInForm, SignInLink, SignInPage } from './sign_in_header';
 
 /** Signs a registered employee in, on both screen generations. */
@@ -32,6 +33,7 @@ export function LoginScreenVersion2() {
   const bloc = RegistrationBloc.instance;
   const isRemember = useStream(bloc.getRemember, bloc.isRemember);
   const { isTablet } = useScreen();
+  const isShown = useIsShownPage();
 
   useEffect(() => {
     void getPackageInfo();
@@ -42,13 +44,14 @@ export function LoginScreenVersion2() {
       { userName: fields.userName.text, password: fields.password.text },
       {
         closeKeyboard,
+        isShown,
         clearFields: () => {
           fields.userName.clear();
           fields.password.clear();
         },
       },
     );
-    if (!outcome.ignored) showFlowNotice(outcome.notice);
+    showVerdict(outcome.ignored ? stillWaitingVerdict : outcome.notice);
   };
 
   const textSize = isTablet ? 20 : 15;
@@ -92,7 +95,9 @@ export function LoginScreenVersion2() {
               onChange={(_event, checked) => bloc.updateRemember(checked)}
               slotProps={{ input: { 'aria-label': 'Remember' } }}
               sx={{
-                ml: -1.25,
+                // 12 px around the box make the 48 px tap area; the box itself lines up with the fields.
+                p: 1.5,
+                ml: -1.5,
                 color: CustomColorThemeVrsion2.colrThemePrimaryGrad3,
                 '&.Mui-checked': { color: CustomColorThemeVrsion2.colrThemePrimary },
                 '& svg': { fontSize: isTablet ? 32 : 24 },
@@ -112,10 +117,7 @@ export function LoginScreenVersion2() {
             </Typography>
           </Box>
           {employeeCode !== undefined && employeeCode !== '' && (
-            <SignInLink
-              underline
-              onClick={() => void gotoPage(<NotAvailablePage screen="ForgotPasswordScreenVersion2" />)}
-            >
+            <SignInLink underline onClick={() => void gotoPage(plainScreen('ForgotPasswordScreenVersion2'))}>
               Forgot Password
             </SignInLink>
           )}

@@ -1,6 +1,8 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
+import { useIsShownPage } from '../../platform/navigation';
 import { useScreen } from '../../platform/screen';
+import { stillWaitingVerdict, type Verdict } from '../../v2/global/bloc/verdict';
 import { TextFieldController } from '../../platform/text_field_controller';
 import { GetButton } from '../../v1/Common/widgets/get_button';
 import { navigateToPage } from '../../v2/global/utils/navigation';
@@ -9,7 +11,7 @@ import type { RegistrationModel } from '../bloc/registration_model';
 import { resendOtp, verifyOtp } from '../bloc/registration_flow';
 import { closeKeyboard } from './close_keyboard';
 import { PinWidget } from './pin_widget';
-import { showFlowNotice } from './show_flow_notice';
+import { showVerdict } from '../../v2/global/widgets/show_verdict';
 import { SignInLink, SignInPage } from './sign_in_header';
 
 /** Confirms the registration with the five-digit one-time password the server e-mailed. */
@@ -17,16 +19,27 @@ export function OtpScreenVersion2({ model }: { model: RegistrationModel }) {
   const [digits] = useState(() => new TextFieldController());
   const { isTablet } = useScreen();
 
+  const isShown = useIsShownPage();
+  // The code the server last refused, with what it said: the same code is not sent again.
+  const [refused] = useState<{ code?: string; notice?: Verdict }>(() => ({}));
+
   const onVerify = async () => {
-    const outcome = await verifyOtp(digits.text, model, { closeKeyboard });
-    if (outcome.ignored) return;
-    showFlowNotice(outcome.notice);
+    const code = digits.text;
+    if (code !== '' && code === refused.code) {
+      showVerdict(refused.notice);
+      return;
+    }
+    const outcome = await verifyOtp(code, model, { closeKeyboard, isShown });
+    showVerdict(outcome.ignored ? stillWaitingVerdict : outcome.notice);
+    if (outcome.refused) Object.assign(refused, { code, notice: outcome.notice });
     if (outcome.next === 'login') void navigateToPage(plainScreen('LoginScreenVersion2'));
   };
 
   const onResend = async () => {
     const outcome = await resendOtp(model);
-    if (!outcome.ignored) showFlowNotice(outcome.notice);
+    showVerdict(outcome.ignored ? stillWaitingVerdict : outcome.notice);
+    // A new code is on its way: any code may be tried again.
+    if (!outcome.ignored) Object.assign(refused, { code: undefined, notice: undefined });
   };
 
   return (

@@ -1,6 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
+import { useIsShownPage } from '../../platform/navigation';
 import { useScreen } from '../../platform/screen';
+import { stillWaitingVerdict } from '../../v2/global/bloc/verdict';
 import { TextFieldController } from '../../platform/text_field_controller';
 import { GetButton } from '../../v1/Common/widgets/get_button';
 import { getOffAllPage, gotoPage } from '../../v2/global/utils/navigation';
@@ -9,7 +11,7 @@ import { CustomTextFieldVersion2 } from '../../v2/global/widgets/custom_text_fie
 import { register } from '../bloc/registration_flow';
 import { closeKeyboard } from './close_keyboard';
 import { OtpScreenVersion2 } from './otp_screen_version2';
-import { showFlowNotice } from './show_flow_notice';
+import { showVerdict } from '../../v2/global/widgets/show_verdict';
 import { SignInForm, SignInLink, SignInPage } from './sign_in_header';
 
 /** Registers this device with the company's server. */
@@ -21,6 +23,7 @@ export function RegistrationScreenVersion2() {
     mobile: new TextFieldController(),
   }));
   const { isTablet } = useScreen();
+  const isShown = useIsShownPage();
 
   const onRegister = async () => {
     const outcome = await register(
@@ -30,10 +33,9 @@ export function RegistrationScreenVersion2() {
         password: fields.password.text,
         mobile: fields.mobile.text,
       },
-      { closeKeyboard },
+      { closeKeyboard, isShown },
     );
-    if (outcome.ignored) return;
-    showFlowNotice(outcome.notice);
+    showVerdict(outcome.ignored ? stillWaitingVerdict : outcome.notice);
     if (outcome.next) getOffAllPage(<OtpScreenVersion2 model={outcome.next.model} />);
   };
 

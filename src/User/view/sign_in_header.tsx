@@ -84,6 +84,9 @@ export function SignInLink({
       sx={{
         border: 0,
         background: 'none',
+        // A short word still gets the 48 px tap area the platforms ask for.
+        minWidth: 48,
+        minHeight: 48,
         p: 0.5,
         font: 'inherit',
         fontWeight: 700,

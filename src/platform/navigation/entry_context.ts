@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useCallback, useContext } from 'react';
 import { appNavigator, type EntryKind, type Navigator } from './navigator';
 
 export interface EntryContextValue {
@@ -24,4 +24,17 @@ export function useNavigatorEntry(): NavigatorEntryInfo | null {
 /** The navigator that draws the calling component, or the app's one outside any entry. */
 export function useNavigator(): Navigator {
   return useContext(EntryContext)?.navigator ?? appNavigator;
+}
+
+/**
+ * A check that the calling page is still the topmost page of its navigator. A reply that comes
+ * after the user has left the page (back, or another page on top) must not act for it.
+ */
+export function useIsShownPage(): () => boolean {
+  const context = useContext(EntryContext);
+  return useCallback(() => {
+    if (context === null) return true;
+    const topPage = context.navigator.entries.findLast((entry) => entry.kind === 'page');
+    return topPage?.key === context.key;
+  }, [context]);
 }

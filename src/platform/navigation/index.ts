@@ -1,5 +1,5 @@
 export { installBrowserBack } from './browser_back';
-export { useNavigator, useNavigatorEntry, type NavigatorEntryInfo } from './entry_context';
+export { useIsShownPage, useNavigator, useNavigatorEntry, type NavigatorEntryInfo } from './entry_context';
 export type { ErrorView } from './error_boundary';
 export {
   appNavigator,

@@ -19,6 +19,10 @@ export interface PageEntry extends EntryBase {
 export interface DialogEntry extends EntryBase {
   readonly kind: 'dialog';
   readonly barrierDismissible: boolean;
+  /** The dialog's accessible name when no title inside it gives one. */
+  readonly label?: string;
+  /** Slides up from the bottom edge over this many milliseconds, in place of the fade. */
+  readonly enterFromBottomMs?: number;
 }
 
 export interface SheetEntry extends EntryBase {
@@ -27,6 +31,8 @@ export interface SheetEntry extends EntryBase {
   readonly isDismissible: boolean;
   /** Fixed height as a fraction of the viewport height. */
   readonly heightFraction?: number;
+  /** The sheet's accessible name. */
+  readonly label?: string;
 }
 
 export type NavigatorEntry = PageEntry | DialogEntry | SheetEntry;
@@ -43,6 +49,10 @@ export interface PageOptions {
 
 export interface DialogOptions {
   barrierDismissible?: boolean;
+  /** What assistive technology calls the dialog when no title inside it names it. */
+  label?: string;
+  /** Slides the dialog up from the bottom edge over this many milliseconds instead of fading it in. */
+  enterFromBottomMs?: number;
 }
 
 export interface BottomSheetOptions {
@@ -51,6 +61,8 @@ export interface BottomSheetOptions {
   heightFraction?: number;
   /** Barrier tap, swipe down and Escape close the sheet. */
   isDismissible?: boolean;
+  /** What assistive technology calls the sheet. */
+  label?: string;
 }
 
 interface StackRecord {
@@ -156,6 +168,8 @@ export class Navigator extends ChangeNotifier {
       transition: 'default',
       opaque: false,
       barrierDismissible: options.barrierDismissible ?? true,
+      label: options.label,
+      enterFromBottomMs: options.enterFromBottomMs,
     });
   }
 
@@ -170,6 +184,7 @@ export class Navigator extends ChangeNotifier {
       opaque: false,
       isScrollControlled: options.isScrollControlled ?? false,
       isDismissible: options.isDismissible ?? true,
+      label: options.label,
     };
     return this.add<T>(
       options.heightFraction === undefined ? entry : { ...entry, heightFraction: options.heightFraction },

@@ -103,6 +103,15 @@ describe('NavigatorHost', () => {
     expect(navigator.entries).toHaveLength(1);
   });
 
+  it.each([
+    ['dialog', (navigator: Navigator) => navigator.openDialog(() => <p>Body</p>, { label: 'Payslip' })],
+    ['sheet', (navigator: Navigator) => navigator.openBottomSheet(() => <p>Body</p>, { label: 'Payslip' })],
+  ])('a %s opened with a label is named by it', (_kind, open) => {
+    const { navigator } = setUp();
+    act(() => void open(navigator));
+    expect(screen.getByRole('dialog', { name: 'Payslip' })).toHaveTextContent('Body');
+  });
+
   it('shows the error view in place of a page that throws, and builds it again on retry', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     let broken = true;

@@ -1,4 +1,5 @@
 import Dialog from '@mui/material/Dialog';
+import Slide, { type SlideProps } from '@mui/material/Slide';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { keyframes, styled } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
@@ -301,9 +302,16 @@ interface OverlayProps<E> {
   children: ReactNode;
 }
 
+function SlideUp(props: SlideProps): ReactNode {
+  return <Slide {...props} direction="up" />;
+}
+
 // Kept mounted while closed, so a dialog covered by a page pushed from it keeps its state and opens
 // again when that page is popped.
 function DialogLayer({ entry, open, onClose, onExited, children }: OverlayProps<DialogEntry>): ReactNode {
+  const slideMs = entry.enterFromBottomMs;
+  // Reduced motion caps the duration; none given keeps MUI's own.
+  const duration = prefersReducedMotion() ? Math.min(slideMs ?? reducedMotionMs, reducedMotionMs) : slideMs;
   return (
     <Dialog
       open={open}
@@ -312,8 +320,9 @@ function DialogLayer({ entry, open, onClose, onExited, children }: OverlayProps<
         if (reason === 'backdropClick' && !entry.barrierDismissible) return;
         onClose();
       }}
-      transitionDuration={prefersReducedMotion() ? reducedMotionMs : undefined}
-      slotProps={{ transition: { onExited } }}
+      slots={slideMs === undefined ? undefined : { transition: SlideUp }}
+      transitionDuration={duration}
+      slotProps={{ transition: { onExited }, paper: { 'aria-label': entry.label } }}
     >
       {children}
     </Dialog>
@@ -338,6 +347,7 @@ function SheetLayer({ entry, open, onClose, onExited, children }: OverlayProps<S
       slotProps={{
         transition: { onExited },
         paper: {
+          'aria-label': entry.label,
           sx: {
             borderTopLeftRadius: 28,
             borderTopRightRadius: 28,

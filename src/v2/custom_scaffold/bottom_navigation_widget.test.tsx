@@ -65,7 +65,7 @@ describe('the v2 bottom bar', () => {
       </>,
     );
     await userEvent.click(bar().getByRole('button', { name: 'Company logo' }));
-    const layer = await screen.findByRole('dialog');
+    const layer = await screen.findByRole('dialog', { name: 'Company logo' });
     expect(within(layer).getByRole('img', { name: 'Company logo' })).toHaveAttribute(
       'src',
       `${BASE}/Uploads/CompanyLogo/ANFS.svg`,

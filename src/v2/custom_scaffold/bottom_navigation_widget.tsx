@@ -11,24 +11,33 @@ import { ProfileBlocVersion2 } from '../user/profile/bloc/profile_bloc_version2'
 import { serverImageAddress } from '../user/profile/bloc/profile_model_version2';
 
 export const BOTTOM_BAR_HEIGHT = 56;
+const TAP_SIZE = BOTTOM_BAR_HEIGHT - 8;
 
 // The credit picture is drawn smaller than its pixel size, larger on a tablet than on a phone,
 // and never taller than the bar.
 const CREDIT_WIDTH = { phone: 96, tablet: 180 } as const;
 
 function openLogo(address: string) {
-  void appNavigator.openDialog(() => (
-    <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <Button
-        startIcon={<CloseIcon />}
-        onClick={() => appNavigator.pop()}
-        sx={{ alignSelf: 'flex-end', textTransform: 'none', color: CustomColorThemeVrsion2.colrThemePrimary }}
-      >
-        Close
-      </Button>
-      <Box component="img" src={address} alt="Company logo" sx={{ display: 'block', maxWidth: '100%' }} />
-    </Box>
-  ));
+  void appNavigator.openDialog(
+    () => (
+      <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <Button
+          startIcon={<CloseIcon />}
+          onClick={() => appNavigator.pop()}
+          sx={{
+            alignSelf: 'flex-end',
+            minHeight: 48,
+            textTransform: 'none',
+            color: CustomColorThemeVrsion2.colrThemePrimary,
+          }}
+        >
+          Close
+        </Button>
+        <Box component="img" src={address} alt="Company logo" sx={{ display: 'block', maxWidth: '100%' }} />
+      </Box>
+    ),
+    { label: 'Company logo' },
+  );
 }
 
 /** The company's logo: a "Logo" card while the profile names none. */
@@ -47,8 +56,9 @@ function CompanyLogo() {
       </Paper>
     );
   }
+  // The picture keeps its size on short screens; the button around it stays a 48 px tap area.
   return (
-    <Box sx={{ width: width * 0.3, height: Math.min(height * 0.06, BOTTOM_BAR_HEIGHT - 8), display: 'flex' }}>
+    <Box sx={{ width: width * 0.3, height: TAP_SIZE, display: 'flex' }}>
       <ButtonBase
         aria-label="Company logo"
         onClick={() => openLogo(address)}
@@ -64,7 +74,12 @@ function CompanyLogo() {
           component="img"
           src={address}
           alt=""
-          sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', display: 'block' }}
+          sx={{
+            maxWidth: '100%',
+            maxHeight: Math.min(height * 0.06, TAP_SIZE),
+            objectFit: 'contain',
+            display: 'block',
+          }}
         />
       </ButtonBase>
     </Box>

@@ -9,15 +9,14 @@ import { AppBloc, AppDeviceInfoModel } from '../global/bloc/app_bloc';
 import { MenuBlocVersion2 } from '../home/bloc/menu_bloc_version2';
 import { MenuModelVersion2 } from '../home/bloc/menu_model_version2';
 import { UserBlocVersion2 } from '../user/registration/bloc/user_bloc_version2';
-import { screens } from '../../screens';
+import { screenNameOf } from '../../testing/screen_name';
 
 const drawer = () => screen.getByRole('navigation', { name: 'Account' });
 const entryNames = () =>
   within(drawer())
     .getAllByRole('button')
     .map((button) => button.textContent);
-const topScreen = () =>
-  Object.entries(screens).find(([, component]) => component === appNavigator.top?.element.type)?.[0];
+const topScreen = () => screenNameOf(appNavigator.top?.element);
 
 async function openDrawer() {
   render(<NavigatorHost navigator={appNavigator} />);
@@ -104,6 +103,6 @@ describe('the v2 drawer', () => {
     await openDrawer();
     await userEvent.click(within(drawer()).getByRole('button', { name }));
     expect(appNavigator.entries).toHaveLength(2);
-    expect(appNavigator.top?.element.props).toEqual({ screen: screenName });
+    expect(topScreen()).toBe(screenName);
   });
 });

@@ -9,7 +9,6 @@ import { initialMethodsVersion2 } from '../global/methods/initial_methods_versio
 import { CustomColorThemeVrsion2 } from '../global/utils/custom_color_theme_vrsion2';
 import { getOffAllPage, gotoPage } from '../global/utils/navigation';
 import { plainScreen } from '../global/utils/route_table';
-import { NotAvailablePage } from '../global/widgets/not_available_page';
 import { useCustomScaffold } from './custom_scaffold_context';
 
 export interface DrawerEntry {
@@ -33,10 +32,10 @@ const PHONE_DRAWER_WIDTH = 304;
 export function onTapMenu(entry: DrawerEntry): void {
   switch (entry.route) {
     case 1:
-      void gotoPage(<NotAvailablePage screen="ChangePasswordScreenVersion2" />);
+      void gotoPage(plainScreen('ChangePasswordScreenVersion2'));
       break;
     case 2:
-      void gotoPage(<NotAvailablePage screen="SetUpPinScreenVersion2" />);
+      void gotoPage(plainScreen('SetUpPinScreenVersion2'));
       break;
     case 3:
       LoginPreferences.setPin('');
@@ -129,6 +128,7 @@ export function CustomDrawerVersion2() {
               }}
               sx={{
                 width: '100%',
+                minHeight: 48,
                 justifyContent: 'flex-start',
                 px: 2,
                 py: isTablet ? 2 : 1.5,

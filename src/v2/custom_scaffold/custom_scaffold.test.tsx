@@ -153,14 +153,14 @@ describe('CustomScaffold back handling', () => {
     expect(onPopInvoked).not.toHaveBeenCalled();
   });
 
-  it('a forced update prompt takes the back: the page stays and is not told', () => {
+  it('a forced update prompt takes the back: the page stays and is told it was not closed', () => {
     serverSays({ minimumVersion: '9.0.0', forceUpdate: '1' });
     const onPopInvoked = vi.fn();
     const navigator = stack(<Frame onPopInvoked={onPopInvoked} />);
     expect(screen.getByRole('dialog', { name: 'Update App?' })).toBeVisible();
     act(() => void navigator.maybePop());
     expect(navigator.entries).toHaveLength(2);
-    expect(onPopInvoked).not.toHaveBeenCalled();
+    expect(onPopInvoked.mock.calls).toEqual([[false]]);
     expect(screen.getByRole('dialog', { name: 'Update App?' })).toBeVisible();
   });
 
@@ -175,9 +175,21 @@ describe('CustomScaffold back handling', () => {
     act(() => void navigator.maybePop());
     await waitFor(() => expect(screen.getByText('Drawer items')).not.toBeVisible());
     expect(navigator.entries).toHaveLength(2);
-    expect(onPopInvoked).not.toHaveBeenCalled();
+    expect(onPopInvoked.mock.calls).toEqual([[false]]);
 
     act(() => void navigator.maybePop());
-    expect(onPopInvoked).toHaveBeenCalledWith(true);
+    expect(onPopInvoked.mock.calls).toEqual([[false], [true]]);
+  });
+
+  // "Later" lasts the run, so no prompt that is not forced may be expected after this one.
+  it('the back closes an update prompt that is not forced, and the page is told it was not closed', async () => {
+    serverSays({ minimumVersion: '9.0.0' });
+    const onPopInvoked = vi.fn();
+    const navigator = stack(<Frame onPopInvoked={onPopInvoked} />);
+    expect(screen.getByRole('dialog', { name: 'Update App?' })).toBeVisible();
+    act(() => void navigator.maybePop());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Update App?' })).toBeNull());
+    expect(navigator.entries).toHaveLength(2);
+    expect(onPopInvoked.mock.calls).toEqual([[false]]);
   });
 });

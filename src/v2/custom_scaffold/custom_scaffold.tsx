@@ -177,7 +177,8 @@ export function CustomScaffold(props: CustomScaffoldProps) {
       if (isMaintenance) return;
       if (prompt.isOpen) prompt.later();
       else if (drawerOpen) setEndDrawerOpen(false);
-      else onPopInvoked?.(didPop);
+      // The page hears of every back, also one the prompt or the drawer took (didPop false).
+      onPopInvoked?.(didPop);
     },
   });
 
@@ -231,7 +232,7 @@ export function CustomScaffold(props: CustomScaffoldProps) {
             open={drawerOpen}
             onClose={() => setEndDrawerOpen(false)}
             ModalProps={{ keepMounted: true }}
-            slotProps={{ paper: { sx: { maxWidth: '85%' } } }}
+            slotProps={{ paper: { 'aria-label': 'Menu', sx: { maxWidth: '85%' } } }}
           >
             {props.endDrawer ?? standardParts.endDrawer()}
           </Drawer>

@@ -136,7 +136,13 @@ export function ControllerTextField({
                 edge="end"
                 size="small"
                 onClick={clear}
-                sx={{ color: look.textColour, '& svg': { fontSize: Math.round(fontSize * 1.25) } }}
+                // The icon stays small; the tap area is the 48 px the platforms ask for.
+                sx={{
+                  minWidth: 48,
+                  minHeight: 48,
+                  color: look.textColour,
+                  '& svg': { fontSize: Math.round(fontSize * 1.25) },
+                }}
               >
                 <ClearIcon />
               </IconButton>

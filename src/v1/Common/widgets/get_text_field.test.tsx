@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { TextFieldController } from '../../../platform/text_field_controller';
 import { Form, FormState } from './form_state';
@@ -34,4 +34,18 @@ test('an empty field fails its form with "Please enter the details" until it is 
     valid = form.validate();
   });
   expect(valid).toBe(true);
+});
+
+test('a press on the field answers with a ripple, and the field still takes the typing', async () => {
+  const user = userEvent.setup();
+  const reason = new TextFieldController();
+  render(getTextField('Reason', reason, 'text', false, 'left'));
+  const field = screen.getByRole('textbox', { name: 'Reason' });
+  expect(document.querySelector('.MuiTouchRipple-rippleVisible')).toBeNull();
+
+  fireEvent.pointerDown(field);
+  expect(document.querySelector('.MuiTouchRipple-rippleVisible')).not.toBeNull();
+
+  await user.type(field, 'Family visit');
+  expect(reason.text).toBe('Family visit');
 });

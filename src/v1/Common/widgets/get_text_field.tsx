@@ -1,5 +1,10 @@
+import Box from '@mui/material/Box';
+import TouchRipple, {
+  type TouchRippleActions,
+  type TouchRippleProps,
+} from '@mui/material/ButtonBase/TouchRipple';
 import TextField from '@mui/material/TextField';
-import { useCallback } from 'react';
+import { useCallback, useRef, type ComponentType, type ReactNode, type RefAttributes } from 'react';
 import { useListenable } from '../../../platform/change_notifier';
 import type { TextFieldController } from '../../../platform/text_field_controller';
 import { CustomColorThemeVrsion2 } from '../../../v2/global/utils/custom_color_theme_vrsion2';
@@ -18,6 +23,27 @@ export interface GetTextFieldProps {
   colour?: string;
 }
 
+// Its declaration types the render function, not the component the module exports.
+const Ripple = TouchRipple as unknown as ComponentType<TouchRippleProps & RefAttributes<TouchRippleActions>>;
+
+/** A ripple where the field is pressed, read-only ones too; it lets every tap through. */
+function TapFeedback({ colour, children }: { colour: string | undefined; children: ReactNode }) {
+  const ripple = useRef<TouchRippleActions>(null);
+  const stop = () => ripple.current?.stop();
+  return (
+    <Box
+      onPointerDown={(event) => ripple.current?.start(event)}
+      onPointerUp={stop}
+      onPointerCancel={stop}
+      onPointerLeave={stop}
+      sx={{ position: 'relative', borderRadius: '10px', color: colour }}
+    >
+      {children}
+      <Ripple ref={ripple} />
+    </Box>
+  );
+}
+
 /** An outlined v1 form field that fails its form's validation while empty. */
 export function GetTextField({
   label,
@@ -33,7 +59,7 @@ export function GetTextField({
   const { type, inputMode } = keyboardAttributes(keyboardType);
   const multiline = keyboardType === 'multiline';
 
-  return (
+  const field = (
     <TextField
       label={label}
       value={controller.text}
@@ -60,6 +86,7 @@ export function GetTextField({
       }}
     />
   );
+  return <TapFeedback colour={colour}>{field}</TapFeedback>;
 }
 
 /** A v1 form field in the v1 primary colour. */

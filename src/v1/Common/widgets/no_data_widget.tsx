@@ -17,6 +17,32 @@ const { colrThemePrimaryV1 } = CustomColorThemeVrsion2;
 // 70 % opacity.
 const fadedPrimaryV1 = `${colrThemePrimaryV1}B3`;
 
+const NO_DATA_PICTURE = '/assets/no_data.png';
+
+/**
+ * The picture at scale 0.5, so twice its pixel size: the hidden copy declared at 0.5x density
+ * gives the size, never wider than the column, and the tinted layer fills it.
+ */
+function NoDataPicture({ colour }: { colour: string }) {
+  return (
+    <Box sx={{ position: 'relative', maxWidth: '100%' }}>
+      <Box
+        component="img"
+        srcSet={`${NO_DATA_PICTURE} 0.5x`}
+        alt=""
+        sx={{ display: 'block', maxWidth: '100%', height: 'auto', visibility: 'hidden' }}
+      />
+      <TintedPicture
+        src={NO_DATA_PICTURE}
+        colour={colour}
+        width="100%"
+        height="100%"
+        sx={{ position: 'absolute', inset: 0 }}
+      />
+    </Box>
+  );
+}
+
 interface NoDataViewProps {
   size: Size;
   title: string;
@@ -29,13 +55,7 @@ function NoDataView({ size, title, message, pictureColour, centreTitle }: NoData
   const gap = `${size.height * 0.01}px`;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-      <TintedPicture
-        src="/assets/no_data.png"
-        colour={pictureColour}
-        width={200}
-        height={150}
-        sx={{ maxWidth: '60%' }}
-      />
+      <NoDataPicture colour={pictureColour} />
       <Box
         component="h2"
         sx={{
@@ -103,6 +123,10 @@ export function NoDataWidgetModified({ size, title, message, height }: NoDataWid
   );
 }
 
+let calls = 0;
+
+/** Each call, that is each rebuild of the calling screen, begins a new five seconds. */
 export function noDataWidgetModified(size: Size, title: string, message: string, height?: number | string) {
-  return <NoDataWidgetModified size={size} title={title} message={message} height={height} />;
+  calls += 1;
+  return <NoDataWidgetModified key={calls} size={size} title={title} message={message} height={height} />;
 }

@@ -28,3 +28,9 @@ test.each([
   expect(onContinue).toHaveBeenCalledTimes(runs);
   expect(navigator.entries.map((entry) => entry.kind)).toEqual(['page']);
 });
+
+test('enters from the bottom in 1 ms', () => {
+  setUp();
+  const container = document.querySelector<HTMLElement>('.MuiDialog-container');
+  expect(container?.style.transition).toMatch(/^transform 1ms /);
+});

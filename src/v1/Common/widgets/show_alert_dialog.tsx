@@ -11,6 +11,9 @@ import { TintedPicture } from './tinted_picture';
 
 const { colrThemePrimary, colrThemeAlternative } = CustomColorThemeVrsion2;
 
+// It rises from the bottom almost at once.
+const ENTER_MS = 1;
+
 const actionButton = {
   flex: 1,
   height: 40,
@@ -97,6 +100,8 @@ export function showAlertDialog(
   navigator: Navigator = appNavigator,
 ): Promise<void> {
   return navigator
-    .openDialog(() => <AlertDialogContent message={message} onContinue={onContinue} />)
+    .openDialog(() => <AlertDialogContent message={message} onContinue={onContinue} />, {
+      enterFromBottomMs: ENTER_MS,
+    })
     .then(() => undefined);
 }

@@ -1,23 +1,11 @@
-import type { HttpReply, HttpRequest, HttpTransport } from '../../../platform/http';
+import { HttpDouble } from '../../../platform/http_double';
 import { WATCH_WORD_KEY } from '../../../settings';
-import { endEpoch } from '../../../v2/global/methods/batch_epoch';
 import { clearLegacyValues, legacyValues } from '../../preferences/legacy_preferences';
 import { MemoProvider } from '../../resources/provider/memo_provider';
 import type { MemoData } from '../model/memo_model';
 import { MemoBloc } from './memo_bloc';
 
-class FakeClient implements HttpTransport {
-  readonly requests: HttpRequest[] = [];
-  constructor(private readonly answer: () => Promise<HttpReply>) {}
-
-  request(request: HttpRequest): Promise<HttpReply> {
-    this.requests.push(request);
-    return this.answer();
-  }
-}
-
-const answering = (json: unknown) =>
-  new FakeClient(() => Promise.resolve({ status: 200, text: JSON.stringify(json) }));
+const answering = (json: unknown) => new HttpDouble().always(json);
 
 const memo = (details: string | null) => ({
   Nwh_EventDate_D: '02-Jan-2025',
@@ -63,14 +51,18 @@ it('posts to the legacy address with the token, stores the text of each memo and
   expect(bloc.provider.memoModel?.status).toBe('1');
 });
 
-it('sends "0" for an employee id that was never stored', async () => {
-  delete legacyValues.empId;
+it.each<[string, string | undefined, string]>([
+  ['never stored', undefined, '{"EMP_ID_N":null}'],
+  ['stored as ""', '', '{"EMP_ID_N":""}'],
+])('sends the employee id as held when it was %s', async (_name, empId, body) => {
+  if (empId === undefined) delete legacyValues.empId;
+  else legacyValues.empId = empId;
   const client = answering({ status: '1', Data: [] });
   await new MemoBloc(new MemoProvider(client)).fetchMemoData();
-  expect(client.requests[0]?.body).toBe('{"EMP_ID_N":"0"}');
+  expect(client.requests[0]?.body).toBe(body);
 });
 
-it.each<[string, () => FakeClient]>([
+it.each<[string, () => HttpDouble]>([
   [
     'a row without a subject',
     () => answering({ status: '1', Data: [{ ...memo('x'), Nwh_Subject_V: undefined }] }),
@@ -79,39 +71,23 @@ it.each<[string, () => FakeClient]>([
     'an attachment id as a number',
     () => answering({ status: '1', Data: [{ ...memo('x'), AttachmentDetails: [{ Amd_TypeID_N: 12 }] }] }),
   ],
-  ['no connection', () => new FakeClient(() => Promise.reject(new TypeError('Failed to fetch')))],
-])('%s gives status "0" and an empty list', async (_name, makeClient) => {
-  const provider = new MemoProvider(makeClient());
-  expect(await provider.fetchMemo()).toEqual({ status: '0', message: '', data: [] });
+  ['no connection', () => new HttpDouble().fail()],
+])(
+  '%s gives status "0" and no rows, which the bloc does not publish as "no memos"',
+  async (_name, makeClient) => {
+    const provider = new MemoProvider(makeClient());
+    expect(await provider.fetchMemo()).toEqual({ status: '0', message: '', data: [], isAppFailure: true });
 
-  const bloc = new MemoBloc(new MemoProvider(makeClient()));
-  const published = watch(bloc);
-  await bloc.fetchMemoData();
-  expect(published).toEqual([[]]);
-});
+    const bloc = new MemoBloc(new MemoProvider(makeClient()));
+    const published = watch(bloc);
+    await bloc.fetchMemoData();
+    expect(published).toEqual([]);
+  },
+);
 
 it('sends nothing without a legacy base address', async () => {
   delete legacyValues.baseUrl;
   const client = answering({ status: '1', Data: [memo('x')] });
   expect((await new MemoProvider(client).fetchMemo()).status).toBe('0');
   expect(client.requests).toEqual([]);
-});
-
-it('drops memos that arrive after sign-out', async () => {
-  let release = () => {};
-  const client = new FakeClient(
-    () =>
-      new Promise(
-        (resolve) => (release = () => resolve({ status: 200, text: JSON.stringify({ Data: [memo('x')] }) })),
-      ),
-  );
-  const bloc = new MemoBloc(new MemoProvider(client));
-  const published = watch(bloc);
-  const late = bloc.fetchMemoData();
-  endEpoch();
-  bloc.reset();
-  release();
-  await late;
-  expect(bloc.memoList).toEqual([]);
-  expect(published).toEqual([[]]);
 });

@@ -1,5 +1,5 @@
 import { Subject, type Observable } from '../../../platform/stream';
-import { currentEpoch, isCurrent } from '../../../v2/global/methods/batch_epoch';
+import { currentEpoch, registerUserScoped, storeIfCurrent } from '../../../v2/global/methods/user_scope';
 import type { MemoData } from '../model/memo_model';
 import { MemoProvider } from '../../resources/provider/memo_provider';
 
@@ -8,7 +8,9 @@ export class MemoBloc {
   memoList: MemoData[] = [];
   private readonly memoSubject = new Subject<MemoData[]>();
 
-  constructor(readonly provider = new MemoProvider()) {}
+  constructor(readonly provider = new MemoProvider()) {
+    registerUserScoped(this);
+  }
 
   /** Publishes every stored list; replays nothing to late subscribers. */
   get memoStream(): Observable<MemoData[]> {
@@ -17,9 +19,7 @@ export class MemoBloc {
 
   /** A reply that arrives after a sign-out is dropped. */
   async fetchMemoData(epoch = currentEpoch()): Promise<void> {
-    const reply = await this.provider.fetchMemo();
-    if (!isCurrent(epoch)) return;
-    this.updateMemoData([...reply.data]);
+    await storeIfCurrent(epoch, this.provider.fetchMemo(), (reply) => this.updateMemoData([...reply.data]));
   }
 
   updateMemoData(list: MemoData[]): void {

@@ -32,6 +32,8 @@ export class MemoModel {
     /** "Message" */
     readonly message?: string,
     readonly data: readonly MemoData[] = [],
+    /** True only for what a failed call gives, never for a reply of the server. */
+    readonly isAppFailure = false,
   ) {}
 
   static fromJson(json: unknown): MemoModel {
@@ -44,6 +46,6 @@ export class MemoModel {
   }
 
   static failure(): MemoModel {
-    return new MemoModel('0', '', []);
+    return new MemoModel('0', '', [], true);
   }
 }

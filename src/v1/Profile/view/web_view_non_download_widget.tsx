@@ -4,6 +4,7 @@ import { appNavigator } from '../../../platform/navigation/navigator';
 import { useScreen } from '../../../platform/screen';
 import { WebView } from '../../../platform/web_view';
 import { CustomColorThemeVrsion2 } from '../../../v2/global/utils/custom_color_theme_vrsion2';
+import { fileServerOrigin } from '../../../v2/global/utils/open_file_method';
 import { commonBloc, useCommonLoading } from '../../Common/bloc/common_bloc';
 import { ContainerDecorations } from '../../Common/theme/color_theme';
 import { AutoSizeText } from '../../Common/widgets/auto_size_text';
@@ -18,7 +19,10 @@ export interface WebViewNonDownloadWidgetProps {
   title: string;
 }
 
-/** The v1 in-app web page: a title bar over the address, with the v1 loader while it loads. */
+/**
+ * The v1 in-app web page: a title bar over the address, with the v1 loader while it loads. An
+ * address on the HR server is a file and is shown or saved, never framed.
+ */
 export function WebViewNonDownloadWidget({ url, title }: WebViewNonDownloadWidgetProps) {
   const screen = useScreen();
   const isLoading = useCommonLoading();
@@ -65,7 +69,7 @@ export function WebViewNonDownloadWidget({ url, title }: WebViewNonDownloadWidge
         </Box>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative', pb: 'env(safe-area-inset-bottom)' }}>
-        <WebView url={url} onLoadingChange={updateV1Loading} />
+        <WebView url={url} onLoadingChange={updateV1Loading} fileOrigin={fileServerOrigin()} />
         {isLoading && (
           <Box data-testid="v1-loading" sx={{ position: 'absolute', inset: 0, zIndex: 1 }}>
             {loadingWidget('100%')}

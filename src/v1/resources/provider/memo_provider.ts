@@ -1,10 +1,10 @@
-import { decodeJsonObject, HttpClient, jsonRequest, type HttpTransport } from '../../../platform/http';
-import { WATCH_WORD_KEY } from '../../../settings';
+import { HttpClient, type HttpTransport } from '../../../platform/http';
 import { MemoModel } from '../../Home/model/memo_model';
 import { legacyValues } from '../../preferences/legacy_preferences';
+import { postLegacyJson } from '../legacy_call';
 
 export interface MemoRequestBody {
-  EMP_ID_N: string;
+  EMP_ID_N: string | null;
 }
 
 /** The v1 memo call; one client for the whole run. */
@@ -15,23 +15,17 @@ export class MemoProvider {
   constructor(private readonly client: HttpTransport = new HttpClient()) {}
 
   /** Never fails: any failure, also a missing base address, gives status "0" and no rows. */
-  async fetchMemo(): Promise<MemoModel> {
-    try {
-      const baseUrl = legacyValues.baseUrl;
-      // Without a base address the call would reach the app's own origin.
-      if (!baseUrl) throw new TypeError('No server address');
+  fetchMemo(): Promise<MemoModel> {
+    // Sent as held: an id that was never stored goes out as null, not as "0".
+    const body: MemoRequestBody = { EMP_ID_N: legacyValues.empId ?? null };
+    return postLegacyJson({
+      client: this.client,
+      path: '/api/MemoSearch',
+      body,
       // Unlike the other v1 calls, this one carries the v2 token.
-      const headers = { 'content-type': 'application/json', WATCH_WORD_KEY };
-      // As every v1 body, "0" stands for an employee id that was never stored.
-      const body: MemoRequestBody = { EMP_ID_N: legacyValues.empId ?? '0' };
-      const reply = await this.client.request(
-        jsonRequest('POST', `${baseUrl}/api/MemoSearch`, body, headers),
-      );
-      const model = MemoModel.fromJson(decodeJsonObject(reply.text));
-      this.memoModel = model;
-      return model;
-    } catch {
-      return MemoModel.failure();
-    }
+      withToken: true,
+      read: (json) => (this.memoModel = MemoModel.fromJson(json)),
+      failure: () => MemoModel.failure(),
+    });
   }
 }

@@ -1,4 +1,4 @@
-import type { HttpRequest, HttpTransport } from '../../../platform/http';
+import { HttpDouble, RawReply } from '../../../platform/http_double';
 import { installMemoryStores } from '../../../platform/key_value_store';
 import { PushNotificationModel } from '../../PushNotification/model/push_notification_model';
 import { clearLegacyValues, legacyValues } from '../../preferences/legacy_preferences';
@@ -7,18 +7,9 @@ import { PushNotificationProvider } from './push_notification_provider';
 
 /** A provider whose server answers `text`, or fails the call when `text` is an Error. */
 function providerAnswering(text: string | Error) {
-  const requests: HttpRequest[] = [];
-  let clients = 0;
-  const provider = new PushNotificationProvider((): HttpTransport => {
-    clients++;
-    return {
-      request: (request) => {
-        requests.push(request);
-        return text instanceof Error ? Promise.reject(text) : Promise.resolve({ status: 200, text });
-      },
-    };
-  });
-  return { provider, requests, clients: () => clients };
+  const server = new HttpDouble().always(text instanceof Error ? text : new RawReply(text));
+  const provider = new PushNotificationProvider(server.open);
+  return { provider, requests: server.requests, clients: () => server.clients.length };
 }
 
 const model = new PushNotificationModel('tok-1', '1001', 'device-9', 'qa.tamro.qel');

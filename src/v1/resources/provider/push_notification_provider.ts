@@ -1,9 +1,8 @@
-import { decodeJsonObject, HttpClient, jsonRequest, type HttpTransport } from '../../../platform/http';
+import { HttpClient, type HttpTransport } from '../../../platform/http';
+import { serverPath } from '../../../v2/global/utils/server_url';
 import type { PushNotificationModel } from '../../PushNotification/model/push_notification_model';
-import { legacyValues } from '../../preferences/legacy_preferences';
 import { LoginPreferences } from '../../preferences/login_preferences';
-
-const REGISTRATION_PATH = '/api/NotificationMobApi/?MobUserDevice&User=';
+import { postLegacyJson } from '../legacy_call';
 
 /** The decoded reply of the push-token registration; callers read only its "Status". */
 export type PushNotificationReply = Readonly<Record<string, unknown>>;
@@ -13,16 +12,13 @@ export class PushNotificationProvider {
   constructor(private readonly newClient: () => HttpTransport = () => new HttpClient()) {}
 
   /** Resolves to nothing when the call fails, a missing base address included. */
-  async sendPushNotificationToken(model: PushNotificationModel): Promise<PushNotificationReply | undefined> {
-    try {
-      const baseUrl = legacyValues.baseUrl;
-      // Without a base address the call would reach the app's own origin.
-      if (!baseUrl) return undefined;
-      const url = baseUrl + REGISTRATION_PATH + encodeURIComponent(LoginPreferences.getUserId());
-      const reply = await this.newClient().request(jsonRequest('POST', url, model.toMap()));
-      return decodeJsonObject(reply.text);
-    } catch {
-      return undefined;
-    }
+  sendPushNotificationToken(model: PushNotificationModel): Promise<PushNotificationReply | undefined> {
+    return postLegacyJson<PushNotificationReply | undefined>({
+      client: this.newClient,
+      path: serverPath`/api/NotificationMobApi/?MobUserDevice&User=${LoginPreferences.getUserId()}`,
+      body: model.toMap(),
+      read: (json) => json,
+      failure: () => undefined,
+    });
   }
 }

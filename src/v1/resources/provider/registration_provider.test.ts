@@ -1,25 +1,12 @@
-import type { HttpReply, HttpRequest, HttpTransport } from '../../../platform/http';
+import { HttpDouble, RawReply } from '../../../platform/http_double';
 import { RegistrationModel } from '../../../User/bloc/registration_model';
 import { clearLegacyValues } from '../../preferences/legacy_preferences';
 import { RegistrationProvider } from './registration_provider';
 
-class FakeClient implements HttpTransport {
-  readonly requests: HttpRequest[] = [];
-  constructor(private readonly answer: () => Promise<HttpReply>) {}
-  request(request: HttpRequest): Promise<HttpReply> {
-    this.requests.push(request);
-    return this.answer();
-  }
-}
-
 function providerAnswering(text: string) {
-  const clients: FakeClient[] = [];
-  const provider = new RegistrationProvider('/register', '/otp', '/check', () => {
-    const client = new FakeClient(() => Promise.resolve({ status: 200, text }));
-    clients.push(client);
-    return client;
-  });
-  return { provider, clients };
+  const server = new HttpDouble().always(new RawReply(text));
+  const provider = new RegistrationProvider('/register', '/otp', '/check', server.open);
+  return { provider, clients: server.clients };
 }
 
 const model = new RegistrationModel({ url: 'https://hr.example.com', employeeId: 'E1', mobileNo: '974' });
@@ -32,11 +19,11 @@ describe('RegistrationProvider', () => {
     await provider.postRegisterData(model.toMap());
     await provider.getOtp(model.toMap());
     expect(clients).toHaveLength(2);
-    expect(clients.map((c) => c.requests.map((r) => [r.method, r.url, r.headers]))).toEqual([
+    expect(clients.map((requests) => requests.map((r) => [r.method, r.url, r.headers]))).toEqual([
       [['POST', 'https://hr.example.com/register', { 'content-type': 'application/json' }]],
       [['POST', 'https://hr.example.com/otp', { 'content-type': 'application/json' }]],
     ]);
-    expect(clients[1]?.requests[0]?.body).toBe('{"Emp_Code_V":"E1","Eod_MobileNo_V":"974"}');
+    expect(clients[1]?.[0]?.body).toBe('{"Emp_Code_V":"E1","Eod_MobileNo_V":"974"}');
   });
 
   it('sends nothing without an address and answers with the call’s own failure', async () => {
@@ -50,6 +37,6 @@ describe('RegistrationProvider', () => {
     await expect(provider.verifyOtp('12345', noAddress)).rejects.toThrow();
     await expect(provider.verifyOtpForgot('', '12345', 'E1')).rejects.toThrow();
     await expect(provider.userLogin('E1', 'pw', '')).rejects.toThrow();
-    expect(clients.flatMap((c) => c.requests)).toEqual([]);
+    expect(clients.flat()).toEqual([]);
   });
 });

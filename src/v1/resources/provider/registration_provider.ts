@@ -1,4 +1,4 @@
-import { decodeJsonObject, HttpClient, jsonRequest, type HttpTransport } from '../../../platform/http';
+import { HttpClient, type HttpTransport } from '../../../platform/http';
 import { settings } from '../../../settings';
 import {
   RegistrationModel,
@@ -6,8 +6,8 @@ import {
   type DataVerifyOtp,
   type RegistrationMap,
 } from '../../../User/bloc/registration_model';
-import { legacyValues } from '../../preferences/legacy_preferences';
 import { LoginPreferences } from '../../preferences/login_preferences';
+import { postLegacyJson, postSignIn } from '../legacy_call';
 
 const LOGIN_PATH = '/api/TamroIServiceQelApi/?SelfServiceLogin&Login';
 const VERSION_PATH = '/Api/VersionDetails';
@@ -16,15 +16,10 @@ const REGISTRATION_FAILED = 'Please check the url and try again';
 const OTP_REQUEST_FAILED = 'OTP generation failed';
 const VERSION_FAILED = 'Version error';
 
-function addressOf(address: string | null | undefined): string {
-  // The caller must hand the address in; an empty one would reach the app's own origin.
-  if (!address) throw new TypeError('No server address');
-  return address;
-}
-
 /**
- * The sign-in calls: registration, one-time password, login and the v1 version check. Each
- * goes to an address the caller gives, with the content-type header only, on a client of its own.
+ * The sign-in calls: registration, one-time password and login go to an address the caller
+ * gives, the v1 version check to the legacy base address; each with the content-type header
+ * only, on a client of its own.
  */
 export class RegistrationProvider {
   constructor(
@@ -34,57 +29,75 @@ export class RegistrationProvider {
     private readonly newClient: () => HttpTransport = () => new HttpClient(),
   ) {}
 
-  private async post(address: string | null | undefined, path: string, body: object): Promise<unknown> {
-    const url = addressOf(address) + path;
-    const reply = await this.newClient().request(jsonRequest('POST', url, body));
-    return decodeJsonObject(reply.text);
+  postRegisterData(body: RegistrationMap): Promise<RegistrationModel> {
+    return postSignIn({
+      client: this.newClient,
+      address: body.Erm_URL_V,
+      path: this.registrationPath,
+      body,
+      read: RegistrationModel.fromJson,
+      failure: () => RegistrationModel.failure(REGISTRATION_FAILED),
+    });
   }
 
-  async postRegisterData(body: RegistrationMap): Promise<RegistrationModel> {
-    try {
-      return RegistrationModel.fromJson(await this.post(body.Erm_URL_V, this.registrationPath, body));
-    } catch {
-      return RegistrationModel.failure(REGISTRATION_FAILED);
-    }
-  }
-
-  async getOtp(body: RegistrationMap): Promise<RegistrationModel> {
-    try {
-      const request = { Emp_Code_V: body.Erm_EmployeeID_V, Eod_MobileNo_V: body.Erm_MobileNo_V };
-      return RegistrationModel.fromGetOtp(await this.post(body.Erm_URL_V, this.otpRequestPath, request));
-    } catch {
-      return RegistrationModel.failure(OTP_REQUEST_FAILED);
-    }
+  getOtp(body: RegistrationMap): Promise<RegistrationModel> {
+    return postSignIn({
+      client: this.newClient,
+      address: body.Erm_URL_V,
+      path: this.otpRequestPath,
+      body: { Emp_Code_V: body.Erm_EmployeeID_V, Eod_MobileNo_V: body.Erm_MobileNo_V },
+      read: RegistrationModel.fromGetOtp,
+      failure: () => RegistrationModel.failure(OTP_REQUEST_FAILED),
+    });
   }
 
   /** Rejects when the call fails: the callers decide what the user sees. */
-  async verifyOtp(otp: string, model: RegistrationModel<unknown>): Promise<RegistrationModel<DataVerifyOtp>> {
-    const request = { Eod_OTPPassword_V: otp, Emp_Code_V: model.employeeId ?? null };
-    return RegistrationModel.fromVerifyOtp(await this.post(model.url, this.otpCheckPath, request));
+  verifyOtp(otp: string, model: RegistrationModel<unknown>): Promise<RegistrationModel<DataVerifyOtp>> {
+    return postSignIn({
+      client: this.newClient,
+      address: model.url,
+      path: this.otpCheckPath,
+      body: { Eod_OTPPassword_V: otp, Emp_Code_V: model.employeeId ?? null },
+      read: RegistrationModel.fromVerifyOtp,
+      failure: 'reject',
+    });
   }
 
   /** Rejects when the call fails. */
-  async verifyOtpForgot(address: string, otp: string, employeeCode: string): Promise<RegistrationModel> {
-    const request = { Eod_OTPPassword_V: otp, Emp_Code_V: employeeCode };
-    return RegistrationModel.fromJson(await this.post(address, this.otpCheckPath, request));
+  verifyOtpForgot(address: string, otp: string, employeeCode: string): Promise<RegistrationModel> {
+    return postSignIn({
+      client: this.newClient,
+      address,
+      path: this.otpCheckPath,
+      body: { Eod_OTPPassword_V: otp, Emp_Code_V: employeeCode },
+      read: RegistrationModel.fromJson,
+      failure: 'reject',
+    });
   }
 
   /** Rejects when the call fails. */
-  async userLogin(loginId: string, password: string, address: string): Promise<RegistrationModel<Data>> {
-    const request = {
-      Usr_LoginID_V: loginId,
-      Usr_Password_V: password,
-      Usr_DeviceID_V: LoginPreferences.getDeviceId(),
-    };
-    return RegistrationModel.fromLoginJson(await this.post(address, LOGIN_PATH, request));
+  userLogin(loginId: string, password: string, address: string): Promise<RegistrationModel<Data>> {
+    return postSignIn({
+      client: this.newClient,
+      address,
+      path: LOGIN_PATH,
+      body: {
+        Usr_LoginID_V: loginId,
+        Usr_Password_V: password,
+        Usr_DeviceID_V: LoginPreferences.getDeviceId(),
+      },
+      read: RegistrationModel.fromLoginJson,
+      failure: 'reject',
+    });
   }
 
-  async fetchAppMinimumVersion(): Promise<RegistrationModel> {
-    try {
-      const reply = await this.post(legacyValues.baseUrl, VERSION_PATH, { PackageID: settings.packageId });
-      return RegistrationModel.fromVersionJson(reply);
-    } catch {
-      return RegistrationModel.failure(VERSION_FAILED);
-    }
+  fetchAppMinimumVersion(): Promise<RegistrationModel> {
+    return postLegacyJson({
+      client: this.newClient,
+      path: VERSION_PATH,
+      body: { PackageID: settings.packageId },
+      read: RegistrationModel.fromVersionJson,
+      failure: () => RegistrationModel.failure(VERSION_FAILED),
+    });
   }
 }

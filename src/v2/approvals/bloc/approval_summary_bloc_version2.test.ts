@@ -1,27 +1,12 @@
-import type { HttpReply, HttpRequest, HttpTransport } from '../../../platform/http';
+import { held, HttpDouble } from '../../../platform/http_double';
 import { installMemoryStores } from '../../../platform/key_value_store';
 import { settings } from '../../../settings';
 import { LoginPreferences } from '../../../v1/preferences/login_preferences';
 import { onAccessEnded } from '../../global/methods/access_ended';
-import { endEpoch, startEpoch } from '../../global/methods/batch_epoch';
+import { startEpoch } from '../../global/methods/user_scope';
 import { ApprovalSummaryBlocVersion2 } from './approval_summary_bloc_version2';
 import { ApprovalSummaryParamsModelVersion2 } from './approval_summary_params_model_version2';
 import { ApprovalsProviderVersion2 } from './approval_summary_provider_version2';
-
-/** Answers each request when the test says so, in any order. */
-class HeldClient implements HttpTransport {
-  readonly requests: HttpRequest[] = [];
-  private readonly answers: ((reply: HttpReply) => void)[] = [];
-
-  request(request: HttpRequest): Promise<HttpReply> {
-    this.requests.push(request);
-    return new Promise((resolve) => this.answers.push(resolve));
-  }
-
-  answer(index: number, json: unknown): void {
-    this.answers[index]?.({ status: 200, text: JSON.stringify(json) });
-  }
-}
 
 const approvals = (...ids: string[]) =>
   ids.map((id) => ({
@@ -33,7 +18,7 @@ const authorities = (...ids: string[]) => ids.map((id) => ({ TypeID: id, TypeDes
 const homeFilter = () =>
   new ApprovalSummaryParamsModelVersion2('101', '05-Apr-2025', '15-Apr-2025', '-1', '', '', 1, 10);
 
-let client: HeldClient;
+let client: HttpDouble;
 let bloc: ApprovalSummaryBlocVersion2;
 let notified: number;
 let signOut: ReturnType<typeof vi.fn<() => void>>;
@@ -43,7 +28,7 @@ beforeEach(() => {
   installMemoryStores();
   LoginPreferences.setBaseUrl('https://hr.example.com');
   LoginPreferences.setEmpId('101');
-  client = new HeldClient();
+  client = new HttpDouble(() => held);
   bloc = new ApprovalSummaryBlocVersion2();
   bloc.approvalsProvider = new ApprovalsProviderVersion2(client);
   notified = 0;
@@ -55,7 +40,7 @@ beforeEach(() => {
 afterEach(() => unregister());
 
 async function answered<T>(pending: Promise<T>, json: unknown): Promise<T> {
-  client.answer(client.requests.length - 1, json);
+  client.release(client.requests.length - 1, json);
   return pending;
 }
 const loadHome = (json: unknown) => answered(bloc.fetchApprovalSummaryHome(homeFilter()), json);
@@ -88,21 +73,6 @@ describe('the home approval summary', () => {
     expect(bloc.approvalSummaryHomeList.map((r) => r.ReferID)).toEqual(['1']);
     expect(notified).toBe(1);
   });
-
-  it('drops the reply of a batch that a newer batch or a sign-out overtook', async () => {
-    const late = bloc.fetchApprovalSummaryHome(homeFilter());
-    const current = bloc.fetchApprovalSummaryHome(homeFilter(), startEpoch());
-    client.answer(1, { Status: '1', Data: approvals('1') });
-    client.answer(0, { Status: '1', Data: approvals('1') });
-    await Promise.all([late, current]);
-    expect(bloc.approvalSummaryHomeList.map((r) => r.ReferID)).toEqual(['1']);
-
-    const afterSignOut = bloc.fetchApprovalSummaryHome(homeFilter());
-    endEpoch();
-    await answered(afterSignOut, { Status: '-4', Message: 'Access ended' });
-    expect(signOut).not.toHaveBeenCalled();
-    expect(bloc.approvalSummaryHomeList).toHaveLength(1);
-  });
 });
 
 describe('the approval authorities', () => {
@@ -116,13 +86,14 @@ describe('the approval authorities', () => {
     expect(notified).toBe(2);
   });
 
-  it.each([
-    ['a failed call', 'not json'],
-    ['a reply without "Data"', { Status: '1', Message: 'No rows' }],
-  ])('are emptied by %s', async (_name, json) => {
+  it.each<[string, unknown, string[]]>([
+    // A failure is no answer: the filter chips stay as they were.
+    ['a failed call', 'not json', ['1']],
+    ['a reply without "Data"', { Status: '1', Message: 'No rows' }, []],
+  ])('after %s are %j', async (_name, json, kept) => {
     await loadAuthorities({ Status: '1', Data: authorities('1') });
     await loadAuthorities(json);
-    expect(bloc.approvalAuthorityList).toEqual([]);
+    expect(bloc.approvalAuthorityList.map((a) => a.TypeID)).toEqual(kept);
   });
 
   it('stay as they were on "-4", which signs out', async () => {

@@ -1,11 +1,11 @@
 import { ChangeNotifier, singletonOf } from '../../../platform/change_notifier';
-import { ResponseTag, type ResponseModel } from '../../global/bloc/response_model';
+import { ResponseTag } from '../../global/bloc/response_model';
 import { isAccessEnded } from '../../global/bloc/reply_status';
 import { reportAccessEnded } from '../../global/methods/access_ended';
-import { currentEpoch, isCurrent } from '../../global/methods/batch_epoch';
+import { batchRows, currentEpoch, registerUserScoped, storeIfCurrent } from '../../global/methods/user_scope';
 import type { ApprovalAuthorityModel } from './approval_authority_model';
 import type { ApprovalSummaryParamsModelVersion2 } from './approval_summary_params_model_version2';
-import { ApprovalsProviderVersion2 } from './approval_summary_provider_version2';
+import { ApprovalsProviderVersion2, type ApprovalsReply } from './approval_summary_provider_version2';
 import type { ApprovalsModelVersion2 } from './approvals_model_version2';
 
 /** The approver's v2 lists: the home list, the approval authorities and the paged list. */
@@ -27,21 +27,27 @@ export class ApprovalSummaryBlocVersion2 extends ChangeNotifier {
   selectedRequestTypeIndex = -1;
   /** Index into the status chips; -1 = none. */
   selectedStatusIndex = -1;
+  /** The batch whose reply the home list holds. */
+  private homeEpoch: number | undefined;
+
+  constructor() {
+    super();
+    registerUserScoped(this);
+  }
 
   /**
    * Status "-4" signs out and changes nothing. Any other reply becomes the list, so a failed
    * call empties it. A reply of a batch that is no longer current is dropped.
    */
-  async fetchApprovalAuthorityDetails(epoch: number = currentEpoch()): Promise<ResponseModel> {
-    const reply = await this.approvalsProvider.getAllApprovalAuthorityDetails();
-    if (!isCurrent(epoch)) return reply;
-    if (isAccessEnded(reply)) {
-      reportAccessEnded();
-      return reply;
-    }
-    this.approvalAuthorityList = reply.list(ResponseTag.approvalAuthorityDetails);
-    this.notifyListeners();
-    return reply;
+  fetchApprovalAuthorityDetails(epoch: number = currentEpoch()): Promise<ApprovalsReply> {
+    return storeIfCurrent(epoch, this.approvalsProvider.getAllApprovalAuthorityDetails(), (reply) => {
+      if (isAccessEnded(reply)) {
+        reportAccessEnded();
+        return;
+      }
+      this.approvalAuthorityList = reply.list(ResponseTag.approvalAuthorityDetails);
+      this.notifyListeners();
+    });
   }
 
   /**
@@ -49,26 +55,30 @@ export class ApprovalSummaryBlocVersion2 extends ChangeNotifier {
    * list, unless a newer home batch or a sign-out began while the call was out: each batch
    * empties the list first, so a late reply of an earlier one would list its rows twice.
    */
-  async fetchApprovalSummaryHome(
+  fetchApprovalSummaryHome(
     params: ApprovalSummaryParamsModelVersion2,
     epoch: number = currentEpoch(),
-  ): Promise<ResponseModel> {
-    const reply = await this.approvalsProvider.callGetApprovalSummary(params);
-    if (!isCurrent(epoch)) return reply;
-    if (isAccessEnded(reply)) {
-      reportAccessEnded();
-      return reply;
-    }
-    this.approvalSummaryHomeList = [
-      ...this.approvalSummaryHomeList,
-      ...reply.list(ResponseTag.approvalSummary),
-    ];
-    this.notifyListeners();
-    return reply;
+  ): Promise<ApprovalsReply> {
+    return storeIfCurrent(epoch, this.approvalsProvider.callGetApprovalSummary(params), (reply) => {
+      if (isAccessEnded(reply)) {
+        reportAccessEnded();
+        return;
+      }
+      const rows = reply.list(ResponseTag.approvalSummary);
+      this.approvalSummaryHomeList = batchRows(this.approvalSummaryHomeList, this.homeEpoch, epoch, rows);
+      this.homeEpoch = epoch;
+      this.notifyListeners();
+    });
+  }
+
+  /** Whether the home list holds a reply: only then does an empty list mean "no approvals". */
+  get isApprovalSummaryHomeLoaded(): boolean {
+    return this.homeEpoch !== undefined;
   }
 
   resetApprovalSummaryHome(): void {
     this.approvalSummaryHomeList = [];
+    this.homeEpoch = undefined;
     this.notifyListeners();
   }
 
@@ -86,6 +96,7 @@ export class ApprovalSummaryBlocVersion2 extends ChangeNotifier {
 
   /** Sign-out: nothing of the previous user stays for the next one to see. */
   reset(): void {
+    this.homeEpoch = undefined;
     this.approvalAuthorityList = [];
     this.approvalSummaryHomeList = [];
     this.approvalSummaryList = [];

@@ -1,4 +1,5 @@
 import type { ResponseModel } from './response_model';
+import type { Verdict } from './verdict';
 
 /** The envelope fields the outcome depends on; any reply, whatever its reader table. */
 export type ReplyStatusFields = Pick<
@@ -6,10 +7,10 @@ export type ReplyStatusFields = Pick<
   'status' | 'message' | 'info' | 'statusLowerCase' | 'error'
 >;
 
-export interface ReplyOutcome {
+/** The verdict of a v2 reply, with the kind of outcome it stands for. */
+export interface ReplyOutcome extends Verdict {
   kind: 'success' | 'validation' | 'error' | 'failed';
   title: 'Success' | 'Validation' | 'Error' | 'Failed';
-  message: string;
   colour: 'green' | 'red';
 }
 

@@ -2,10 +2,10 @@ import { isJsonObject } from '../../../platform/http';
 import { optionalText } from '../../../platform/json_readers';
 import { Error as ResponseError } from './error_model';
 import {
-  responseReaders,
+  noReaders,
+  type NoReaders,
   type ReadValue,
   type ResponseReader,
-  type ResponseReaders,
   type ResponseReaderTable,
 } from './response_readers';
 import {
@@ -78,10 +78,11 @@ interface EnvelopeFields {
 }
 
 /**
- * The reply of every v2 JSON call. Only the part of "Data" named by the tag it was read with
- * is filled; the accessors give what every other tag gives.
+ * The reply of every v2 JSON call, read with the reader table R its call was given. Only the
+ * part of "Data" named by the tag it was read with is filled; the accessors give what every
+ * other tag gives.
  */
-export class ResponseModel<R extends ResponseReaderTable = ResponseReaders> {
+export class ResponseModel<R extends ResponseReaderTable = NoReaders> {
   /** "Status" */
   readonly status?: string;
   /** "Message" */
@@ -92,25 +93,32 @@ export class ResponseModel<R extends ResponseReaderTable = ResponseReaders> {
   readonly statusLowerCase?: string;
   /** "Error" */
   readonly error?: ResponseError;
+  /**
+   * True only for the envelope the app makes when a call fails; a reply from the server never
+   * is one, whatever its "Status" and "Message" say.
+   */
+  readonly isAppFailure: boolean;
 
   private constructor(
     fields: EnvelopeFields,
     private readonly readers: R,
     readonly tag?: ResponseTagValue,
     private readonly data?: ReadData,
+    isAppFailure = false,
   ) {
     this.status = fields.status;
     this.message = fields.message;
     this.info = fields.info;
     this.statusLowerCase = fields.statusLowerCase;
     this.error = fields.error;
+    this.isAppFailure = isAppFailure;
   }
 
   /** Reads a decoded reply; throws on any JSON value of the wrong type. */
-  static fromJson<R extends ResponseReaderTable = ResponseReaders>(
+  static fromJson<R extends ResponseReaderTable = NoReaders>(
     json: unknown,
     tag: ResponseTagValue,
-    readers: R = responseReaders as R,
+    readers: R = noReaders as R,
   ): ResponseModel<R> {
     if (!isJsonObject(json)) throw new TypeError('The reply must be an object');
     const data = readData(json, tag, readers);
@@ -126,18 +134,19 @@ export class ResponseModel<R extends ResponseReaderTable = ResponseReaders> {
   }
 
   /** The envelope the app makes when a call fails. */
-  static failure<R extends ResponseReaderTable = ResponseReaders>(
+  static failure<R extends ResponseReaderTable = NoReaders>(
     message = 'Exception thrown',
-    readers: R = responseReaders as R,
+    readers: R = noReaders as R,
   ): ResponseModel<R> {
-    return new ResponseModel({ status: '-100', message }, readers);
+    return new ResponseModel({ status: '-100', message }, readers, undefined, undefined, true);
   }
 
   /** An envelope with every field unset. */
-  static empty<R extends ResponseReaderTable = ResponseReaders>(
-    readers: R = responseReaders as R,
+  static empty<R extends ResponseReaderTable = NoReaders>(
+    readers: R = noReaders as R,
+    isAppFailure = false,
   ): ResponseModel<R> {
-    return new ResponseModel({}, readers);
+    return new ResponseModel({}, readers, undefined, undefined, isAppFailure);
   }
 
   /** The rows read under this tag; empty when this reply was read with another tag. */

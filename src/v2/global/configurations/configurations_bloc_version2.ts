@@ -1,8 +1,8 @@
 import { ChangeNotifier, singletonOf } from '../../../platform/change_notifier';
-import { ResponseTag, type ResponseModel } from '../bloc/response_model';
-import { currentEpoch, isCurrent } from '../methods/batch_epoch';
+import { ResponseTag } from '../bloc/response_model';
+import { currentEpoch, registerUserScoped, storeIfCurrent } from '../methods/user_scope';
 import { ConfigurationsModelVersion2 } from './configurations_model_version2';
-import { ConfigurationsProviderVersion2 } from './configurations_provider_version2';
+import { ConfigurationsProviderVersion2, type ConfigurationsReply } from './configurations_provider_version2';
 
 /** Server configuration values by configuration id. */
 export class ConfigurationsBlocVersion2 extends ChangeNotifier {
@@ -15,6 +15,7 @@ export class ConfigurationsBlocVersion2 extends ChangeNotifier {
 
   constructor(readonly provider = new ConfigurationsProviderVersion2()) {
     super();
+    registerUserScoped(this);
   }
 
   /**
@@ -22,12 +23,11 @@ export class ConfigurationsBlocVersion2 extends ChangeNotifier {
    * every switch reads off. The reply's status is not looked at. A reply that arrives after a
    * newer batch or a sign-out is dropped.
    */
-  async fetchConfigurations(epoch = currentEpoch()): Promise<ResponseModel> {
-    const reply = await this.provider.fetchConfigurations();
-    if (!isCurrent(epoch)) return reply;
-    this.configuration = reply.record(ResponseTag.configurations) ?? new ConfigurationsModelVersion2();
-    this.notifyListeners();
-    return reply;
+  fetchConfigurations(epoch = currentEpoch()): Promise<ConfigurationsReply> {
+    return storeIfCurrent(epoch, this.provider.fetchConfigurations(), (reply) => {
+      this.configuration = reply.record(ResponseTag.configurations) ?? new ConfigurationsModelVersion2();
+      this.notifyListeners();
+    });
   }
 
   isSwitchOn(id: string): boolean {

@@ -1,10 +1,13 @@
 import { ResponseModel, ResponseTag } from '../bloc/response_model';
 import { ConfigId, ConfigurationsModelVersion2 } from './configurations_model_version2';
+import { configurationsReaders } from './configurations_provider_version2';
 
 const read = (data: unknown) =>
-  ResponseModel.fromJson({ Status: '1', Data: data }, ResponseTag.configurations).record(
+  ResponseModel.fromJson(
+    { Status: '1', Data: data },
     ResponseTag.configurations,
-  );
+    configurationsReaders,
+  ).record(ResponseTag.configurations);
 
 const withRows = (rows: unknown[]) => read({ Configurations: rows, Parameters: [] });
 

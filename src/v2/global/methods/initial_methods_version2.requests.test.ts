@@ -1,3 +1,5 @@
+import type { HttpRequest } from '../../../platform/http';
+import { held, HttpDouble } from '../../../platform/http_double';
 import { installMemoryStores } from '../../../platform/key_value_store';
 import { RegistrationBloc } from '../../../User/bloc/registration_bloc';
 import { clearLegacyValues, legacyValues } from '../../../v1/preferences/legacy_preferences';
@@ -9,11 +11,6 @@ import { ProfileBlocVersion2 } from '../../user/profile/bloc/profile_bloc_versio
 import { UserBlocVersion2 } from '../../user/registration/bloc/user_bloc_version2';
 import { ConfigurationsBlocVersion2 } from '../configurations/configurations_bloc_version2';
 import { initialMethodsVersion2 } from './initial_methods_version2';
-
-interface Held {
-  call: string;
-  answer: (json: unknown) => void;
-}
 
 const BASE = 'https://hr.example.com';
 const LEGACY_BASE = 'https://classic.example.com';
@@ -68,21 +65,17 @@ function replyFor(call: string): unknown {
   }
 }
 
-function holdEveryRequest(): Held[] {
-  const held: Held[] = [];
-  vi.stubGlobal('fetch', (url: string, init: RequestInit = {}) => {
-    const mode = (JSON.parse(typeof init.body === 'string' ? init.body : '{}') as { Var_Mode_V?: string })
-      .Var_Mode_V;
-    const call = `${url.split('=')[0]}${mode ? ` ${mode}` : ''}`;
-    return new Promise<Response>((resolve) => {
-      held.push({
-        call,
-        answer: (json) =>
-          resolve(new Response(JSON.stringify(json), { headers: { 'content-type': 'application/json' } })),
-      });
-    });
-  });
-  return held;
+/** "path mode" of a request, as in BATCH. */
+function callOf({ url, body }: HttpRequest): string {
+  const mode = (JSON.parse(typeof body === 'string' ? body : '{}') as { Var_Mode_V?: string }).Var_Mode_V;
+  return `${url.split('=')[0]}${mode ? ` ${mode}` : ''}`;
+}
+
+/** Every request waits until the test answers it; the blocs' own clients reach it through fetch. */
+function holdEveryRequest(): HttpDouble {
+  const server = new HttpDouble(() => held);
+  vi.stubGlobal('fetch', server.fetch);
+  return server;
 }
 
 beforeEach(() => {
@@ -99,19 +92,19 @@ afterEach(() => {
 
 describe('the home batch on the wire', () => {
   it('sends all twelve requests before any reply is handled, then every bloc keeps its reply', async () => {
-    const held = holdEveryRequest();
+    const server = holdEveryRequest();
     const menus = MenuBlocVersion2.instance;
     const notified = vi.fn<() => void>();
     menus.addListener(notified);
     try {
       initialMethodsVersion2.initMethods(true);
       // Requests that are only sent after an await (a lookup, a reply) would show up later.
-      await vi.waitFor(() => expect(held.length).toBeGreaterThanOrEqual(12));
+      await vi.waitFor(() => expect(server.requests.length).toBeGreaterThanOrEqual(12));
       await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(held.map((h) => h.call).sort()).toEqual(BATCH);
+      expect(server.requests.map(callOf).sort()).toEqual(BATCH);
       expect(notified).not.toHaveBeenCalled();
 
-      for (const request of held) request.answer(replyFor(request.call));
+      server.requests.forEach((request, index) => server.release(index, replyFor(callOf(request))));
       await vi.waitFor(() => {
         expect(menus.homeMenus.map((m) => m.Mnu_ID_N)).toEqual(['100001']);
         expect(menus.requestMenus).toHaveLength(1);
@@ -126,9 +119,49 @@ describe('the home batch on the wire', () => {
         expect(UserBlocVersion2.instance.apiVersion).toBe('v2');
         expect(RegistrationBloc.instance.minimumVersion.minimumVersion).toBe('1.4.0');
       });
-      expect(held).toHaveLength(12);
+      expect(server.requests).toHaveLength(12);
     } finally {
       menus.removeListener(notified);
     }
+  });
+});
+
+describe('replies held back past sign-out', () => {
+  it('change nothing: no bloc keeps the previous employee’s data, and the version checks store nothing', async () => {
+    const server = holdEveryRequest();
+    LoginPreferences.setApiVersion('v1');
+    const v1Minimum = RegistrationBloc.instance.minimumVersion;
+    const user = UserBlocVersion2.instance;
+    user.apiVersion = '';
+    initialMethodsVersion2.initMethods(true);
+    await vi.waitFor(() => expect(server.requests).toHaveLength(12));
+
+    initialMethodsVersion2.logoutFunction(false);
+    // A late "-4" belongs to the employee who left: it must not sign out (and clear) again.
+    const late = (call: string) =>
+      /EmployeeProfile|ApprovalSummary/.test(call)
+        ? { Status: '-4', Message: 'Access ended' }
+        : replyFor(call);
+    server.requests.forEach((request, index) => server.release(index, late(callOf(request))));
+    await initialMethodsVersion2.lastBatch;
+
+    const menus = MenuBlocVersion2.instance;
+    expect([
+      menus.homeMenus,
+      menus.requestMenus,
+      menus.profileMenus,
+      menus.menuCounts,
+      menus.biometricLog,
+    ]).toEqual([[], [], [], [], []]);
+    expect(ProfileBlocVersion2.instance.profileList).toEqual([]);
+    expect(RequestHistoryBlocVersion2.instance.requestHistoryHome).toEqual([]);
+    expect(ApprovalSummaryBlocVersion2.instance.approvalSummaryHomeList).toEqual([]);
+    expect(ApprovalSummaryBlocVersion2.instance.approvalAuthorityList).toEqual([]);
+    expect(ConfigurationsBlocVersion2.instance.isSwitchOn('383')).toBe(false);
+    // A late "v2" must not switch the next sign-in's screens, nor the maintenance state.
+    expect(LoginPreferences.getApiVersion()).toBe('v1');
+    expect(user.apiVersion).toBe('');
+    expect(RegistrationBloc.instance.minimumVersion).toBe(v1Minimum);
+    expect(LoginPreferences.getEmpId()).toBe('101');
   });
 });

@@ -11,7 +11,7 @@ import { UserBlocVersion2 } from '../../user/registration/bloc/user_bloc_version
 import { AppBloc } from '../bloc/app_bloc';
 import { ConfigurationsBlocVersion2 } from '../configurations/configurations_bloc_version2';
 import { reportAccessEnded } from './access_ended';
-import { currentEpoch, isCurrent } from './batch_epoch';
+import { currentEpoch } from './user_scope';
 import { initialMethodsVersion2 } from './initial_methods_version2';
 
 type Resolve = () => void;
@@ -96,7 +96,7 @@ describe('home batch', () => {
     const first = currentEpoch();
     expect(AppBloc.instance.isLoading).toBe(false);
     initialMethodsVersion2.initMethods(true);
-    expect(isCurrent(first)).toBe(false);
+    expect(currentEpoch()).not.toBe(first);
   });
 });
 
@@ -113,7 +113,7 @@ describe('sign-out', () => {
       initialMethodsVersion2.logoutFunction(clear);
       expect(LoginPreferences.getRememberpassword()).toBe(false);
       expect([LoginPreferences.getEmpId(), LoginPreferences.getDeviceToken()]).toEqual([empId, token]);
-      expect(isCurrent(epoch)).toBe(false);
+      expect(currentEpoch()).not.toBe(epoch);
       expect(appNavigator.top?.element.type).toBe(screens.LoginScreenVersion2);
     },
   );

@@ -1,11 +1,9 @@
 import { formatDate, minusDays, today } from '../../../platform/formats';
 import { RegistrationBloc } from '../../../User/bloc/registration_bloc';
-import { memoBloc } from '../../../v1/Home/bloc/memo_bloc';
 import { LoginPreferences } from '../../../v1/preferences/login_preferences';
 import { ApprovalSummaryBlocVersion2 } from '../../approvals/bloc/approval_summary_bloc_version2';
 import { ApprovalSummaryParamsModelVersion2 } from '../../approvals/bloc/approval_summary_params_model_version2';
 import { MenuBlocVersion2 } from '../../home/bloc/menu_bloc_version2';
-import { NewsFeedBlocV2 } from '../../news-feeds/bloc/news_feed_bloc_v2';
 import { RequestHistoryBlocVersion2 } from '../../requests/history-requests/bloc/request_history_bloc_version2';
 import { RequesetHistoryRequestParamsModelVersion2 } from '../../requests/history-requests/bloc/requeset_history_request_params_model_version2';
 import { ProfileBlocVersion2 } from '../../user/profile/bloc/profile_bloc_version2';
@@ -15,7 +13,7 @@ import { ConfigurationsBlocVersion2 } from '../configurations/configurations_blo
 import { plainScreen } from '../utils/route_table';
 import { getOffAllPage } from '../utils/navigation';
 import { onAccessEnded } from './access_ended';
-import { endEpoch, startEpoch } from './batch_epoch';
+import { resetUserScope, startEpoch } from './user_scope';
 
 const HOME_DAYS_BACK = 10;
 
@@ -57,8 +55,8 @@ export class InitialMethodsVersion2 {
     const history = RequestHistoryBlocVersion2.instance;
     const approvals = ApprovalSummaryBlocVersion2.instance;
     const menus = MenuBlocVersion2.instance;
-    history.resetRequestHistoryHome();
-    approvals.resetApprovalSummaryHome();
+    // The home lists are not emptied first: each batch's first reply replaces their rows, so a
+    // load that fails leaves what the home showed.
 
     const loads: Promise<unknown>[] = [
       menus.fetchMenuData('HOME', epoch),
@@ -70,8 +68,8 @@ export class InitialMethodsVersion2 {
       menus.fetchBiometricTimeLogData(epoch),
       ConfigurationsBlocVersion2.instance.fetchConfigurations(epoch),
       menus.fetchMenuCountData(epoch),
-      RegistrationBloc.instance.getAppMinimumVersion(),
-      UserBlocVersion2.instance.fetchAppMinimumVersionVersion2(),
+      RegistrationBloc.instance.getAppMinimumVersion(epoch),
+      UserBlocVersion2.instance.fetchAppMinimumVersionVersion2(epoch),
       approvals.fetchApprovalAuthorityDetails(epoch),
     ];
     // Settled rather than all: a load that fails outright must not leave the loader on.
@@ -82,19 +80,8 @@ export class InitialMethodsVersion2 {
 
   /** Signs out and opens the login; with clear, the employee id and push token are forgotten too. */
   logoutFunction(clear: boolean): void {
-    endEpoch();
     // The next employee on this device must not see the previous one's data.
-    for (const bloc of [
-      MenuBlocVersion2.instance,
-      ProfileBlocVersion2.instance,
-      RequestHistoryBlocVersion2.instance,
-      ApprovalSummaryBlocVersion2.instance,
-      ConfigurationsBlocVersion2.instance,
-      NewsFeedBlocV2.instance,
-      memoBloc,
-    ]) {
-      bloc.reset();
-    }
+    resetUserScope();
     LoginPreferences.setRememberpassword(false);
     if (clear) {
       LoginPreferences.setEmpId('');

@@ -91,8 +91,8 @@ beforeEach(() => {
 
 describe('openFileMethod', () => {
   it.each([
-    ['~/Docs/ab/annual-report-2024.pdf', 'report-2024.pdf', 'pdf', 'application/pdf', 'text/html'],
-    ['~/Uploads/Memos/floor-map01.png', 'floor-map01.png', 'image', 'image/png', 'image/svg+xml'],
+    ['~/Docs/ab/annual-report-2024.pdf', 'report-2024.pdf', 'pdf', 'application/pdf', 'application/pdf'],
+    ['~/Uploads/Memos/floor-map01.png', 'floor-map01.png', 'image', 'image/png', 'image/jpeg'],
   ])('opens %j in the app as %j with the type forced', async (path, name, kind, type, served) => {
     const transport = new FakeTransport(reply(200, 'file bytes', served));
     const opener = new FakeOpener();
@@ -117,6 +117,7 @@ describe('openFileMethod', () => {
     ['~/Uploads/Logos/brand-logo1.svg', 'brand-logo1.svg', 'image/svg+xml'],
     ['~/Uploads/Memos/notice.html', 'mos/notice.html', 'text/html'],
     ['~/Uploads/Memos/roster.xlsx', 'mos/roster.xlsx', 'application/vnd.ms-excel'],
+    ['~/Docs/ab/report-2024.pdf', 'report-2024.pdf', 'application/octet-stream'],
   ])('saves %j to the device as %j, never opening it', async (path, name, served) => {
     const opener = new FakeOpener();
     await openFileMethod(path, { client: new FakeTransport(reply(200, '<svg/>', served)), opener });
@@ -128,8 +129,27 @@ describe('openFileMethod', () => {
   });
 
   it.each([
+    [201, '~/Docs/ab/report-2024.pdf', 'report-2024.pdf', 'application/pdf'],
+    [204, '~/Uploads/Memos/floor-map01.png', 'floor-map01.png', 'image/png'],
+    [299, '~/Uploads/Memos/roster.xlsx', 'mos/roster.xlsx', 'application/vnd.ms-excel'],
+  ])('after a %i stores %j as %j without opening it', async (status, path, name, served) => {
+    const opener = new FakeOpener();
+    await openFileMethod(path, { client: new FakeTransport(reply(status, 'file bytes', served)), opener });
+
+    expect(opener.opened).toEqual([]);
+    expect(opener.saved.map((file) => [file.name, file.blob.type])).toEqual([
+      [name, 'application/octet-stream'],
+    ]);
+    expect(await opener.saved[0]?.blob.text()).toBe('file bytes');
+    expect([AppBloc.instance.isWidgetLoading, AppBloc.instance.isLoading]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['a page named as a PDF', reply(200, '<script>fetch("/x")</script>', 'text/html')],
+    ['a picture named as a PDF', reply(200, 'PNG', 'image/png')],
     ['a 404', reply(404, 'Not found', 'text/plain')],
-    ['a 201', reply(201, '%PDF', 'application/pdf')],
+    ['a 300', reply(300, '%PDF', 'application/pdf')],
+    ['a 206 page named as a PDF', reply(206, '<p>Signed out</p>', 'text/html')],
     ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('opens nothing on %s and leaves both loaders off', async (_case, answer) => {
     const opener = new FakeOpener();

@@ -1,7 +1,10 @@
-import type { FileOpener, InlineFileKind } from '../../../platform/file_opener';
+import { downloadFile, type FileOpener } from '../../../platform/file_opener';
 import { HttpClient, serverAddress, type DownloadTransport } from '../../../platform/http';
 import { LoginPreferences } from '../../../v1/preferences/login_preferences';
-import { AppBloc } from '../bloc/app_bloc';
+import { withPageLoader } from './page_loader';
+
+// Which files open in the app is the file opener's rule; stored documents follow it too.
+export { inlineTypeOf } from '../../../platform/file_opener';
 
 const LOCAL_NAME_LENGTH = 15;
 
@@ -32,24 +35,16 @@ export function fileTitle(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
-const INLINE_TYPES: Record<string, { kind: InlineFileKind; type: string }> = {
-  pdf: { kind: 'pdf', type: 'application/pdf' },
-  png: { kind: 'image', type: 'image/png' },
-  jpg: { kind: 'image', type: 'image/jpeg' },
-  jpeg: { kind: 'image', type: 'image/jpeg' },
-  gif: { kind: 'image', type: 'image/gif' },
-  webp: { kind: 'image', type: 'image/webp' },
-};
-
 /**
- * Whether a file opens in the app, decided by its name's extension, never by what the server
- * says it is: SVG and HTML could run script in the app's origin.
+ * The HR server's origin, from the stored base address; undefined when there is none (or it is
+ * not an https or loopback http address). Every address there is the server's file, not a page.
  */
-export function inlineTypeOf(name: string): { kind: InlineFileKind; type: string } | undefined {
-  const dot = name.lastIndexOf('.');
-  if (dot < 0) return undefined;
-  const extension = name.slice(dot + 1).toLowerCase();
-  return Object.hasOwn(INLINE_TYPES, extension) ? INLINE_TYPES[extension] : undefined;
+export function fileServerOrigin(baseUrl: string = LoginPreferences.getBaseUrl()): string | undefined {
+  try {
+    return serverAddress(baseUrl).origin;
+  } catch {
+    return undefined;
+  }
 }
 
 export interface OpenFileServices {
@@ -68,33 +63,28 @@ async function browserServices(): Promise<OpenFileServices> {
 }
 
 /**
- * Downloads a stored document and opens it: PDFs and pictures in the app, every other file saved
- * to the device. Only a 200 reply is opened. Never rejects; both loaders are on while it runs and
- * off however it ends.
+ * Downloads a stored document and opens it: PDFs and pictures in the app when the reply's type
+ * agrees with the name, other files saved to the device, a reply that contradicts its name
+ * (or is not a 2xx) not at all; after a 201–299 the file is only saved. Never rejects; both
+ * loaders are on while it runs and off however it ends.
  */
 export async function openFileMethod(path: string, services?: OpenFileServices): Promise<void> {
-  const appBloc = AppBloc.instance;
-  appBloc.updateWidgetIsLoading(true);
-  appBloc.updateIsLoading(true);
+  await withPageLoader(() => openFile(path, services), { withWidgetLoader: true });
+}
+
+async function openFile(path: string, services: OpenFileServices | undefined): Promise<void> {
   try {
     if (path === '') return;
     const address = documentAddress(LoginPreferences.getBaseUrl(), path);
     if (address === undefined) return;
     const { client, opener } = services ?? (await browserServices());
     const name = localFileName(path);
-    const reply = await client.download(address);
-    if (reply.status !== 200) return;
-    const inline = inlineTypeOf(name);
-    if (inline === undefined) {
-      opener.save(name, new Blob([reply.blob], { type: 'application/octet-stream' }));
-    } else {
-      const blob = new Blob([reply.blob], { type: inline.type });
-      opener.open({ name, title: fileTitle(path), kind: inline.kind, blob });
-    }
+    // A 201–299 is kept as a download but not opened.
+    const file = await downloadFile(client, address, name, { otherSuccess: 'save' });
+    if (file.action === 'open')
+      opener.open({ name, title: fileTitle(path), kind: file.kind, blob: file.blob });
+    else if (file.action === 'save') opener.save(name, file.blob);
   } catch {
-    // Nothing is opened; the loaders go off below.
-  } finally {
-    appBloc.updateWidgetIsLoading(false);
-    appBloc.updateIsLoading(false);
+    // Nothing is opened; the loaders go off all the same.
   }
 }

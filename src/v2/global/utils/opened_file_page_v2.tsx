@@ -1,8 +1,7 @@
 import { ImageView } from '../../../platform/image_view';
 import { saveFile, type FileOpener, type OpenedFile } from '../../../platform/file_opener';
-import { appNavigator } from '../../../platform/navigation/navigator';
 import { PdfView } from '../../../platform/pdf_view';
-import { CustomScaffold } from '../../custom_scaffold/custom_scaffold';
+import { TitledPageVersion2 } from '../../custom_scaffold/titled_page_version2';
 import { AppBloc } from '../bloc/app_bloc';
 import { gotoPage } from './navigation';
 
@@ -11,14 +10,8 @@ const updatePageLoading = (isLoading: boolean) => AppBloc.instance.updateIsLoadi
 /** A downloaded PDF or picture, shown in the v2 frame under its name. */
 export function OpenedFilePageV2({ file }: { file: OpenedFile }) {
   return (
-    <CustomScaffold
-      resizeToAvoidBottomInset={false}
-      showAppBar
-      showBottomBar
-      canPop
-      showBack
+    <TitledPageVersion2
       title={file.title}
-      onBack={() => appNavigator.pop()}
       body={
         file.kind === 'pdf' ? (
           <PdfView source={file.blob} onLoadingChange={updatePageLoading} />

@@ -1,7 +1,15 @@
 import { createElement, useState, type ComponentType, type ReactElement } from 'react';
 import { minusDays, formatDate, today } from '../../../platform/formats';
 import { appNavigator } from '../../../platform/navigation/navigator';
-import { screens, type RouteArguments, type ScreenName, type ScreenProps } from '../../../screens';
+import type {
+  PlainScreenName,
+  RouteArguments,
+  ScreenCatalogue,
+  ScreenName,
+  ScreenProps,
+  V1FormScreenName,
+} from '../../../screen_props';
+import { requestKindList, type RequestKind } from '../../requests/request_kinds';
 import { LoginPreferences } from '../../../v1/preferences/login_preferences';
 import { ApprovalSummaryParamsModelVersion2 } from '../../approvals/bloc/approval_summary_params_model_version2';
 import { getOffAllPage } from './navigation';
@@ -45,9 +53,8 @@ type PageChoice = { [K in ScreenName]: { screen: K; props: ScreenProps[K] } }[Sc
 type Row = (args: RouteArguments) => { v2: PageChoice; v1: PageChoice };
 
 const same = (choice: PageChoice) => ({ v2: choice, v1: choice });
-const plain = <K extends ScreenName>(screen: K) => ({ screen, props: {} }) as PageChoice;
-const form = <K extends ScreenName>(screen: K, args: RouteArguments) =>
-  ({ screen, props: { args } }) as PageChoice;
+const plain = (screen: PlainScreenName) => ({ screen, props: {} }) as PageChoice;
+const form = (screen: V1FormScreenName, args: RouteArguments) => ({ screen, props: { args } }) as PageChoice;
 
 /** The approval summary of the last 30 calendar days, page 1 of 10 rows. */
 export function lastThirtyDaysApprovalFilter(now = new Date()): ApprovalSummaryParamsModelVersion2 {
@@ -64,7 +71,15 @@ export function lastThirtyDaysApprovalFilter(now = new Date()): ApprovalSummaryP
   );
 }
 
-const table: Record<Exclude<RouteNameValue, '/home'>, Row> = {
+/** Each request kind's form, from the kind registry. */
+function kindRow(kind: RequestKind): Row {
+  return (args) => ({
+    v2: plain(kind.forms.v2),
+    v1: 'form' in kind.forms.v1 ? form(kind.forms.v1.form, args) : plain(kind.forms.v1.plain),
+  });
+}
+
+const fixedRows = {
   '/login': () => same(plain('LoginScreenVersion2')),
   '/pin': () => same(plain('SetupPINScreen')),
   '/100001': () => ({ v2: plain('ProfileScreenVersion2'), v1: plain('ProfileScreen') }),
@@ -78,30 +93,37 @@ const table: Record<Exclude<RouteNameValue, '/home'>, Row> = {
     v1: plain('ApprovalOneScreen'),
   }),
   '/100005': () => same(plain('NewsFeedsScreen')),
-  '/20': (args) => ({ v2: plain('LeaveRequestScreenVersion2'), v1: form('LeaveRequest', args) }),
-  '/996': () => ({ v2: plain('LeaveRequestF2ScreenVersion2'), v1: plain('LeaveRequestF2Screen') }),
-  '/23': (args) => ({ v2: plain('RejoinRequestScreenVersion2'), v1: form('RejoinRequest', args) }),
-  '/997': () => ({ v2: plain('RejoinRequestF2ScreenVersion2'), v1: plain('RejoinRequestF2Screen') }),
-  '/198': (args) => ({ v2: plain('AirticketRequestScreenVersion2'), v1: form('AirTicketRequest', args) }),
-  '/149': (args) => ({ v2: plain('DocumentRequestScreenVersion2'), v1: form('DocumentRequest', args) }),
-  '/121': (args) => ({
-    v2: plain('ReimbursementRequestScreenVersion2'),
-    v1: form('ReimbursementRequest', args),
-  }),
-  '/215': (args) => ({ v2: plain('DailyTimesheetScreenVersion2'), v1: form('TimeSheetScreen', args) }),
-  '/614': (args) => ({ v2: plain('TrainingRequestScreenVersion2'), v1: form('TrainingRequestScreen', args) }),
-  '/25': (args) => ({ v2: plain('LoanRequestScreenVersion2'), v1: form('LoanRequestScreen', args) }),
-  '/194': () => ({ v2: plain('CampServiceRequestScreenVersion2'), v1: plain('CampServiceRequestScreen') }),
   '/200001': () => same(plain('ProfileInfo')),
   '/200002': () => same(plain('DocumentScreen')),
   '/200003': () => same(plain('LeaveScreen')),
   '/200004': () => same(plain('PaySlipScreen')),
   '/200005': () => same(plain('GratuityScreen')),
-};
+} satisfies Partial<Record<RouteNameValue, Row>>;
+
+type KindRouteName = Exclude<RouteNameValue, '/home' | keyof typeof fixedRows>;
+
+const kindRows = Object.fromEntries(requestKindList.map((kind) => [kind.route, kindRow(kind)])) as Record<
+  KindRouteName,
+  Row
+>;
+
+const table: Record<Exclude<RouteNameValue, '/home'>, Row> = { ...kindRows, ...fixedRows };
+
+let catalogue: ScreenCatalogue | undefined;
+
+/**
+ * The entry point hands the screen catalogue in once, before the first page is built. The route
+ * table never imports the screens itself: they import the navigation, and the circle would pull
+ * every screen into every feature.
+ */
+export function provideScreens(screens: ScreenCatalogue): void {
+  catalogue = screens;
+}
 
 /** The element of a screen with its props. */
 export function screenElement(choice: PageChoice): ReactElement {
-  return createElement(screens[choice.screen] as ComponentType<object>, choice.props);
+  if (!catalogue) throw new Error('The screen catalogue has not been provided');
+  return createElement(catalogue[choice.screen] as ComponentType<object>, choice.props);
 }
 
 function RoutePage({ row, args }: { row: Row; args: RouteArguments }) {
@@ -109,10 +131,6 @@ function RoutePage({ row, args }: { row: Row; args: RouteArguments }) {
   const [choice] = useState(() => row(args)[isV2() ? 'v2' : 'v1']);
   return screenElement(choice);
 }
-
-type PlainScreenName = {
-  [K in ScreenName]: ScreenProps[K] extends Record<string, never> ? K : never;
-}[ScreenName];
 
 /** The element of a screen built without props. */
 export function plainScreen(name: PlainScreenName): ReactElement {

@@ -1,8 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { installMemoryStores } from '../../../platform/key_value_store';
+import { LoginPreferences } from '../../../v1/preferences/login_preferences';
 import { UserBlocVersion2 } from '../../user/registration/bloc/user_bloc_version2';
 import { AppBloc } from '../bloc/app_bloc';
 import { WebViewNonDownloadWidgetV2 } from './web_view_non_download_widget_v2';
+
+vi.mock('../../../platform/pdf_document', () => ({ openPdfDocument: () => new Promise(() => {}) }));
 
 beforeEach(() => {
   installMemoryStores();
@@ -37,5 +40,26 @@ describe('WebViewNonDownloadWidgetV2', () => {
     expect(AppBloc.instance.isLoading).toBe(true);
     second.unmount();
     expect(AppBloc.instance.isLoading).toBe(false);
+  });
+
+  it("fetches an address on the HR server's origin as a file instead of framing it", async () => {
+    LoginPreferences.setBaseUrl('https://hr.example.com/qel');
+    const fetched: string[] = [];
+    vi.stubGlobal('fetch', (url: string) => {
+      fetched.push(url);
+      return Promise.resolve(new Response('%PDF-1.4', { headers: { 'content-type': 'application/pdf' } }));
+    });
+    onTestFinished(() => void vi.unstubAllGlobals());
+    render(
+      <WebViewNonDownloadWidgetV2
+        url="https://hr.example.com/Uploads/Memos/a.pdf"
+        title="Memo Attachments"
+      />,
+    );
+
+    expect(await screen.findByTestId('pdf-view')).toBeInTheDocument();
+    expect(fetched).toEqual(['https://hr.example.com/Uploads/Memos/a.pdf']);
+    expect(screen.queryByTitle('Web page')).toBeNull();
+    expect(AppBloc.instance.isLoading).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
-import { appNavigator } from '../../../platform/navigation/navigator';
 import { WebView } from '../../../platform/web_view';
-import { CustomScaffold } from '../../custom_scaffold/custom_scaffold';
+import { TitledPageVersion2 } from '../../custom_scaffold/titled_page_version2';
 import { AppBloc } from '../bloc/app_bloc';
+import { fileServerOrigin } from './open_file_method';
 
 const updatePageLoading = (isLoading: boolean) => AppBloc.instance.updateIsLoading(isLoading);
 
@@ -10,18 +10,15 @@ export interface WebViewNonDownloadWidgetV2Props {
   title: string;
 }
 
-/** The v2 in-app web page: the address in the v2 frame, under the page loader while it loads. */
+/**
+ * The v2 in-app web page: the address in the v2 frame, under the page loader while it loads. An
+ * address on the HR server is a file and is shown or saved, never framed.
+ */
 export function WebViewNonDownloadWidgetV2({ url, title }: WebViewNonDownloadWidgetV2Props) {
   return (
-    <CustomScaffold
-      resizeToAvoidBottomInset={false}
-      showAppBar
-      showBottomBar
-      canPop
-      showBack
+    <TitledPageVersion2
       title={title}
-      onBack={() => appNavigator.pop()}
-      body={<WebView url={url} onLoadingChange={updatePageLoading} />}
+      body={<WebView url={url} onLoadingChange={updatePageLoading} fileOrigin={fileServerOrigin()} />}
     />
   );
 }

@@ -5,7 +5,7 @@ import { appNavigator } from '../../../platform/navigation/navigator';
 import { screens } from '../../../screens';
 import { LoginPreferences } from '../../../v1/preferences/login_preferences';
 import { CustomAppBarWidgetVersion2 } from './custom_app_bar_widget_version2';
-import { NotAvailablePage } from './not_available_page';
+import { screenNameOf } from '../../../testing/screen_name';
 
 const bar = () => within(screen.getByRole('banner'));
 const buttonNames = () =>
@@ -30,8 +30,7 @@ describe('CustomAppBarWidgetVersion2', () => {
     render(<CustomAppBarWidgetVersion2 title="" showBack={false} />);
     await userEvent.click(bar().getByRole('button', { name: 'Notifications' }));
     const top = appNavigator.entries.at(-1)?.element;
-    expect(top?.type).toBe(NotAvailablePage);
-    expect(top?.props).toEqual({ screen: 'NotificationScreenVersion2' });
+    expect(screenNameOf(top)).toBe('NotificationScreenVersion2');
   });
 
   it('a titled page with show-back: the back arrow runs the back callback', async () => {

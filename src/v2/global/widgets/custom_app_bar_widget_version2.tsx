@@ -13,8 +13,7 @@ import { appBarLook, notificationCount } from '../../custom_scaffold/frame_rules
 import { MenuBlocVersion2 } from '../../home/bloc/menu_bloc_version2';
 import { CustomColorThemeVrsion2 } from '../utils/custom_color_theme_vrsion2';
 import { getOffAllPage, gotoPage } from '../utils/navigation';
-import { homeScreen, isV2 } from '../utils/route_table';
-import { NotAvailablePage } from './not_available_page';
+import { homeScreen, isV2, plainScreen } from '../utils/route_table';
 
 export const APP_BAR_HEIGHT = 56;
 
@@ -34,7 +33,7 @@ function goHome(): void {
 }
 
 function openNotifications(): void {
-  void gotoPage(<NotAvailablePage screen="NotificationScreenVersion2" />);
+  void gotoPage(plainScreen('NotificationScreenVersion2'));
 }
 
 /** One line of text that shrinks from its largest size down to its smallest until it fits. */

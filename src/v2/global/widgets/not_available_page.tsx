@@ -14,7 +14,13 @@ export function NotAvailablePage({ screen }: { screen: string }) {
     >
       <Toolbar sx={{ background: CustomColorThemeVrsion2.gradientPrimaryColor, color: '#fff', gap: 1 }}>
         {canGoBack && (
-          <IconButton aria-label="Back" color="inherit" edge="start" onClick={() => appNavigator.pop()}>
+          <IconButton
+            aria-label="Back"
+            color="inherit"
+            edge="start"
+            onClick={() => appNavigator.pop()}
+            sx={{ width: 48, height: 48 }}
+          >
             <ArrowBackIcon />
           </IconButton>
         )}

@@ -1,10 +1,12 @@
 import { Box, Link, Typography } from '@mui/material';
 import { useLayoutEffect, useRef, useState } from 'react';
 
-const LINK_COLOUR = '#E91E63';
+// The lightest shade of its pink that keeps 4.5:1 on white.
+const LINK_COLOUR = '#E6175D';
 const ELLIPSIS = '… ';
 const SHOW_MORE = 'Show more';
 const SHOW_LESS = 'Show less';
+const TAP_SIZE = 48;
 
 export interface ReadMoreTextProps {
   text: string;
@@ -90,7 +92,16 @@ export function ReadMoreText({ text, trimLines = 2, fontSize = 14, color }: Read
               type="button"
               underline="none"
               onClick={() => setExpanded(!isExpanded)}
-              sx={linkSx}
+              sx={{
+                ...linkSx,
+                // A tap area 48 px high on a line as high as the text's: the negative margins take
+                // back what the height adds, so the lines keep their spacing.
+                display: 'inline-block',
+                minWidth: TAP_SIZE,
+                minHeight: TAP_SIZE,
+                lineHeight: `${TAP_SIZE}px`,
+                my: `${(lineHeight - TAP_SIZE) / 2}px`,
+              }}
             >
               {isExpanded ? SHOW_LESS : SHOW_MORE}
             </Link>

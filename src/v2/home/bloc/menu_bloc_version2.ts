@@ -1,6 +1,6 @@
 import { ChangeNotifier, singletonOf } from '../../../platform/change_notifier';
-import { ResponseTag, type ResponseModel } from '../../global/bloc/response_model';
-import { currentEpoch, isCurrent } from '../../global/methods/batch_epoch';
+import { ResponseTag } from '../../global/bloc/response_model';
+import { currentEpoch, registerUserScoped, storeIfCurrent } from '../../global/methods/user_scope';
 import { NewsFeedBlocV2 } from '../../news-feeds/bloc/news_feed_bloc_v2';
 import {
   HomeMenuId,
@@ -8,7 +8,7 @@ import {
   type MenuCountData,
   type MenuModelVersion2,
 } from './menu_model_version2';
-import { MenuMode, MenuProviderVersion2 } from './menu_provider_version2';
+import { MenuMode, MenuProviderVersion2, type MenuReply } from './menu_provider_version2';
 
 /**
  * The server's v2 menus, badge counts and punch log. A load replaces its own list as a whole;
@@ -31,48 +31,48 @@ export class MenuBlocVersion2 extends ChangeNotifier {
     private readonly newsFeeds: () => NewsFeedBlocV2 = () => NewsFeedBlocV2.instance,
   ) {
     super();
+    registerUserScoped(this);
   }
 
   /**
    * Stores the menu of the mode ("HOME", "REQUEST" or "PROFILE"); any other mode stores nothing
    * and notifies nobody. A HOME menu granting the news starts the news load without waiting.
    */
-  async fetchMenuData(mode: string, epoch = currentEpoch()): Promise<ResponseModel> {
-    const reply = await this.provider.fetchMenuData(mode);
-    if (!isCurrent(epoch)) return reply;
-    const menus = reply.list(ResponseTag.homeMenu);
-    switch (mode) {
-      case MenuMode.home:
-        this.homeMenus = menus;
-        if (menus.some((menu) => menu.Mnu_ID_N === HomeMenuId.news)) {
-          void this.newsFeeds().fetchNewsFeeds(epoch);
-        }
-        break;
-      case MenuMode.request:
-        this.requestMenus = menus;
-        break;
-      case MenuMode.profile:
-        this.profileMenus = menus;
-        break;
-      default:
-        return reply;
-    }
-    this.notifyListeners();
-    return reply;
+  fetchMenuData(mode: string, epoch = currentEpoch()): Promise<MenuReply> {
+    return storeIfCurrent(epoch, this.provider.fetchMenuData(mode), (reply) => {
+      const menus = reply.list(ResponseTag.homeMenu);
+      switch (mode) {
+        case MenuMode.home:
+          this.homeMenus = menus;
+          if (menus.some((menu) => menu.Mnu_ID_N === HomeMenuId.news)) {
+            void this.newsFeeds().fetchNewsFeeds(epoch);
+          }
+          break;
+        case MenuMode.request:
+          this.requestMenus = menus;
+          break;
+        case MenuMode.profile:
+          this.profileMenus = menus;
+          break;
+        default:
+          return;
+      }
+      this.notifyListeners();
+    });
   }
 
   async fetchMenuCountData(epoch = currentEpoch()): Promise<void> {
-    const reply = await this.provider.fetchMenuCount();
-    if (!isCurrent(epoch)) return;
-    this.menuCounts = reply.list(ResponseTag.homeMenuCount);
-    this.notifyListeners();
+    await storeIfCurrent(epoch, this.provider.fetchMenuCount(), (reply) => {
+      this.menuCounts = reply.list(ResponseTag.homeMenuCount);
+      this.notifyListeners();
+    });
   }
 
   async fetchBiometricTimeLogData(epoch = currentEpoch()): Promise<void> {
-    const reply = await this.provider.fetchBiometricTimesheetLog();
-    if (!isCurrent(epoch)) return;
-    this.biometricLog = reply.list(ResponseTag.biometrictTimesheet) ?? [];
-    this.notifyListeners();
+    await storeIfCurrent(epoch, this.provider.fetchBiometricTimesheetLog(), (reply) => {
+      this.biometricLog = reply.list(ResponseTag.biometrictTimesheet) ?? [];
+      this.notifyListeners();
+    });
   }
 
   /** Empties the log without telling anyone; the time-log page reloads it right after. */

@@ -1,5 +1,6 @@
 import { ResponseModel, ResponseTag, type ResponseTagValue } from '../../global/bloc/response_model';
 import { menuBadgeCount } from './menu_model_version2';
+import { menuReaders } from './menu_provider_version2';
 
 describe('reading the rows', () => {
   it("keeps the menus in the server's order and drops the picture", () => {
@@ -12,6 +13,7 @@ describe('reading the rows', () => {
         ],
       },
       ResponseTag.homeMenu,
+      menuReaders,
     );
     expect(reply.list(ResponseTag.homeMenu)).toEqual([
       { Mnu_ID_N: '100002', Mnu_Desc_V: 'Requests', Mnu_Count_N: '2' },
@@ -26,17 +28,23 @@ describe('reading the rows', () => {
     ['"Emp_Alert_N" as a JSON number', ResponseTag.homeMenuCount, [{ Emp_Alert_N: 3 }]],
     ['"Punch_In_Time" as a boolean', ResponseTag.biometrictTimesheet, [{ Punch_In_Time: true }]],
   ])('fails the whole reply on %s', (_name, tag, data) => {
-    expect(() => ResponseModel.fromJson({ Status: '1', Data: [{}, ...data] }, tag)).toThrow(TypeError);
+    expect(() => ResponseModel.fromJson({ Status: '1', Data: [{}, ...data] }, tag, menuReaders)).toThrow(
+      TypeError,
+    );
   });
 
   it('gives an empty menu and count list but no time log when "Data" is absent', () => {
     const json = { Status: '1' };
-    expect(ResponseModel.fromJson(json, ResponseTag.homeMenu).list(ResponseTag.homeMenu)).toEqual([]);
-    expect(ResponseModel.fromJson(json, ResponseTag.homeMenuCount).list(ResponseTag.homeMenuCount)).toEqual(
-      [],
-    );
     expect(
-      ResponseModel.fromJson(json, ResponseTag.biometrictTimesheet).list(ResponseTag.biometrictTimesheet),
+      ResponseModel.fromJson(json, ResponseTag.homeMenu, menuReaders).list(ResponseTag.homeMenu),
+    ).toEqual([]);
+    expect(
+      ResponseModel.fromJson(json, ResponseTag.homeMenuCount, menuReaders).list(ResponseTag.homeMenuCount),
+    ).toEqual([]);
+    expect(
+      ResponseModel.fromJson(json, ResponseTag.biometrictTimesheet, menuReaders).list(
+        ResponseTag.biometrictTimesheet,
+      ),
     ).toBeUndefined();
   });
 });

@@ -3,7 +3,9 @@ import { HttpClient, type HttpTransport } from '../../../platform/http';
 import { settings } from '../../../settings';
 import { LoginPreferences } from '../../../v1/preferences/login_preferences';
 import { ResponseModel, ResponseTag } from '../../global/bloc/response_model';
+import type { ResponseReaderTable } from '../../global/bloc/response_readers';
 import { postEnvelope } from '../../global/utils/api_call';
+import { BiometricTimesheetDataV2, MenuCountData, MenuModelVersion2 } from './menu_model_version2';
 
 /** The three server menus. */
 export const MenuMode = {
@@ -37,12 +39,20 @@ export interface BiometricTimesheetRequestBody {
   Rows: '200';
 }
 
+export const menuReaders = {
+  [ResponseTag.homeMenu]: { read: MenuModelVersion2.fromJson },
+  [ResponseTag.homeMenuCount]: { read: MenuCountData.fromJson },
+  [ResponseTag.biometrictTimesheet]: { read: BiometricTimesheetDataV2.fromJson },
+} satisfies ResponseReaderTable;
+
+export type MenuReply = ResponseModel<typeof menuReaders>;
+
 /** The menu, count and punch-log calls; one client for the whole run. */
 export class MenuProviderVersion2 {
   constructor(private readonly client: HttpTransport = new HttpClient()) {}
 
   /** A failure answers "-100" with "Exception thrown: " and the failure's text. */
-  fetchMenuData(mode: string): Promise<ResponseModel> {
+  fetchMenuData(mode: string): Promise<MenuReply> {
     const body: MenuRequestBody = {
       Emp_PackageID_V: settings.packageId,
       Var_Mode_V: mode,
@@ -55,12 +65,13 @@ export class MenuProviderVersion2 {
       path: '/api/CommonControllerMobApi/?MenuMst',
       body,
       tag: ResponseTag.homeMenu,
+      readers: menuReaders,
       failureSuffix: ': ',
     });
   }
 
   /** A failure answers an envelope with nothing in it, not "-100". */
-  async fetchMenuCount(): Promise<ResponseModel> {
+  async fetchMenuCount(): Promise<MenuReply> {
     const body: MenuCountRequestBody = {
       Emp_PackageID_V: settings.packageId,
       Var_Mode_V: 'Count',
@@ -73,12 +84,12 @@ export class MenuProviderVersion2 {
       path: '/api/CommonControllerMobApi/?MenuMst&Count',
       body,
       tag: ResponseTag.homeMenuCount,
+      readers: menuReaders,
     });
-    // Only the app's own failure envelope carries no tag: every reply that was read has one.
-    return reply.tag === undefined ? ResponseModel.empty() : reply;
+    return reply.isAppFailure ? ResponseModel.empty(menuReaders, true) : reply;
   }
 
-  fetchBiometricTimesheetLog(): Promise<ResponseModel> {
+  fetchBiometricTimesheetLog(): Promise<MenuReply> {
     const body: BiometricTimesheetRequestBody = {
       Emp_ID_N: LoginPreferences.getEmpId(),
       Page_No: '1',
@@ -89,6 +100,7 @@ export class MenuProviderVersion2 {
       path: '/API/QELGetEmployeeTimesheetLogDetails',
       body,
       tag: ResponseTag.biometrictTimesheet,
+      readers: menuReaders,
     });
   }
 }

@@ -35,7 +35,7 @@ beforeEach(() => {
 });
 
 describe('the time-log page', () => {
-  it('empties the log without telling anyone, reloads it under the loader and lists every day', async () => {
+  it('reloads the log under the loader, keeping the old one until the new arrives, and lists every day', async () => {
     menu().biometricLog = [new BiometricTimesheetDataV2('01-Jan-2025', '08:00 AM', '05:00 PM')];
     let answer: (rows: BiometricTimesheetDataV2[]) => void = () => {};
     const fetch = vi.spyOn(menu(), 'fetchBiometricTimeLogData').mockImplementation(
@@ -54,7 +54,7 @@ describe('the time-log page', () => {
     expect(screen.getByRole('heading', { name: 'Time Logs' })).toBeVisible();
 
     await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
-    expect(menu().biometricLog).toEqual([]);
+    expect(menu().biometricLog).toHaveLength(1);
     expect(notified).not.toHaveBeenCalled();
     expect(loader()).toBeVisible();
 
@@ -73,16 +73,17 @@ describe('the time-log page', () => {
     stopListening();
   });
 
-  it('a failed load turns the loader off and shows "You have no time log data"', async () => {
+  it('a failed load turns the loader off and keeps the log, never "You have no time log data"', async () => {
     menu().biometricLog = [new BiometricTimesheetDataV2('01-Jan-2025', '08:00 AM', '05:00 PM')];
     const call = vi
       .spyOn(menu().provider, 'fetchBiometricTimesheetLog')
       .mockResolvedValue(ResponseModel.failure());
     openTimeLogs();
     await waitFor(() => expect(call).toHaveBeenCalled());
-    await waitFor(() => expect(screen.getByText('You have no time log data')).toBeVisible());
+    await waitFor(() => expect(AppBloc.instance.isLoading).toBe(false));
     expect(loader()).toBeNull();
-    expect(AppBloc.instance.isLoading).toBe(false);
+    expect(screen.getByText('08:00 AM')).toBeVisible();
+    expect(screen.queryByText('You have no time log data')).toBeNull();
   });
 
   it('the back arrow returns to the page below', async () => {

@@ -1,30 +1,25 @@
 import { Box, Typography } from '@mui/material';
-import { useEffect } from 'react';
 import { useBloc } from '../../../bloc_registry';
+import { useAfterFirstFrame } from '../../../platform/after_first_frame';
 import { useListenable } from '../../../platform/change_notifier';
-import { appNavigator } from '../../../platform/navigation/navigator';
 import { useScreen } from '../../../platform/screen';
-import { CustomScaffold } from '../../custom_scaffold/custom_scaffold';
+import { TitledPageVersion2 } from '../../custom_scaffold/titled_page_version2';
 import { AppBloc } from '../../global/bloc/app_bloc';
+import { withPageLoader } from '../../global/utils/page_loader';
 import { CustomColorThemeVrsion2 } from '../../global/utils/custom_color_theme_vrsion2';
 import { MenuBlocVersion2 } from '../bloc/menu_bloc_version2';
 import { TimeLogCard } from '../widgets/time_log_summary_widget_version2';
 
 /**
- * Empties the punch log without telling anyone, then reloads it under the page loader. The home
- * card reads the same log, so it shows the reloaded latest day afterwards.
+ * Reloads the punch log under the page loader. The log shown stays until the new one arrives,
+ * and stays too when the reload fails (a failure is not an empty log). The home card reads the
+ * same log, so it shows the reloaded latest day afterwards.
  */
 export async function reloadBiometricTimeLog(
   menu: MenuBlocVersion2 = MenuBlocVersion2.instance,
   app: AppBloc = AppBloc.instance,
 ): Promise<void> {
-  menu.resetBiometricTimeLogData();
-  app.updateIsLoading(true);
-  try {
-    await menu.fetchBiometricTimeLogData();
-  } finally {
-    app.updateIsLoading(false);
-  }
+  await withPageLoader(() => menu.fetchBiometricTimeLogData(), { app });
 }
 
 function TimeLogList() {
@@ -69,22 +64,7 @@ function TimeLogList() {
 
 /** The whole biometric punch log, reloaded each time the page opens. */
 export function BiometricTimeLogView() {
-  useEffect(() => {
-    // Queued, not run during set-up: the page is drawn once before the loader takes its body.
-    const task = setTimeout(() => void reloadBiometricTimeLog());
-    return () => clearTimeout(task);
-  }, []);
+  useAfterFirstFrame(() => void reloadBiometricTimeLog());
 
-  return (
-    <CustomScaffold
-      resizeToAvoidBottomInset
-      showAppBar
-      showBottomBar
-      canPop
-      showBack
-      title="Time Logs"
-      onBack={() => appNavigator.pop()}
-      body={<TimeLogList />}
-    />
-  );
+  return <TitledPageVersion2 resizeToAvoidBottomInset title="Time Logs" body={<TimeLogList />} />;
 }

@@ -30,6 +30,12 @@ import { MenuBlocVersion2 } from '../bloc/menu_bloc_version2';
 import { BiometricTimesheetDataV2, MenuCountData, MenuModelVersion2 } from '../bloc/menu_model_version2';
 import { StatusChipColour } from '../widgets/home_rules';
 import { initHomeScreen } from './home_screen_version2';
+import { screenNameOf } from '../../../testing/screen_name';
+import { ApprovalSummaryParamsModelVersion2 } from '../../approvals/bloc/approval_summary_params_model_version2';
+import { approvalsReaders } from '../../approvals/bloc/approval_summary_provider_version2';
+import { ResponseModel, ResponseTag } from '../../global/bloc/response_model';
+import { RequesetHistoryRequestParamsModelVersion2 } from '../../requests/history-requests/bloc/requeset_history_request_params_model_version2';
+import { requestHistoryReaders } from '../../requests/history-requests/bloc/request_history_provider_version2';
 
 const BASE = 'https://hr.example.com/qel';
 
@@ -50,6 +56,23 @@ function seed(change: () => void) {
       bloc.notifyListeners();
     }
     ConfigurationsBlocVersion2.instance.notifyListeners();
+  });
+}
+
+/** Real empty replies of the two home lists, so their cards may say there is nothing. */
+async function emptyHomeReplies(): Promise<void> {
+  const empty = { Status: '1', Message: 'Success', Data: [] };
+  vi.spyOn(history().requestProvider, 'callGetRequestHistory').mockResolvedValue(
+    ResponseModel.fromJson(empty, ResponseTag.requestHistory, requestHistoryReaders),
+  );
+  vi.spyOn(approvals().approvalsProvider, 'callGetApprovalSummary').mockResolvedValue(
+    ResponseModel.fromJson(empty, ResponseTag.approvalSummary, approvalsReaders),
+  );
+  await act(async () => {
+    await history().fetchRequestHistoryHome(new RequesetHistoryRequestParamsModelVersion2());
+    await approvals().fetchApprovalSummaryHome(
+      new ApprovalSummaryParamsModelVersion2('101', '', '', '', '', '', 1, 10),
+    );
   });
 }
 
@@ -159,12 +182,18 @@ describe('the home tiles', () => {
     });
     openHome();
     const tiles = within(screen.getByRole('list', { name: 'Home menus' })).getAllByRole('button');
-    expect(tiles.map((tile) => tile.getAttribute('aria-label'))).toEqual([
-      'My Profile',
-      'Requests',
-      'HR Alerts, 2',
-      'Approvals, 3',
-    ]);
+    // Each tile is named by its caption; the badge is read after it, as the description.
+    const named: [string, string][] = [
+      ['My Profile', ''],
+      ['Requests', ''],
+      ['HR Alerts', '2'],
+      ['Approvals', '3'],
+    ];
+    expect(tiles).toHaveLength(named.length);
+    tiles.forEach((tile, index) => {
+      expect(tile).toHaveAccessibleName(named[index]?.[0]);
+      expect(tile).toHaveAccessibleDescription(named[index]?.[1]);
+    });
     expect(screen.getAllByTestId('menu-badge').map((badge) => badge.textContent)).toEqual(['2', '3']);
 
     seed(() => {
@@ -208,8 +237,11 @@ describe('the home tiles', () => {
 });
 
 describe('the home summaries', () => {
-  it('shows every empty text, and neither approvals nor news without their HOME menus', () => {
+  it('shows every empty text for empty replies, and neither approvals nor news without their HOME menus', async () => {
     openHome();
+    // Before any reply an empty list is not "no requests".
+    expect(within(section('My Requests')).queryByText('You have no recent requests')).toBeNull();
+    await emptyHomeReplies();
     expect(within(section('My Requests')).getByText('You have no recent requests')).toBeVisible();
     expect(screen.queryByRole('region', { name: 'Approvals' })).toBeNull();
     expect(screen.queryByRole('region', { name: 'News Feeds/Memos' })).toBeNull();
@@ -333,7 +365,7 @@ describe('the home summaries', () => {
         page: 1,
         rows: 10,
       });
-      expect(topScreen()?.props).toEqual({ screen: 'RequestHistoryScreen' });
+      expect(screenNameOf(topScreen())).toBe('RequestHistoryScreen');
     } finally {
       vi.useRealTimers();
     }

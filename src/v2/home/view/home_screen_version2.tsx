@@ -37,18 +37,24 @@ export async function initHomeScreen(): Promise<void> {
   if (isTokenAccepted(reply)) LoginPreferences.setPushNotificationStatus(true);
 }
 
+/** How far the tiles reach up into the header's gradient, as a fraction of the screen height. */
+const TILE_OVERLAP = 0.06;
+/** Room below the tiles for their shadow, which the scroller would cut off. */
+const TILE_SHADOW = 14;
+/** Between the header's last line and the tiles, with room for the badges standing out above them. */
+const TILE_GAP = 16;
+
 function HomeMenuStrip() {
   const menus = useListenable(useBloc(MenuBlocVersion2));
   const { height } = useScreen();
   return (
     <Box
       sx={{
-        position: 'absolute',
-        top: height * 0.18,
-        left: 0,
-        right: 0,
-        // Room below the tiles for their shadow, which the scroller would cut off.
-        pb: '14px',
+        position: 'relative',
+        mt: `${-Math.round(height * TILE_OVERLAP)}px`,
+        // The shadow's room overlaps the space below instead of pushing the cards down.
+        mb: `${-TILE_SHADOW}px`,
+        pb: `${TILE_SHADOW}px`,
         overflowX: 'auto',
         overflowY: 'hidden',
         scrollbarWidth: 'none',
@@ -100,15 +106,17 @@ function HomeBody({ refresh }: { refresh: () => Promise<void> }) {
       data-screen="HomeScreenVersion2"
       sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}
     >
-      <Box sx={{ position: 'relative', flex: 'none', height: height * 0.28 }}>
+      <Box sx={{ flex: 'none' }}>
+        {/* Grows with a long name or designation, pushing the tiles down rather than under them. */}
         <Box
           sx={{
-            height: height * 0.24,
+            minHeight: height * 0.24,
             background: CustomColorThemeVrsion2.gradientPrimaryColor,
             borderBottomLeftRadius: 20,
             borderBottomRightRadius: 20,
             px: '20px',
             pt: `${Math.round(height * (isTablet ? 0.015 : 0.025))}px`,
+            pb: `${Math.round(height * TILE_OVERLAP) + TILE_GAP}px`,
             boxSizing: 'border-box',
           }}
         >

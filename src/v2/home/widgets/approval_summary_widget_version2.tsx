@@ -8,8 +8,7 @@ import { LoginPreferences } from '../../../v1/preferences/login_preferences';
 import { ApprovalSummaryBlocVersion2 } from '../../approvals/bloc/approval_summary_bloc_version2';
 import { ApprovalSummaryParamsModelVersion2 } from '../../approvals/bloc/approval_summary_params_model_version2';
 import type { ApprovalsModelVersion2 } from '../../approvals/bloc/approvals_model_version2';
-import { screenElement } from '../../global/utils/route_table';
-import { NotAvailablePage } from '../../global/widgets/not_available_page';
+import { plainScreen, screenElement } from '../../global/utils/route_table';
 import { approvalStatusColour } from './home_rules';
 import {
   EmptySummaryCard,
@@ -23,7 +22,7 @@ import {
 const SUMMARY_DAYS_BACK = 30;
 
 function openApprovalDetails(_row: ApprovalsModelVersion2) {
-  void appNavigator.push(<NotAvailablePage screen="ApprovalSummaryDetailsScreen" />, {
+  void appNavigator.push(plainScreen('ApprovalSummaryDetailsScreen'), {
     transition: 'default',
   });
 }
@@ -97,7 +96,11 @@ export function ApprovalSummaryWidgetVersion2() {
   return (
     <SummaryCardFrame heading="Approvals" onViewAll={() => viewAllApprovals()} withDivider>
       {rows.length === 0 ? (
-        <EmptySummaryCard message="You have no recent approval requests" minHeight={boxHeight} />
+        approvals.isApprovalSummaryHomeLoaded ? (
+          <EmptySummaryCard message="You have no recent approval requests" minHeight={boxHeight} />
+        ) : (
+          <Box sx={{ minHeight: boxHeight }} />
+        )
       ) : (
         <SummaryRow height={boxHeight} label="Approvals">
           {rows.map((row, index) => (

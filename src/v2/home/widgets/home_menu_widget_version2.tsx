@@ -1,4 +1,5 @@
 import { Badge, Box, ButtonBase, Typography } from '@mui/material';
+import { useId } from 'react';
 import { useBloc } from '../../../bloc_registry';
 import { useListenable } from '../../../platform/change_notifier';
 import { useScreen } from '../../../platform/screen';
@@ -6,7 +7,6 @@ import { ApprovalSummaryBlocVersion2 } from '../../approvals/bloc/approval_summa
 import { CustomColorThemeVrsion2 } from '../../global/utils/custom_color_theme_vrsion2';
 import { gotoPage } from '../../global/utils/navigation';
 import { lastThirtyDaysApprovalFilter, plainScreen, screenElement } from '../../global/utils/route_table';
-import { NotAvailablePage } from '../../global/widgets/not_available_page';
 import { MenuBlocVersion2 } from '../bloc/menu_bloc_version2';
 import type { MenuModelVersion2 } from '../bloc/menu_model_version2';
 import { homeMenuBadge, homeMenuLook } from './home_rules';
@@ -24,9 +24,8 @@ function openApprovalSummary(): void {
   );
 }
 
-/** Opens the page of a HOME tile, given "/" and its menu id; other ids open nothing. */
-export function onHomeMenuSelection(route: string): void {
-  const menuId = route.startsWith('/') ? route.slice(1) : undefined;
+/** Opens the page of a HOME tile by its menu id; other ids open nothing. */
+export function onHomeMenuSelection(menuId: string | undefined): void {
   switch (homeMenuLook(menuId)?.target) {
     case 'profile':
       void gotoPage(plainScreen('ProfileScreenVersion2'));
@@ -35,7 +34,7 @@ export function onHomeMenuSelection(route: string): void {
       void gotoPage(plainScreen('RequestScreenVersion2'));
       break;
     case 'alerts':
-      void gotoPage(<NotAvailablePage screen="AlertDetailsScreenVersion2" />);
+      void gotoPage(plainScreen('AlertDetailsScreenVersion2'));
       break;
     case 'approvals':
       openApprovalSummary();
@@ -59,14 +58,16 @@ export function HomeMenuWidgetVersion2({ menu, icon, gradient }: HomeMenuWidgetV
   const { width, height, isTablet } = useScreen();
   const badge = homeMenuBadge(menu.Mnu_ID_N, menus.firstMenuCount);
   const label = menu.Mnu_Desc_V ?? '';
+  const badgeId = useId();
   const iconHeight = height * 0.03;
   const picture = (
     <Box component="img" src={icon} alt="" sx={{ height: iconHeight, width: iconHeight, display: 'block' }} />
   );
   return (
     <ButtonBase
-      onClick={() => onHomeMenuSelection(`/${menu.Mnu_ID_N ?? ''}`)}
-      aria-label={badge === undefined ? label : `${label}, ${badge}`}
+      onClick={() => onHomeMenuSelection(menu.Mnu_ID_N)}
+      // Named by its caption, as seen; the count is read after it as the description.
+      aria-describedby={badge === undefined ? undefined : badgeId}
       data-menu-id={menu.Mnu_ID_N}
       sx={{
         flex: 'none',
@@ -90,6 +91,7 @@ export function HomeMenuWidgetVersion2({ menu, icon, gradient }: HomeMenuWidgetV
           badgeContent={badge}
           max={999}
           data-testid="menu-badge"
+          slotProps={{ badge: { id: badgeId, 'aria-hidden': true } }}
           sx={{
             '& .MuiBadge-badge': {
               bgcolor: CustomColorThemeVrsion2.colrThemeAlternative,

@@ -1,6 +1,7 @@
 import { format, isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { CustomColorThemeVrsion2 } from '../../global/utils/custom_color_theme_vrsion2';
+import { RequestKindId } from '../../requests/request_kinds';
 import {
   HomeMenuId,
   menuBadgeCount,
@@ -80,10 +81,11 @@ export function homeSummaryCards(
   return cards;
 }
 
+// White chip text needs 4.5:1 on each: the orange is the lightest shade of its hue that reaches it.
 export const StatusChipColour = {
   red: '#D32F2F',
   green: '#2E7D32',
-  orange: '#E65100',
+  orange: '#D14900',
 } as const;
 
 export type StatusChipColourValue = (typeof StatusChipColour)[keyof typeof StatusChipColour];
@@ -103,7 +105,7 @@ export function approvalStatusColour(status: string | undefined): StatusChipColo
 }
 
 /** The daily timesheet kind: its rows carry no status chip. */
-export const DAILY_TIMESHEET_TYPE_ID = '-1';
+export const DAILY_TIMESHEET_TYPE_ID = RequestKindId.dailyTimesheet;
 
 export function hasStatusChip(requestTypeId: string | undefined): boolean {
   return requestTypeId !== DAILY_TIMESHEET_TYPE_ID;

@@ -5,19 +5,14 @@ import { appNavigator } from '../../../platform/navigation/navigator';
 import { useScreen } from '../../../platform/screen';
 import { LoginPreferences } from '../../../v1/preferences/login_preferences';
 import { CustomColorThemeVrsion2 } from '../../global/utils/custom_color_theme_vrsion2';
-import { plainScreen } from '../../global/utils/route_table';
+import { plainScreen, screenElement } from '../../global/utils/route_table';
 import { NewsFeedBlocV2 } from '../../news-feeds/bloc/news_feed_bloc_v2';
 import type { NewsFeedsModelDataV2 } from '../../news-feeds/bloc/news_feed_model_v2';
-import { lazyPage } from './lazy_page';
 import { documentAddress } from '../../global/utils/open_file_method';
 import { ReadMoreText } from '../../global/widgets/read_more_text';
 import { EmptySummaryCard, SummaryCardFrame } from './summary_card_frame';
 
 const HOME_NEWS_ITEMS = 2;
-
-const WebViewNonDownloadWidgetV2 = lazyPage(
-  async () => (await import('../../global/utils/web_view_non_download_widget_v2')).WebViewNonDownloadWidgetV2,
-);
 
 /** The attachment's address: the stored base address followed by its path as the server gives it. */
 // The server writes attachment paths with "~"; the address drops it, as document opening does.
@@ -27,7 +22,10 @@ export function memoAttachmentAddress(filePath: string | undefined): string {
 
 function openAttachment(filePath: string | undefined) {
   void appNavigator.push(
-    <WebViewNonDownloadWidgetV2 url={memoAttachmentAddress(filePath)} title="Memo Attachments" />,
+    screenElement({
+      screen: 'WebViewNonDownloadWidgetV2',
+      props: { url: memoAttachmentAddress(filePath), title: 'Memo Attachments' },
+    }),
     { transition: 'default' },
   );
 }
@@ -70,6 +68,7 @@ export function MemoSheet({ item }: { item: NewsFeedsModelDataV2 }) {
               onClick={() => openAttachment(attachment.Amd_FilePath_V)}
               sx={{
                 flex: 'none',
+                minHeight: 48,
                 textTransform: 'none',
                 fontWeight: 600,
                 fontSize: isTablet ? 18 : 14,
@@ -86,7 +85,10 @@ export function MemoSheet({ item }: { item: NewsFeedsModelDataV2 }) {
 }
 
 function openMemo(item: NewsFeedsModelDataV2) {
-  void appNavigator.openBottomSheet(() => <MemoSheet item={item} />, { isScrollControlled: true });
+  void appNavigator.openBottomSheet(() => <MemoSheet item={item} />, {
+    isScrollControlled: true,
+    label: `Memo: ${item.Nwh_Subject_V}`,
+  });
 }
 
 function NewsItem({ item }: { item: NewsFeedsModelDataV2 }) {

@@ -67,17 +67,20 @@ export function ProfileViewVersion2() {
                   fontWeight: 700,
                   fontSize: isTablet ? 28 : 16,
                   lineHeight: 1.25,
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
+                  // A long name wraps in full, the code included; the header grows to hold it.
+                  overflowWrap: 'anywhere',
                 }}
               >
                 {`${profile.EmpDisplayName ?? ''} - ${profile.Emp_Code_V ?? ''}`}
               </Typography>
               <Typography
-                noWrap
-                sx={{ color: '#fff', fontSize: isTablet ? 25 : 13, opacity: 0.92, mt: 0.25 }}
+                sx={{
+                  color: '#fff',
+                  fontSize: isTablet ? 25 : 13,
+                  opacity: 0.92,
+                  mt: 0.25,
+                  overflowWrap: 'anywhere',
+                }}
               >
                 {profile.Designation ?? ''}
               </Typography>
@@ -86,6 +89,7 @@ export function ProfileViewVersion2() {
                   color: CustomColorThemeVrsion2.colrThemeAlternative,
                   fontSize: isTablet ? 25 : 13,
                   fontWeight: 600,
+                  overflowWrap: 'anywhere',
                 }}
               >
                 {profile.CompanyName ?? ''}

@@ -4,8 +4,8 @@ import { useListenable } from '../../../platform/change_notifier';
 import { formatDate, minusDays, today } from '../../../platform/formats';
 import { appNavigator } from '../../../platform/navigation/navigator';
 import { useScreen } from '../../../platform/screen';
+import { plainScreen } from '../../global/utils/route_table';
 import { LoginPreferences } from '../../../v1/preferences/login_preferences';
-import { NotAvailablePage } from '../../global/widgets/not_available_page';
 import type { RequesetHistoryModelVersion2 } from '../../requests/history-requests/bloc/requeset_history_model_version2';
 import { RequesetHistoryRequestParamsModelVersion2 } from '../../requests/history-requests/bloc/requeset_history_request_params_model_version2';
 import { RequestHistoryBlocVersion2 } from '../../requests/history-requests/bloc/request_history_bloc_version2';
@@ -27,7 +27,7 @@ function openRequestDetails(
   _refresh: () => Promise<void>,
   _requestType: string,
 ) {
-  void appNavigator.openBottomSheet(() => <NotAvailablePage screen="CardHistoryDetailsRequest" />, {
+  void appNavigator.openBottomSheet(() => plainScreen('CardHistoryDetailsRequest'), {
     isScrollControlled: true,
   });
 }
@@ -38,7 +38,7 @@ function openRequestHistory(
   _requestTypeId: string,
   _title: string,
 ) {
-  void appNavigator.push(<NotAvailablePage screen="RequestHistoryScreen" />, { transition: 'default' });
+  void appNavigator.push(plainScreen('RequestHistoryScreen'), { transition: 'default' });
 }
 
 /** "View All" always asks for the last 30 days of every kind, whatever the history showed before. */
@@ -104,7 +104,12 @@ export function RequestSummaryWidgetVersion2({ refresh }: { refresh: () => Promi
   return (
     <SummaryCardFrame heading="My Requests" onViewAll={() => viewAllRequests()}>
       {rows.length === 0 ? (
-        <EmptySummaryCard message="You have no recent requests" minHeight={boxHeight} />
+        // Until a reply has come, an empty list says nothing about the employee's requests.
+        history.isRequestHistoryHomeLoaded ? (
+          <EmptySummaryCard message="You have no recent requests" minHeight={boxHeight} />
+        ) : (
+          <Box sx={{ minHeight: boxHeight }} />
+        )
       ) : (
         <SummaryRow height={boxHeight} label="My Requests">
           {rows.map((row, index) => (

@@ -48,6 +48,8 @@ export function SummaryCardFrame({
             fontSize: large ? 25 : 14,
             fontWeight: 600,
             color: CustomColorThemeVrsion2.colrThemePrimaryGrad3,
+            minWidth: 48,
+            minHeight: 48,
             px: 1,
             py: 0.5,
             borderRadius: 1,

@@ -7,12 +7,8 @@ import { CustomColorThemeVrsion2 } from '../../global/utils/custom_color_theme_v
 import { MenuBlocVersion2 } from '../bloc/menu_bloc_version2';
 import type { BiometricTimesheetDataV2 } from '../bloc/menu_model_version2';
 import { logWeekday } from './home_rules';
-import { lazyPage } from './lazy_page';
+import { plainScreen } from '../../global/utils/route_table';
 import { EmptySummaryCard, SummaryCardFrame } from './summary_card_frame';
-
-const BiometricTimeLogView = lazyPage(
-  async () => (await import('../view/biometric_time_log_view')).BiometricTimeLogView,
-);
 
 function Column({ value, label, isTablet }: { value: string; label: string; isTablet: boolean }) {
   return (
@@ -69,7 +65,7 @@ export function TimeLogSummaryWidgetVersion2() {
   return (
     <SummaryCardFrame
       heading="Time Log"
-      onViewAll={() => void appNavigator.push(<BiometricTimeLogView />, { transition: 'default' })}
+      onViewAll={() => void appNavigator.push(plainScreen('BiometricTimeLogView'), { transition: 'default' })}
       withDivider
       largeHeadingOnTablet={false}
     >

@@ -1,5 +1,5 @@
 import { ChangeNotifier, singletonOf } from '../../../platform/change_notifier';
-import { currentEpoch, isCurrent } from '../../global/methods/batch_epoch';
+import { currentEpoch, registerUserScoped, storeIfCurrent } from '../../global/methods/user_scope';
 import type { NewsFeedsModelDataV2 } from './news_feed_model_v2';
 import { NewsFeedProviderV2 } from './news_feed_provider_v2';
 
@@ -13,6 +13,7 @@ export class NewsFeedBlocV2 extends ChangeNotifier {
 
   constructor(readonly provider = new NewsFeedProviderV2()) {
     super();
+    registerUserScoped(this);
   }
 
   /**
@@ -21,12 +22,12 @@ export class NewsFeedBlocV2 extends ChangeNotifier {
    * that arrives after a newer batch or a sign-out is dropped.
    */
   async fetchNewsFeeds(epoch = currentEpoch()): Promise<void> {
-    const reply = await this.provider.fetchNewsFeeds();
-    if (!isCurrent(epoch)) return;
-    this.newsFeedsList = [];
-    this.notifyListeners();
-    this.newsFeedsList = [...reply.data];
-    this.notifyListeners();
+    await storeIfCurrent(epoch, this.provider.fetchNewsFeeds(), (reply) => {
+      this.newsFeedsList = [];
+      this.notifyListeners();
+      this.newsFeedsList = [...reply.data];
+      this.notifyListeners();
+    });
   }
 
   resetNewsFeeds(): void {

@@ -19,6 +19,7 @@ describe('reading the news reply', () => {
     const reply = NewsFeedsModelV2.fromJson({ status: '1', Message: 'Success', Data: [row] });
     expect(reply).toEqual({
       status: '1',
+      isAppFailure: false,
       message: 'Success',
       data: [
         {

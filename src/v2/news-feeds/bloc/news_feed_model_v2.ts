@@ -47,6 +47,8 @@ export class NewsFeedsModelV2 {
     /** "Message" */
     readonly message?: string,
     readonly data: readonly NewsFeedsModelDataV2[] = [],
+    /** True only for what a failed call gives, never for a reply of the server. */
+    readonly isAppFailure = false,
   ) {}
 
   static fromJson(json: unknown): NewsFeedsModelV2 {
@@ -60,6 +62,6 @@ export class NewsFeedsModelV2 {
 
   /** What a failed call gives. */
   static failure(): NewsFeedsModelV2 {
-    return new NewsFeedsModelV2('0', '', []);
+    return new NewsFeedsModelV2('0', '', [], true);
   }
 }

@@ -1,12 +1,6 @@
-import {
-  decodeJsonObject,
-  HttpClient,
-  jsonRequest,
-  serverAddress,
-  type HttpTransport,
-} from '../../../platform/http';
+import { HttpClient, type HttpTransport } from '../../../platform/http';
 import { LoginPreferences } from '../../../v1/preferences/login_preferences';
-import { apiServiceHeader } from '../../global/utils/api_service_header';
+import { postV2Json } from '../../global/utils/api_call';
 import { NewsFeedsModelV2 } from './news_feed_model_v2';
 
 export interface NewsFeedsRequestBody {
@@ -21,17 +15,14 @@ export class NewsFeedProviderV2 {
   constructor(private readonly client: HttpTransport = new HttpClient()) {}
 
   /** Never fails: any failure gives status "0", an empty message and no rows. */
-  async fetchNewsFeeds(): Promise<NewsFeedsModelV2> {
-    try {
-      const url = `${LoginPreferences.getBaseUrl()}/api/MemoSearch`;
-      const headers = apiServiceHeader._getCommonHeaders({ host: serverAddress(url).host });
-      const body: NewsFeedsRequestBody = { EMP_ID_N: LoginPreferences.getEmpId() };
-      const reply = await this.client.request(jsonRequest('POST', url, body, headers));
-      const model = NewsFeedsModelV2.fromJson(decodeJsonObject(reply.text));
-      this.newsFeedsModel = model;
-      return model;
-    } catch {
-      return NewsFeedsModelV2.failure();
-    }
+  fetchNewsFeeds(): Promise<NewsFeedsModelV2> {
+    const body: NewsFeedsRequestBody = { EMP_ID_N: LoginPreferences.getEmpId() };
+    return postV2Json({
+      client: this.client,
+      path: '/api/MemoSearch',
+      body,
+      read: (json) => (this.newsFeedsModel = NewsFeedsModelV2.fromJson(json)),
+      failure: () => NewsFeedsModelV2.failure(),
+    });
   }
 }

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { installMemoryStores } from '../../../platform/key_value_store';
 import { appNavigator } from '../../../platform/navigation/navigator';
-import { WebViewNonDownloadWidget } from '../../../v1/Profile/view/web_view_non_download_widget';
+import { screenNameOf } from '../../../testing/screen_name';
 import { LoginPreferences } from '../../../v1/preferences/login_preferences';
 import { AppBloc } from '../../global/bloc/app_bloc';
 import { UserBlocVersion2 } from '../../user/registration/bloc/user_bloc_version2';
@@ -129,7 +129,7 @@ describe('NewsFeedsScreen', () => {
 
     await userEvent.click(await screen.findByRole('button', { name: 'View Attachment 2' }));
     const page = push.mock.calls[0]?.[0] as ReactElement<{ url: string; title: string }>;
-    expect(page.type).toBe(WebViewNonDownloadWidget);
+    expect(screenNameOf(page)).toBe('WebViewNonDownloadWidget');
     expect(page.props).toEqual({
       url: 'https://hr.example.com/qel/Uploads/Memos/assembly-points.png',
       title: 'Memo Attachments',
@@ -148,6 +148,19 @@ describe('NewsFeedsScreen', () => {
     await waitFor(() => expect(fetch).toHaveBeenCalled());
     await waitFor(() => expect(AppBloc.instance.isLoading).toBe(false));
     expect(cards()).toEqual([]);
+  });
+
+  it('draws the details text in bold 14', async () => {
+    serverAnswers({
+      status: '1',
+      Data: [row('Fire drill', { Nwh_Details_V: 'Assemble at gate 2.' })],
+    }).resolve();
+    render(<NewsFeedsScreen />);
+    const [card] = (await screen.findAllByRole('article')) as [HTMLElement];
+    expect(within(card).getByText('Assemble at gate 2.', { ignore: VISIBLE_ONLY })).toHaveStyle({
+      fontWeight: '700',
+      fontSize: '14px',
+    });
   });
 
   it('folds a long text to two lines with "Show more", and "Show less" folds it again', async () => {

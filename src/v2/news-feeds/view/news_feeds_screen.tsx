@@ -1,15 +1,14 @@
 import AttachFileIcon from '@mui/icons-material/AttachFile';
 import { alpha, Box, Button, Typography } from '@mui/material';
-import { useEffect } from 'react';
+import { useAfterFirstFrame } from '../../../platform/after_first_frame';
 import { useListenable } from '../../../platform/change_notifier';
-import { appNavigator } from '../../../platform/navigation/navigator';
 import { useScreen } from '../../../platform/screen';
-import { WebViewNonDownloadWidget } from '../../../v1/Profile/view/web_view_non_download_widget';
 import { LoginPreferences } from '../../../v1/preferences/login_preferences';
-import { CustomScaffold } from '../../custom_scaffold/custom_scaffold';
-import { AppBloc } from '../../global/bloc/app_bloc';
+import { TitledPageVersion2 } from '../../custom_scaffold/titled_page_version2';
+import { withPageLoader } from '../../global/utils/page_loader';
 import { CustomColorThemeVrsion2 } from '../../global/utils/custom_color_theme_vrsion2';
 import { navigateToPage } from '../../global/utils/navigation';
+import { screenElement } from '../../global/utils/route_table';
 import { documentAddress } from '../../global/utils/open_file_method';
 import type { Attachments, NewsFeedsModelDataV2 } from '../bloc/news_feed_model_v2';
 import { NewsFeedBlocV2 } from '../bloc/news_feed_bloc_v2';
@@ -23,17 +22,14 @@ export const MEMO_ATTACHMENTS_TITLE = 'Memo Attachments';
  */
 export function openMemoAttachment(attachment: Attachments): void {
   const url = documentAddress(LoginPreferences.getBaseUrl(), attachment.Amd_FilePath_V ?? '') ?? '';
-  void navigateToPage(<WebViewNonDownloadWidget url={url} title={MEMO_ATTACHMENTS_TITLE} />);
+  void navigateToPage(
+    screenElement({ screen: 'WebViewNonDownloadWidget', props: { url, title: MEMO_ATTACHMENTS_TITLE } }),
+  );
 }
 
 async function init(bloc: NewsFeedBlocV2): Promise<void> {
   bloc.resetNewsFeeds();
-  AppBloc.instance.updateIsLoading(true);
-  try {
-    await bloc.fetchNewsFeeds();
-  } finally {
-    AppBloc.instance.updateIsLoading(false);
-  }
+  await withPageLoader(() => bloc.fetchNewsFeeds());
 }
 
 function NewsCard({ item }: { item: NewsFeedsModelDataV2 }) {
@@ -70,7 +66,10 @@ function NewsCard({ item }: { item: NewsFeedsModelDataV2 }) {
         {`Subject: ${item.Nwh_Subject_V}`}
       </Typography>
       <Box sx={{ height: gap }} />
-      <ReadMoreText text={item.Nwh_Details_V} color="rgba(0, 0, 0, 0.72)" />
+      {/* Bold 14; the hidden copy it measures the fold with is bold as well. */}
+      <Box sx={{ '& .MuiTypography-root': { fontWeight: 700 } }}>
+        <ReadMoreText text={item.Nwh_Details_V} fontSize={14} color="rgba(0, 0, 0, 0.72)" />
+      </Box>
       {item.AttachmentDetails.length > 0 && (
         <Box
           sx={{
@@ -90,6 +89,7 @@ function NewsCard({ item }: { item: NewsFeedsModelDataV2 }) {
               onClick={() => openMemoAttachment(attachment)}
               sx={{
                 flex: 'none',
+                minHeight: 48,
                 textTransform: 'none',
                 fontWeight: 600,
                 fontSize: 14,
@@ -131,21 +131,7 @@ function NewsFeedsList() {
 
 /** The "News/Memos" page of both generations: every news item and memo, reloaded on opening. */
 export function NewsFeedsScreen() {
-  useEffect(() => {
-    // Right after the page has been set up, as its state's init.
-    queueMicrotask(() => void init(NewsFeedBlocV2.instance));
-  }, []);
+  useAfterFirstFrame(() => void init(NewsFeedBlocV2.instance));
 
-  return (
-    <CustomScaffold
-      resizeToAvoidBottomInset={false}
-      showAppBar
-      showBottomBar
-      canPop
-      showBack
-      title="News/Memos"
-      onBack={() => appNavigator.pop()}
-      body={<NewsFeedsList />}
-    />
-  );
+  return <TitledPageVersion2 title="News/Memos" body={<NewsFeedsList />} />;
 }

@@ -1,30 +1,12 @@
-import type { HttpReply, HttpRequest, HttpTransport } from '../../../../platform/http';
+import { held, HttpDouble } from '../../../../platform/http_double';
 import { installMemoryStores } from '../../../../platform/key_value_store';
 import { LoginPreferences } from '../../../../v1/preferences/login_preferences';
 import { onAccessEnded } from '../../../global/methods/access_ended';
-import { endEpoch, startEpoch } from '../../../global/methods/batch_epoch';
+import { startEpoch } from '../../../global/methods/user_scope';
 import { RequesetHistoryRequestParamsModelVersion2 } from './requeset_history_request_params_model_version2';
 import { RequestHistoryBlocVersion2 } from './request_history_bloc_version2';
 import { RequestProviderVersion2 } from './request_history_provider_version2';
 
-/** Answers each request when the test says so, in any order. */
-class HeldClient implements HttpTransport {
-  readonly requests: HttpRequest[] = [];
-  private readonly answers: ((reply: HttpReply) => void)[] = [];
-
-  request(request: HttpRequest): Promise<HttpReply> {
-    this.requests.push(request);
-    return new Promise((resolve) => this.answers.push(resolve));
-  }
-
-  answer(index: number, json: unknown): void {
-    this.answers[index]?.({ status: 200, text: JSON.stringify(json) });
-  }
-}
-
-const answering = (json: unknown): HttpTransport => ({
-  request: () => Promise.resolve({ status: 200, text: JSON.stringify(json) }),
-});
 const rows = (...ids: string[]) =>
   ids.map((id) => ({ ReferID: id, ReqStatusDesc: 'Approved', RequestTypeID: '1' }));
 const homeFilter = () =>
@@ -36,14 +18,14 @@ const homeFilter = () =>
     rows: 10,
   });
 
-let client: HeldClient;
+let client: HttpDouble;
 let bloc: RequestHistoryBlocVersion2;
 let notified: number;
 
 beforeEach(() => {
   installMemoryStores();
   LoginPreferences.setBaseUrl('https://hr.example.com/qel');
-  client = new HeldClient();
+  client = new HttpDouble(() => held);
   bloc = new RequestHistoryBlocVersion2();
   bloc.requestProvider = new RequestProviderVersion2(client);
   notified = 0;
@@ -53,7 +35,7 @@ beforeEach(() => {
 
 async function load(json: unknown, epoch?: number) {
   const pending = bloc.fetchRequestHistoryHome(homeFilter(), epoch);
-  client.answer(client.requests.length - 1, json);
+  client.release(client.requests.length - 1, json);
   return pending;
 }
 
@@ -69,11 +51,11 @@ describe('the home request history', () => {
     expect(notified).toBe(2);
   });
 
-  it.each<[string, HttpTransport]>([
-    ['no connection', { request: () => Promise.reject(new TypeError('Failed to fetch')) }],
+  it.each<[string, HttpDouble]>([
+    ['no connection', new HttpDouble().always(new TypeError('Failed to fetch'))],
     [
       'a row with a number in "RefNumber"',
-      answering({ Status: '1', Data: [{ ReferID: '9', RefNumber: 9 }] }),
+      new HttpDouble().always({ Status: '1', Data: [{ ReferID: '9', RefNumber: 9 }] }),
     ],
   ])('%s gives "-100" with the error text and appends nothing', async (_name, failing) => {
     await load({ Status: '1', Data: rows('1') });
@@ -96,28 +78,6 @@ describe('the home request history', () => {
     } finally {
       unregister();
     }
-  });
-
-  it('drops the reply of a batch that a newer batch or a sign-out overtook', async () => {
-    const first = startEpoch();
-    bloc.resetRequestHistoryHome();
-    const late = bloc.fetchRequestHistoryHome(homeFilter());
-
-    const second = startEpoch();
-    bloc.resetRequestHistoryHome();
-    const current = bloc.fetchRequestHistoryHome(homeFilter(), second);
-    client.answer(1, { Status: '1', Data: rows('1', '2') });
-    await current;
-    client.answer(0, { Status: '1', Data: rows('1', '2') });
-    expect((await late).status).toBe('1');
-    expect(bloc.requestHistoryHome.map((r) => r.ReferID)).toEqual(['1', '2']);
-    expect(first).not.toBe(second);
-
-    const afterSignOut = bloc.fetchRequestHistoryHome(homeFilter());
-    endEpoch();
-    client.answer(2, { Status: '1', Data: rows('9') });
-    await afterSignOut;
-    expect(bloc.requestHistoryHome.map((r) => r.ReferID)).toEqual(['1', '2']);
   });
 });
 

@@ -1,9 +1,14 @@
 import { ChangeNotifier, singletonOf } from '../../../../platform/change_notifier';
-import { ResponseTag, type ResponseModel } from '../../../global/bloc/response_model';
-import { currentEpoch, isCurrent } from '../../../global/methods/batch_epoch';
+import { ResponseTag } from '../../../global/bloc/response_model';
+import {
+  batchRows,
+  currentEpoch,
+  registerUserScoped,
+  storeIfCurrent,
+} from '../../../global/methods/user_scope';
 import type { RequesetHistoryModelVersion2 } from './requeset_history_model_version2';
 import { RequesetHistoryRequestParamsModelVersion2 } from './requeset_history_request_params_model_version2';
-import { RequestProviderVersion2 } from './request_history_provider_version2';
+import { RequestProviderVersion2, type RequestHistoryReply } from './request_history_provider_version2';
 
 /** The v2 request history: the home list, the paged list with its page counter and the filter. */
 export class RequestHistoryBlocVersion2 extends ChangeNotifier {
@@ -19,25 +24,39 @@ export class RequestHistoryBlocVersion2 extends ChangeNotifier {
   /** The page the next load of the history page asks for. */
   pageIndexRequestHistory = 1;
   requestHistoryFilterParams = new RequesetHistoryRequestParamsModelVersion2();
+  /** The batch whose reply the home list holds. */
+  private homeEpoch: number | undefined;
+
+  constructor() {
+    super();
+    registerUserScoped(this);
+  }
 
   /**
-   * Appends the reply's rows to the home list, unless a newer home batch or a sign-out began
-   * while the call was out: each batch empties the list first, so a late reply of an earlier
-   * one would list its rows twice or show the previous user's. Status "-4" is not acted on here.
+   * Appends the reply's rows to the home list of its batch, unless a newer home batch or a
+   * sign-out began while the call was out; a newer batch's rows replace the older batch's, and a
+   * failed call leaves the rows shown. Status "-4" is not acted on here.
    */
-  async fetchRequestHistoryHome(
+  fetchRequestHistoryHome(
     params: RequesetHistoryRequestParamsModelVersion2,
     epoch: number = currentEpoch(),
-  ): Promise<ResponseModel> {
-    const reply = await this.requestProvider.callGetRequestHistory(params);
-    if (!isCurrent(epoch)) return reply;
-    this.requestHistoryHome = [...this.requestHistoryHome, ...reply.list(ResponseTag.requestHistory)];
-    this.notifyListeners();
-    return reply;
+  ): Promise<RequestHistoryReply> {
+    return storeIfCurrent(epoch, this.requestProvider.callGetRequestHistory(params), (reply) => {
+      const rows = reply.list(ResponseTag.requestHistory);
+      this.requestHistoryHome = batchRows(this.requestHistoryHome, this.homeEpoch, epoch, rows);
+      this.homeEpoch = epoch;
+      this.notifyListeners();
+    });
+  }
+
+  /** Whether the home list holds a reply: only then does an empty list mean "no requests". */
+  get isRequestHistoryHomeLoaded(): boolean {
+    return this.homeEpoch !== undefined;
   }
 
   resetRequestHistoryHome(): void {
     this.requestHistoryHome = [];
+    this.homeEpoch = undefined;
     this.notifyListeners();
   }
 
@@ -56,6 +75,7 @@ export class RequestHistoryBlocVersion2 extends ChangeNotifier {
   /** Sign-out: nothing of the previous user stays for the next one to see. */
   reset(): void {
     this.requestHistoryHome = [];
+    this.homeEpoch = undefined;
     this.requestHistory = [];
     this.pageIndexRequestHistory = 1;
     this.requestHistoryFilterParams = new RequesetHistoryRequestParamsModelVersion2();

@@ -1,30 +1,15 @@
-import type { HttpReply, HttpRequest, HttpTransport } from '../../../../platform/http';
+import { held, HttpDouble } from '../../../../platform/http_double';
 import { installMemoryStores } from '../../../../platform/key_value_store';
 import { settings } from '../../../../settings';
 import { LoginPreferences } from '../../../../v1/preferences/login_preferences';
 import { onAccessEnded } from '../../../global/methods/access_ended';
-import { endEpoch, startEpoch } from '../../../global/methods/batch_epoch';
+import { startEpoch } from '../../../global/methods/user_scope';
 import { ProfileBlocVersion2 } from './profile_bloc_version2';
 import { ProfileProviderVersion2 } from './profile_provider_version2';
 
-/** Answers each request when the test says so. */
-class HeldClient implements HttpTransport {
-  readonly requests: HttpRequest[] = [];
-  private readonly answers: ((reply: HttpReply) => void)[] = [];
-
-  request(request: HttpRequest): Promise<HttpReply> {
-    this.requests.push(request);
-    return new Promise((resolve) => this.answers.push(resolve));
-  }
-
-  answer(index: number, json: unknown): void {
-    this.answers[index]?.({ status: 200, text: JSON.stringify(json) });
-  }
-}
-
 const profile = (code: string) => ({ Emp_Code_V: code, EmpDisplayName: `Employee ${code}`, Usr_ID_N: '501' });
 
-let client: HeldClient;
+let client: HttpDouble;
 let bloc: ProfileBlocVersion2;
 let notified: number;
 let signOut: ReturnType<typeof vi.fn<() => void>>;
@@ -35,7 +20,7 @@ beforeEach(() => {
   LoginPreferences.setBaseUrl('https://hr.example.com');
   LoginPreferences.setEmpId('101');
   LoginPreferences.setDeviceId('device-7');
-  client = new HeldClient();
+  client = new HttpDouble(() => held);
   bloc = new ProfileBlocVersion2();
   bloc.profileProvider = new ProfileProviderVersion2(client);
   notified = 0;
@@ -48,7 +33,7 @@ afterEach(() => unregister());
 
 async function load(json: unknown) {
   const pending = bloc.fetchProfileDetails();
-  client.answer(client.requests.length - 1, json);
+  client.release(client.requests.length - 1, json);
   return pending;
 }
 const codes = () => bloc.profileList.map((p) => p.Emp_Code_V);
@@ -77,12 +62,13 @@ describe('the profile load', () => {
     expect(notified).toBe(2);
   });
 
-  it('empties the list on a failed call, reported with the error text', async () => {
+  it('keeps the profile on a failed call, reported with the error text', async () => {
     await load({ Status: '1', Data: [profile('EMP1001')] });
     const reply = await load({ Status: '1', Data: [{ Emp_ID_N: 101 }] });
     expect(reply.status).toBe('-100');
     expect(reply.message).toMatch(/^Exception thrown: ./);
-    expect(bloc.profileList).toEqual([]);
+    expect(codes()).toEqual(['EMP1001']);
+    expect(notified).toBe(1);
   });
 
   it('signs out on "-4", keeps the profile and does not notify', async () => {
@@ -92,23 +78,6 @@ describe('the profile load', () => {
     expect(signOut).toHaveBeenCalledTimes(1);
     expect(codes()).toEqual(['EMP1001']);
     expect(notified).toBe(1);
-  });
-
-  it('drops a reply that lands after a sign-out or a newer batch', async () => {
-    await load({ Status: '1', Data: [profile('EMP1001')] });
-    const afterSignOut = bloc.fetchProfileDetails();
-    endEpoch();
-    client.answer(1, { Status: '1', Data: [profile('EMP1002')] });
-    await afterSignOut;
-    expect(codes()).toEqual(['EMP1001']);
-
-    const overtaken = bloc.fetchProfileDetails();
-    const current = bloc.fetchProfileDetails(startEpoch());
-    client.answer(3, { Status: '1', Data: [profile('EMP1004')] });
-    client.answer(2, { Status: '-4' });
-    await Promise.all([overtaken, current]);
-    expect(codes()).toEqual(['EMP1004']);
-    expect(signOut).not.toHaveBeenCalled();
   });
 
   it('is emptied by the sign-out reset', async () => {

@@ -1,10 +1,10 @@
 import { ChangeNotifier, singletonOf } from '../../../../platform/change_notifier';
-import { ResponseTag, type ResponseModel } from '../../../global/bloc/response_model';
+import { ResponseTag } from '../../../global/bloc/response_model';
 import { isAccessEnded } from '../../../global/bloc/reply_status';
 import { reportAccessEnded } from '../../../global/methods/access_ended';
-import { currentEpoch, isCurrent } from '../../../global/methods/batch_epoch';
+import { currentEpoch, registerUserScoped, storeIfCurrent } from '../../../global/methods/user_scope';
 import type { ProfileModelVersion2 } from './profile_model_version2';
-import { ProfileProviderVersion2 } from './profile_provider_version2';
+import { ProfileProviderVersion2, type ProfileReply } from './profile_provider_version2';
 
 /** The signed-in employee's v2 profile; row 0 is the signed-in employee. */
 export class ProfileBlocVersion2 extends ChangeNotifier {
@@ -15,20 +15,24 @@ export class ProfileBlocVersion2 extends ChangeNotifier {
   profileProvider = new ProfileProviderVersion2();
   profileList: readonly ProfileModelVersion2[] = [];
 
+  constructor() {
+    super();
+    registerUserScoped(this);
+  }
+
   /**
    * Status "-4" signs out, keeps the list and does not notify. Any other reply replaces the
    * list, so a failed call empties it. A reply of a batch that is no longer current is dropped.
    */
-  async fetchProfileDetails(epoch: number = currentEpoch()): Promise<ResponseModel> {
-    const reply = await this.profileProvider.fetchProfileDetails();
-    if (!isCurrent(epoch)) return reply;
-    if (isAccessEnded(reply)) {
-      reportAccessEnded();
-      return reply;
-    }
-    this.profileList = reply.list(ResponseTag.profileDetails);
-    this.notifyListeners();
-    return reply;
+  fetchProfileDetails(epoch: number = currentEpoch()): Promise<ProfileReply> {
+    return storeIfCurrent(epoch, this.profileProvider.fetchProfileDetails(), (reply) => {
+      if (isAccessEnded(reply)) {
+        reportAccessEnded();
+        return;
+      }
+      this.profileList = reply.list(ResponseTag.profileDetails);
+      this.notifyListeners();
+    });
   }
 
   /** Sign-out: the next user must not see this profile, nor send its user id. */

@@ -105,6 +105,13 @@ describe('server picture addresses', () => {
     expect(serverImageAddress('/a.svg', 'http://127.0.0.1:8080')).toBe('http://127.0.0.1:8080/a.svg');
   });
 
+  it.each(['@evil.example.com/x.png', '.evil.example.com/x.png', ':8443/x.png'])(
+    'gives nothing for %j, which would name another server than the HR server',
+    (path) => {
+      expect(serverImageAddress(path, 'https://hr.example.com')).toBeUndefined();
+    },
+  );
+
   it('removes only a leading "../"', () => {
     expect(['../a/b.png', 'a/../b.png', '..x'].map(removeFirstDotDot)).toEqual([
       '/a/b.png',

@@ -141,7 +141,9 @@ export function serverImageAddress(
   if (path === undefined || path === '') return undefined;
   const address = baseUrl + removeFirstDotDot(path);
   try {
-    serverAddress(address);
+    // Pictures come only from the HR server: a path such as "@elsewhere.example/x.png" would
+    // otherwise name another host.
+    if (serverAddress(address).origin !== serverAddress(baseUrl).origin) return undefined;
   } catch {
     return undefined;
   }

@@ -1,20 +1,15 @@
-import type { HttpTransport } from '../../../../platform/http';
+import { HttpDouble, RawReply } from '../../../../platform/http_double';
 import { installMemoryStores } from '../../../../platform/key_value_store';
 import { LoginPreferences } from '../../../../v1/preferences/login_preferences';
 import { UserBlocVersion2 } from './user_bloc_version2';
 import { UserProviderVersion2 } from './user_provider_version2';
 
-/** A bloc whose server answers the given texts in turn ("offline" fails the call). */
+/** A bloc whose server answers the given texts in turn ("offline" fails the call), then fails. */
 function blocAnswering(...texts: string[]) {
-  const client: HttpTransport = {
-    request: () => {
-      const text = texts.shift() ?? 'offline';
-      return text === 'offline'
-        ? Promise.reject(new TypeError('Failed to fetch'))
-        : Promise.resolve({ status: 200, text });
-    },
-  };
-  const bloc = new UserBlocVersion2(new UserProviderVersion2(() => client));
+  const server = new HttpDouble().always(new TypeError('Failed to fetch'));
+  for (const text of texts)
+    server.answer(text === 'offline' ? new TypeError('Failed to fetch') : new RawReply(text));
+  const bloc = new UserBlocVersion2(new UserProviderVersion2(server.open));
   let notifications = 0;
   bloc.addListener(() => notifications++);
   return { bloc, notifications: () => notifications };

@@ -1,7 +1,8 @@
 import { ChangeNotifier, singletonOf } from '../../../../platform/change_notifier';
 import { LoginPreferences } from '../../../../v1/preferences/login_preferences';
-import { ResponseTag, type ResponseModel } from '../../../global/bloc/response_model';
-import { UserProviderVersion2, type PasswordReply } from './user_provider_version2';
+import { ResponseTag } from '../../../global/bloc/response_model';
+import { currentEpoch, storeIfCurrent } from '../../../global/methods/user_scope';
+import { UserProviderVersion2, type PasswordReply, type VersionReply } from './user_provider_version2';
 
 /**
  * The v2 user service: the last version check's answers, the connectivity watch's flag and the
@@ -31,20 +32,21 @@ export class UserBlocVersion2 extends ChangeNotifier {
 
   /**
    * Asks the server which version and screen generation to use. A reply without an API version,
-   * or a failed call, leaves every field and the stored API version as they were.
+   * or a failed call, leaves every field and the stored API version as they were; so does a reply
+   * that lands after a sign-out or a newer batch.
    */
-  async fetchAppMinimumVersionVersion2(): Promise<ResponseModel> {
-    const reply = await this.userProviderVersion2.fetchAppMinimumVersionVersion2();
-    const version = reply.record(ResponseTag.version);
-    if (version?.apiVersion !== undefined) {
-      // The iOS number is the minimum on every platform; the Android one is never used.
-      this.minimumVersion = version.iosVersionNumber;
-      this.forceUpdate = version.forceUpdate;
-      this.apiVersion = version.apiVersion;
-      LoginPreferences.setApiVersion(version.apiVersion);
-    }
-    this.notifyListeners();
-    return reply;
+  fetchAppMinimumVersionVersion2(epoch = currentEpoch()): Promise<VersionReply> {
+    return storeIfCurrent(epoch, this.userProviderVersion2.fetchAppMinimumVersionVersion2(), (reply) => {
+      const version = reply.record(ResponseTag.version);
+      if (version?.apiVersion !== undefined) {
+        // The iOS number is the minimum on every platform; the Android one is never used.
+        this.minimumVersion = version.iosVersionNumber;
+        this.forceUpdate = version.forceUpdate;
+        this.apiVersion = version.apiVersion;
+        LoginPreferences.setApiVersion(version.apiVersion);
+      }
+      this.notifyListeners();
+    });
   }
 
   changePassword(newPassword: string, currentPassword: string): Promise<PasswordReply> {

@@ -1,4 +1,4 @@
-import type { HttpReply, HttpRequest, HttpTransport } from '../../../../platform/http';
+import { HttpDouble, RawReply } from '../../../../platform/http_double';
 import { installMemoryStores } from '../../../../platform/key_value_store';
 import { settings, WATCH_WORD_KEY } from '../../../../settings';
 import { LoginPreferences } from '../../../../v1/preferences/login_preferences';
@@ -6,29 +6,17 @@ import { ResponseTag } from '../../../global/bloc/response_model';
 import { UserModelVersion2 } from './user_model_version2';
 import { UserProviderVersion2 } from './user_provider_version2';
 
-type Answer = () => Promise<HttpReply>;
+/** What the server answers every call with. */
+type Answer = RawReply | Error;
 
 /** Hands out one recording client per call, as the provider opens one per call. */
 function clients(answer: Answer) {
-  const opened: HttpRequest[][] = [];
-  const open = (): HttpTransport => {
-    const requests: HttpRequest[] = [];
-    opened.push(requests);
-    return {
-      request: (request) => {
-        requests.push(request);
-        return answer();
-      },
-    };
-  };
-  return { provider: new UserProviderVersion2(open), opened };
+  const server = new HttpDouble().always(answer);
+  return { provider: new UserProviderVersion2(server.open), opened: server.clients };
 }
 
-const replying =
-  (text: string): Answer =>
-  () =>
-    Promise.resolve({ status: 200, text });
-const offline: Answer = () => Promise.reject(new TypeError('Failed to fetch'));
+const replying = (text: string): Answer => new RawReply(text);
+const offline: Answer = new TypeError('Failed to fetch');
 const v2Headers = { 'content-type': 'application/json', WATCH_WORD_KEY };
 
 beforeEach(() => {

@@ -1,15 +1,10 @@
-import {
-  decodeJsonObject,
-  HttpClient,
-  jsonRequest,
-  serverAddress,
-  type HttpTransport,
-} from '../../../../platform/http';
+import { HttpClient, type HttpTransport } from '../../../../platform/http';
 import { settings } from '../../../../settings';
 import { LoginPreferences } from '../../../../v1/preferences/login_preferences';
 import { ResponseModel, ResponseTag } from '../../../global/bloc/response_model';
-import { apiServiceHeader } from '../../../global/utils/api_service_header';
-import { postEnvelope } from '../../../global/utils/api_call';
+import type { ResponseReaderTable } from '../../../global/bloc/response_readers';
+import { postEnvelope, postV2Json } from '../../../global/utils/api_call';
+import { UserModelVersion2 } from './user_model_version2';
 
 /**
  * The decoded reply of a password call, as the server sent it. "Status" "1" means changed and
@@ -17,28 +12,39 @@ import { postEnvelope } from '../../../global/utils/api_call';
  */
 export type PasswordReply = Readonly<Record<string, unknown>>;
 
+export const versionReaders = {
+  [ResponseTag.version]: { read: UserModelVersion2.fromJson },
+} satisfies ResponseReaderTable;
+
+export type VersionReply = ResponseModel<typeof versionReaders>;
+
 const VERSION_PATH = '/api/QelMobGetVersionDetails';
 const CHANGE_PASSWORD_PATH = '/api/ChangePasswordMobApi?Mob_UpdatePassword&UpdatePassword=1';
 const RESET_PASSWORD_PATH = '/api/ChangePasswordMobApi?Mob_ForgotPassword&ForgotPassword=1';
 
-function versionError(): ResponseModel {
+function versionError(): VersionReply {
   // A tag that fills no data field: the reply carries no version data.
-  return ResponseModel.fromJson({ Status: '0', Message: 'Version error' }, ResponseTag.approvalDecision);
+  return ResponseModel.fromJson(
+    { Status: '0', Message: 'Version error' },
+    ResponseTag.approvalDecision,
+    versionReaders,
+  );
 }
 
 /** The v2 version check and the password calls; every call opens a client of its own. */
 export class UserProviderVersion2 {
   constructor(private readonly openClient: () => HttpTransport = () => new HttpClient()) {}
 
-  async fetchAppMinimumVersionVersion2(): Promise<ResponseModel> {
+  async fetchAppMinimumVersionVersion2(): Promise<VersionReply> {
     const reply = await postEnvelope({
-      client: this.openClient(),
+      client: this.openClient,
       path: VERSION_PATH,
       body: { PackageID: settings.packageId },
       tag: ResponseTag.version,
+      readers: versionReaders,
     });
-    // Only a reply read under the version tag got through; every failure becomes "Version error".
-    return reply.tag === ResponseTag.version ? reply : versionError();
+    // Every failure of the check, the app's own "-100" included, becomes "Version error".
+    return reply.isAppFailure ? versionError() : reply;
   }
 
   changePassword(newPassword: string, currentPassword: string): Promise<PasswordReply> {
@@ -58,14 +64,13 @@ export class UserProviderVersion2 {
 
   // No envelope: the screens read "Status" from the object itself. A failure answers with an
   // object without "Status", which the screens already treat as "cannot change right now".
-  private async postPassword(path: string, body: Record<string, string>): Promise<PasswordReply> {
-    try {
-      const url = LoginPreferences.getBaseUrl() + path;
-      const headers = apiServiceHeader._getCommonHeaders({ host: serverAddress(url).host });
-      const reply = await this.openClient().request(jsonRequest('POST', url, body, headers));
-      return decodeJsonObject(reply.text);
-    } catch {
-      return {};
-    }
+  private postPassword(path: string, body: Record<string, string>): Promise<PasswordReply> {
+    return postV2Json<PasswordReply>({
+      client: this.openClient,
+      path,
+      body,
+      read: (json) => json,
+      failure: () => ({}),
+    });
   }
 }

@@ -1,0 +1,73 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { HandlerResult } from '../router.ts';
+
+export interface CorsPolicy {
+  /** Only `allowedOrigin` gets CORS headers; every other origin is blocked by the browser. */
+  strictCors?: boolean;
+  allowedOrigin?: string;
+}
+
+/**
+ * Sent with every answer: no guessing of types, no page of this server inside another site's
+ * frame, and nothing that is not the app (API replies, uploaded files) rendered with the power to
+ * run or load anything, should a browser be sent to it directly. The app's own files replace
+ * the policy with theirs.
+ */
+export const BASE_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': "default-src 'none'; frame-ancestors 'none'",
+} as const;
+
+/** Writes every answer of the server, with the CORS headers of its policy. */
+export class Responder {
+  constructor(private readonly policy: CorsPolicy) {}
+
+  corsHeaders(req: IncomingMessage): Record<string, string> {
+    const origin = req.headers.origin;
+    if (!this.policy.strictCors) return { 'Access-Control-Allow-Origin': '*' };
+    if (origin !== undefined && origin === this.policy.allowedOrigin) {
+      return { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' };
+    }
+    return { Vary: 'Origin' };
+  }
+
+  send(
+    req: IncomingMessage,
+    res: ServerResponse,
+    status: number,
+    body: string | Uint8Array,
+    contentType: string,
+  ): void {
+    if (res.destroyed || res.writableEnded) return;
+    const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
+    res.writeHead(status, {
+      ...this.corsHeaders(req),
+      'Content-Type': contentType,
+      'Content-Length': String(bytes.length),
+      'Cache-Control': 'no-store',
+    });
+    res.end(req.method === 'HEAD' ? undefined : bytes);
+  }
+
+  text(req: IncomingMessage, res: ServerResponse, status: number, text: string): void {
+    this.send(req, res, status, text, 'text/plain; charset=utf-8');
+  }
+
+  json(req: IncomingMessage, res: ServerResponse, status: number, json: unknown): void {
+    this.send(req, res, status, JSON.stringify(json), 'application/json; charset=utf-8');
+  }
+
+  /** Sends a handler's result and gives the status it was sent with. */
+  result(req: IncomingMessage, res: ServerResponse, result: HandlerResult): number {
+    if (typeof result === 'string') {
+      this.text(req, res, 200, result);
+      return 200;
+    }
+    const status = result.status ?? 200;
+    if ('json' in result) this.json(req, res, status, result.json);
+    else if ('text' in result)
+      this.send(req, res, status, result.text, result.contentType ?? 'text/plain; charset=utf-8');
+    else this.send(req, res, status, result.bytes, result.contentType);
+    return status;
+  }
+}

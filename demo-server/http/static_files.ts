@@ -1,0 +1,144 @@
+import { randomBytes } from 'node:crypto';
+import { createReadStream } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { extname, resolve, sep } from 'node:path';
+import { findUploadedFile } from '../files.ts';
+import { findCompanyImage } from '../images.ts';
+import type { Company } from '../seed/index.ts';
+import type { Responder } from './respond.ts';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  '.txt': 'text/plain; charset=utf-8',
+  '.pdf': 'application/pdf',
+};
+
+// The app's files may be anything a page loads (scripts, the PDF worker, fonts); none of them
+// may be framed by another site.
+const APP_FILE_POLICY = "frame-ancestors 'none'";
+
+async function serveFile(reply: Responder, req: IncomingMessage, res: ServerResponse, file: string) {
+  const info = await stat(file);
+  res.writeHead(200, {
+    ...reply.corsHeaders(req),
+    'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Length': String(info.size),
+    'Cache-Control': 'no-cache',
+    'Content-Security-Policy': APP_FILE_POLICY,
+  });
+  if (req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  await new Promise<void>((done) => {
+    const stream = createReadStream(file);
+    stream.on('error', () => {
+      res.destroy();
+      done();
+    });
+    stream.on('close', done);
+    stream.pipe(res);
+  });
+}
+
+const POLICY_META = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i;
+const NONCE_META = /<meta\s+property="csp-nonce"\s+nonce="([^"]+)"/i;
+
+/**
+ * The app's page with a fresh nonce in place of the build's placeholder, and its policy sent as
+ * a header as well, with what only a header can say: no framing by other sites.
+ */
+export function pageWithNonce(html: string, nonce: string): { html: string; policy: string } {
+  const placeholder = NONCE_META.exec(html)?.[1];
+  const page = placeholder === undefined ? html : html.replaceAll(placeholder, nonce);
+  const own = POLICY_META.exec(page)?.[1];
+  return { html: page, policy: own === undefined ? APP_FILE_POLICY : `${own}; ${APP_FILE_POLICY}` };
+}
+
+async function serveIndex(reply: Responder, req: IncomingMessage, res: ServerResponse, file: string) {
+  const { html, policy } = pageWithNonce(await readFile(file, 'utf8'), randomBytes(18).toString('base64'));
+  const bytes = Buffer.from(html, 'utf8');
+  res.writeHead(200, {
+    ...reply.corsHeaders(req),
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': String(bytes.length),
+    // Every answer has its own nonce, so no copy is ever reused.
+    'Cache-Control': 'no-store',
+    'Content-Security-Policy': policy,
+  });
+  res.end(req.method === 'HEAD' ? undefined : bytes);
+}
+
+async function isFile(file: string): Promise<boolean> {
+  try {
+    return (await stat(file)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** The built app under `staticRoot` (resolved); nothing outside it is ever served. */
+export async function handleStatic(
+  reply: Responder,
+  staticRoot: string | undefined,
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+): Promise<void> {
+  if (staticRoot === undefined) return reply.text(req, res, 404, 'Not found');
+  const target = resolve(staticRoot, `.${path}`);
+  if (target !== staticRoot && !target.startsWith(staticRoot + sep)) {
+    return reply.text(req, res, 403, 'Forbidden');
+  }
+  const index = resolve(staticRoot, 'index.html');
+  if (target === index && (await isFile(index))) return serveIndex(reply, req, res, index);
+  if (await isFile(target)) return serveFile(reply, req, res, target);
+  // Addresses typed in the address bar load the app; a missing asset stays a 404 so that it is
+  // not answered with a page the browser then refuses as a script.
+  const lastSegment = path.slice(path.lastIndexOf('/') + 1);
+  if (!extname(lastSegment) && (await isFile(index))) return serveIndex(reply, req, res, index);
+  reply.text(req, res, 404, 'Not found');
+}
+
+/**
+ * The company's drawn pictures and the files the seed's rows point at; true when the path is
+ * an upload path, answered or not.
+ */
+export async function handleUploads(
+  reply: Responder,
+  company: Company,
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+): Promise<boolean> {
+  // Stored paths start with "~" for the application root; clients drop it, or keep it as "/~/".
+  const uploadPath = path.replace(/~/g, '').replace(/\/{2,}/g, '/');
+  if (!/^\/uploads\//i.test(uploadPath)) return false;
+  const svg = findCompanyImage(company, uploadPath);
+  if (svg) {
+    reply.send(req, res, 200, svg, 'image/svg+xml');
+    return true;
+  }
+  const file = await findUploadedFile(uploadPath);
+  if (file) reply.send(req, res, 200, file.bytes, file.contentType);
+  else reply.text(req, res, 404, 'Not found');
+  return true;
+}

@@ -1,0 +1,106 @@
+import { requestKind, type KindId } from '../../src/v2/requests/request_kinds.ts';
+import type { CompanyName } from './companies.ts';
+
+// The server menus and their badge counts.
+
+export interface MenuItem {
+  id: string;
+  description: string;
+  image: string;
+}
+
+export interface MenuCounts {
+  alerts: string;
+  approvalsHome: string;
+  approvals: string;
+  notifications: string;
+}
+
+export interface MenuSeed {
+  /** HOME, in the order the tiles show; "100005" switches the news card on. */
+  homeMenu: MenuItem[];
+  requestMenu: MenuItem[];
+  /** PROFILE as the v2 screens read it. */
+  profileMenu: MenuItem[];
+  /** PROFILE as the v1 screens read it. */
+  v1ProfileMenu: MenuItem[];
+  /** By employee code; employees not listed have no badges. */
+  counts: Record<string, MenuCounts>;
+}
+
+export const NO_COUNTS: MenuCounts = { alerts: '0', approvalsHome: '0', approvals: '0', notifications: '0' };
+
+const HOME_MENU: MenuItem[] = [
+  { id: '100001', description: 'My Profile', image: 'Profile_menu.png' },
+  { id: '100002', description: 'Requests', image: 'Hr-Request-Menu.png' },
+  { id: '100003', description: 'HR Alerts', image: 'Alert-Menu.png' },
+  { id: '100004', description: 'Approvals', image: 'Approval-Menu.png' },
+  { id: '100005', description: 'News & Memos', image: 'news_memo.png' },
+];
+
+// The server names its menu entries as each company set them up, not as the kinds are named.
+const REQUEST_MENU: [kind: KindId, description: string, image: string][] = [
+  ['1', 'Leave Request', 'leave_request.png'],
+  ['131', 'Leave Application', 'leave_request.png'],
+  ['6', 'Rejoin Request', 'rejoin_request.png'],
+  ['132', 'Duty Resumption', 'rejoin_request.png'],
+  ['18', 'Air Ticket Request', 'airticket_request.png'],
+  ['9', 'Document Request', 'document_request.png'],
+  ['10', 'Reimbursement Request', 'reimbursement_request.png'],
+  ['-1', 'Daily Timesheet', 'timesheet_request.png'],
+  ['92', 'Training Request', 'training_request.png'],
+  ['30', 'Loan Request', 'loan_request.png'],
+  ['21', 'Camp Service Request', 'camp_request.png'],
+];
+
+/** The REQUEST menu without the kinds the company has not set up. */
+function requestMenuWithout(kinds: readonly KindId[]): MenuItem[] {
+  return REQUEST_MENU.filter(([kind]) => !kinds.includes(kind)).map(([kind, description, image]) => ({
+    id: requestKind(kind).menuId,
+    description,
+    image,
+  }));
+}
+
+const PROFILE_MENU: MenuItem[] = [
+  { id: '200004', description: 'Payslip', image: 'payslip.png' },
+  { id: '200005', description: 'Gratuity', image: 'gratuity.png' },
+  { id: '200006', description: 'Timesheet', image: 'timesheet.png' },
+  { id: '200007', description: 'HR Handbook', image: 'handbook.png' },
+];
+
+const V1_PROFILE_MENU: MenuItem[] = [
+  { id: '200001', description: 'Personal Information', image: 'personalinfo.png' },
+  { id: '200002', description: 'Documents', image: 'documents.png' },
+  { id: '200003', description: 'Leave Balance', image: 'leavebalance.png' },
+  ...PROFILE_MENU,
+];
+
+const copies = (menu: MenuItem[]) => menu.map((m) => ({ ...m }));
+
+export const menuSeed: Record<CompanyName, () => MenuSeed> = {
+  main: () => ({
+    homeMenu: copies(HOME_MENU),
+    requestMenu: requestMenuWithout([]),
+    profileMenu: copies(PROFILE_MENU),
+    v1ProfileMenu: copies(V1_PROFILE_MENU),
+    counts: {
+      EMP1001: { alerts: '4', approvalsHome: '6', approvals: '3', notifications: '7' },
+      EMP1002: { alerts: '2', approvalsHome: '0', approvals: '0', notifications: '3' },
+      EMP1003: { alerts: '0', approvalsHome: '1', approvals: '1', notifications: '0' },
+      EMP1004: { alerts: '1', approvalsHome: '2', approvals: '2', notifications: '5' },
+      EMP1005: { alerts: '12', approvalsHome: '0', approvals: '128', notifications: '0' },
+    },
+  }),
+  // The v1 company has no F2 forms.
+  classic: () => ({
+    homeMenu: copies(HOME_MENU),
+    requestMenu: requestMenuWithout(['131', '132']),
+    profileMenu: copies(PROFILE_MENU),
+    v1ProfileMenu: copies(V1_PROFILE_MENU),
+    counts: {
+      EMP2001: { alerts: '3', approvalsHome: '4', approvals: '4', notifications: '2' },
+      EMP2002: { alerts: '1', approvalsHome: '0', approvals: '0', notifications: '1' },
+    },
+  }),
+};

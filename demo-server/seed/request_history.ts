@@ -1,0 +1,113 @@
+import type { KindId } from '../../src/v2/requests/request_kinds.ts';
+import type { CompanyName } from './companies.ts';
+
+// The employees' own requests. The kinds' ids and names come from the app's registry; only what
+// the demo makes up for itself is kept here.
+
+/** The demo's own columns per kind: the reference number prefix and the attachment type. */
+export const requestKindSeed: { [K in KindId]: { refPrefix: string; amdType: string } } = {
+  '1': { refPrefix: 'LV', amdType: '1' },
+  '6': { refPrefix: 'RJ', amdType: '6' },
+  '9': { refPrefix: 'DR', amdType: '9' },
+  '30': { refPrefix: 'LN', amdType: '30' },
+  '10': { refPrefix: 'RB', amdType: '10' },
+  '18': { refPrefix: 'AT', amdType: '18' },
+  '-1': { refPrefix: 'TS', amdType: '-1' },
+  '92': { refPrefix: 'TR', amdType: '92' },
+  '21': { refPrefix: 'SR', amdType: '21' },
+  '131': { refPrefix: 'LF', amdType: '131' },
+  '132': { refPrefix: 'RF', amdType: '132' },
+};
+
+export type RequestStatusName = 'Not Approved' | 'Approved' | 'Processing' | 'Rejected' | 'Hold';
+
+/** The history's status ids, as its filter sends them. */
+export const requestStatusIds: Record<RequestStatusName, string> = {
+  'Not Approved': '1',
+  Approved: '2',
+  Processing: '3',
+  Rejected: '6',
+  Hold: '5',
+};
+
+export interface SeedRequest {
+  referId: string;
+  empId: string;
+  kind: KindId;
+  status: RequestStatusName;
+  daysAgo: number;
+  details: string;
+  remarks: string;
+  /** Whose approval list holds the request once it has been sent for approval. */
+  approverEmpId?: string;
+  isStaticApproval: '0' | '1';
+  /** "1" lets the request be edited and deleted after it left "Not Approved". */
+  editOrDelete: '0' | '1';
+}
+
+type RequestLine = [
+  referId: string,
+  empId: string,
+  kind: KindId,
+  status: RequestStatusName,
+  daysAgo: number,
+  details: string,
+  approverEmpId?: string,
+  more?: Partial<Pick<SeedRequest, 'remarks' | 'isStaticApproval' | 'editOrDelete'>>,
+];
+
+function requestsFrom(lines: RequestLine[]): SeedRequest[] {
+  return lines.map(([referId, empId, kind, status, daysAgo, details, approverEmpId, more]) => ({
+    referId,
+    empId,
+    kind,
+    status,
+    daysAgo,
+    details,
+    remarks: '',
+    ...(approverEmpId === undefined ? {} : { approverEmpId }),
+    isStaticApproval: '1',
+    editOrDelete: '0',
+    ...more,
+  }));
+}
+
+/** Each company's requests; called once per server instance, whose copy later requests change. */
+export const requestSeed: Record<CompanyName, () => SeedRequest[]> = {
+  main: () =>
+    requestsFrom([
+      ['4101', '101', '1', 'Processing', 1, 'Annual leave, 5 days', undefined, { remarks: 'Family visit' }],
+      ['4102', '101', '9', 'Approved', 3, 'Salary certificate for the bank'],
+      ['4103', '101', '10', 'Not Approved', 0, 'Medical expenses, QAR 350.00'],
+      ['4104', '101', '-1', 'Approved', 4, 'Timesheet, 8.0 hours'],
+      ['4105', '101', '18', 'Rejected', 6, 'Doha - London, 1 seat', undefined, { remarks: 'Not due yet' }],
+      ['4106', '101', '30', 'Hold', 8, 'Personal loan, QAR 15,000.00'],
+      ['4107', '101', '6', 'Approved', 25, 'Rejoined after annual leave'],
+      ['4108', '101', '92', 'Processing', 40, 'Labour law update workshop'],
+      ['4201', '102', '1', 'Processing', 1, 'Sick leave, 2 days', '101', { editOrDelete: '1' }],
+      ['4202', '102', '30', 'Processing', 2, 'Salary advance, QAR 4,000.00', '104'],
+      ['4203', '102', '9', 'Approved', 5, 'Experience letter', '101'],
+      ['4204', '102', '10', 'Not Approved', 0, 'Training course fee, QAR 1,200.00'],
+      ['4205', '102', '-1', 'Not Approved', 3, 'Timesheet, 7.5 hours'],
+      ['4301', '103', '18', 'Processing', 0, 'Doha - Lahore return, 3 passengers', '101'],
+      ['4302', '103', '131', 'Processing', 4, 'Annual leave, 21 days', '101', { isStaticApproval: '0' }],
+      ['4303', '103', '10', 'Rejected', 7, 'Site fuel, QAR 220.00', '104', { remarks: 'Receipt missing' }],
+      ['4304', '103', '6', 'Approved', 9, 'Rejoined after emergency leave', '101'],
+      ['4305', '103', '21', 'Hold', 2, 'Accommodation change request', '101'],
+      ['4306', '103', '-1', 'Approved', 1, 'Timesheet, 10.0 hours'],
+      ['4401', '104', '1', 'Approved', 6, 'Annual leave, 3 days', '101'],
+      ['4402', '104', '9', 'Processing', 1, 'No objection certificate', '101'],
+      ['4403', '104', '92', 'Not Approved', 3, 'IFRS 17 certification'],
+      ['4404', '104', '-1', 'Processing', 2, 'Timesheet, 8.0 hours'],
+    ]),
+  classic: () =>
+    requestsFrom([
+      ['7101', '201', '1', 'Approved', 5, 'Annual leave, 10 days'],
+      ['7102', '201', '9', 'Not Approved', 0, 'Salary certificate'],
+      ['7201', '202', '1', 'Processing', 1, 'Annual leave, 30 days', '201'],
+      ['7202', '202', '30', 'Rejected', 4, 'Personal loan, QAR 8,000.00', '201'],
+      ['7203', '202', '-1', 'Approved', 2, 'Timesheet, 9.0 hours'],
+      ['7301', '203', '10', 'Processing', 2, 'Stationery, QAR 95.00', '201'],
+      ['7302', '203', '9', 'Approved', 8, 'Embassy letter', '201'],
+    ]),
+};

@@ -1,0 +1,49 @@
+import { jsonObjectReply, sendCall } from '../../platform/http';
+import type { JsonPost } from '../../v2/global/utils/api_call';
+import { apiServiceHeader } from '../../v2/global/utils/api_service_header';
+import { serverUrl } from '../../v2/global/utils/server_url';
+import { legacyValues } from '../preferences/legacy_preferences';
+
+// The call forms of the v1 calls and the sign-in calls: a JSON body with the content-type
+// header only, a plain JSON object back, and the failure value the caller names.
+
+/** `path` is appended to the process-wide legacy base address. */
+export interface LegacyPost<T> extends JsonPost<T> {
+  /** The memo call carries the v2 token as well. */
+  withToken?: boolean;
+}
+
+export interface SignInPost<T> extends Omit<JsonPost<T>, 'failure'> {
+  /** The address the employee typed, or the one the sign-in stored. */
+  address: string | null | undefined;
+  /** `'reject'`: the caller decides what the user sees. */
+  failure: (() => T) | 'reject';
+}
+
+const contentTypeOnly = () => ({ 'content-type': 'application/json' });
+
+/** POSTs to the legacy base address; without one nothing is sent and the failure value comes back. */
+export function postLegacyJson<T>(call: LegacyPost<T>): Promise<T> {
+  return sendCall({
+    client: call.client,
+    method: 'POST',
+    url: () => serverUrl(legacyValues.baseUrl, call.path),
+    headers: call.withToken
+      ? (address) => apiServiceHeader._getCommonHeaders({ host: address.host })
+      : contentTypeOnly,
+    body: call.body,
+    reply: jsonObjectReply(call.read, call.failure),
+  });
+}
+
+/** POSTs to the address the caller gives; without one nothing is sent. */
+export function postSignIn<T>(call: SignInPost<T>): Promise<T> {
+  return sendCall({
+    client: call.client,
+    method: 'POST',
+    url: () => serverUrl(call.address, call.path),
+    headers: contentTypeOnly,
+    body: call.body,
+    reply: jsonObjectReply(call.read, call.failure),
+  });
+}

@@ -1,0 +1,43 @@
+import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { installMemoryStores } from '../../../platform/key_value_store';
+import { appNavigator } from '../../../platform/navigation/navigator';
+import { screenNameOf } from '../../../testing/screen_name';
+import { LoginPreferences } from '../../../v1/preferences/login_preferences';
+import { requestKindList } from '../../requests/request_kinds';
+import { onGenerateRoute, RouteName } from './route_table';
+
+/** The name of the screen a route page draws. */
+function drawn(page: ReactElement | undefined) {
+  const { container } = render(page ?? <></>);
+  const top = container.firstElementChild;
+  return top?.getAttribute('data-screen') ?? undefined;
+}
+
+beforeEach(() => installMemoryStores());
+
+describe('route table', () => {
+  it('every request kind has its route name, and nothing else shares it', () => {
+    const names: string[] = Object.values(RouteName);
+    for (const kind of requestKindList) expect(names).toContain(kind.route);
+    expect(new Set(requestKindList.map((kind) => kind.route)).size).toBe(requestKindList.length);
+  });
+
+  it.each(requestKindList.map((kind) => [kind.route, kind] as const))(
+    '%s opens the kind’s form of the stored generation',
+    (route, kind) => {
+      LoginPreferences.setApiVersion('v2');
+      expect(drawn(onGenerateRoute(route))).toBe(kind.forms.v2);
+      LoginPreferences.setApiVersion('v1');
+      const v1 = 'form' in kind.forms.v1 ? kind.forms.v1.form : kind.forms.v1.plain;
+      expect(drawn(onGenerateRoute(route, { mode: 'Edit', headerId: '7' }))).toBe(v1);
+    },
+  );
+
+  it('"/home" replaces the stack with the home and opens nothing itself; unknown names open nothing', () => {
+    LoginPreferences.setApiVersion('v2');
+    expect(onGenerateRoute('/home')).toBeUndefined();
+    expect(screenNameOf(appNavigator.top?.element)).toBe('HomeScreenVersion2');
+    expect(onGenerateRoute('/toString')).toBeUndefined();
+  });
+});
