@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   name: string;
@@ -22,7 +23,25 @@ const policyOnlyInBuilds: Plugin = {
 
 export default defineConfig(({ mode }) => ({
   base: '/',
-  plugins: [react(), policyOnlyInBuilds],
+  plugins: [
+    react(),
+    policyOnlyInBuilds,
+    // The service worker is our own file (src/sw.ts); the build only writes the list of the
+    // app's files into it. The app registers it itself, and public/ holds the manifest.
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
+      injectRegister: false,
+      manifest: false,
+      injectManifest: {
+        // What an offline start draws; PDFs and the older font format are fetched when needed.
+        globPatterns: ['**/*.{html,js,css,woff2,png,gif,svg,webmanifest}'],
+        globIgnores: ['**/pdf*', 'sw.js'],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      },
+    }),
+  ],
   html: { cspNonce: CSP_NONCE_PLACEHOLDER },
   define: {
     __APP_NAME__: JSON.stringify('Tamro QEL'),

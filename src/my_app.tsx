@@ -1,7 +1,7 @@
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { BlocRegistry, registerRootBlocs } from './bloc_registry';
 import { chooseFirstScreen } from './first_screen';
 import { Connectivity, isOfflineEvent } from './platform/connectivity';
@@ -14,6 +14,7 @@ import { SnackbarHost } from './platform/snackbar';
 import type { StartValues } from './start_up';
 import { RegistrationBloc } from './User/bloc/registration_bloc';
 import { setErrorBuilder } from './User/view/error_view';
+import { FCM } from './v1/PushNotification/fcm';
 import { legacyValues } from './v1/preferences/legacy_preferences';
 import { LoginPreferences } from './v1/preferences/login_preferences';
 import { AppBloc } from './v2/global/bloc/app_bloc';
@@ -41,6 +42,9 @@ export function MyApp(props: StartValues) {
   const [blocs] = useState(registerRootBlocs);
   const { startPin, startAddress } = props;
   useEffect(() => initState({ startPin, startAddress }), [startPin, startAddress]);
+  // Rebuilds only when a push stream delivers.
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => FCM.current?.onDelivery(rebuild), []);
 
   return (
     <CacheProvider value={styleCache}>
@@ -75,6 +79,7 @@ export function initState(start: StartValues): () => void {
 export function initialization(start: StartValues): void {
   // The home screens register the push token again in every run.
   LoginPreferences.setPushNotificationStatus(false);
+  FCM.start();
   void getPackageInfo();
   if (start.startAddress === '') return;
   // A registered device: the v1 version check without waiting. The home batch runs only for an

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import { createElement, lazy, Suspense } from 'react';
-import type { ScreenCatalogue } from './screen_props';
+import { createElement, lazy, Suspense, useState } from 'react';
+import type { ScreenCatalogue, ScreenName } from './screen_props';
 
 export type {
   PlainScreenName,
@@ -14,18 +14,35 @@ import { LoadingWidgetVersion2 } from './v2/global/widgets/loading_widget_versio
 import { notAvailable } from './v2/global/widgets/not_available_page';
 import { LoginScreenVersion2 } from './User/view/login_screen_version2';
 import { RegistrationScreenVersion2 } from './User/view/registration_screen_version2';
-import { HomeScreenVersion2 } from './v2/home/view/home_screen_version2';
+
+const lazyLoads = new Map<unknown, () => Promise<unknown>>();
+
+/**
+ * Fetches the code of these lazily loaded screens (all of them without names), so that opening
+ * one never waits on the network.
+ */
+export async function prefetchScreens(names?: readonly ScreenName[]): Promise<void> {
+  const loads =
+    names === undefined ? [...lazyLoads.values()] : names.map((name) => lazyLoads.get(screens[name]));
+  await Promise.all(loads.map((load) => load?.().catch(() => undefined)));
+}
 
 /** A screen whose code is fetched when it is first shown; the loader stands in meanwhile. */
 function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Screen = lazy(async () => ({ default: await load() }));
+  let loaded: ComponentType<P> | undefined;
+  const loadOnce = () => load().then((screen) => (loaded = screen));
+  const Screen = lazy(async () => ({ default: await loadOnce() }));
   function LazyScreen(props: P) {
+    // Code fetched ahead is drawn at once; the choice holds for the page's life, so it never remounts.
+    const [ahead] = useState(() => loaded);
+    if (ahead) return createElement(ahead, props);
     return (
       <Suspense fallback={<LoadingWidgetVersion2 />}>
         {createElement(Screen as ComponentType<P>, props)}
       </Suspense>
     );
   }
+  lazyLoads.set(LazyScreen, loadOnce);
   return LazyScreen;
 }
 
@@ -34,9 +51,13 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): Co
 export const screens: ScreenCatalogue = {
   RegistrationScreenVersion2,
   LoginScreenVersion2,
-  PinLockScreenVersion2: notAvailable('PinLockScreenVersion2'),
+  PinLockScreenVersion2: lazyScreen(() =>
+    import('./User/view/pin_lock_screen_version2').then((m) => m.PinLockScreenVersion2),
+  ),
   SetupPINScreen: notAvailable('SetupPINScreen'),
-  HomeScreenVersion2,
+  HomeScreenVersion2: lazyScreen(() =>
+    import('./v2/home/view/home_screen_version2').then((m) => m.HomeScreenVersion2),
+  ),
   HomeScreen: notAvailable('HomeScreen'),
   ProfileScreenVersion2: notAvailable('ProfileScreenVersion2'),
   ProfileScreen: notAvailable('ProfileScreen'),
@@ -80,9 +101,15 @@ export const screens: ScreenCatalogue = {
   RequestHistoryScreen: notAvailable('RequestHistoryScreen'),
   CardHistoryDetailsRequest: notAvailable('CardHistoryDetailsRequest'),
   ApprovalSummaryDetailsScreen: notAvailable('ApprovalSummaryDetailsScreen'),
-  ChangePasswordScreenVersion2: notAvailable('ChangePasswordScreenVersion2'),
-  SetUpPinScreenVersion2: notAvailable('SetUpPinScreenVersion2'),
-  ForgotPasswordScreenVersion2: notAvailable('ForgotPasswordScreenVersion2'),
+  ChangePasswordScreenVersion2: lazyScreen(() =>
+    import('./User/view/change_password_screen_version2').then((m) => m.ChangePasswordScreenVersion2),
+  ),
+  SetUpPinScreenVersion2: lazyScreen(() =>
+    import('./User/view/set_up_pin_screen_version2').then((m) => m.SetUpPinScreenVersion2),
+  ),
+  ForgotPasswordScreenVersion2: lazyScreen(() =>
+    import('./User/view/forgot_password_screen_version2').then((m) => m.ForgotPasswordScreenVersion2),
+  ),
   BiometricTimeLogView: lazyScreen(() =>
     import('./v2/home/view/biometric_time_log_view').then((m) => m.BiometricTimeLogView),
   ),

@@ -28,6 +28,11 @@ export const settings: Readonly<Settings> = Object.freeze({
   storePageUrl: text('VITE_STORE_PAGE_URL', settingsDefaults.storePageUrl),
   companyName: text('VITE_COMPANY_NAME', settingsDefaults.companyName),
   callTimeoutMs: whole('VITE_CALL_TIMEOUT_MS', settingsDefaults.callTimeoutMs),
+  firebaseApiKey: text('VITE_FIREBASE_API_KEY', settingsDefaults.firebaseApiKey),
+  firebaseProjectId: text('VITE_FIREBASE_PROJECT_ID', settingsDefaults.firebaseProjectId),
+  firebaseSenderId: text('VITE_FIREBASE_SENDER_ID', settingsDefaults.firebaseSenderId),
+  firebaseAppId: text('VITE_FIREBASE_APP_ID', settingsDefaults.firebaseAppId),
+  firebaseVapidKey: text('VITE_FIREBASE_VAPID_KEY', settingsDefaults.firebaseVapidKey),
 });
 
 /** Header token of every v2 call. */

@@ -24,6 +24,13 @@ export const settingsDefaults = {
   companyName: 'Tamro',
   /** How long a server call may take before it ends as a dropped connection, in milliseconds. */
   callTimeoutMs: 30_000,
+  /** Firebase web app of the push messages; all five empty: the app uses its local push service. */
+  firebaseApiKey: '',
+  firebaseProjectId: '',
+  firebaseSenderId: '',
+  firebaseAppId: '',
+  /** The public VAPID key of the Firebase project's web push certificate. */
+  firebaseVapidKey: '',
 } as const;
 
 type Widen<T> = T extends string ? string : T extends number ? number : T;

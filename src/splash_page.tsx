@@ -1,15 +1,12 @@
-import { Box } from '@mui/material';
-
-/** The first page: the animated splash over the whole area, on white. */
+/**
+ * The first page: the animated splash over the whole area, on white. index.html draws the same
+ * markup before any script runs, styled by its own style element, so the page never changes
+ * when the app takes over.
+ */
 export function SplashPage() {
   return (
-    <Box data-screen="Splash" sx={{ position: 'absolute', inset: 0, bgcolor: '#fff' }}>
-      <Box
-        component="img"
-        src="/assets/splash.gif"
-        alt="Tamro QEL"
-        sx={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
-      />
-    </Box>
+    <div data-screen="Splash" className="splash">
+      <img src="/assets/splash.svg" alt="Tamro QEL" />
+    </div>
   );
 }

@@ -1,6 +1,8 @@
 import '@testing-library/jest-dom/vitest';
-import { screens } from './screens';
+import { prefetchScreens, screens } from './screens';
 import { provideScreens } from './v2/global/utils/route_table';
 
 // The entry point hands the catalogue to the route table; component tests start the same way.
 provideScreens(screens);
+// The entry point fetches the home during the splash, so it is drawn at once, as here.
+await prefetchScreens(['HomeScreenVersion2']);

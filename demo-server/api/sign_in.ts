@@ -1,9 +1,39 @@
 import { defineArea } from '../router.ts';
-import { signInReply, textField } from '../replies.ts';
+import { envelope, signInReply, textField } from '../replies.ts';
 import { employeePhotoPath } from '../seed/companies.ts';
-import { findEmployeeByCode } from '../state.ts';
+import type { Employee } from '../seed/companies.ts';
+import type { Company } from '../seed/index.ts';
+import { findEmployeeByCode, findEmployeeById } from '../state.ts';
+import type { DemoState } from '../state.ts';
 
 const SIGN_IN = '/api/TamroIServiceQelApi';
+const PASSWORD = '/api/ChangePasswordMobApi';
+
+// A forgotten password is reset only for an employee whose one-time password this server
+// accepted recently, and once per accepted code: what a real HR server has to check itself,
+// since the reset call names the employee and nothing else.
+const RESET_WINDOW_MS = 10 * 60 * 1000;
+const acceptedOtps = new WeakMap<DemoState, Map<string, number>>();
+
+function acceptedOtpsOf(state: DemoState): Map<string, number> {
+  let accepted = acceptedOtps.get(state);
+  if (!accepted) {
+    accepted = new Map();
+    acceptedOtps.set(state, accepted);
+  }
+  return accepted;
+}
+
+const employeeKey = (company: Company, employee: Employee) => `${company.name}/${employee.code}`;
+
+/** Whether the employee's one-time password was accepted within the window; uses it up. */
+function takeAcceptedOtp(state: DemoState, company: Company, employee: Employee): boolean {
+  const accepted = acceptedOtpsOf(state);
+  const key = employeeKey(company, employee);
+  const at = accepted.get(key);
+  accepted.delete(key);
+  return at !== undefined && Date.now() - at <= RESET_WINDOW_MS;
+}
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 function today(): string {
@@ -41,11 +71,12 @@ export const signInArea = defineArea({
         : signInReply('0', 'Employee not found'),
     );
 
-    router.add({ method: 'POST', path: SIGN_IN, op: 'EmpOTPCheck&strValid' }, ({ company, body }) => {
+    router.add({ method: 'POST', path: SIGN_IN, op: 'EmpOTPCheck&strValid' }, ({ company, body, state }) => {
       const employee = findEmployeeByCode(company, textField(body, 'Emp_Code_V'));
       if (!employee || textField(body, 'Eod_OTPPassword_V') !== company.otp) {
         return signInReply('0', 'Invalid OTP');
       }
+      acceptedOtpsOf(state).set(employeeKey(company, employee), Date.now());
       return signInReply('1', 'OTP verified', [
         { Emp_ID_N: employee.empId, Cgm_ID_N: company.cgmId, strResult: 'Valid' },
       ]);
@@ -79,6 +110,37 @@ export const signInArea = defineArea({
             Emp_EFullName_V: employee.fullName,
           },
         ]);
+      },
+    );
+
+    // The v2 password calls: plain objects whose "Status" is "1" changed, "-1" the current
+    // password is wrong, anything else refused. Tests switch other answers with a fault.
+    router.add(
+      { method: 'POST', path: PASSWORD, op: 'Mob_UpdatePassword&UpdatePassword', v2: true },
+      ({ company, body, state }) => {
+        const employee = findEmployeeById(company, textField(body, 'Emp_ID_N'));
+        const current = textField(body, 'Ssu_CurrentPassword_V');
+        const chosen = textField(body, 'Ssu_Password_V');
+        if (!employee) return envelope('0', 'Employee not found');
+        if (!state.passwords.check(company.name, employee.code, employee.password, current)) {
+          return envelope('-1', 'The current password is wrong');
+        }
+        if (!chosen) return envelope('0', 'Please choose a password');
+        state.passwords.choose(company.name, employee.code, chosen);
+        return envelope('1', 'Password changed successfully');
+      },
+    );
+
+    router.add(
+      { method: 'POST', path: PASSWORD, op: 'Mob_ForgotPassword&ForgotPassword', v2: true },
+      ({ company, body, state }) => {
+        const employee = findEmployeeById(company, textField(body, 'Emp_ID_N'));
+        const chosen = textField(body, 'Ssu_Password_V');
+        if (!employee) return envelope('0', 'Employee not found');
+        if (!chosen) return envelope('0', 'Please choose a password');
+        if (!takeAcceptedOtp(state, company, employee)) return envelope('0', 'Please verify the OTP first');
+        state.passwords.choose(company.name, employee.code, chosen);
+        return envelope('1', 'Password reset successfully');
       },
     );
   },

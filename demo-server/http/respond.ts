@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import type { HandlerResult } from '../router.ts';
 
 export interface CorsPolicy {
@@ -70,4 +71,27 @@ export class Responder {
     else this.send(req, res, status, result.bytes, result.contentType);
     return status;
   }
+}
+
+export type ContentEncoding = 'br' | 'gzip';
+
+// Pictures and fonts are compressed already; text is worth compressing.
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript|manifest\+json|wasm)|image\/svg\+xml)/;
+
+/** The encoding an answer of this type gets for this request: brotli, else gzip, else none. */
+export function contentEncodingFor(req: IncomingMessage, contentType: string): ContentEncoding | undefined {
+  if (!COMPRESSIBLE.test(contentType)) return undefined;
+  const accepted = String(req.headers['accept-encoding'] ?? '')
+    .split(',')
+    .map((part) => part.trim().split(';')[0]?.trim().toLowerCase());
+  if (accepted.includes('br')) return 'br';
+  if (accepted.includes('gzip')) return 'gzip';
+  return undefined;
+}
+
+/** The body in that encoding; brotli at a level a host uses on the fly. */
+export function encodeBody(bytes: Uint8Array, encoding: ContentEncoding): Buffer {
+  return encoding === 'br'
+    ? brotliCompressSync(bytes, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9 } })
+    : gzipSync(bytes, { level: 9 });
 }

@@ -6,7 +6,7 @@ import { extname, resolve, sep } from 'node:path';
 import { findUploadedFile } from '../files.ts';
 import { findCompanyImage } from '../images.ts';
 import type { Company } from '../seed/index.ts';
-import type { Responder } from './respond.ts';
+import { contentEncodingFor, encodeBody, type ContentEncoding, type Responder } from './respond.ts';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -35,15 +35,55 @@ const CONTENT_TYPES: Record<string, string> = {
 // may be framed by another site.
 const APP_FILE_POLICY = "frame-ancestors 'none'";
 
-async function serveFile(reply: Responder, req: IncomingMessage, res: ServerResponse, file: string) {
+// The service worker runs under the policy of its own answer: it fetches only the app's files
+// and the push service's https endpoints, and loads no other script.
+const SERVICE_WORKER_PATH = '/sw.js';
+const WORKER_POLICY =
+  "default-src 'self'; script-src 'self'; connect-src 'self' https:; frame-ancestors 'none'";
+
+// Each built file is compressed once per encoding (and again only when it changes).
+const encodedFiles = new Map<string, Buffer>();
+
+async function encodedFile(file: string, stamp: string, encoding: ContentEncoding): Promise<Buffer> {
+  const key = `${file}\0${stamp}\0${encoding}`;
+  const known = encodedFiles.get(key);
+  if (known) return known;
+  const bytes = encodeBody(await readFile(file), encoding);
+  encodedFiles.set(key, bytes);
+  return bytes;
+}
+
+function varyWith(cors: Record<string, string>): string {
+  return cors.Vary ? `${cors.Vary}, Accept-Encoding` : 'Accept-Encoding';
+}
+
+async function serveFile(
+  reply: Responder,
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  path: string,
+) {
   const info = await stat(file);
-  res.writeHead(200, {
-    ...reply.corsHeaders(req),
-    'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+  const contentType = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const encoding = contentEncodingFor(req, contentType);
+  const cors = reply.corsHeaders(req);
+  const headers = {
+    ...cors,
+    'Content-Type': contentType,
     'Content-Length': String(info.size),
-    'Cache-Control': 'no-cache',
-    'Content-Security-Policy': APP_FILE_POLICY,
-  });
+    // Built files under /static/ carry their content's hash in the name: they never change.
+    'Cache-Control': path.startsWith('/static/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+    'Content-Security-Policy': path === SERVICE_WORKER_PATH ? WORKER_POLICY : APP_FILE_POLICY,
+    Vary: varyWith(cors),
+  };
+  if (encoding !== undefined) {
+    const body = await encodedFile(file, `${info.mtimeMs}:${info.size}`, encoding);
+    res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': String(body.length) });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
+  }
+  res.writeHead(200, headers);
   if (req.method === 'HEAD') {
     res.end();
     return;
@@ -75,11 +115,16 @@ export function pageWithNonce(html: string, nonce: string): { html: string; poli
 
 async function serveIndex(reply: Responder, req: IncomingMessage, res: ServerResponse, file: string) {
   const { html, policy } = pageWithNonce(await readFile(file, 'utf8'), randomBytes(18).toString('base64'));
-  const bytes = Buffer.from(html, 'utf8');
+  const encoding = contentEncodingFor(req, 'text/html');
+  const plain = Buffer.from(html, 'utf8');
+  const bytes = encoding === undefined ? plain : encodeBody(plain, encoding);
+  const cors = reply.corsHeaders(req);
   res.writeHead(200, {
-    ...reply.corsHeaders(req),
+    ...cors,
     'Content-Type': 'text/html; charset=utf-8',
     'Content-Length': String(bytes.length),
+    ...(encoding === undefined ? {} : { 'Content-Encoding': encoding }),
+    Vary: varyWith(cors),
     // Every answer has its own nonce, so no copy is ever reused.
     'Cache-Control': 'no-store',
     'Content-Security-Policy': policy,
@@ -110,7 +155,7 @@ export async function handleStatic(
   }
   const index = resolve(staticRoot, 'index.html');
   if (target === index && (await isFile(index))) return serveIndex(reply, req, res, index);
-  if (await isFile(target)) return serveFile(reply, req, res, target);
+  if (await isFile(target)) return serveFile(reply, req, res, target, path);
   // Addresses typed in the address bar load the app; a missing asset stays a 404 so that it is
   // not answered with a page the browser then refuses as a script.
   const lastSegment = path.slice(path.lastIndexOf('/') + 1);

@@ -1,6 +1,8 @@
-// Rebuilds the pictures in public/assets from the hand-written SVG in ./svg.
+// Rebuilds the pictures in public/assets from the hand-written SVG in ./svg, each at the pixel
+// size its source names (the size it is drawn at, or a little more for sharp phone screens).
 // Chromium draws the SVG (ImageMagick's own SVG reader drops gradients and opacity);
-// ImageMagick squeezes the PNG files and assembles the splash animation.
+// ImageMagick squeezes the PNG files. The splash and the favicon stay vector files: the page
+// paints them before any script runs, and a few hundred bytes of SVG beat any picture.
 //
 //   npx tsx scripts/assets/build.ts            every picture
 //   npx tsx scripts/assets/build.ts logo bell  only these
@@ -10,8 +12,7 @@ import { chromium } from 'playwright-core';
 import { findChromium, findOnPath } from '../../e2e/chromium.ts';
 import type { Page } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -22,9 +23,12 @@ const partsDir = join(svgDir, 'parts');
 const outDir = join(root, 'public', 'assets');
 const fontDir = join(root, 'node_modules', '@fontsource', 'alexandria', 'files');
 
-const splashFrames = 16;
-// GIF delays are in hundredths of a second: 16 × 7 gives a loop of about 1.1 s.
-const splashDelay = 7;
+// One loop of the dots in seconds, and the steps it is sampled in.
+const splashLoop = 1.12;
+const splashSteps = 16;
+
+// Written as vector files beside (or instead of) the PNG files.
+const vectorCopies: Record<string, string> = { splash: 'splash.svg', 'icon-192': 'icon.svg' };
 
 const magick = findOnPath(['magick']) ?? findOnPath(['convert']);
 
@@ -77,67 +81,58 @@ async function draw(page: Page, svg: string, name: string, transparent: boolean)
   return page.screenshot({ type: 'png', omitBackground: transparent, clip: { x: 0, y: 0, width, height } });
 }
 
+// Which row filter packs a picture best depends on the picture: each is tried, the smallest kept.
+const PNG_FILTERS = [0, 1, 2, 3, 4, 5];
+
 function squeezePng(file: string): void {
-  runMagick([file, '-strip', '-define', 'png:compression-level=9', '-define', 'png:color-type=6', file]);
+  let best = readFileSync(file);
+  try {
+    for (const filter of PNG_FILTERS) {
+      const trial = `${file}.trial.png`;
+      runMagick([
+        file,
+        '-strip',
+        '-define',
+        'png:compression-level=9',
+        '-define',
+        `png:compression-filter=${filter}`,
+        '-define',
+        'png:color-type=6',
+        trial,
+      ]);
+      const bytes = readFileSync(trial);
+      rmSync(trial);
+      if (bytes.length < best.length) best = bytes;
+    }
+  } catch {
+    // Chromium's own PNG is valid, only larger.
+    console.warn(`${file}: ImageMagick could not squeeze it`);
+  }
+  writeFileSync(file, best);
 }
 
-function splashDots(frame: number): string {
-  const t = frame / splashFrames;
+// Each dot swells in turn, a third of a loop apart; cos lets the loop's end flow into its start.
+function splashDots(): string {
   return [0, 1, 2]
     .map((k) => {
-      // each dot swells in turn, a third of a loop apart; cos lets the last frame flow into the first
-      const v = (1 + Math.cos(2 * Math.PI * (t - k / 3))) / 2;
-      const r = (9 + 5 * v).toFixed(2);
-      const opacity = (0.25 + 0.75 * v).toFixed(3);
-      return `<circle cx="${230 + 40 * k}" cy="790" r="${r}" fill="#6C3752" fill-opacity="${opacity}"/>`;
+      const steps = Array.from(
+        { length: splashSteps + 1 },
+        (_, i) => (1 + Math.cos(2 * Math.PI * (i / splashSteps - k / 3))) / 2,
+      );
+      const radii = steps.map((v) => (9 + 5 * v).toFixed(2)).join(';');
+      const opacities = steps.map((v) => (0.25 + 0.75 * v).toFixed(3)).join(';');
+      const timing = `dur="${splashLoop}s" repeatCount="indefinite"`;
+      return `<circle cx="${230 + 40 * k}" cy="790" r="14" fill="#6C3752"><animate attributeName="r" values="${radii}" ${timing}/><animate attributeName="fill-opacity" values="${opacities}" ${timing}/></circle>`;
     })
     .join('');
 }
 
-async function buildSplash(page: Page, source: string): Promise<void> {
-  const work = mkdtempSync(join(tmpdir(), 'splash-'));
-  try {
-    const frames: string[] = [];
-    for (let i = 0; i < splashFrames; i += 1) {
-      const file = join(work, `frame_${String(i).padStart(2, '0')}.png`);
-      writeFileSync(file, await draw(page, source.replace('{{dots}}', splashDots(i)), 'splash', false));
-      frames.push(file);
-    }
-    // One colour table for all frames, taken from the first frame and the dots of every frame,
-    // keeps the still parts identical between frames so that only the dots are stored again.
-    const palette = join(work, 'palette.png');
-    runMagick([
-      frames[0] ?? '',
-      '(',
-      ...frames,
-      '-crop',
-      '200x60+170+760',
-      '+repage',
-      ')',
-      '-append',
-      '+dither',
-      '-colors',
-      '255',
-      '-unique-colors',
-      palette,
-    ]);
-    runMagick([
-      '-delay',
-      String(splashDelay),
-      '-loop',
-      '0',
-      ...frames,
-      '-dither',
-      'FloydSteinberg',
-      '-remap',
-      palette,
-      '-layers',
-      'Optimize',
-      join(outDir, 'splash.gif'),
-    ]);
-  } finally {
-    rmSync(work, { recursive: true, force: true });
-  }
+/** The expanded source as a file of its own, without the comments and indentation. */
+function vectorFile(source: string): string {
+  return `${source
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/>\s+</g, '><')
+    .trim()}\n`;
 }
 
 async function main(): Promise<void> {
@@ -152,9 +147,10 @@ async function main(): Promise<void> {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
     for (const name of names) {
       const source = expand(readFileSync(join(svgDir, `${name}.svg`), 'utf8'));
-      if (name === 'splash') {
-        await buildSplash(page, source);
-      } else {
+      const vector = vectorCopies[name];
+      if (vector !== undefined)
+        writeFileSync(join(outDir, vector), vectorFile(source.replace('{{dots}}', splashDots())));
+      if (name !== 'splash') {
         const file = join(outDir, `${name}.png`);
         writeFileSync(file, await draw(page, source, name, true));
         squeezePng(file);

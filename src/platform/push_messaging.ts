@@ -1,4 +1,7 @@
+import { settings } from '../settings';
 import { newDeviceId } from './device_id';
+import { FirebasePushMessaging } from './firebase_push_messaging';
+import { firebaseConfigOf, notify } from './push_message_shape';
 
 /** A push message as far as the app reads it. */
 export interface RemoteMessage {
@@ -26,10 +29,6 @@ export interface PushMessaging {
   getInitialMessage(): Promise<RemoteMessage | null>;
   /** Runs for messages that arrive while no page is in the foreground; may run before any screen exists. */
   setBackgroundMessageHandler(handler: (message: RemoteMessage) => Promise<void>): void;
-}
-
-function notify<T>(listeners: ReadonlySet<(value: T) => void>, value: T): void {
-  for (const listener of [...listeners]) listener(value);
 }
 
 function subscribe<T>(listeners: Set<T>, listener: T): () => void {
@@ -152,5 +151,16 @@ export class LocalPushMessaging implements PushMessaging {
   }
 }
 
-/** The process-wide push service. Its token is made up per page load so that registration runs in the demo. */
-export const pushMessaging = new LocalPushMessaging({ token: `local-${newDeviceId()}` });
+/**
+ * The local service of a build without Firebase settings. In the demo its token is made up per
+ * page load so that registration runs; in the test build it has none until a test emits one.
+ */
+export const localPushMessaging = new LocalPushMessaging(
+  __TEST_BUILD__ ? {} : { token: `local-${newDeviceId()}` },
+);
+
+const firebaseConfig = firebaseConfigOf(settings);
+
+/** The process-wide push service: Firebase Cloud Messaging when its settings are given. */
+export const pushMessaging: PushMessaging =
+  firebaseConfig === undefined ? localPushMessaging : new FirebasePushMessaging(firebaseConfig);

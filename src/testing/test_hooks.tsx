@@ -2,6 +2,7 @@ import { Box, Button, DialogContent, DialogTitle, Paper, Typography } from '@mui
 import { useEffect, useRef, useState } from 'react';
 import { appNavigator } from '../platform/navigation/navigator';
 import { usePopScope } from '../platform/navigation/pop_scope';
+import { localPushMessaging, type RemoteMessage } from '../platform/push_messaging';
 import { CustomScaffold } from '../v2/custom_scaffold/custom_scaffold';
 import { AppBloc } from '../v2/global/bloc/app_bloc';
 import { CustomColorThemeVrsion2 } from '../v2/global/utils/custom_color_theme_vrsion2';
@@ -197,6 +198,13 @@ export function install(): void {
       /** An empty title draws the home look. */
       // The frame page replaces the stack, so no other v2 page lies below it.
       openFrameTestPage: (title = 'Frame test') => getOffAllPage(<FrameTestPage title={title} />),
+      /** The local push service, as the push service would deliver. */
+      push: {
+        emitToken: (token: string | null) => localPushMessaging.emitToken(token),
+        emitTokenRefresh: (token: string) => localPushMessaging.emitTokenRefresh(token),
+        emitForegroundMessage: (message: RemoteMessage) => localPushMessaging.emitForegroundMessage(message),
+        emitOpenedMessage: (message: RemoteMessage) => localPushMessaging.emitOpenedMessage(message),
+      },
       runVersionCheck: async () => {
         const reply = await UserBlocVersion2.instance.fetchAppMinimumVersionVersion2();
         return { status: reply.status, message: reply.message };

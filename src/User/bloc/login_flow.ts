@@ -93,15 +93,20 @@ async function serverApiVersion(): Promise<string | undefined> {
 }
 
 async function runLogin(input: LoginInput, hooks: LoginHooks = {}): Promise<LoginOutcome> {
-  hooks.closeKeyboard?.();
   const refused = validateLogin(input.userName, legacyValues.empCode);
-  if (refused) return { notice: refused };
+  if (refused) {
+    hooks.closeKeyboard?.();
+    return { notice: refused };
+  }
 
   return withPageLoader(async () => {
     const bloc = RegistrationBloc.instance;
-    const reply = await bloc
+    const sent = bloc
       .userLogin(input.userName, input.password, legacyValues.baseUrl ?? '')
       .catch(() => undefined);
+    // Only once the call is on its way: the blur redraws the fields.
+    hooks.closeKeyboard?.();
+    const reply = await sent;
     // The user went back before the reply came: nobody is signed in behind his back.
     if (hasLeft(hooks)) return {};
     if (reply === undefined) return { notice: failed(LOGIN_FAILED) };

@@ -90,7 +90,6 @@ async function runRegistration(
   const refused = validateRegistration(input);
   const address = registrationAddress(input.url);
   if (refused || address === undefined) return { notice: refused };
-  hooks.closeKeyboard?.();
   return withPageLoader(async () => {
     const bloc = RegistrationBloc.instance;
     const storedId = LoginPreferences.getDeviceId();
@@ -104,7 +103,10 @@ async function runRegistration(
       createdDate: formatDate(today()),
       deviceId,
     });
-    const reply = await bloc.addUserdata(model.toMap());
+    const sent = bloc.addUserdata(model.toMap());
+    // Only once the call is on its way: the blur redraws the fields.
+    hooks.closeKeyboard?.();
+    const reply = await sent;
     if (hasLeft(hooks)) return {};
     if (reply.status === '0') return { notice: failed(reply.message ?? '') };
     if (reply.status !== '1') return {};

@@ -8,6 +8,7 @@ import { LoginPreferences } from '../../v1/preferences/login_preferences';
 import { AppBloc } from '../../v2/global/bloc/app_bloc';
 import { UserBlocVersion2 } from '../../v2/user/registration/bloc/user_bloc_version2';
 import { RegistrationBloc } from '../bloc/registration_bloc';
+import { RegistrationModel } from '../bloc/registration_model';
 import { LoginScreenVersion2 } from './login_screen_version2';
 
 let stores: ReturnType<typeof installMemoryStores>;
@@ -39,8 +40,12 @@ describe('LoginScreenVersion2', () => {
     expect(legacyValues.baseUrl).toBe('https://hr.example.com');
     await vi.waitFor(() => expect(legacyValues.appVersion).toMatch(/^\d+\.\d+\.\d+$/));
 
+    const otpRequest = vi
+      .spyOn(RegistrationBloc.instance.repository.registrationProvider, 'getOtp')
+      .mockResolvedValue(new RegistrationModel({ status: '1' }));
     await userEvent.click(screen.getByRole('button', { name: 'Forgot Password' }));
-    expect(await screen.findByTestId('screen-name')).toHaveTextContent('ForgotPasswordScreenVersion2');
+    expect(await screen.findByRole('heading', { name: 'Reset Password' })).toBeVisible();
+    await vi.waitFor(() => expect(otpRequest).toHaveBeenCalledTimes(1));
   });
 
   it('shows no "Forgot Password" and focuses nothing before a registration is complete', () => {

@@ -23,7 +23,8 @@ async function openDrawer() {
   act(() => {
     void appNavigator.replaceAll(plainScreen('HomeScreenVersion2'), { transition: 'none' });
   });
-  await userEvent.click(screen.getByRole('button', { name: 'Menu' }));
+  // The home's code comes in on its first showing.
+  await userEvent.click(await screen.findByRole('button', { name: 'Menu' }));
   return drawer();
 }
 

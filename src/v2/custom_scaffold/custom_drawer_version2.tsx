@@ -3,6 +3,7 @@ import { useBloc } from '../../bloc_registry';
 import { useListenable } from '../../platform/change_notifier';
 import { useScreen } from '../../platform/screen';
 import { settings } from '../../settings';
+import { boxPinStore, hasPin, removePin as clearPin } from '../../User/bloc/pin_rules';
 import { LoginPreferences } from '../../v1/preferences/login_preferences';
 import { AppBloc } from '../global/bloc/app_bloc';
 import { initialMethodsVersion2 } from '../global/methods/initial_methods_version2';
@@ -38,9 +39,8 @@ export function onTapMenu(entry: DrawerEntry): void {
       void gotoPage(plainScreen('SetUpPinScreenVersion2'));
       break;
     case 3:
-      LoginPreferences.setPin('');
       // A new home, so that its drawer is drawn without the PIN.
-      getOffAllPage(plainScreen('HomeScreenVersion2'));
+      void clearPin(boxPinStore).then(() => getOffAllPage(plainScreen('HomeScreenVersion2')));
       break;
     case 5:
       initialMethodsVersion2.logoutFunction(false);
@@ -83,7 +83,7 @@ function Footer() {
 export function CustomDrawerVersion2() {
   const { width, height, isTablet } = useScreen();
   const { closeEndDrawer } = useCustomScaffold();
-  const entries = drawerEntries(LoginPreferences.getPin() !== '');
+  const entries = drawerEntries(hasPin(boxPinStore));
   return (
     <Box
       component="nav"

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { useBloc } from '../../../bloc_registry';
 import { useListenable } from '../../../platform/change_notifier';
 import { useScreen } from '../../../platform/screen';
@@ -101,6 +101,9 @@ function HomeBody({ refresh }: { refresh: () => Promise<void> }) {
   const configurations = useListenable(useBloc(ConfigurationsBlocVersion2));
   const { height, isTablet } = useScreen();
   const isTimeLogOn = configurations.isSwitchOn(ConfigId.biometricTimeLog);
+  // The cards follow the header in a later, interruptible render, so opening the home is no one
+  // long task.
+  const showCards = useDeferredValue(true, false);
   return (
     <Box
       data-screen="HomeScreenVersion2"
@@ -126,7 +129,7 @@ function HomeBody({ refresh }: { refresh: () => Promise<void> }) {
       </Box>
       <Box sx={{ flex: 'none', height: height * 0.03 }} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <SummaryCards isTimeLogOn={isTimeLogOn} refresh={refresh} />
+        {showCards && <SummaryCards isTimeLogOn={isTimeLogOn} refresh={refresh} />}
       </Box>
     </Box>
   );
@@ -138,6 +141,10 @@ export function HomeScreenVersion2() {
   useEffect(() => {
     void init();
   }, [init]);
+  // A plain first frame, then the page in an interruptible render: the page may be opened from
+  // an update React would otherwise draw whole in one task.
+  const isDrawn = useDeferredValue(true, false);
+  if (!isDrawn) return <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#fff' }} />;
 
   return (
     <CustomScaffold

@@ -1,4 +1,5 @@
 import { Box, Typography } from '@mui/material';
+import { useDeferredValue } from 'react';
 import { useBloc } from '../../../bloc_registry';
 import { useListenable } from '../../../platform/change_notifier';
 import { formatDate, minusDays, today } from '../../../platform/formats';
@@ -50,13 +51,21 @@ export function viewAllApprovals(now = new Date()): void {
   );
 }
 
-function ApprovalItem({ row }: { row: ApprovalsModelVersion2 }) {
-  const { height, isTablet } = useScreen();
+// The screen's size comes from the card: one subscription per card, not one per item.
+function ApprovalItem({
+  row,
+  height,
+  isTablet,
+}: {
+  row: ApprovalsModelVersion2;
+  height: number;
+  isTablet: boolean;
+}) {
   return (
     <SummaryItemCard onClick={() => openApprovalDetails(row)}>
       <ItemLine
         start={
-          <Typography sx={{ fontSize: isTablet ? 20 : 13, opacity: 0.9 }}>{row.ReqDate ?? ''}</Typography>
+          <Typography style={{ fontSize: isTablet ? 20 : 13, opacity: 0.9 }}>{row.ReqDate ?? ''}</Typography>
         }
         end={
           <StatusChip
@@ -66,21 +75,21 @@ function ApprovalItem({ row }: { row: ApprovalsModelVersion2 }) {
           />
         }
       />
-      <Box sx={{ height: height * 0.006 }} />
+      <div style={{ height: height * 0.006 }} />
       <ItemLine
         start={
-          <Typography noWrap sx={{ fontSize: isTablet ? 20 : 15, fontWeight: 700 }}>
+          <Typography noWrap style={{ fontSize: isTablet ? 20 : 15, fontWeight: 700 }}>
             {row.ApprovalType ?? ''}
           </Typography>
         }
         end={
-          <Typography sx={{ flex: 'none', fontSize: isTablet ? 20 : 11, opacity: 0.85 }}>
+          <Typography style={{ flex: 'none', fontSize: isTablet ? 20 : 11, opacity: 0.85 }}>
             {row.RefNumber ?? ''}
           </Typography>
         }
       />
-      <Box sx={{ height: height * 0.006 }} />
-      <Typography noWrap sx={{ fontSize: isTablet ? 20 : 12, opacity: 0.9 }}>
+      <div style={{ height: height * 0.006 }} />
+      <Typography noWrap style={{ fontSize: isTablet ? 20 : 12, opacity: 0.9 }}>
         {`Requestor: ${row.EmployeeDetails.EmpName ?? ''}`}
       </Typography>
     </SummaryItemCard>
@@ -90,23 +99,26 @@ function ApprovalItem({ row }: { row: ApprovalsModelVersion2 }) {
 /** Recent requests awaiting the employee's approval. */
 export function ApprovalSummaryWidgetVersion2() {
   const approvals = useListenable(useBloc(ApprovalSummaryBlocVersion2));
-  const { height } = useScreen();
-  const rows = approvals.approvalSummaryHomeList;
+  const { height, isTablet } = useScreen();
+  // New rows are drawn in an interruptible render.
+  const rows = useDeferredValue(approvals.approvalSummaryHomeList);
   const boxHeight = height * 0.14;
   return (
     <SummaryCardFrame heading="Approvals" onViewAll={() => viewAllApprovals()} withDivider>
-      {rows.length === 0 ? (
+      {approvals.approvalSummaryHomeList.length === 0 ? (
         approvals.isApprovalSummaryHomeLoaded ? (
           <EmptySummaryCard message="You have no recent approval requests" minHeight={boxHeight} />
         ) : (
           <Box sx={{ minHeight: boxHeight }} />
         )
       ) : (
-        <SummaryRow height={boxHeight} label="Approvals">
-          {rows.map((row, index) => (
-            <ApprovalItem key={`${row.ReferID ?? ''}-${row.RequestTypeID ?? ''}-${index}`} row={row} />
-          ))}
-        </SummaryRow>
+        <SummaryRow
+          height={boxHeight}
+          label="Approvals"
+          items={rows}
+          itemKey={(row, index) => `${row.ReferID ?? ''}-${row.RequestTypeID ?? ''}-${index}`}
+          renderItem={(row) => <ApprovalItem row={row} height={height} isTablet={isTablet} />}
+        />
       )}
     </SummaryCardFrame>
   );

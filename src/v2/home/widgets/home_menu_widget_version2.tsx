@@ -61,7 +61,13 @@ export function HomeMenuWidgetVersion2({ menu, icon, gradient }: HomeMenuWidgetV
   const badgeId = useId();
   const iconHeight = height * 0.03;
   const picture = (
-    <Box component="img" src={icon} alt="" sx={{ height: iconHeight, width: iconHeight, display: 'block' }} />
+    <Box
+      component="img"
+      src={icon}
+      alt=""
+      decoding="async"
+      sx={{ height: iconHeight, width: iconHeight, display: 'block' }}
+    />
   );
   return (
     <ButtonBase

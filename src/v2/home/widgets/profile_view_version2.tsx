@@ -28,6 +28,8 @@ function ProfilePicture({ address, diameter }: { address: string | undefined; di
           component="img"
           src={address}
           alt=""
+          // Decoded off the main thread, so the picture does not hold up the home's first frame.
+          decoding="async"
           onError={() => setFailed(address)}
           sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
         />

@@ -1,4 +1,5 @@
 import { Box, Typography } from '@mui/material';
+import { useDeferredValue } from 'react';
 import { useBloc } from '../../../bloc_registry';
 import { useListenable } from '../../../platform/change_notifier';
 import { formatDate, minusDays, today } from '../../../platform/formats';
@@ -60,13 +61,25 @@ export function viewAllRequests(now = new Date()): void {
   openRequestHistory(filter, '', 'Request History');
 }
 
-function RequestItem({ row, refresh }: { row: RequesetHistoryModelVersion2; refresh: () => Promise<void> }) {
-  const { height, isTablet } = useScreen();
+// The screen's size comes from the card: one subscription per card, not one per item.
+function RequestItem({
+  row,
+  refresh,
+  height,
+  isTablet,
+}: {
+  row: RequesetHistoryModelVersion2;
+  refresh: () => Promise<void>;
+  height: number;
+  isTablet: boolean;
+}) {
   return (
     <SummaryItemCard onClick={() => openRequestDetails(row, refresh, '')}>
       <ItemLine
         start={
-          <Typography sx={{ fontSize: isTablet ? 20 : 13, opacity: 0.9 }}>{row.RequestDate ?? ''}</Typography>
+          <Typography style={{ fontSize: isTablet ? 20 : 13, opacity: 0.9 }}>
+            {row.RequestDate ?? ''}
+          </Typography>
         }
         end={
           hasStatusChip(row.RequestTypeID) && (
@@ -78,15 +91,15 @@ function RequestItem({ row, refresh }: { row: RequesetHistoryModelVersion2; refr
           )
         }
       />
-      <Box sx={{ height: height * 0.01 }} />
+      <div style={{ height: height * 0.01 }} />
       <ItemLine
         start={
-          <Typography noWrap sx={{ fontSize: isTablet ? 20 : 15, fontWeight: 700 }}>
+          <Typography noWrap style={{ fontSize: isTablet ? 20 : 15, fontWeight: 700 }}>
             {row.RequestType ?? ''}
           </Typography>
         }
         end={
-          <Typography sx={{ flex: 'none', fontSize: isTablet ? 25 : 11, opacity: 0.85 }}>
+          <Typography style={{ flex: 'none', fontSize: isTablet ? 25 : 11, opacity: 0.85 }}>
             {row.RefNumber ?? ''}
           </Typography>
         }
@@ -98,12 +111,13 @@ function RequestItem({ row, refresh }: { row: RequesetHistoryModelVersion2; refr
 /** The employee's recent requests; tapping one opens its details, with the home's refresh. */
 export function RequestSummaryWidgetVersion2({ refresh }: { refresh: () => Promise<void> }) {
   const history = useListenable(useBloc(RequestHistoryBlocVersion2));
-  const { height } = useScreen();
-  const rows = history.requestHistoryHome;
+  const { height, isTablet } = useScreen();
+  // New rows are drawn in an interruptible render.
+  const rows = useDeferredValue(history.requestHistoryHome);
   const boxHeight = height * 0.13;
   return (
     <SummaryCardFrame heading="My Requests" onViewAll={() => viewAllRequests()}>
-      {rows.length === 0 ? (
+      {history.requestHistoryHome.length === 0 ? (
         // Until a reply has come, an empty list says nothing about the employee's requests.
         history.isRequestHistoryHomeLoaded ? (
           <EmptySummaryCard message="You have no recent requests" minHeight={boxHeight} />
@@ -111,15 +125,15 @@ export function RequestSummaryWidgetVersion2({ refresh }: { refresh: () => Promi
           <Box sx={{ minHeight: boxHeight }} />
         )
       ) : (
-        <SummaryRow height={boxHeight} label="My Requests">
-          {rows.map((row, index) => (
-            <RequestItem
-              key={`${row.ReferID ?? ''}-${row.RequestTypeID ?? ''}-${index}`}
-              row={row}
-              refresh={refresh}
-            />
-          ))}
-        </SummaryRow>
+        <SummaryRow
+          height={boxHeight}
+          label="My Requests"
+          items={rows}
+          itemKey={(row, index) => `${row.ReferID ?? ''}-${row.RequestTypeID ?? ''}-${index}`}
+          renderItem={(row) => (
+            <RequestItem row={row} refresh={refresh} height={height} isTablet={isTablet} />
+          )}
+        />
       )}
     </SummaryCardFrame>
   );

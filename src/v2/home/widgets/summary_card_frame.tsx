@@ -1,5 +1,6 @@
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
+import { useState, type ReactNode, type UIEvent } from 'react';
 import { useScreen } from '../../../platform/screen';
 import { CustomColorThemeVrsion2 } from '../../global/utils/custom_color_theme_vrsion2';
 
@@ -98,39 +99,84 @@ export function EmptySummaryCard({
   );
 }
 
-/** A horizontally scrolling row of item cards, as tall as the box the card gives it. */
-export function SummaryRow({
+const RowBox = styled('div')({
+  display: 'flex',
+  gap: 12,
+  // The row runs to the screen's edges; its first card lines up with the headings.
+  margin: '0 -16px',
+  padding: '0 16px',
+  scrollPaddingInline: '16px',
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  scrollSnapType: 'x mandatory',
+  scrollbarWidth: 'none',
+  '&::-webkit-scrollbar': { display: 'none' },
+});
+
+/** Cards drawn at first; a row holds more only once it is scrolled near its end. */
+const FIRST_CARDS = 5;
+const MORE_CARDS = 10;
+
+/**
+ * A horizontally scrolling row of item cards, as tall as the box the card gives it. Only the
+ * cards in and just beyond sight are drawn: more follow as the row is scrolled, so a long list
+ * costs what a short one does.
+ */
+export function SummaryRow<T>({
   height,
   label,
-  children,
+  items,
+  itemKey,
+  renderItem,
 }: {
   height: number;
   label: string;
-  children: ReactNode;
+  items: readonly T[];
+  itemKey: (item: T, index: number) => string;
+  renderItem: (item: T) => ReactNode;
 }) {
+  const { width } = useScreen();
+  const [drawn, setDrawn] = useState(FIRST_CARDS);
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const row = event.currentTarget;
+    if (drawn < items.length && row.scrollLeft + 2 * row.clientWidth >= row.scrollWidth) {
+      setDrawn(drawn + MORE_CARDS);
+    }
+  };
   return (
-    <Box
-      role="list"
-      aria-label={label}
-      sx={{
-        height,
-        display: 'flex',
-        gap: 1.5,
-        // The row runs to the screen's edges; its first card lines up with the headings.
-        mx: -2,
-        px: 2,
-        scrollPaddingInline: '16px',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollSnapType: 'x mandatory',
-        scrollbarWidth: 'none',
-        '&::-webkit-scrollbar': { display: 'none' },
-      }}
-    >
-      {children}
-    </Box>
+    <RowBox role="list" aria-label={label} style={{ height }} onScroll={onScroll}>
+      {items.slice(0, drawn).map((item, index) => (
+        <ItemBox
+          role="listitem"
+          key={itemKey(item, index)}
+          aria-setsize={items.length}
+          aria-posinset={index + 1}
+          style={{ width: width * 0.75 }}
+        >
+          {renderItem(item)}
+        </ItemBox>
+      ))}
+    </RowBox>
   );
 }
+
+const ItemBox = styled('div')({ flex: 'none', height: '100%', scrollSnapAlign: 'start' });
+
+const ItemButton = styled(ButtonBase)({
+  width: '100%',
+  height: '100%',
+  borderRadius: 20,
+  background: CustomColorThemeVrsion2.gradientPrimaryColor,
+  color: '#fff',
+  textAlign: 'start',
+  fontFamily: 'inherit',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'stretch',
+  justifyContent: 'center',
+  padding: '8px 16px',
+  overflow: 'hidden',
+});
 
 /** One tappable item of a summary row: 75 % of the screen wide, corners of radius 20. */
 export function SummaryItemCard({
@@ -142,68 +188,52 @@ export function SummaryItemCard({
   label?: string;
   children: ReactNode;
 }) {
-  const { width } = useScreen();
   return (
-    <Box role="listitem" sx={{ flex: 'none', width: width * 0.75, height: '100%', scrollSnapAlign: 'start' }}>
-      <ButtonBase
-        onClick={onClick}
-        aria-label={label}
-        sx={{
-          width: '100%',
-          height: '100%',
-          borderRadius: '20px',
-          background: CustomColorThemeVrsion2.gradientPrimaryColor,
-          color: '#fff',
-          textAlign: 'start',
-          fontFamily: 'inherit',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          justifyContent: 'center',
-          px: 2,
-          py: 1,
-          overflow: 'hidden',
-        }}
-      >
-        {children}
-      </ButtonBase>
-    </Box>
+    <ItemButton onClick={onClick} aria-label={label}>
+      {children}
+    </ItemButton>
   );
 }
+
+const Chip = styled('span')({
+  flex: 'none',
+  color: '#fff',
+  borderRadius: 10,
+  padding: '2px 8px',
+  fontWeight: 600,
+  lineHeight: 1.4,
+  whiteSpace: 'nowrap',
+});
 
 /** A small box with the status in white on its colour. */
 export function StatusChip({ text, colour, fontSize }: { text: string; colour: string; fontSize: number }) {
   return (
-    <Box
-      component="span"
-      data-testid="status-chip"
-      data-colour={colour}
-      sx={{
-        flex: 'none',
-        bgcolor: colour,
-        color: '#fff',
-        borderRadius: '10px',
-        px: 1,
-        py: 0.25,
-        fontSize,
-        fontWeight: 600,
-        lineHeight: 1.4,
-        whiteSpace: 'nowrap',
-      }}
-    >
+    <Chip data-testid="status-chip" data-colour={colour} style={{ backgroundColor: colour, fontSize }}>
       {text}
-    </Box>
+    </Chip>
   );
 }
+
+const Line = styled('div')({
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  gap: 8,
+  minWidth: 0,
+});
+const LineStart = styled('div')({
+  minWidth: 0,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+});
 
 /** One line of an item card: a text at the start and another at the far end. */
 export function ItemLine({ start, end }: { start: ReactNode; end?: ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, minWidth: 0 }}>
-      <Box sx={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-        {start}
-      </Box>
+    <Line>
+      <LineStart>{start}</LineStart>
       {end}
-    </Box>
+    </Line>
   );
 }

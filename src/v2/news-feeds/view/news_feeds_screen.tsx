@@ -1,5 +1,7 @@
 import AttachFileIcon from '@mui/icons-material/AttachFile';
 import { alpha, Box, Button, Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
+import { memo } from 'react';
 import { useAfterFirstFrame } from '../../../platform/after_first_frame';
 import { useListenable } from '../../../platform/change_notifier';
 import { useScreen } from '../../../platform/screen';
@@ -13,6 +15,7 @@ import { documentAddress } from '../../global/utils/open_file_method';
 import type { Attachments, NewsFeedsModelDataV2 } from '../bloc/news_feed_model_v2';
 import { NewsFeedBlocV2 } from '../bloc/news_feed_bloc_v2';
 import { ReadMoreText } from '../../global/widgets/read_more_text';
+import { VirtualList } from '../../global/widgets/virtual_list';
 
 export const MEMO_ATTACHMENTS_TITLE = 'Memo Attachments';
 
@@ -32,79 +35,85 @@ async function init(bloc: NewsFeedBlocV2): Promise<void> {
   await withPageLoader(() => bloc.fetchNewsFeeds());
 }
 
-function NewsCard({ item }: { item: NewsFeedsModelDataV2 }) {
-  const screen = useScreen();
-  const gap = screen.height * 0.01;
-  const primary = CustomColorThemeVrsion2.colrThemePrimary;
+const Card = styled('article')({
+  borderRadius: 20,
+  border: `1px solid ${alpha(CustomColorThemeVrsion2.colrThemePrimaryGrad1, 0.4)}`,
+  backgroundColor: '#fff',
+  padding: '14px 16px',
+  display: 'flex',
+  flexDirection: 'column',
+  '&[data-attachments="true"]': { paddingBottom: 4 },
+});
+
+const DateText = styled(Typography)({
+  textAlign: 'right',
+  fontWeight: 700,
+  fontSize: 12.5,
+  color: CustomColorThemeVrsion2.colrThemePrimaryGrad3,
+  whiteSpace: 'pre-wrap',
+});
+
+const SubjectText = styled(Typography)({
+  fontWeight: 700,
+  fontSize: 15,
+  lineHeight: 1.35,
+  color: CustomColorThemeVrsion2.colrThemePrimary,
+}) as typeof Typography;
+
+const AttachmentRow = styled('div')({
+  display: 'flex',
+  alignItems: 'center',
+  gap: 8,
+  overflowX: 'auto',
+  margin: '0 -8px',
+});
+
+const AttachmentButton = styled(Button)({
+  flex: 'none',
+  minHeight: 48,
+  textTransform: 'none',
+  fontWeight: 600,
+  fontSize: 14,
+  color: CustomColorThemeVrsion2.colrThemePrimary,
+  borderRadius: 8,
+});
+
+// Shared styles rather than per-card style objects: a card drawn while scrolling adds no style.
+// Memoised: scrolling redraws the list's rows, not the cards in them.
+const NewsCard = memo(function NewsCard({
+  item,
+  gap,
+  attachmentRowHeight,
+}: {
+  item: NewsFeedsModelDataV2;
+  gap: number;
+  attachmentRowHeight: number;
+}) {
+  const hasAttachments = item.AttachmentDetails.length > 0;
   return (
-    <Box
-      component="article"
-      sx={{
-        borderRadius: '20px',
-        border: `1px solid ${alpha(CustomColorThemeVrsion2.colrThemePrimaryGrad1, 0.4)}`,
-        bgcolor: '#fff',
-        px: 2,
-        pt: 1.75,
-        pb: item.AttachmentDetails.length > 0 ? 0.5 : 1.75,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <Typography
-        sx={{
-          textAlign: 'right',
-          fontWeight: 700,
-          fontSize: 12.5,
-          color: CustomColorThemeVrsion2.colrThemePrimaryGrad3,
-          whiteSpace: 'pre-wrap',
-        }}
-      >
-        {`Date:  ${item.Nwh_EventDate_D}`}
-      </Typography>
-      <Box sx={{ height: gap }} />
-      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 15, lineHeight: 1.35, color: primary }}>
-        {`Subject: ${item.Nwh_Subject_V}`}
-      </Typography>
-      <Box sx={{ height: gap }} />
-      {/* Bold 14; the hidden copy it measures the fold with is bold as well. */}
-      <Box sx={{ '& .MuiTypography-root': { fontWeight: 700 } }}>
-        <ReadMoreText text={item.Nwh_Details_V} fontSize={14} color="rgba(0, 0, 0, 0.72)" />
-      </Box>
-      {item.AttachmentDetails.length > 0 && (
-        <Box
-          sx={{
-            height: screen.height * 0.08,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 1,
-            overflowX: 'auto',
-            mx: -1,
-          }}
-        >
+    <Card data-attachments={hasAttachments}>
+      <DateText>{`Date:  ${item.Nwh_EventDate_D}`}</DateText>
+      <div style={{ height: gap }} />
+      <SubjectText component="h2">{`Subject: ${item.Nwh_Subject_V}`}</SubjectText>
+      <div style={{ height: gap }} />
+      <ReadMoreText text={item.Nwh_Details_V} fontSize={14} fontWeight={700} color="rgba(0, 0, 0, 0.72)" />
+      {hasAttachments && (
+        <AttachmentRow style={{ height: attachmentRowHeight }}>
           {item.AttachmentDetails.map((attachment, index) => (
-            <Button
+            <AttachmentButton
               key={index}
               variant="text"
               startIcon={<AttachFileIcon />}
               onClick={() => openMemoAttachment(attachment)}
-              sx={{
-                flex: 'none',
-                minHeight: 48,
-                textTransform: 'none',
-                fontWeight: 600,
-                fontSize: 14,
-                color: primary,
-                borderRadius: 2,
-              }}
             >
               {`View Attachment ${index + 1}`}
-            </Button>
+            </AttachmentButton>
           ))}
-        </Box>
+        </AttachmentRow>
       )}
-    </Box>
+    </Card>
   );
-}
+});
 
 function NewsFeedsList() {
   const bloc = useListenable(NewsFeedBlocV2.instance);
@@ -112,19 +121,18 @@ function NewsFeedsList() {
   return (
     <Box
       data-screen="NewsFeedsScreen"
-      sx={{
-        width: screen.width * 0.95,
-        maxWidth: '100%',
-        mx: 'auto',
-        py: 1.5,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 1.5,
-      }}
+      sx={{ width: screen.width * 0.95, maxWidth: '100%', mx: 'auto', py: 1.5 }}
     >
-      {bloc.newsFeedsList.map((item, index) => (
-        <NewsCard key={index} item={item} />
-      ))}
+      <VirtualList
+        items={bloc.newsFeedsList}
+        itemKey={(_item, index) => index}
+        estimateSize={180}
+        gap={12}
+        label="News/Memos"
+        renderItem={(item) => (
+          <NewsCard item={item} gap={screen.height * 0.01} attachmentRowHeight={screen.height * 0.08} />
+        )}
+      />
     </Box>
   );
 }

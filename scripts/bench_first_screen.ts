@@ -1,0 +1,234 @@
+// The first screen on a phone-like profile: what the page fetches before the registration form
+// takes typing, when the splash paints, when the form is ready, the longest start-up task and how
+// long a tap on "REGISTER" takes to send its call. Prints medians of five fresh starts.
+//
+//   npm run bench:first-screen               builds dist/ first
+//   npm run bench:first-screen -- --no-build  measures the dist/ there is
+//   npm run bench:first-screen -- --list      also names the requests counted
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, CDPSession } from 'playwright-core';
+import { createDemoServer } from '../demo-server/server.ts';
+import { launchBrowser } from '../e2e/chromium.ts';
+
+const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
+const CPU_SLOWDOWN = 4;
+// 1.6 Mbps down, 750 kbps up, 150 ms round trip: a slow phone network.
+const NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+const employee = { code: 'EMP1001', password: 'MyNew#Pass1', mobile: '97455123401' };
+
+const root = join(import.meta.dirname, '..');
+const dist = join(root, 'dist');
+
+type Kind = 'code' | 'fonts' | 'pictures' | 'other';
+
+interface Run {
+  code: number;
+  fonts: number;
+  pictures: number;
+  other: number;
+  requests: number;
+  splashPaint: number;
+  formReady: number;
+  longestTask: number;
+  tapToRequest: number;
+  submitToRequest: number;
+}
+
+function kindOf(resourceType: string, url: string): Kind {
+  if (resourceType === 'Script' || resourceType === 'Stylesheet' || resourceType === 'Document')
+    return 'code';
+  if (resourceType === 'Font') return 'fonts';
+  // The favicon comes as "Other".
+  if (resourceType === 'Image' || /\.(svg|png|gif|jpe?g|webp|ico)$/.test(new URL(url).pathname))
+    return 'pictures';
+  return 'other';
+}
+
+// Runs in the page before its own scripts: notes long tasks, the moment the form takes typing,
+// the tap and the first call that leaves after it. Plain text, as the Node loader adds helpers
+// to named functions that the page does not have.
+const PROBE = `(() => {
+  const marks = { longestTask: 0, formReady: -1, tapAt: -1, submitAt: -1, requestAt: -1 };
+  window.__bench = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) marks.longestTask = Math.max(marks.longestTask, entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  new MutationObserver(() => {
+    if (marks.formReady >= 0) return;
+    const field = document.querySelector('[data-screen="RegistrationScreenVersion2"] input');
+    if (field && !field.disabled) marks.formReady = performance.now();
+  }).observe(document, { childList: true, subtree: true, attributes: true });
+  // A touch event's time stamp is the moment of the touch itself, before any handler ran.
+  addEventListener('touchend', (event) => { marks.tapAt = event.timeStamp; }, { capture: true });
+  addEventListener('submit', () => { marks.submitAt = performance.now(); }, { capture: true });
+  const send = fetch.bind(window);
+  window.fetch = (...args) => {
+    if (marks.tapAt >= 0 && marks.requestAt < 0) marks.requestAt = performance.now();
+    return send(...args);
+  };
+})();`;
+
+interface Marks {
+  longestTask: number;
+  formReady: number;
+  tapAt: number;
+  submitAt: number;
+  requestAt: number;
+}
+
+const marks = () => (window as unknown as { __bench: Marks }).__bench;
+
+async function oneRun(browser: Browser, url: string, listRequests: boolean): Promise<Run> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  try {
+    await context.addInitScript({ content: PROBE });
+    const page = await context.newPage();
+    const cdp: CDPSession = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    // A first visit: nothing from the caches other starts of this browser filled.
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', NETWORK);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+    const urls = new Map<string, string>();
+    const types = new Map<string, string>();
+    const sizes = new Map<string, number>();
+    let formSeen = false;
+    const before = new Set<string>();
+    cdp.on('Network.requestWillBeSent', (event) => {
+      if (!formSeen) before.add(event.requestId);
+      types.set(event.requestId, event.type ?? 'Other');
+      urls.set(event.requestId, event.request.url);
+    });
+    cdp.on('Network.loadingFinished', (event) => sizes.set(event.requestId, event.encodedDataLength));
+    // A request given up (a font the page asked for twice, say) brings what it received.
+    const received = new Map<string, number>();
+    cdp.on('Network.dataReceived', (event) =>
+      received.set(event.requestId, (received.get(event.requestId) ?? 0) + event.encodedDataLength),
+    );
+    cdp.on('Network.loadingFailed', (event) =>
+      sizes.set(event.requestId, received.get(event.requestId) ?? 0),
+    );
+
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => (window as unknown as { __bench: Marks }).__bench.formReady >= 0, null, {
+      timeout: 30_000,
+      polling: 50,
+    });
+    formSeen = true;
+    // What was asked for before the form took typing is counted whole, however long it took.
+    const deadline = Date.now() + 20_000;
+    while ([...before].some((id) => !sizes.has(id)) && Date.now() < deadline) {
+      await new Promise((done) => setTimeout(done, 100));
+    }
+    const bytes: Record<Kind, number> = { code: 0, fonts: 0, pictures: 0, other: 0 };
+    for (const id of before)
+      bytes[kindOf(types.get(id) ?? 'Other', urls.get(id) ?? 'about:blank')] += sizes.get(id) ?? 0;
+    if (listRequests) {
+      for (const id of before)
+        console.log(`  ${String(sizes.get(id) ?? 0).padStart(8)} ${types.get(id)} ${urls.get(id)}`);
+    }
+
+    const timing = await page.evaluate(marks);
+    const splashPaint = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1,
+    );
+
+    await page.getByLabel('URL').fill(url);
+    await page.getByLabel('EMPLOYEE CODE').fill(employee.code);
+    await page.getByLabel('PASSWORD').fill(employee.password);
+    await page.getByLabel('MOBILE').fill(employee.mobile);
+    await page.getByRole('button', { name: 'REGISTER' }).tap();
+    await page.waitForFunction(() => (window as unknown as { __bench: Marks }).__bench.requestAt >= 0, null, {
+      timeout: 10_000,
+      polling: 50,
+    });
+    const tap = await page.evaluate(marks);
+
+    return {
+      ...bytes,
+      requests: before.size,
+      splashPaint: Number(splashPaint),
+      formReady: timing.formReady,
+      longestTask: timing.longestTask,
+      tapToRequest: tap.requestAt - tap.tapAt,
+      submitToRequest: tap.requestAt - tap.submitAt,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function spread(values: number[]): { median: number; min: number; max: number } {
+  const sorted = [...values].sort((a, b) => a - b);
+  return {
+    median: sorted[Math.floor(sorted.length / 2)] ?? NaN,
+    min: sorted[0] ?? NaN,
+    max: sorted.at(-1) ?? NaN,
+  };
+}
+
+function report(runs: Run[]): void {
+  const rows: [string, (run: Run) => number, string][] = [
+    ['JS + CSS + HTML before the form takes typing', (run) => run.code, 'B'],
+    ['fonts before the form takes typing', (run) => run.fonts, 'B'],
+    ['pictures before the form takes typing', (run) => run.pictures, 'B'],
+    ['other requests before the form takes typing', (run) => run.other, 'B'],
+    ['requests before the form takes typing', (run) => run.requests, ''],
+    ['splash first contentful paint', (run) => run.splashPaint, 'ms'],
+    ['form ready after navigation', (run) => run.formReady, 'ms'],
+    ['longest task until the form is ready', (run) => run.longestTask, 'ms'],
+    ['tap on REGISTER to its call', (run) => run.tapToRequest, 'ms'],
+    ['  of it, from the form submit to the call', (run) => run.submitToRequest, 'ms'],
+  ];
+  console.log(
+    `first screen, ${RUNS} fresh starts, CPU ${CPU_SLOWDOWN}× slower, 1.6 Mbps / ${NETWORK.latency} ms (median [min – max])`,
+  );
+  for (const [label, pick, unit] of rows) {
+    const { median, min, max } = spread(runs.map(pick));
+    const show = (value: number) => `${Math.round(value).toLocaleString('en-US')}${unit ? ` ${unit}` : ''}`;
+    console.log(`  ${label.padEnd(46)} ${show(median).padStart(10)}   [${show(min)} – ${show(max)}]`);
+  }
+}
+
+async function main(): Promise<number> {
+  if (!process.argv.includes('--no-build')) execSync('npm run build', { cwd: root, stdio: 'inherit' });
+  if (!existsSync(join(dist, 'index.html'))) {
+    console.error('dist/index.html is missing: run "npm run build" first');
+    return 1;
+  }
+  // --list names every request that is counted.
+  const listing = process.argv.includes('--list');
+  const demo = createDemoServer({ staticDir: dist });
+  const url = await demo.listen(0, '127.0.0.1');
+  const browser = await launchBrowser();
+  try {
+    const runs: Run[] = [];
+    for (let run = 0; run < RUNS; run += 1) runs.push(await oneRun(browser, url, listing));
+    report(runs);
+    return 0;
+  } catch (error) {
+    console.error(
+      `first-screen bench could not run: ${error instanceof Error ? error.message : String(error)}`,
+    );
+    return 1;
+  } finally {
+    await browser.close();
+    await demo.close();
+  }
+}
+
+process.exitCode = await main();
