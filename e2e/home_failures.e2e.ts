@@ -2,12 +2,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openSignedIn } from './fixtures';
 import { clearFaults, demoLog, setFault, shot, startDemo, useDemoAndBrowser } from './harness';
+import { HISTORY, PROFILE } from './operations';
 
 const suite = useDemoAndBrowser();
 afterEach(() => clearFaults(suite.demo.url));
 
-const HISTORY = 'POST /api/QELMobRequestHistory';
-const PROFILE = 'POST /api/QELMobGetEmployeeProfile';
 const NAME = 'Mohammed Al-Sulaiti';
 const LOAD_FAILED = 'The data could not be loaded. Please check the connection and try again.';
 

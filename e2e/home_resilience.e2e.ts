@@ -12,13 +12,11 @@ import {
   topScreen,
   useDemoAndBrowser,
 } from './harness';
+import { APPROVALS, HISTORY, PROFILE } from './operations';
 
 const suite = useDemoAndBrowser();
 afterEach(() => clearFaults(suite.demo.url));
 
-const PROFILE = 'POST /api/QELMobGetEmployeeProfile';
-const HISTORY = 'POST /api/QELMobRequestHistory';
-const APPROVALS = 'POST /api/QELMobApprovalSummary';
 const FIRST_USER = 'Mohammed Al-Sulaiti';
 
 const region = (page: Page, name: string) => page.getByRole('region', { name });

@@ -3,11 +3,11 @@ import type { Page } from 'playwright-core';
 import type { LogEntry } from '../demo-server/server.ts';
 import { openRegistered, type DeviceOptions } from './fixtures';
 import { clearFaults, demoLog, setFault, shot, useDemoAndBrowser, notice, NOTICE_RED } from './harness';
+import { LOGIN } from './operations';
 
 const suite = useDemoAndBrowser();
 afterEach(() => clearFaults(suite.demo.url));
 
-const LOGIN = 'POST /api/TamroIServiceQelApi/?SelfServiceLogin&Login';
 const RED = NOTICE_RED;
 
 const topScreen = (page: Page) => page.locator('[data-screen]:visible').last();

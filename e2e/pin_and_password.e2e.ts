@@ -15,12 +15,11 @@ import {
   topScreen,
   useDemoAndBrowser,
 } from './harness';
+import { CHANGE, OTP_REQUEST } from './operations';
 
 const suite = useDemoAndBrowser();
 afterEach(() => clearFaults(suite.demo.url));
 
-const OTP_REQUEST = 'POST /api/TamroIServiceQelApi/?EmpOTPSave&strEmp';
-const CHANGE = 'POST /api/ChangePasswordMobApi?Mob_UpdatePassword&UpdatePassword=1';
 const TABLET = { width: 800, height: 1280 };
 const CANNOT = 'You cannot change password right now, Please contact administrator';
 

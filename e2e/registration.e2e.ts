@@ -12,13 +12,10 @@ import {
   NOTICE_GREEN,
   NOTICE_RED,
 } from './harness';
+import { OTP_CHECK, OTP_REQUEST, REGISTER } from './operations';
 
 const suite = useDemoAndBrowser();
 afterEach(() => clearFaults(suite.demo.url));
-
-const REGISTER = 'POST /api/TamroIServiceQelApi/?AddQelRegister&Strtype';
-const OTP_REQUEST = 'POST /api/TamroIServiceQelApi/?EmpOTPSave&strEmp';
-const OTP_CHECK = 'POST /api/TamroIServiceQelApi/?EmpOTPCheck&strValid';
 
 const topScreen = (page: Page) => page.locator('[data-screen]:visible').last();
 

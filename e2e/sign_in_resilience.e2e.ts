@@ -11,12 +11,11 @@ import {
   topScreen,
   useDemoAndBrowser,
 } from './harness';
+import { LOGIN, OTP_CHECK } from './operations';
 
 const suite = useDemoAndBrowser();
 afterEach(() => clearFaults(suite.demo.url));
 
-const LOGIN = 'POST /api/TamroIServiceQelApi/?SelfServiceLogin&Login';
-const OTP_CHECK = 'POST /api/TamroIServiceQelApi/?EmpOTPCheck&strValid';
 const WAITING = 'Please wait The server has not answered yet';
 
 const sent = async (op: string) =>

@@ -7,9 +7,8 @@ import { closeKeyboard } from './close_keyboard';
 import { GetButton } from '../../v1/Common/widgets/get_button';
 import { CustomColorThemeVrsion2 } from '../../v2/global/utils/custom_color_theme_vrsion2';
 import { isV2 } from '../../v2/global/utils/route_table';
-import { CustomTextFieldVersion2 } from '../../v2/global/widgets/custom_text_field_version2';
 import { changePassword } from '../bloc/password_flows';
-import { buttonHeight, CredentialPage, Gap } from './credential_page_parts';
+import { buttonHeight, CredentialPage, Gap, PasswordField } from './credential_page_parts';
 import { showOutcome } from './show_outcome';
 
 /** Changes the login password of the signed-in employee, who types the old one; no confirmation. */
@@ -46,21 +45,13 @@ export function ChangePasswordScreenVersion2() {
           sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}
         >
           <Gap fraction={0.03} />
-          <CustomTextFieldVersion2
+          <PasswordField
             label="Old Password"
             controller={fields.oldPassword}
-            obscureText
             autoComplete="current-password"
-            width={width * 0.8}
           />
           <Gap fraction={0.02} />
-          <CustomTextFieldVersion2
-            label="New Password"
-            controller={fields.newPassword}
-            obscureText
-            autoComplete="new-password"
-            width={width * 0.8}
-          />
+          <PasswordField label="New Password" controller={fields.newPassword} autoComplete="new-password" />
           <Gap fraction={0.03} />
           <GetButton
             text="Submit"

@@ -3,10 +3,12 @@ import { useState, type ReactNode } from 'react';
 import { appNavigator } from '../../platform/navigation/navigator';
 import { SharedPreferences } from '../../platform/preference_store';
 import { useScreen } from '../../platform/screen';
+import type { TextFieldController } from '../../platform/text_field_controller';
 import { AutoSizeText } from '../../v1/Common/widgets/auto_size_text';
 import { LegacyKey } from '../../v1/preferences/legacy_preferences';
 import { CustomScaffold } from '../../v2/custom_scaffold/custom_scaffold';
 import { CustomColorThemeVrsion2 } from '../../v2/global/utils/custom_color_theme_vrsion2';
+import { CustomTextFieldVersion2 } from '../../v2/global/widgets/custom_text_field_version2';
 import { serverImageAddress } from '../../v2/user/profile/bloc/profile_model_version2';
 
 const PROFILE_PLACEHOLDER = '/assets/profile.png';
@@ -90,44 +92,6 @@ export function GreetingLine({ text, colour }: { text: string; colour: string })
   );
 }
 
-/** A text link of these pages, with the 48 px tap area the platforms ask for. */
-export function PageLink({
-  children,
-  onClick,
-  colour,
-  fontSize,
-  underline = false,
-}: {
-  children: ReactNode;
-  onClick: () => void;
-  colour: string;
-  fontSize: number;
-  underline?: boolean;
-}) {
-  return (
-    <Box
-      component="button"
-      type="button"
-      onClick={onClick}
-      sx={{
-        border: 0,
-        background: 'none',
-        minWidth: 48,
-        minHeight: 48,
-        px: 1,
-        font: 'inherit',
-        fontWeight: 600,
-        fontSize,
-        color: colour,
-        textDecoration: underline ? 'underline' : 'none',
-        cursor: 'pointer',
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
-
 export interface CredentialPageProps {
   /** The page's catalogue name, carried as `data-screen`. */
   screen: string;
@@ -183,3 +147,28 @@ export function Gap({ fraction }: { fraction: number }) {
 
 /** 6 % of the screen height, but never below the 48 px a finger needs. */
 export const buttonHeight = (screenHeight: number): number => Math.max(48, screenHeight * 0.06);
+
+/** A password field of these pages, 80 % of the screen wide. */
+export function PasswordField({
+  label,
+  controller,
+  autoComplete,
+  autofocus,
+}: {
+  label: string;
+  controller: TextFieldController;
+  autoComplete: 'current-password' | 'new-password';
+  autofocus?: boolean;
+}) {
+  const { width } = useScreen();
+  return (
+    <CustomTextFieldVersion2
+      label={label}
+      controller={controller}
+      obscureText
+      autoComplete={autoComplete}
+      autofocus={autofocus}
+      width={width * 0.8}
+    />
+  );
+}

@@ -7,9 +7,9 @@ import { useScreen } from '../../platform/screen';
 import { closeKeyboard } from './close_keyboard';
 import { PinWidget } from './pin_widget';
 import { GetButton } from '../../v1/Common/widgets/get_button';
-import { CustomTextFieldVersion2 } from '../../v2/global/widgets/custom_text_field_version2';
 import { ForgotPasswordState, PasswordMessage } from '../bloc/password_flows';
-import { buttonHeight, CredentialPage, Gap, PageLink, TextOnWhite } from './credential_page_parts';
+import { buttonHeight, CredentialPage, Gap, PasswordField, TextOnWhite } from './credential_page_parts';
+import { SignInLink } from './sign_in_header';
 import { showOutcome } from './show_outcome';
 
 function OtpStep({ state }: { state: ForgotPasswordState }) {
@@ -49,9 +49,15 @@ function OtpStep({ state }: { state: ForgotPasswordState }) {
         onPressed={() => void verifyOtp()}
       />
       <Gap fraction={0.02} />
-      <PageLink onClick={() => void sendOtp()} colour="#000" fontSize={width * 0.04} underline>
+      <SignInLink
+        onClick={() => void sendOtp()}
+        colour="#000"
+        fontSize={width * 0.04}
+        fontWeight={600}
+        underline
+      >
         Resend OTP?
-      </PageLink>
+      </SignInLink>
       <Gap fraction={0.02} />
     </>
   );
@@ -70,21 +76,17 @@ function NewPasswordStep({ state }: { state: ForgotPasswordState }) {
       }}
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      <CustomTextFieldVersion2
+      <PasswordField
         label="New Password"
         controller={state.newPasswordController}
-        obscureText
         autoComplete="new-password"
         autofocus
-        width={width * 0.8}
       />
       <Gap fraction={0.02} />
-      <CustomTextFieldVersion2
+      <PasswordField
         label="Confirm Password"
         controller={state.confirmController}
-        obscureText
         autoComplete="new-password"
-        width={width * 0.8}
       />
       <Gap fraction={0.03} />
       <GetButton

@@ -12,11 +12,11 @@ import {
   CredentialPage,
   Gap,
   GreetingLine,
-  PageLink,
   PinProfileBlock,
   signedInProfile,
   TextOnWhite,
 } from './credential_page_parts';
+import { SignInLink } from './sign_in_header';
 import { showOutcome } from './show_outcome';
 
 const doNothing = () => undefined;
@@ -69,6 +69,26 @@ function ResetPinSheet({ state }: { state: PinLockState }) {
     showOutcome(outcome);
     if (outcome.saved && entry !== null) navigator.remove(entry.key);
   };
+  // The sheet's two steps: the code from the e-mail, then the new PIN.
+  const step = state.isOtpVerified
+    ? {
+        line: 'Enter New PIN',
+        key: 'new-pin',
+        controller: state.newPinController,
+        length: 4,
+        ariaLabel: 'New PIN',
+        button: 'Set Pin',
+        onPressed: () => void onSetPin(),
+      }
+    : {
+        line: 'Enter the OTP you received in registered email address',
+        key: 'otp',
+        controller: state.otpController,
+        length: 5,
+        ariaLabel: 'OTP',
+        button: 'Verify OTP',
+        onPressed: () => void onVerifyOtp(),
+      };
 
   return (
     <Box
@@ -86,39 +106,19 @@ function ResetPinSheet({ state }: { state: PinLockState }) {
       <Typography component="h2" sx={{ fontSize: isTablet ? 26 : 18, fontWeight: 700 }}>
         Reset Pin
       </Typography>
-      {state.isOtpVerified ? (
-        <>
-          <SheetLine text="Enter New PIN" />
-          <PinWidget
-            key="new-pin"
-            controller={state.newPinController}
-            length={4}
-            onCompleted={doNothing}
-            ariaLabel="New PIN"
-          />
-          <GetButton
-            text="Set Pin"
-            colour={CustomColorThemeVrsion2.colrThemePrimary}
-            onPressed={() => void onSetPin()}
-          />
-        </>
-      ) : (
-        <>
-          <SheetLine text="Enter the OTP you received in registered email address" />
-          <PinWidget
-            key="otp"
-            controller={state.otpController}
-            length={5}
-            onCompleted={doNothing}
-            ariaLabel="OTP"
-          />
-          <GetButton
-            text="Verify OTP"
-            colour={CustomColorThemeVrsion2.colrThemePrimary}
-            onPressed={() => void onVerifyOtp()}
-          />
-        </>
-      )}
+      <SheetLine text={step.line} />
+      <PinWidget
+        key={step.key}
+        controller={step.controller}
+        length={step.length}
+        onCompleted={doNothing}
+        ariaLabel={step.ariaLabel}
+      />
+      <GetButton
+        text={step.button}
+        colour={CustomColorThemeVrsion2.colrThemePrimary}
+        onPressed={step.onPressed}
+      />
     </Box>
   );
 }
@@ -166,9 +166,14 @@ export function PinLockScreenVersion2() {
             ariaLabel="PIN"
           />
           <Gap fraction={0.02} />
-          <PageLink onClick={onForgotPin} colour={TextOnWhite.alternative} fontSize={width * 0.035}>
+          <SignInLink
+            onClick={onForgotPin}
+            colour={TextOnWhite.alternative}
+            fontSize={width * 0.035}
+            fontWeight={600}
+          >
             Forgot PIN?
-          </PageLink>
+          </SignInLink>
         </>
       }
     />

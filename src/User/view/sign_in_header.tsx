@@ -65,15 +65,22 @@ export function SignInColumn({ children }: { children: ReactNode }) {
   );
 }
 
-/** A text link of the sign-in pages, such as "Login" or "Resend OTP?". */
+/** A text link of the sign-in and credential pages, such as "Login" or "Resend OTP?". */
 export function SignInLink({
   children,
   onClick,
   underline = false,
+  colour = CustomColorThemeVrsion2.colrThemePrimary,
+  fontSize,
+  fontWeight = 700,
 }: {
   children: ReactNode;
   onClick: () => void;
   underline?: boolean;
+  colour?: string;
+  /** The sign-in pages' size when none is given. */
+  fontSize?: number;
+  fontWeight?: number;
 }) {
   const { isTablet } = useScreen();
   return (
@@ -89,9 +96,9 @@ export function SignInLink({
         minHeight: 48,
         p: 0.5,
         font: 'inherit',
-        fontWeight: 700,
-        fontSize: isTablet ? 20 : 15,
-        color: CustomColorThemeVrsion2.colrThemePrimary,
+        fontWeight,
+        fontSize: fontSize ?? (isTablet ? 20 : 15),
+        color: colour,
         textDecoration: underline ? 'underline' : 'none',
         cursor: 'pointer',
       }}

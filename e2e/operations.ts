@@ -1,0 +1,10 @@
+// The demo server's operations as fault keys (see demo-server/faults.ts), shared by the browser tests.
+
+export const APPROVALS = 'POST /api/QELMobApprovalSummary';
+export const CHANGE = 'POST /api/ChangePasswordMobApi?Mob_UpdatePassword&UpdatePassword=1';
+export const HISTORY = 'POST /api/QELMobRequestHistory';
+export const LOGIN = 'POST /api/TamroIServiceQelApi/?SelfServiceLogin&Login';
+export const OTP_CHECK = 'POST /api/TamroIServiceQelApi/?EmpOTPCheck&strValid';
+export const OTP_REQUEST = 'POST /api/TamroIServiceQelApi/?EmpOTPSave&strEmp';
+export const PROFILE = 'POST /api/QELMobGetEmployeeProfile';
+export const REGISTER = 'POST /api/TamroIServiceQelApi/?AddQelRegister&Strtype';
