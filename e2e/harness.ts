@@ -11,7 +11,8 @@ import type { CompanyPatch, DemoServerOptions, DemoState, Fault, LogEntry } from
 export { findChromium, launchBrowser } from './chromium.ts';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
-export const testBuildDir = join(repoRoot, 'dist-e2e');
+// E2E_BUILD_DIR lets several test builds sit side by side on one machine.
+export const testBuildDir = join(repoRoot, process.env.E2E_BUILD_DIR ?? 'dist-e2e');
 export const screenshotDir = join(repoRoot, 'e2e', 'screenshots');
 
 export interface RunningDemo {
