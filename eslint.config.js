@@ -108,7 +108,7 @@ const layerImports = {
 const localPlugin = { rules: { 'layer-imports': layerImports } };
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'e2e/screenshots', 'coverage'] },
+  { ignores: ['dist', 'dist-*', 'node_modules', 'e2e/screenshots', 'coverage'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -10,7 +10,7 @@
 //
 // A fault takes effect before the handler runs (and before the watch-word check), so the handler
 // sees nothing of a faulted request. When several kinds are set, `delayMs` comes first, then the
-// first of drop, http500Html, notJson, wrongType, status.
+// first of drop, http500Html, notJson, wrongType, status, json.
 
 export interface Fault {
   delayMs?: number;
@@ -25,6 +25,8 @@ export interface Fault {
   /** Answer the envelope {"Status": status, "Message": message} instead of the handler's reply. */
   status?: string;
   message?: string;
+  /** Answer this JSON value as it stands (a bare text, a number, an object) instead of the handler's. */
+  json?: unknown;
   company?: string;
   times?: number;
 }
@@ -63,6 +65,7 @@ const FAULT_FIELDS = new Set([
   'drop',
   'status',
   'message',
+  'json',
   'company',
   'times',
 ]);
@@ -74,6 +77,7 @@ export function checkFault(value: unknown): Fault {
   const fault = value as Record<string, unknown>;
   for (const [k, v] of Object.entries(fault)) {
     if (!FAULT_FIELDS.has(k)) throw new Error(`unknown fault field "${k}"`);
+    if (k === 'json') continue;
     const wantNumber = k === 'delayMs' || k === 'times';
     const wantText = k === 'status' || k === 'message' || k === 'company';
     const ok = wantNumber

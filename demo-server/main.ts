@@ -9,6 +9,8 @@ const port = Number.isInteger(requestedPort) ? requestedPort : 8080;
 const host = process.env['HOST'] ?? '127.0.0.1';
 const watchWordKey = process.env['VITE_WATCH_WORD_KEY'] || undefined;
 // Git ignores the folder; deleting it brings back the listed passwords.
+// HTTPS with HTTP/2, as an HR server should serve the app, with a certificate made at start.
+const http2 = process.argv.includes('--http2') || process.env['DEMO_HTTP2'] === '1';
 const passwordFile = fileURLToPath(new URL('./.data/passwords.json', import.meta.url));
 
 if (!existsSync(join(staticDir, 'index.html'))) {
@@ -21,6 +23,7 @@ const demo = createDemoServer({
   verbose: process.env['DEMO_VERBOSE'] === '1',
   watchWordKey,
   passwordFile,
+  http2,
 });
 
 let url: string;
@@ -37,6 +40,13 @@ try {
 }
 
 const lines = [`Tamro QEL demo server: ${url}`, ''];
+if (http2) {
+  lines.push(
+    'HTTPS with HTTP/2 (HTTP/1.1 too), under a self-signed certificate made at this start for',
+    'localhost, 127.0.0.1 and ::1: the browser warns about it once; accept it to go on.',
+    '',
+  );
+}
 for (const company of demo.state.companies) {
   lines.push(`${company.companyName}  (server address ${url}${company.base}, API ${company.apiVersion})`);
   for (const e of company.employees) {

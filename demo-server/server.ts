@@ -1,12 +1,16 @@
 import { createServer } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createSecureServer } from 'node:http2';
+import type { Http2SecureServer } from 'node:http2';
+import type { AddressInfo, Socket } from 'node:net';
 import { resolve } from 'node:path';
 import { settingsDefaults } from '../src/settings_defaults.ts';
 import { apiAreas } from './api/index.ts';
 import { dispatchApi } from './http/api_dispatch.ts';
 import type { ApiDispatch } from './http/api_dispatch.ts';
 import { CONTROL_PREFIX, handleControl } from './http/control.ts';
+import { loopbackCertificate } from './http/loopback_certificate.ts';
+import type { LoopbackCertificate } from './http/loopback_certificate.ts';
 import { BASE_HEADERS, Responder } from './http/respond.ts';
 import type { CorsPolicy } from './http/respond.ts';
 import { handleStatic, handleUploads } from './http/static_files.ts';
@@ -38,12 +42,24 @@ export interface DemoServerOptions extends CorsPolicy {
   passwordFile?: string;
   /** Adds a memo whose attachments would run script if the app rendered them as pages. */
   attachmentTraps?: boolean;
+  /**
+   * Serves HTTPS with HTTP/2 (HTTP/1.1 clients still work), with a self-signed certificate for
+   * the loopback names made at `listen`; its key is never written anywhere.
+   */
+  http2?: boolean;
+  /** Holds back every API call by this many milliseconds, before any fault switch. */
+  callDelayMs?: number;
 }
 
 export interface DemoServer {
-  server: Server;
-  /** Resolves with the base address, e.g. "http://127.0.0.1:8080". Port 0 picks a free one. */
+  server: Server | Http2SecureServer;
+  /**
+   * Resolves with the base address, e.g. "http://127.0.0.1:8080" ("https://…" with `http2`).
+   * Port 0 picks a free one.
+   */
   listen(port?: number, host?: string): Promise<string>;
+  /** With `http2`, once listening: the certificate's public key hash, for a browser to trust it. */
+  readonly spkiHash: string | undefined;
   close(): Promise<void>;
   state: DemoState;
 }
@@ -71,6 +87,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     timers,
     watchWordKey: options.watchWordKey ?? settingsDefaults.watchWordKey,
     verbose: options.verbose,
+    callDelayMs: options.callDelayMs,
   };
 
   function answerPreflight(req: IncomingMessage, res: ServerResponse): void {
@@ -122,27 +139,49 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     return handleStatic(reply, staticRoot, req, res, rest);
   }
 
-  const server = createServer((req, res) => {
+  function onRequest(req: IncomingMessage, res: ServerResponse): void {
     handle(req, res).catch((error: unknown) => {
       console.error(`demo server: ${error instanceof Error ? error.message : String(error)}`);
       if (!res.headersSent) reply.text(req, res, 500, 'Internal error');
       else res.destroy();
     });
+  }
+
+  // HTTP/2 requests come through Node's compatibility objects, which offer what the handlers use
+  // of HTTP/1's request and response.
+  const server = options.http2
+    ? createSecureServer(
+        { allowHTTP1: true },
+        onRequest as unknown as Parameters<typeof createSecureServer>[1],
+      )
+    : createServer(onRequest);
+  const sockets = new Set<Socket>();
+  server.on('connection', (socket: Socket) => {
+    sockets.add(socket);
+    socket.once('close', () => sockets.delete(socket));
   });
 
+  let certificate: LoopbackCertificate | undefined;
   let closed: Promise<void> | undefined;
 
   return {
     server,
     state,
-    listen(port = 0, host = '127.0.0.1') {
+    get spkiHash() {
+      return certificate?.spkiHash;
+    },
+    async listen(port = 0, host = '127.0.0.1') {
+      if (options.http2 && 'setSecureContext' in server) {
+        certificate ??= await loopbackCertificate();
+        server.setSecureContext({ key: certificate.key, cert: certificate.cert });
+      }
       return new Promise((done, fail) => {
         server.once('error', fail);
         server.listen(port, host, () => {
           server.off('error', fail);
           const address = server.address() as AddressInfo;
           const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
-          done(`http://${shownHost}:${address.port}`);
+          done(`${options.http2 ? 'https' : 'http'}://${shownHost}:${address.port}`);
         });
       });
     },
@@ -154,7 +193,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
           return;
         }
         server.close(() => done());
-        server.closeAllConnections();
+        for (const socket of sockets) socket.destroy();
       });
       return closed;
     },

@@ -27,10 +27,16 @@ export interface SignedInOptions extends DeviceOptions {
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
+/** "dd-MMM-yyyy" of the calendar day `days` before today, as the app writes its dates. */
+export function daysAgo(days: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() - days);
+  return `${String(d.getDate()).padStart(2, '0')}-${MONTHS[d.getMonth()]}-${d.getFullYear()}`;
+}
+
 /** "26-Dec-2025", as the registration dates itself. */
 function formatToday(): string {
-  const d = new Date();
-  return `${String(d.getDate()).padStart(2, '0')}-${MONTHS[d.getMonth()]}-${d.getFullYear()}`;
+  return daysAgo(0);
 }
 
 function employeeOf(suite: Suite, options: DeviceOptions): { company: DemoCompany; employee: DemoEmployee } {

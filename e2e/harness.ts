@@ -109,6 +109,15 @@ export async function newPhonePage(
   return { context, page, pageErrors };
 }
 
+/** Waits until page transitions, drawers and sheets have finished, so that what follows sees what the user sees. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
 /** Saves e2e/screenshots/<name>.png for a person to look at; returns the file path. */
 export async function shot(page: Page, name: string): Promise<string> {
   mkdirSync(screenshotDir, { recursive: true });
@@ -143,6 +152,18 @@ async function control(url: string, method: 'GET' | 'POST', path: string, body?:
 
 export async function demoLog(url: string): Promise<LogEntry[]> {
   return (await control(url, 'GET', 'log')) as LogEntry[];
+}
+
+/** The sequence number of the demo server's last logged call; 0 before any. */
+export async function lastLogSeq(url: string): Promise<number> {
+  return (await demoLog(url)).at(-1)?.seq ?? 0;
+}
+
+/** The bodies of the calls logged after `seq` whose query starts with `op`. */
+export async function bodiesSince(url: string, seq: number, op: string): Promise<Record<string, unknown>[]> {
+  return (await demoLog(url))
+    .filter((entry) => entry.seq > seq && entry.query.startsWith(op))
+    .map((entry) => entry.body as Record<string, unknown>);
 }
 
 export async function clearLog(url: string): Promise<void> {

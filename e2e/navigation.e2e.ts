@@ -61,8 +61,8 @@ describe('navigation', () => {
         (n) => (window as unknown as { __qel: { pushNamed(n: string): void } }).__qel.pushNamed(n),
         name,
       );
-    await open('/20');
-    await expect.poll(() => top(page).getAttribute('data-screen')).toBe('LeaveRequestScreenVersion2');
+    await open('/25');
+    await expect.poll(() => top(page).getAttribute('data-screen')).toBe('LoanRequestScreenVersion2');
     await shot(page, 'navigation-not-available');
     await open('/100003');
     await expect.poll(() => top(page).getAttribute('data-screen')).toBe('AlertOneScreen');

@@ -64,7 +64,7 @@ describe('News/Memos', () => {
       headers: { WATCH_WORD_KEY: true },
       body: { EMP_ID_N: '101' },
     });
-    expect(await page.getByRole('banner').getByText('News/Memos').isVisible()).toBe(true);
+    await expect.poll(() => page.getByRole('banner').getByText('News/Memos').isVisible()).toBe(true);
     const holiday = card(page, 'Public holiday announcement');
     expect(await holiday.getByText(/^Date: {2}\d{2}-[A-Z][a-z]{2}-\d{4}$/).isVisible()).toBe(true);
     expect(await holiday.getByRole('button', { name: 'Show more' }).isVisible()).toBe(true);

@@ -25,9 +25,14 @@ describe('start-up', () => {
       () => (document.querySelector('[data-screen="Splash"] img') as HTMLImageElement | null)?.complete,
     );
     await shot(page, 'startup-splash');
-    const shownAt = Date.now();
-    await page.getByRole('heading', { name: 'Registration' }).waitFor({ timeout: 8000 });
-    expect(Date.now() - shownAt).toBeGreaterThan(4000);
+    // The five seconds count from the navigation start, however long the scripts took to load.
+    const shownAt = await page.waitForFunction(
+      () => document.querySelector('[data-screen="RegistrationScreenVersion2"]') && performance.now(),
+      null,
+      { timeout: 8000, polling: 'raf' },
+    );
+    expect(await shownAt.jsonValue()).toBeGreaterThanOrEqual(5000);
+    await page.getByRole('heading', { name: 'Registration' }).waitFor();
     // Nothing is loaded at start-up before a device is registered.
     expect((await (await fetch(`${suite.demo.url}/__demo/log`)).json()) as unknown[]).toEqual([]);
     await shot(page, 'startup-registration');

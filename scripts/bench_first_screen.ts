@@ -5,12 +5,16 @@
 //   npm run bench:first-screen               builds dist/ first
 //   npm run bench:first-screen -- --no-build  measures the dist/ there is
 //   npm run bench:first-screen -- --list      also names the requests counted
+//   npm run bench:first-screen -- --dir DIR   measures the build in DIR
+//   npm run bench:first-screen -- --no-lighthouse  leaves out Lighthouse's scores
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, CDPSession } from 'playwright-core';
 import { createDemoServer } from '../demo-server/server.ts';
 import { launchBrowser } from '../e2e/chromium.ts';
+import { benchBuildDir } from './bench_support.ts';
+import { printLighthouse } from './bench_lighthouse.ts';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -24,7 +28,9 @@ const NETWORK = {
 const employee = { code: 'EMP1001', password: 'MyNew#Pass1', mobile: '97455123401' };
 
 const root = join(import.meta.dirname, '..');
-const dist = join(root, 'dist');
+const dist = benchBuildDir();
+// Lighthouse takes some 20 s a run.
+const LIGHTHOUSE_RUNS = 3;
 
 type Kind = 'code' | 'fonts' | 'pictures' | 'other';
 
@@ -205,9 +211,10 @@ function report(runs: Run[]): void {
 }
 
 async function main(): Promise<number> {
-  if (!process.argv.includes('--no-build')) execSync('npm run build', { cwd: root, stdio: 'inherit' });
+  if (!process.argv.includes('--no-build') && !process.argv.includes('--dir'))
+    execSync('npm run build', { cwd: root, stdio: 'inherit' });
   if (!existsSync(join(dist, 'index.html'))) {
-    console.error('dist/index.html is missing: run "npm run build" first');
+    console.error(`${dist}/index.html is missing: run "npm run build" first`);
     return 1;
   }
   // --list names every request that is counted.
@@ -219,6 +226,7 @@ async function main(): Promise<number> {
     const runs: Run[] = [];
     for (let run = 0; run < RUNS; run += 1) runs.push(await oneRun(browser, url, listing));
     report(runs);
+    if (!process.argv.includes('--no-lighthouse')) await printLighthouse(url, LIGHTHOUSE_RUNS);
     return 0;
   } catch (error) {
     console.error(

@@ -6,6 +6,11 @@ export type FirstScreenName =
   | 'RegistrationScreenVersion2'
   | 'LoginScreenVersion2';
 
+/** The first screens that come with the first download. */
+export function isSignInScreen(name: FirstScreenName): boolean {
+  return name === 'RegistrationScreenVersion2' || name === 'LoginScreenVersion2';
+}
+
 export interface StoredSignInState {
   apiVersion: string;
   /** The box "remember": undefined when never written, which counts as no. */

@@ -1,16 +1,19 @@
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { useEffect, useReducer, useState } from 'react';
+import { Activity, useEffect, useReducer, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { BlocRegistry, registerRootBlocs } from './bloc_registry';
-import { chooseFirstScreen } from './first_screen';
+import { chooseFirstScreen, isSignInScreen, type FirstScreenName } from './first_screen';
 import { Connectivity, isOfflineEvent } from './platform/connectivity';
 import { onAppLifecycleStateChange } from './platform/lifecycle';
+import { useListenable } from './platform/change_notifier';
 import { installBrowserBack } from './platform/navigation/browser_back';
 import { appNavigator } from './platform/navigation/navigator';
 import { NavigatorHost } from './platform/navigation/navigator_host';
 import { PackageInfo } from './platform/package_info';
 import { SnackbarHost } from './platform/snackbar';
+import { prefetchScreens } from './screens';
 import type { StartValues } from './start_up';
 import { RegistrationBloc } from './User/bloc/registration_bloc';
 import { setErrorBuilder } from './User/view/error_view';
@@ -25,8 +28,17 @@ import { appTheme } from './v2/global/utils/app_theme';
 import { getOffAllPage } from './v2/global/utils/navigation';
 import { plainScreen } from './v2/global/utils/route_table';
 import { UserBlocVersion2 } from './v2/user/registration/bloc/user_bloc_version2';
+import { loadFrameParts } from './v2/custom_scaffold/custom_scaffold';
 
 export const FIRST_SCREEN_DELAY_MS = 5000;
+
+/**
+ * What is left of the splash's hold: it counts from the navigation start, so a slow script load
+ * eats into it instead of adding to it.
+ */
+export function firstScreenDelay(sinceNavigationMs: number = performance.now()): number {
+  return Math.max(0, FIRST_SCREEN_DELAY_MS - sinceNavigationMs);
+}
 
 // The content security policy admits only style elements with the page's nonce (index.html),
 // so Emotion's carry it too.
@@ -52,6 +64,7 @@ export function MyApp(props: StartValues) {
         <CssBaseline />
         <BlocRegistry blocs={blocs}>
           <NavigatorHost navigator={appNavigator} errorView={setErrorBuilder} />
+          <Rehearsal start={props} />
           <SnackbarHost />
         </BlocRegistry>
       </ThemeProvider>
@@ -63,7 +76,7 @@ export function MyApp(props: StartValues) {
 export function initState(start: StartValues): () => void {
   const stopLifecycle = onAppLifecycleStateChange(didChangeAppLifecycleState);
   initialization(start);
-  const firstScreenTimer = setTimeout(() => showFirstScreen(start), FIRST_SCREEN_DELAY_MS);
+  const firstScreenTimer = setTimeout(() => void showFirstScreen(start), firstScreenDelay());
   const stopConnectivity = getConnectivity();
   const stopBrowserBack = installBrowserBack(appNavigator);
   const stopLoadFailures = loadFailures.addListener(() => showLoadFailure());
@@ -84,9 +97,13 @@ export function initialization(start: StartValues): void {
   if (start.startAddress === '') return;
   // A registered device: the v1 version check without waiting. The home batch runs only for an
   // employee who stays signed in (his first screen is a home or a PIN lock); a device that
-  // opens on the login has nobody's data to load (the v1 home menu load joins once the v1 home
-  // exists).
-  if (LoginPreferences.getRememberpassword() === true) initialMethodsVersion2.initMethods(false);
+  // opens on the login has nobody's data to load.
+  if (LoginPreferences.getRememberpassword() === true) {
+    initialMethodsVersion2.initMethods(false);
+    if (LoginPreferences.getApiVersion() !== 'v2') {
+      void import('./v1/Home/bloc/menu_functions').then(({ MenuFunctions }) => MenuFunctions.getHomeMenu());
+    }
+  }
   void RegistrationBloc.instance.getAppMinimumVersion();
 }
 
@@ -95,14 +112,38 @@ async function getPackageInfo(): Promise<void> {
   AppBloc.instance.updatePackageInfo(info);
 }
 
-export function showFirstScreen(start: StartValues): void {
-  const name = chooseFirstScreen({
+function firstScreenName(start: StartValues): FirstScreenName {
+  return chooseFirstScreen({
     apiVersion: LoginPreferences.getApiVersion(),
     remember: LoginPreferences.getRememberpassword(),
     boxPin: LoginPreferences.getPin(),
     startPin: start.startPin,
     empCode: LoginPreferences.getEmpCode(),
   });
+}
+
+/**
+ * The sign-in screen the splash gives way to, drawn beforehand while the splash shows: hidden, in
+ * an element outside the page, at idle priority and in slices, and without running its effects.
+ * Its code and styles are then warm, so that the screen itself mounts without a long task.
+ */
+function Rehearsal({ start }: { start: StartValues }) {
+  const [name] = useState(() => firstScreenName(start));
+  const [splash] = useState(() => appNavigator.top?.key);
+  const [stage] = useState(() => document.createElement('div'));
+  const splashShows = useListenable(appNavigator).top?.key === splash;
+  if (!splashShows || !isSignInScreen(name)) return null;
+  return createPortal(<Activity mode="hidden">{plainScreen(name)}</Activity>, stage);
+}
+
+export async function showFirstScreen(start: StartValues): Promise<void> {
+  const name = firstScreenName(start);
+  // The sign-in screens are part of the first download; any other first screen, fetched during
+  // the splash, is run now, so that it comes up whole instead of behind the loader. Code that
+  // cannot be had (no network) is left to the screen's own loader.
+  if (!isSignInScreen(name)) {
+    await Promise.all([prefetchScreens([name]), loadFrameParts().catch(() => undefined)]);
+  }
   getOffAllPage(plainScreen(name));
 }
 
@@ -113,8 +154,9 @@ function getConnectivity(): () => void {
 }
 
 function didChangeAppLifecycleState(): void {
-  if (legacyValues.baseUrl) {
-    // The v1 menu counts are refreshed here once the v1 home exists.
+  // The v1 badges follow the app back to the front; their code comes with the v1 screens.
+  if (legacyValues.baseUrl && LoginPreferences.getApiVersion() !== 'v2') {
+    void import('./v1/Home/bloc/menu_functions').then(({ MenuFunctions }) => MenuFunctions.getMenuCount());
   }
   if (LoginPreferences.getDeactivationStatus()) getOffAllPage(plainScreen('LoginScreenVersion2'));
 }

@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
+import type { ApprovalTwoData } from './v1/Approval/model/approval_two_model';
 import type { ApprovalSummaryParamsModelVersion2 } from './v2/approvals/bloc/approval_summary_params_model_version2';
+import type { ApprovalsModelVersion2 } from './v2/approvals/bloc/approvals_model_version2';
+import type { RequesetHistoryModelVersion2 } from './v2/requests/history-requests/bloc/requeset_history_model_version2';
+import type { RequesetHistoryRequestParamsModelVersion2 } from './v2/requests/history-requests/bloc/requeset_history_request_params_model_version2';
 
 /** Arguments of the v1 request forms: "Edit" with a header id opens that request. */
 export interface RouteArguments {
@@ -10,6 +14,8 @@ export interface RouteArguments {
 type None = Record<string, never>;
 type V1Form = { args: RouteArguments };
 type WebPage = { url: string; title: string };
+/** A v2 request form: no request id opens a new request; the history's Edit passes the saved one's id and attachment kind. */
+export type V2Form = { requestId?: string; amendmentType?: string };
 
 /**
  * Every screen that the start-up, a route name, a tile, a card, a link or a drawer entry reaches,
@@ -20,7 +26,8 @@ export interface ScreenProps {
   RegistrationScreenVersion2: None;
   LoginScreenVersion2: None;
   PinLockScreenVersion2: None;
-  SetupPINScreen: None;
+  /** "New" sets a PIN, "Update" sets one after a reset; none unlocks. */
+  SetupPINScreen: { mode?: 'New' | 'Update' };
   HomeScreenVersion2: None;
   HomeScreen: None;
   ProfileScreenVersion2: None;
@@ -30,28 +37,31 @@ export interface ScreenProps {
   AlertOneScreen: None;
   ApprovalSummaryScreenVersion2: { filter: ApprovalSummaryParamsModelVersion2; title: string };
   ApprovalOneScreen: None;
+  /** Mode "0": one kind; "1": all kinds. */
+  ApprovalTwoScreen: { requestTypeId: string; title?: string; mode: string; pageCount: string };
+  ApprovalThreeScreen: { requestTypeId: string; title: string; mode: string; row: ApprovalTwoData };
   NewsFeedsScreen: None;
-  LeaveRequestScreenVersion2: None;
+  LeaveRequestScreenVersion2: V2Form;
   LeaveRequest: V1Form;
-  LeaveRequestF2ScreenVersion2: None;
+  LeaveRequestF2ScreenVersion2: V2Form;
   LeaveRequestF2Screen: None;
-  RejoinRequestScreenVersion2: None;
+  RejoinRequestScreenVersion2: V2Form;
   RejoinRequest: V1Form;
-  RejoinRequestF2ScreenVersion2: None;
+  RejoinRequestF2ScreenVersion2: V2Form;
   RejoinRequestF2Screen: None;
-  AirticketRequestScreenVersion2: None;
+  AirticketRequestScreenVersion2: V2Form;
   AirTicketRequest: V1Form;
-  DocumentRequestScreenVersion2: None;
+  DocumentRequestScreenVersion2: V2Form;
   DocumentRequest: V1Form;
-  ReimbursementRequestScreenVersion2: None;
+  ReimbursementRequestScreenVersion2: V2Form;
   ReimbursementRequest: V1Form;
-  DailyTimesheetScreenVersion2: None;
+  DailyTimesheetScreenVersion2: V2Form;
   TimeSheetScreen: V1Form;
-  TrainingRequestScreenVersion2: None;
+  TrainingRequestScreenVersion2: V2Form;
   TrainingRequestScreen: V1Form;
-  LoanRequestScreenVersion2: None;
+  LoanRequestScreenVersion2: V2Form;
   LoanRequestScreen: V1Form;
-  CampServiceRequestScreenVersion2: None;
+  CampServiceRequestScreenVersion2: V2Form;
   CampServiceRequestScreen: None;
   ProfileInfo: None;
   DocumentScreen: None;
@@ -60,27 +70,56 @@ export interface ScreenProps {
   GratuityScreen: None;
   NotificationScreenVersion2: None;
   AlertDetailsScreenVersion2: None;
-  RequestHistoryScreen: None;
-  CardHistoryDetailsRequest: None;
-  ApprovalSummaryDetailsScreen: None;
+  /** `requestTypeId` is the locked kind, "" for every kind. */
+  RequestHistoryScreen: {
+    requestParams: RequesetHistoryRequestParamsModelVersion2;
+    requestTypeId: string;
+    title: string;
+  };
+  CardHistoryDetailsRequest: {
+    historyData: RequesetHistoryModelVersion2;
+    onRefresh: () => unknown;
+    requestTypeId: string;
+  };
+  RejoinDetailsWidget: { recordId: string };
+  /** A v1 request list of one kind; `fromProfile` only from the profile's timesheet tile. */
+  DocumentDetailsModified: {
+    title: string;
+    searchPath: string;
+    menuId: string;
+    requestTypeId: string;
+    fromProfile?: boolean;
+  };
+  ApprovalSummaryDetailsScreen: { approvalsModel: ApprovalsModelVersion2 };
   ChangePasswordScreenVersion2: None;
   SetUpPinScreenVersion2: None;
   ForgotPasswordScreenVersion2: None;
   BiometricTimeLogView: None;
   WebViewNonDownloadWidgetV2: WebPage;
   WebViewNonDownloadWidget: WebPage;
+  /** The v1 PIN reset, for the employee and server the PIN screen names. */
+  ForgotPasswordScreen: { empId: string; url: string; mode: string };
+  NotificationScreen: None;
+  AboutScreen: None;
+  HelpScreen: None;
 }
 
 export type ScreenName = keyof ScreenProps;
 
-/** Screens built without props. */
+/** Screens that can be built without props (every prop optional). */
 export type PlainScreenName = {
-  [K in ScreenName]: ScreenProps[K] extends None ? K : never;
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  [K in ScreenName]: {} extends ScreenProps[K] ? K : never;
 }[ScreenName];
 
 /** The v1 request forms, which take the arguments of the saved request they open. */
 export type V1FormScreenName = {
   [K in ScreenName]: ScreenProps[K] extends V1Form ? K : never;
+}[ScreenName];
+
+/** The v2 request forms, which open a saved request by its id. */
+export type V2FormScreenName = {
+  [K in ScreenName]: ScreenProps[K] extends V2Form ? (V2Form extends ScreenProps[K] ? K : never) : never;
 }[ScreenName];
 
 export type ScreenCatalogue = { [K in ScreenName]: ComponentType<ScreenProps[K]> };

@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { createElement, lazy, Suspense, useState } from 'react';
 import type { ScreenCatalogue, ScreenName } from './screen_props';
 
 export type {
@@ -10,6 +9,7 @@ export type {
   ScreenProps,
   V1FormScreenName,
 } from './screen_props';
+import { lazyPart } from './platform/lazy_part';
 import { LoadingWidgetVersion2 } from './v2/global/widgets/loading_widget_version2';
 import { notAvailable } from './v2/global/widgets/not_available_page';
 import { LoginScreenVersion2 } from './User/view/login_screen_version2';
@@ -29,21 +29,9 @@ export async function prefetchScreens(names?: readonly ScreenName[]): Promise<vo
 
 /** A screen whose code is fetched when it is first shown; the loader stands in meanwhile. */
 function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  let loaded: ComponentType<P> | undefined;
-  const loadOnce = () => load().then((screen) => (loaded = screen));
-  const Screen = lazy(async () => ({ default: await loadOnce() }));
-  function LazyScreen(props: P) {
-    // Code fetched ahead is drawn at once; the choice holds for the page's life, so it never remounts.
-    const [ahead] = useState(() => loaded);
-    if (ahead) return createElement(ahead, props);
-    return (
-      <Suspense fallback={<LoadingWidgetVersion2 />}>
-        {createElement(Screen as ComponentType<P>, props)}
-      </Suspense>
-    );
-  }
-  lazyLoads.set(LazyScreen, loadOnce);
-  return LazyScreen;
+  const screen = lazyPart(load, <LoadingWidgetVersion2 />);
+  lazyLoads.set(screen.Part, screen.load);
+  return screen.Part;
 }
 
 // Screens this version does not have show the not-available page under their own name; each
@@ -54,22 +42,38 @@ export const screens: ScreenCatalogue = {
   PinLockScreenVersion2: lazyScreen(() =>
     import('./User/view/pin_lock_screen_version2').then((m) => m.PinLockScreenVersion2),
   ),
-  SetupPINScreen: notAvailable('SetupPINScreen'),
+  SetupPINScreen: lazyScreen(() => import('./User/view/setup_pin_screen').then((m) => m.SetupPINScreen)),
   HomeScreenVersion2: lazyScreen(() =>
     import('./v2/home/view/home_screen_version2').then((m) => m.HomeScreenVersion2),
   ),
-  HomeScreen: notAvailable('HomeScreen'),
+  HomeScreen: lazyScreen(() => import('./v1/Home/view/home_screen').then((m) => m.HomeScreen)),
   ProfileScreenVersion2: notAvailable('ProfileScreenVersion2'),
   ProfileScreen: notAvailable('ProfileScreen'),
-  RequestScreenVersion2: notAvailable('RequestScreenVersion2'),
-  RequestScreen: notAvailable('RequestScreen'),
-  AlertOneScreen: notAvailable('AlertOneScreen'),
-  ApprovalSummaryScreenVersion2: notAvailable('ApprovalSummaryScreenVersion2'),
-  ApprovalOneScreen: notAvailable('ApprovalOneScreen'),
+  RequestScreenVersion2: lazyScreen(() =>
+    import('./v2/requests/view/request_screen_version2').then((m) => m.RequestScreenVersion2),
+  ),
+  RequestScreen: lazyScreen(() =>
+    import('./v1/Requests/view/request_screen').then((m) => m.RequestScreen),
+  ),
+  AlertOneScreen: lazyScreen(() => import('./v1/Alert/view/alert_one_screen').then((m) => m.AlertOneScreen)),
+  ApprovalSummaryScreenVersion2: lazyScreen(() =>
+    import('./v2/approvals/view/screen_approval_summary').then((m) => m.ApprovalSummaryScreenVersion2),
+  ),
+  ApprovalOneScreen: lazyScreen(() =>
+    import('./v1/Approval/view/approval_one_screen').then((m) => m.ApprovalOneScreen),
+  ),
+  ApprovalTwoScreen: lazyScreen(() =>
+    import('./v1/Approval/view/approval_two_screen').then((m) => m.ApprovalTwoScreen),
+  ),
+  ApprovalThreeScreen: notAvailable('ApprovalThreeScreen'),
   NewsFeedsScreen: lazyScreen(() =>
     import('./v2/news-feeds/view/news_feeds_screen').then((m) => m.NewsFeedsScreen),
   ),
-  LeaveRequestScreenVersion2: notAvailable('LeaveRequestScreenVersion2'),
+  LeaveRequestScreenVersion2: lazyScreen(() =>
+    import('./v2/requests/leave-request/view/leave_request_screen_version2').then(
+      (m) => m.LeaveRequestScreenVersion2,
+    ),
+  ),
   LeaveRequest: notAvailable('LeaveRequest'),
   LeaveRequestF2ScreenVersion2: notAvailable('LeaveRequestF2ScreenVersion2'),
   LeaveRequestF2Screen: notAvailable('LeaveRequestF2Screen'),
@@ -96,11 +100,29 @@ export const screens: ScreenCatalogue = {
   LeaveScreen: notAvailable('LeaveScreen'),
   PaySlipScreen: notAvailable('PaySlipScreen'),
   GratuityScreen: notAvailable('GratuityScreen'),
-  NotificationScreenVersion2: notAvailable('NotificationScreenVersion2'),
-  AlertDetailsScreenVersion2: notAvailable('AlertDetailsScreenVersion2'),
-  RequestHistoryScreen: notAvailable('RequestHistoryScreen'),
-  CardHistoryDetailsRequest: notAvailable('CardHistoryDetailsRequest'),
-  ApprovalSummaryDetailsScreen: notAvailable('ApprovalSummaryDetailsScreen'),
+  NotificationScreenVersion2: lazyScreen(() =>
+    import('./v2/notifications/view/notification_screen_version2').then((m) => m.NotificationScreenVersion2),
+  ),
+  AlertDetailsScreenVersion2: lazyScreen(() =>
+    import('./v2/alerts/view/alert_details_screen_version2').then((m) => m.AlertDetailsScreenVersion2),
+  ),
+  RequestHistoryScreen: lazyScreen(() =>
+    import('./v2/requests/history-requests/view/request_history_screen').then((m) => m.RequestHistoryScreen),
+  ),
+  CardHistoryDetailsRequest: lazyScreen(() =>
+    import('./v2/requests/history-requests/view/card_history_details_request').then(
+      (m) => m.CardHistoryDetailsRequest,
+    ),
+  ),
+  RejoinDetailsWidget: notAvailable('RejoinDetailsWidget'),
+  DocumentDetailsModified: lazyScreen(() =>
+    import('./v1/Requests/RequestCommon/view/document_details_modified').then(
+      (m) => m.DocumentDetailsModified,
+    ),
+  ),
+  ApprovalSummaryDetailsScreen: lazyScreen(() =>
+    import('./v2/approvals/view/screen_approval_summary_detail').then((m) => m.ApprovalSummaryDetailsScreen),
+  ),
   ChangePasswordScreenVersion2: lazyScreen(() =>
     import('./User/view/change_password_screen_version2').then((m) => m.ChangePasswordScreenVersion2),
   ),
@@ -119,4 +141,12 @@ export const screens: ScreenCatalogue = {
   WebViewNonDownloadWidget: lazyScreen(() =>
     import('./v1/Profile/view/web_view_non_download_widget').then((m) => m.WebViewNonDownloadWidget),
   ),
+  ForgotPasswordScreen: lazyScreen(() =>
+    import('./User/view/forgot_password_screen').then((m) => m.ForgotPasswordScreen),
+  ),
+  NotificationScreen: lazyScreen(() =>
+    import('./v1/Notification/view/notification_screen').then((m) => m.NotificationScreen),
+  ),
+  AboutScreen: lazyScreen(() => import('./v1/Settings/view/about_screen').then((m) => m.AboutScreen)),
+  HelpScreen: lazyScreen(() => import('./v1/Settings/view/help_screen').then((m) => m.HelpScreen)),
 };

@@ -1,14 +1,25 @@
 import type { ApiArea } from '../router.ts';
+import { approvalRoutingArea } from './approval_routing.ts';
+import { alertsArea } from './alerts.ts';
 import { approvalsArea } from './approvals.ts';
+import { attachmentsArea } from './attachments.ts';
 import { configurationsArea } from './configurations.ts';
+import { leaveArea } from './leave.ts';
 import { menusArea } from './menus.ts';
 import { newsArea } from './news.ts';
+import { notificationsArea } from './notifications.ts';
+import { pickListsArea } from './pick_lists.ts';
 import { probeArea } from './probe.ts';
 import { profileArea } from './profile.ts';
 import { pushArea } from './push.ts';
+import { requestActionsArea } from './request_actions.ts';
 import { requestHistoryArea } from './request_history.ts';
 import { signInArea } from './sign_in.ts';
 import { versionArea } from './version.ts';
+import { v1AlertsArea } from './v1_alerts.ts';
+import { companySettingsArea } from './company_settings.ts';
+import { v1RequestsArea } from './v1_requests.ts';
+import { v1ApprovalsArea } from './v1_approvals.ts';
 
 // Every API area of the demo server. A new area is a module beside this one that exports
 // `defineArea({ name, register(router) { router.add({ method, path, op, v2 }, handler) } })`,
@@ -18,10 +29,21 @@ export const apiAreas: readonly ApiArea[] = [
   signInArea,
   probeArea,
   requestHistoryArea,
+  requestActionsArea,
+  leaveArea,
   approvalsArea,
   profileArea,
   configurationsArea,
   menusArea,
   newsArea,
   pushArea,
+  pickListsArea,
+  approvalRoutingArea,
+  attachmentsArea,
+  alertsArea,
+  notificationsArea,
+  v1AlertsArea,
+  companySettingsArea,
+  v1RequestsArea,
+  v1ApprovalsArea,
 ];

@@ -1,4 +1,5 @@
 import { settingsDefaults } from '../../src/settings_defaults.ts';
+import { requestKind } from '../../src/v2/requests/request_kinds.ts';
 import { defineArea } from '../router.ts';
 import type { HandlerContext, HandlerResult } from '../router.ts';
 import { envelope, signInReply, textField } from '../replies.ts';
@@ -28,13 +29,16 @@ function employeeOf(ctx: HandlerContext): Employee | undefined {
   return findEmployeeById(ctx.company, textField(ctx.body, 'Emp_ID_N'));
 }
 
-function menuOf(company: Company, mode: string, v1: boolean): MenuItem[] | undefined {
+function menuOf(company: Company, mode: string, v1: boolean, code = ''): MenuItem[] | undefined {
   const home = company.home;
+  const kinds = home.requestKindsOf[code];
   switch (mode) {
     case 'HOME':
       return home.homeMenu;
     case 'REQUEST':
-      return home.requestMenu;
+      return kinds === undefined
+        ? home.requestMenu
+        : home.requestMenu.filter((item) => kinds.some((kind) => requestKind(kind).menuId === item.id));
     case 'PROFILE':
       return v1 ? home.v1ProfileMenu : home.profileMenu;
     default:
@@ -64,7 +68,12 @@ export const menusArea = defineArea({
         return reply(ctx, '0', 'Invalid key value');
       const employee = employeeOf(ctx);
       if (!employee) return reply(ctx, '0', 'Employee not found', []);
-      const menu = menuOf(ctx.company, textField(ctx.body, 'Var_Mode_V'), ctx.watchWord === 'missing');
+      const menu = menuOf(
+        ctx.company,
+        textField(ctx.body, 'Var_Mode_V'),
+        ctx.watchWord === 'missing',
+        employee?.code,
+      );
       if (!menu) return reply(ctx, '0', 'Invalid mode', []);
       const counts = ctx.company.home.counts[employee.code] ?? NO_COUNTS;
       const countOf = (id: string) =>

@@ -16,6 +16,8 @@ export interface ApiDispatch {
   timers: Timers;
   watchWordKey: string;
   verbose: boolean | undefined;
+  /** Every call waits this long before anything else happens to it, as over a long way. */
+  callDelayMs?: number | undefined;
 }
 
 export interface ApiCall {
@@ -69,6 +71,7 @@ export async function dispatchApi(
     }
   };
 
+  if (api.callDelayMs) await api.timers.wait(api.callDelayMs);
   const hit = state.faults.take(method, path, query, company.name);
   if (hit) {
     entry.fault = hit.name;

@@ -15,3 +15,37 @@ export const approvalAuthoritySeed: Record<CompanyName, () => ApprovalAuthoritie
     ]),
   classic: () => new Map<string, KindId[]>([['201', ['1', '9', '10', '30']]]),
 };
+
+/** An approval step already taken on a request. */
+export interface ApprovalStep {
+  empId: string;
+  remarks: string;
+  daysAgo: number;
+}
+
+/** Where a request stands on its approval route, by record id. */
+export interface ApprovalTrail {
+  /** The level of the approver who holds it now, from 1. */
+  level: number;
+  steps: ApprovalStep[];
+  /** Sent back to the requester by the approver. */
+  referredBack?: boolean;
+}
+
+/** The trails the seed starts with; a request without one is at level 1 with no steps. */
+export const approvalTrailSeed: Record<CompanyName, () => Map<string, ApprovalTrail>> = {
+  main: () =>
+    new Map<string, ApprovalTrail>([
+      ['4301', { level: 2, steps: [{ empId: '104', remarks: 'Ticket dates checked', daysAgo: 0 }] }],
+      ['4305', { level: 1, steps: [] }],
+      [
+        '4308',
+        {
+          level: 1,
+          steps: [{ empId: '101', remarks: 'Please attach the bill', daysAgo: 13 }],
+          referredBack: true,
+        },
+      ],
+    ]),
+  classic: () => new Map<string, ApprovalTrail>(),
+};

@@ -1,10 +1,23 @@
-import { approvalAuthoritySeed, type ApprovalAuthorities } from './approvals.ts';
+import {
+  approvalAuthoritySeed,
+  approvalTrailSeed,
+  type ApprovalAuthorities,
+  type ApprovalTrail,
+} from './approvals.ts';
+import { alertSeed, type AlertSeedRow } from './alerts.ts';
+import { attachmentSeed, type AttachmentSeed } from './attachments.ts';
 import { createCompanies, type CompanyName, type CompanyRecord } from './companies.ts';
 import { configurationSeed, type ConfigurationSeed } from './configurations.ts';
+import { leaveSeed, type LeaveSeed } from './leave.ts';
 import { menuSeed, type MenuSeed } from './menus.ts';
 import { newsSeed, type NewsItem } from './news.ts';
+import { notificationSeed, type NotificationSeedRow } from './notifications.ts';
+import { pickListSeed, type PickListSeed } from './pick_lists.ts';
 import { requestSeed, type SeedRequest } from './request_history.ts';
 import { timeLogSeed, type PunchDay } from './time_log.ts';
+import { v1AlertSeed, type V1AlertSeed } from './v1_alerts.ts';
+import { v1RequestSeed, type V1RequestSeed } from './v1_requests.ts';
+import { v1ApprovalSeed, type V1ApprovalSeed } from './v1_approvals.ts';
 
 // The demo data, assembled from one module per API area. Each area keeps its rows by company
 // name, so a new company has to bring rows for every area; a new area adds its module and one
@@ -21,6 +34,21 @@ export interface Company extends CompanyRecord {
   /** Changed by the requests' operations; every server instance holds its own. */
   requests: SeedRequest[];
   approvalAuthorities: ApprovalAuthorities;
+  /** Each request's place on its approval route, by record id; changed by the decisions. */
+  approvalTrails: Map<string, ApprovalTrail>;
+  /** The master-data tables and the lists by category. */
+  pickLists: PickListSeed;
+  attachments: AttachmentSeed;
+  /** The leave policy and the saved leave applications; the saves change them. */
+  leave: LeaveSeed;
+  alerts: AlertSeedRow[];
+  notifications: NotificationSeedRow[];
+  /** The alert types and alerts of the v1 screens, by employee. */
+  v1Alerts: V1AlertSeed;
+  /** The v1 requests of each kind; the deletes change them. */
+  v1Requests: V1RequestSeed;
+  /** The approval rows of the v1 approval screens, by approver. */
+  v1Approvals: V1ApprovalSeed;
 }
 
 function homeDataOf(name: CompanyName): HomeData {
@@ -38,5 +66,14 @@ export function createSeed(): Company[] {
     home: homeDataOf(company.name),
     requests: requestSeed[company.name](),
     approvalAuthorities: approvalAuthoritySeed[company.name](),
+    approvalTrails: approvalTrailSeed[company.name](),
+    pickLists: pickListSeed[company.name](),
+    attachments: attachmentSeed[company.name](),
+    leave: leaveSeed[company.name](),
+    alerts: alertSeed[company.name](),
+    notifications: notificationSeed[company.name](),
+    v1Alerts: v1AlertSeed[company.name](),
+    v1Requests: v1RequestSeed[company.name](),
+    v1Approvals: v1ApprovalSeed[company.name](),
   }));
 }

@@ -20,6 +20,8 @@ export interface MenuSeed {
   /** HOME, in the order the tiles show; "100005" switches the news card on. */
   homeMenu: MenuItem[];
   requestMenu: MenuItem[];
+  /** By employee code: the request kinds an employee holds, where he holds fewer than the company. */
+  requestKindsOf: Record<string, KindId[]>;
   /** PROFILE as the v2 screens read it. */
   profileMenu: MenuItem[];
   /** PROFILE as the v1 screens read it. */
@@ -82,6 +84,8 @@ export const menuSeed: Record<CompanyName, () => MenuSeed> = {
   main: () => ({
     homeMenu: copies(HOME_MENU),
     requestMenu: requestMenuWithout([]),
+    // The history's filter offers only the kinds an employee holds.
+    requestKindsOf: { EMP1005: ['1', '9'] },
     profileMenu: copies(PROFILE_MENU),
     v1ProfileMenu: copies(V1_PROFILE_MENU),
     counts: {
@@ -96,11 +100,12 @@ export const menuSeed: Record<CompanyName, () => MenuSeed> = {
   classic: () => ({
     homeMenu: copies(HOME_MENU),
     requestMenu: requestMenuWithout(['131', '132']),
+    requestKindsOf: {},
     profileMenu: copies(PROFILE_MENU),
     v1ProfileMenu: copies(V1_PROFILE_MENU),
     counts: {
       EMP2001: { alerts: '3', approvalsHome: '4', approvals: '4', notifications: '2' },
-      EMP2002: { alerts: '1', approvalsHome: '0', approvals: '0', notifications: '1' },
+      EMP2002: { alerts: '5', approvalsHome: '0', approvals: '0', notifications: '4' },
     },
   }),
 };

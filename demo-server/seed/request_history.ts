@@ -72,6 +72,52 @@ function requestsFrom(lines: RequestLine[]): SeedRequest[] {
   }));
 }
 
+const LONG_HISTORY: [KindId, RequestStatusName, string][] = [
+  ['9', 'Not Approved', 'Salary certificate for the embassy'],
+  ['1', 'Not Approved', 'Annual leave, 4 days'],
+  ['1', 'Processing', 'Annual leave, 12 days'],
+  ['9', 'Processing', 'Experience letter'],
+  ['6', 'Not Approved', 'Rejoined after annual leave'],
+  ['132', 'Processing', 'Duty resumption after sick leave'],
+  ['30', 'Not Approved', 'Car loan, QAR 40,000.00'],
+  ['10', 'Processing', 'Visa renewal fee, QAR 500.00'],
+  ['18', 'Not Approved', 'Doha - Manila, 1 seat'],
+  ['-1', 'Not Approved', 'Timesheet, 9.0 hours'],
+  ['92', 'Processing', 'First aid course'],
+  ['21', 'Not Approved', 'Air conditioner repair, room 12'],
+  ['131', 'Processing', 'Emergency leave, 3 days'],
+  ['1', 'Approved', 'Annual leave, 2 days'],
+  ['9', 'Not Approved', 'Bank letter with a salary break-up'],
+  ['30', 'Hold', 'Salary advance, QAR 3,000.00'],
+  ['10', 'Approved', 'Taxi fares, QAR 80.00'],
+  ['18', 'Processing', 'Doha - Cairo return, 2 passengers'],
+  ['92', 'Not Approved', 'Forklift licence'],
+  ['21', 'Approved', 'Extra mattress'],
+  ['131', 'Not Approved', 'Annual leave, 10 days'],
+  ['6', 'Approved', 'Rejoined after business trip'],
+  ['132', 'Rejected', 'Duty resumption, wrong date'],
+  ['-1', 'Approved', 'Timesheet, 8.5 hours'],
+  ['9', 'Hold', 'No objection certificate for a driving licence'],
+  ['1', 'Rejected', 'Annual leave, 30 days'],
+];
+
+/** One request a day going back, each kind and status at least once, numbered from 5101. */
+function longHistory(empId: string): RequestLine[] {
+  return LONG_HISTORY.map(([kind, status, details], n) => [
+    String(5101 + n),
+    empId,
+    kind,
+    status,
+    n,
+    details,
+    undefined,
+    {
+      isStaticApproval: n % 4 === 0 ? '1' : '0',
+      ...(n % 3 === 0 ? { remarks: `Please attach the supporting papers for request ${n + 1}.` } : {}),
+    },
+  ]);
+}
+
 /** Each company's requests; called once per server instance, whose copy later requests change. */
 export const requestSeed: Record<CompanyName, () => SeedRequest[]> = {
   main: () =>
@@ -89,16 +135,33 @@ export const requestSeed: Record<CompanyName, () => SeedRequest[]> = {
       ['4203', '102', '9', 'Approved', 5, 'Experience letter', '101'],
       ['4204', '102', '10', 'Not Approved', 0, 'Training course fee, QAR 1,200.00'],
       ['4205', '102', '-1', 'Not Approved', 3, 'Timesheet, 7.5 hours'],
+      ['4206', '102', '1', 'Not Approved', 0, 'Annual leave, 6 days'],
       ['4301', '103', '18', 'Processing', 0, 'Doha - Lahore return, 3 passengers', '101'],
       ['4302', '103', '131', 'Processing', 4, 'Annual leave, 21 days', '101', { isStaticApproval: '0' }],
       ['4303', '103', '10', 'Rejected', 7, 'Site fuel, QAR 220.00', '104', { remarks: 'Receipt missing' }],
       ['4304', '103', '6', 'Approved', 9, 'Rejoined after emergency leave', '101'],
       ['4305', '103', '21', 'Hold', 2, 'Accommodation change request', '101'],
       ['4306', '103', '-1', 'Approved', 1, 'Timesheet, 10.0 hours'],
+      // Older than the home's ten days: in the approver's list, not on his home.
+      ['4307', '103', '9', 'Rejected', 12, 'Bank letter, wrong bank name', '101', { remarks: 'Wrong bank' }],
+      ['4308', '103', '10', 'Not Approved', 13, 'Mobile bill, QAR 150.00', '101'],
+      [
+        '4309',
+        '103',
+        '9',
+        'Processing',
+        11,
+        '<img src=x onerror="fetch(\'/__demo/evil/approval\')">Embassy letter',
+        '101',
+      ],
       ['4401', '104', '1', 'Approved', 6, 'Annual leave, 3 days', '101'],
       ['4402', '104', '9', 'Processing', 1, 'No objection certificate', '101'],
       ['4403', '104', '92', 'Not Approved', 3, 'IFRS 17 certification'],
       ['4404', '104', '-1', 'Processing', 2, 'Timesheet, 8.0 hours'],
+      ['4405', '104', '1', 'Not Approved', 1, 'Casual leave, 2 days'],
+      ['4406', '104', '1', 'Approved', 3, 'Annual leave, 4 days', '101', { editOrDelete: '1' }],
+      // EMP1005 keeps three pages of requests of every kind and status within the last 30 days.
+      ...longHistory('105'),
     ]),
   classic: () =>
     requestsFrom([

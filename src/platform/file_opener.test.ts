@@ -1,4 +1,4 @@
-import { downloadFile, fileOpening } from './file_opener';
+import { downloadFile, fileOpening, savedFileName } from './file_opener';
 import type { DownloadTransport, HttpDownload } from './http';
 
 describe('fileOpening', () => {
@@ -77,5 +77,18 @@ describe('downloadFile', () => {
     });
     expect(file.action).toBe(action);
     if (file.action === 'save') expect(file.blob.type).toBe('application/octet-stream');
+  });
+});
+
+describe('savedFileName', () => {
+  it.each([
+    ['report-2024.pdf', 'report-2024.pdf'],
+    ['~/a/b.pdf', 'b.pdf'],
+    ['cs/../../x.pdf', 'x.pdf'],
+    ['..\\..\\win.ini', 'win.ini'],
+    ['/.hidden', 'hidden'],
+    ['Docs/', 'download'],
+  ])('%j is saved as %j', (name, saved) => {
+    expect(savedFileName(name)).toBe(saved);
   });
 });

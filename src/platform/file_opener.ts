@@ -116,12 +116,21 @@ export async function downloadFile(
 // Long enough for a slow phone to have taken the file over.
 const SAVED_URL_LIFETIME_MS = 30_000;
 
+/**
+ * The name a download is saved under: the last part of a stored name, so a name taken from a
+ * server path ("~/Docs/../x.pdf") never names a folder; leading dots go, so it is never hidden.
+ */
+export function savedFileName(name: string): string {
+  const base = name.slice(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1).replace(/^\.+/, '');
+  return base === '' ? 'download' : base;
+}
+
 /** Hands a file to the browser's downloads under the given name. */
 export function saveFile(name: string, blob: Blob): void {
   const url = URL.createObjectURL(blob);
   const link = document.createElement('a');
   link.href = url;
-  link.download = name;
+  link.download = savedFileName(name);
   link.rel = 'noopener';
   link.style.display = 'none';
   document.body.append(link);

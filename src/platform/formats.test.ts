@@ -1,4 +1,4 @@
-import { formatDate, minusDays, plusDays } from './formats';
+import { formatDate, formatMonth, minusDays, plusDays } from './formats';
 
 describe('formats', () => {
   it('counts calendar days, not 24-hour steps', () => {
@@ -6,5 +6,16 @@ describe('formats', () => {
     expect(formatDate(minusDays(new Date(2025, 2, 31), 30))).toBe('01-Mar-2025');
     expect(formatDate(minusDays(new Date(2025, 0, 1), 2))).toBe('30-Dec-2024');
     expect(formatDate(plusDays(new Date(2024, 1, 28), 1))).toBe('29-Feb-2024');
+  });
+
+  it.each([
+    [new Date(2025, 0, 5), '05-Jan-2025', 'Jan-2025'],
+    [new Date(2024, 1, 29), '29-Feb-2024', 'Feb-2024'],
+    [new Date(2025, 5, 30), '30-Jun-2025', 'Jun-2025'],
+    [new Date(2026, 8, 1), '01-Sep-2026', 'Sep-2026'],
+    [new Date(2025, 11, 31, 23, 59), '31-Dec-2025', 'Dec-2025'],
+  ])('writes %s as %s, its month as %s', (date, day, month) => {
+    expect(formatDate(date)).toBe(day);
+    expect(formatMonth(date)).toBe(month);
   });
 });

@@ -1,14 +1,27 @@
-import { addDays, format, subDays } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { addDays } from 'date-fns/addDays';
+import { subDays } from 'date-fns/subDays';
 
-/** A date as the server and the screens write it: "05-Jan-2025". */
-export function formatDate(date: Date): string {
-  return format(date, 'dd-MMM-yyyy', { locale: enUS });
-}
+// English month names, written out here: date-fns's formatter and locale would ride in the
+// first download for these two patterns alone.
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** A month: "Jan-2025". */
 export function formatMonth(date: Date): string {
-  return format(date, 'MMM-yyyy', { locale: enUS });
+  return `${MONTHS[date.getMonth()]}-${String(date.getFullYear()).padStart(4, '0')}`;
+}
+
+/** A date as the server and the screens write it: "05-Jan-2025". */
+export function formatDate(date: Date): string {
+  return `${String(date.getDate()).padStart(2, '0')}-${formatMonth(date)}`;
+}
+
+/** "05-Jan-2025" as that local midnight; undefined for any other text or an impossible date. */
+export function parseDate(text: string): Date | undefined {
+  const match = /^(\d{2})-([A-Za-z]{3})-(\d{4})$/.exec(text);
+  if (!match) return undefined;
+  const month = MONTHS.findIndex((name) => name.toLowerCase() === match[2]?.toLowerCase());
+  const date = new Date(Number(match[3]), month, Number(match[1]));
+  return month >= 0 && date.getDate() === Number(match[1]) && date.getMonth() === month ? date : undefined;
 }
 
 /** Today at local midnight. */

@@ -194,3 +194,8 @@ export function jsonObjectReply<T>(
     },
   };
 }
+
+/** Reads a reply that is any JSON value, handed to `read`, which throws when it is not what the call expects. */
+export function jsonValueReply<T>(read: (json: unknown) => T, failure: () => T): ReplyReader<T> {
+  return { read: (text) => read(JSON.parse(text)), failure: () => failure() };
+}

@@ -15,25 +15,60 @@ export function screenSizeOf(width: number, height: number): ScreenSize {
   return { width, height, shortestSide, isTablet: shortestSide >= TABLET_SHORTEST_SIDE };
 }
 
-let snapshot: ScreenSize | undefined;
+interface WindowState {
+  size: ScreenSize;
+  /** The height the on-screen keyboard covers at the bottom of the window. */
+  keyboardInset: number;
+}
 
-// useSyncExternalStore needs the same object back while the size is unchanged.
-function readScreen(): ScreenSize {
-  const { innerWidth: width, innerHeight: height } = window;
-  if (snapshot?.width !== width || snapshot.height !== height) snapshot = screenSizeOf(width, height);
-  return snapshot;
+let state: WindowState | undefined;
+const listeners = new Set<() => void>();
+
+function measure(): WindowState {
+  const { innerWidth: width, innerHeight: height, visualViewport: viewport } = window;
+  // useSyncExternalStore needs the same object back while the size is unchanged.
+  const size =
+    state?.size.width === width && state.size.height === height ? state.size : screenSizeOf(width, height);
+  const keyboardInset = viewport ? Math.max(0, Math.round(height - viewport.height - viewport.offsetTop)) : 0;
+  return { size, keyboardInset };
+}
+
+function onChange(): void {
+  const before = state;
+  state = measure();
+  if (state.size === before?.size && state.keyboardInset === before.keyboardInset) return;
+  for (const listener of listeners) listener();
+}
+
+// Reading the window's size makes the browser lay out the page first, so it is read once and
+// again only when the browser reports a change: never in a render, where it would lay out the
+// page a commit has just changed.
+function current(): WindowState {
+  if (state === undefined) {
+    // From the first read on, the values follow the browser's events whoever listens.
+    window.addEventListener('resize', onChange);
+    window.addEventListener('orientationchange', onChange);
+    window.visualViewport?.addEventListener('resize', onChange);
+    window.visualViewport?.addEventListener('scroll', onChange);
+    state = measure();
+  }
+  return state;
 }
 
 function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  window.addEventListener('orientationchange', onChange);
-  return () => {
-    window.removeEventListener('resize', onChange);
-    window.removeEventListener('orientationchange', onChange);
-  };
+  listeners.add(onChange);
+  return () => listeners.delete(onChange);
 }
+
+const readScreen = () => current().size;
+const readKeyboardInset = () => current().keyboardInset;
 
 /** The window's size in CSS pixels, re-rendering on every resize. */
 export function useScreen(): ScreenSize {
   return useSyncExternalStore(subscribe, readScreen, readScreen);
+}
+
+/** The height the on-screen keyboard covers at the bottom of the window, in CSS pixels. */
+export function useKeyboardInset(): number {
+  return useSyncExternalStore(subscribe, readKeyboardInset, () => 0);
 }

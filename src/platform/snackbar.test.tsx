@@ -43,3 +43,20 @@ test('hide removes the notice at once', () => {
   act(() => controller.hide());
   expect(screen.queryByRole('status')).not.toBeInTheDocument();
 });
+
+test('a notice stays readable while an open sheet hides the app from assistive technology', () => {
+  const controller = new SnackbarController();
+  const { container } = render(<SnackbarHost controller={controller} />);
+  // What an open modal sheet does to the app's own content.
+  container.setAttribute('aria-hidden', 'true');
+  act(() =>
+    controller.show({
+      title: 'Validation',
+      message: 'Check',
+      background: '#000',
+      position: 'top',
+      durationMs: 3000,
+    }),
+  );
+  expect(screen.getByRole('status')).toHaveTextContent('ValidationCheck');
+});

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
+import { createPortal } from 'react-dom';
 import { ChangeNotifier, useListenable } from './change_notifier';
 
 export interface SnackbarOptions {
@@ -70,7 +71,10 @@ export function SnackbarHost({ controller = snackbarController }: { controller?:
   const atTop = notice.position === 'top';
   const color = notice.textColor ?? '#FFFFFF';
 
-  return (
+  // Drawn at the end of the body, not inside the app: an open sheet or dialog hides everything
+  // that was there when it opened from assistive technology, and a notice about that sheet must
+  // still be read out.
+  return createPortal(
     <Box
       key={notice.id}
       role="status"
@@ -118,6 +122,7 @@ export function SnackbarHost({ controller = snackbarController }: { controller?:
           {notice.message}
         </Box>
       </Box>
-    </Box>
+    </Box>,
+    document.body,
   );
 }

@@ -1,3 +1,4 @@
+import { parseDate } from '../platform/formats';
 import { Box, Button, DialogContent, DialogTitle, Paper, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { appNavigator } from '../platform/navigation/navigator';
@@ -11,6 +12,8 @@ import { openFileMethod } from '../v2/global/utils/open_file_method';
 import { pushNamed } from '../v2/global/utils/route_table';
 import { WebViewNonDownloadWidgetV2 } from '../v2/global/utils/web_view_non_download_widget_v2';
 import { UserBlocVersion2 } from '../v2/user/registration/bloc/user_bloc_version2';
+import { openKindRequestHistory } from '../v2/requests/history-requests/open_request_history';
+import type { KindId } from '../v2/requests/request_kinds';
 
 // Only the test build contains this module: browser tests open pages through it.
 
@@ -195,6 +198,34 @@ export function install(): void {
         void gotoPage(<WebViewNonDownloadWidgetV2 url={url} title={title} />),
       openPolicyProbe: (pictureUrl: string) => void gotoPage(<PolicyProbePage pictureUrl={pictureUrl} />),
       stack: () => appNavigator.entries.map((entry) => entry.kind),
+      /** A kind's history, as its form's history button opens it. */
+      openKindRequestHistory: (kindId: KindId) => openKindRequestHistory(kindId),
+      /** Picks the open leave form's from and to dates one right after the other, as quick taps would. */
+      pickLeaveDates: (from: string, to: string) =>
+        import('../v2/requests/leave-request/leave_request_form').then(({ LeaveRequestForm }) => {
+          const form = LeaveRequestForm.shown;
+          const fromDate = parseDate(from);
+          const toDate = parseDate(to);
+          if (!form || !fromDate || !toDate) throw new Error('no leave form, or not a date');
+          void form.onChangeFromDate(fromDate);
+          void form.onChangeToDate(toDate);
+        }),
+      openAttachmentTestPage: (saved?: { recordId: string; kind: string }) =>
+        import('./attachment_test_page').then((page) => page.openAttachmentTestPage(saved)),
+      attachmentState: () => import('./attachment_test_page').then((page) => page.attachmentState()),
+      openV1ControlsPage: (session: import('./v1_controls_page').V1Session, requestStatus?: string) =>
+        import('./v1_controls_page').then((page) => page.openV1ControlsPage(session, requestStatus)),
+      v1ControlsState: () => import('./v1_controls_page').then((page) => page.v1ControlsState()),
+      openV1RequestsPage: (
+        session: import('./v1_requests_page').V1RequestsSession,
+        label: import('../v1/Requests/RequestCommon/v1_request_kinds').V1KindLabel,
+      ) => import('./v1_requests_page').then((page) => page.openV1RequestsPage(session, label)),
+      v1RequestsState: () => import('./v1_requests_page').then((page) => page.v1RequestsState()),
+      openV1RequestList: (
+        session: import('./v1_requests_page').V1RequestsSession,
+        label: import('../v1/Requests/RequestCommon/v1_request_kinds').V1KindLabel,
+        fromDate: string,
+      ) => import('./v1_requests_page').then((page) => page.openV1RequestList(session, label, fromDate)),
       /** An empty title draws the home look. */
       // The frame page replaces the stack, so no other v2 page lies below it.
       openFrameTestPage: (title = 'Frame test') => getOffAllPage(<FrameTestPage title={title} />),

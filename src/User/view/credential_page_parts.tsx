@@ -38,13 +38,24 @@ export function signedInProfile(): SignedInProfile {
   };
 }
 
-/** The employee's photo (or the placeholder), name and designation above a PIN entry. */
-export function PinProfileBlock({ profile }: { profile: SignedInProfile }) {
+/**
+ * The employee's photo (or the placeholder), name and designation above a PIN entry. The photo
+ * lies under `baseUrl` (the v2 pages': the box "base_url") and is `diameter` of the width wide.
+ */
+export function PinProfileBlock({
+  profile,
+  baseUrl,
+  diameter: share = 0.22,
+}: {
+  profile: SignedInProfile;
+  baseUrl?: string;
+  diameter?: number;
+}) {
   const { width } = useScreen();
-  const address = serverImageAddress(profile.image);
+  const address = serverImageAddress(profile.image, baseUrl);
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const source = address === undefined || failed === address ? PROFILE_PLACEHOLDER : address;
-  const diameter = width * 0.22;
+  const diameter = width * share;
   return (
     <>
       <Gap fraction={0.02} />

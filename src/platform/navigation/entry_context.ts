@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 import { appNavigator, type EntryKind, type Navigator } from './navigator';
 
 export interface EntryContextValue {
@@ -37,4 +37,15 @@ export function useIsShownPage(): () => boolean {
     const topPage = context.navigator.entries.findLast((entry) => entry.kind === 'page');
     return topPage?.key === context.key;
   }, [context]);
+}
+
+/** Whether the calling component's entry is the topmost page, redrawn as the stack changes. */
+export function useIsTopPage(): boolean {
+  const navigator = useNavigator();
+  const entry = useContext(EntryContext);
+  const subscribe = useCallback((onChange: () => void) => navigator.addListener(onChange), [navigator]);
+  return useSyncExternalStore(subscribe, () => {
+    if (entry === null) return true;
+    return navigator.entries.findLast((candidate) => candidate.kind === 'page')?.key === entry.key;
+  });
 }

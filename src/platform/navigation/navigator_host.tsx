@@ -1,30 +1,15 @@
-import Dialog from '@mui/material/Dialog';
-import Slide, { type SlideProps } from '@mui/material/Slide';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { keyframes, styled } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { lazyPart } from '../lazy_part';
 import { EntryContext, type EntryContextValue } from './entry_context';
 import { EntryErrorBoundary, type ErrorView } from './error_boundary';
-import {
-  appNavigator,
-  type DialogEntry,
-  type Navigator,
-  type NavigatorEntry,
-  type SheetEntry,
-  type Transition,
-} from './navigator';
+import { appNavigator, type Navigator, type NavigatorEntry, type Transition } from './navigator';
+import { prefersReducedMotion, reducedMotionMs } from './motion';
 
 const durationMs: Record<Transition, number> = { zoom: 400, slide: 300, default: 250, none: 0 };
-const reducedMotionMs = 100;
 // MUI's own leave duration for dialogs and drawers, plus room for a late transition end.
 const overlayLeaveMs = 400;
 const timerSlackMs = 100;
-
-function prefersReducedMotion(): boolean {
-  return (
-    typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches
-  );
-}
 
 function pageDuration(transition: Transition): number {
   const full = durationMs[transition];
@@ -39,6 +24,18 @@ const fadeUpIn = keyframes`from { opacity: 0; transform: translateY(8%); } to { 
 const fadeDownOut = keyframes`from { opacity: 1; transform: none; } to { opacity: 0; transform: translateY(8%); }`;
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const fadeOut = keyframes`from { opacity: 1; } to { opacity: 0; }`;
+
+// Dialogs and sheets draw with MUI's modal machinery, which the first screen has no use for: their
+// code comes with the first overlay, or earlier through `loadOverlays`.
+const dialogLayer = lazyPart(() => import('./overlay_layers').then((module) => module.DialogLayer));
+const sheetLayer = lazyPart(() => import('./overlay_layers').then((module) => module.SheetLayer));
+const DialogLayer = dialogLayer.Part;
+const SheetLayer = sheetLayer.Part;
+
+/** Loads the dialog and sheet layers ahead of the first overlay. */
+export function loadOverlays(): Promise<unknown> {
+  return Promise.all([dialogLayer.load(), sheetLayer.load()]);
+}
 
 const standardCurve = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
@@ -199,28 +196,22 @@ export function NavigatorHost({ navigator = appNavigator, errorView }: Navigator
       // Only the topmost entry answers a barrier tap, Escape or swipe, as the system back would.
       if (navigator.top?.key === entry.key) navigator.maybePop();
     };
-    overlays.push(
+    const onExited = () => removeLayer(entry.key);
+    const overlay =
       entry.kind === 'dialog' ? (
-        <DialogLayer
-          key={entry.key}
-          entry={entry}
-          open={open}
-          onClose={close}
-          onExited={() => removeLayer(entry.key)}
-        >
+        <DialogLayer entry={entry} open={open} onClose={close} onExited={onExited}>
           {content}
         </DialogLayer>
       ) : (
-        <SheetLayer
-          key={entry.key}
-          entry={entry}
-          open={open}
-          onClose={close}
-          onExited={() => removeLayer(entry.key)}
-        >
+        <SheetLayer entry={entry} open={open} onClose={close} onExited={onExited}>
           {content}
         </SheetLayer>
-      ),
+      );
+    // The layer's own code may fail to come (no network): the error view stands in for it too.
+    overlays.push(
+      <EntryErrorBoundary key={entry.key} errorView={errorView}>
+        {overlay}
+      </EntryErrorBoundary>,
     );
   });
 
@@ -292,72 +283,4 @@ function useLayerTimers(
       scheduled.clear();
     };
   }, []);
-}
-
-interface OverlayProps<E> {
-  entry: E;
-  open: boolean;
-  onClose: () => void;
-  onExited: () => void;
-  children: ReactNode;
-}
-
-function SlideUp(props: SlideProps): ReactNode {
-  return <Slide {...props} direction="up" />;
-}
-
-// Kept mounted while closed, so a dialog covered by a page pushed from it keeps its state and opens
-// again when that page is popped.
-function DialogLayer({ entry, open, onClose, onExited, children }: OverlayProps<DialogEntry>): ReactNode {
-  const slideMs = entry.enterFromBottomMs;
-  // Reduced motion caps the duration; none given keeps MUI's own.
-  const duration = prefersReducedMotion() ? Math.min(slideMs ?? reducedMotionMs, reducedMotionMs) : slideMs;
-  return (
-    <Dialog
-      open={open}
-      keepMounted
-      onClose={(_event, reason) => {
-        if (reason === 'backdropClick' && !entry.barrierDismissible) return;
-        onClose();
-      }}
-      slots={slideMs === undefined ? undefined : { transition: SlideUp }}
-      transitionDuration={duration}
-      slotProps={{ transition: { onExited }, paper: { 'aria-label': entry.label } }}
-    >
-      {children}
-    </Dialog>
-  );
-}
-
-// Without scroll control a sheet is at most 9/16 of the screen high, as on the phone platforms.
-function SheetLayer({ entry, open, onClose, onExited, children }: OverlayProps<SheetEntry>): ReactNode {
-  const height = entry.heightFraction === undefined ? undefined : `${entry.heightFraction * 100}dvh`;
-  return (
-    <SwipeableDrawer
-      anchor="bottom"
-      open={open}
-      onOpen={() => {}}
-      onClose={() => {
-        if (entry.isDismissible) onClose();
-      }}
-      disableSwipeToOpen
-      disableDiscovery
-      ModalProps={{ keepMounted: true }}
-      transitionDuration={prefersReducedMotion() ? reducedMotionMs : undefined}
-      slotProps={{
-        transition: { onExited },
-        paper: {
-          'aria-label': entry.label,
-          sx: {
-            borderTopLeftRadius: 28,
-            borderTopRightRadius: 28,
-            maxHeight: entry.isScrollControlled ? '100dvh' : '56.25dvh',
-            height,
-          },
-        },
-      }}
-    >
-      {children}
-    </SwipeableDrawer>
-  );
 }

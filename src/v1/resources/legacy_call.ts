@@ -1,4 +1,10 @@
-import { jsonObjectReply, sendCall } from '../../platform/http';
+import {
+  jsonObjectReply,
+  sendCall,
+  type ClientSource,
+  type HttpMethod,
+  type ReplyReader,
+} from '../../platform/http';
 import type { JsonPost } from '../../v2/global/utils/api_call';
 import { apiServiceHeader } from '../../v2/global/utils/api_service_header';
 import { serverUrl } from '../../v2/global/utils/server_url';
@@ -13,6 +19,22 @@ export interface LegacyPost<T> extends JsonPost<T> {
   withToken?: boolean;
 }
 
+/** A v1 call of any method whose reply the caller's reader reads. */
+export interface LegacyCall<T> {
+  client: ClientSource;
+  method: HttpMethod;
+  /**
+   * Appended to the legacy base address. A function when building it may refuse a value (a
+   * query with an id that is not digits): then nothing is sent and the failure value comes back.
+   */
+  path: string | (() => string);
+  /** Sent as JSON; without it the call carries no body. */
+  body?: object;
+  /** No header at all: the v1 deletes and the air ticket edit load. */
+  bare?: boolean;
+  reply: ReplyReader<T>;
+}
+
 export interface SignInPost<T> extends Omit<JsonPost<T>, 'failure'> {
   /** The address the employee typed, or the one the sign-in stored. */
   address: string | null | undefined;
@@ -22,12 +44,31 @@ export interface SignInPost<T> extends Omit<JsonPost<T>, 'failure'> {
 
 const contentTypeOnly = () => ({ 'content-type': 'application/json' });
 
+/** The address of a v1 call: the legacy base address + the path; without a base it throws. */
+export function legacyUrl(path: string | (() => string)): string {
+  // The base is checked first, so a missing one is refused before any value is looked at.
+  const base = legacyValues.baseUrl;
+  return serverUrl(base, typeof path === 'string' ? path : path());
+}
+
+/** Sends a v1 call to the legacy base address; without one nothing is sent and the failure value comes back. */
+export function sendLegacy<T>(call: LegacyCall<T>): Promise<T> {
+  return sendCall({
+    client: call.client,
+    method: call.method,
+    url: () => legacyUrl(call.path),
+    headers: call.bare ? () => ({}) : contentTypeOnly,
+    body: call.body,
+    reply: call.reply,
+  });
+}
+
 /** POSTs to the legacy base address; without one nothing is sent and the failure value comes back. */
 export function postLegacyJson<T>(call: LegacyPost<T>): Promise<T> {
   return sendCall({
     client: call.client,
     method: 'POST',
-    url: () => serverUrl(legacyValues.baseUrl, call.path),
+    url: () => legacyUrl(call.path),
     headers: call.withToken
       ? (address) => apiServiceHeader._getCommonHeaders({ host: address.host })
       : contentTypeOnly,

@@ -6,6 +6,7 @@ import { NavigatorHost } from '../../platform/navigation/navigator_host';
 import { AppBloc } from '../global/bloc/app_bloc';
 import { UserBlocVersion2 } from '../user/registration/bloc/user_bloc_version2';
 import { CustomScaffold, type CustomScaffoldProps } from './custom_scaffold';
+import { useCustomScaffold } from './custom_scaffold_context';
 
 const maintenanceText =
   'We\u2019re currently performing routine maintenance to improve your experience. We\u2019ll be back online shortly. Thank you for your patience!';
@@ -37,6 +38,11 @@ function Frame(overrides: Partial<CustomScaffoldProps>) {
 }
 
 const appBar = () => screen.queryByRole('banner');
+
+function OpenDrawer() {
+  const { openEndDrawer } = useCustomScaffold();
+  return <button onClick={openEndDrawer}>Open the drawer</button>;
+}
 
 beforeEach(() => {
   installMemoryStores();
@@ -109,10 +115,15 @@ describe('CustomScaffold', () => {
     expect(screen.getByLabelText('Notes')).toHaveValue('half-typed');
   });
 
-  it('carries the end drawer on a page with an empty title even without its app bar', () => {
-    render(<Frame title="" showAppBar={false} endDrawer={<nav>Drawer items</nav>} />);
-    expect(screen.getByText('Drawer items')).toBeInTheDocument();
-    render(<Frame title="Alerts" endDrawer={<nav>Other drawer</nav>} />);
+  it('carries the end drawer on a page with an empty title even without its app bar', async () => {
+    // The drawer is drawn once it is first opened.
+    const body = <OpenDrawer />;
+    render(<Frame title="" showAppBar={false} body={body} endDrawer={<nav>Drawer items</nav>} />);
+    expect(screen.queryByText('Drawer items')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Open the drawer' }));
+    expect(await screen.findByText('Drawer items')).toBeInTheDocument();
+    render(<Frame title="Alerts" body={body} endDrawer={<nav>Other drawer</nav>} />);
+    await userEvent.click(screen.getAllByRole('button', { name: 'Open the drawer' })[1]!);
     expect(screen.queryByText('Other drawer')).toBeNull();
   });
 

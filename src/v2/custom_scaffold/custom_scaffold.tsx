@@ -1,29 +1,37 @@
-import { Box, Drawer, Typography } from '@mui/material';
-import { useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useMemo, useState, type ReactNode } from 'react';
 import { useListenable } from '../../platform/change_notifier';
 import { useNavigator, useNavigatorEntry } from '../../platform/navigation/entry_context';
 import { usePopScope } from '../../platform/navigation/pop_scope';
-import { useScreen } from '../../platform/screen';
+import { lazyPart } from '../../platform/lazy_part';
+import { useKeyboardInset, useScreen } from '../../platform/screen';
 import { AppBloc } from '../global/bloc/app_bloc';
 import {
   ContainerDecorationsVersion2,
   CustomColorThemeVrsion2,
 } from '../global/utils/custom_color_theme_vrsion2';
-import { CustomAppBarWidgetVersion2 } from '../global/widgets/custom_app_bar_widget_version2';
 import { LoadingWidgetVersion2 } from '../global/widgets/loading_widget_version2';
 import { NetworkWidget } from '../global/widgets/network_widget';
 import { UserBlocVersion2 } from '../user/registration/bloc/user_bloc_version2';
-import { BottomNavigationWidget } from './bottom_navigation_widget';
-import { CustomDrawerVersion2 } from './custom_drawer_version2';
 import { CustomScaffoldContext, type CustomScaffoldControls } from './custom_scaffold_context';
 import { frameBody, frameView } from './frame_rules';
-import { installedVersion, UpdatePrompt, useUpdatePrompt } from './update_prompt';
+import { installedVersion, loadUpdatePromptDialog, UpdatePrompt, useUpdatePrompt } from './update_prompt';
 
-/** What the frame draws in its two slots when a page names nothing of its own. */
-const standardParts: { endDrawer: () => ReactNode; bottomBar: () => ReactNode } = {
-  endDrawer: () => <CustomDrawerVersion2 />,
-  bottomBar: () => <BottomNavigationWidget />,
-};
+// The app bar, the bottom bar and the end drawer come apart from the frame: the sign-in pages,
+// the first screen, draw none of them.
+const frameParts = () => import('./frame_parts');
+const appBar = lazyPart(() => frameParts().then((parts) => parts.CustomAppBarWidgetVersion2));
+const bottomBar = lazyPart(() => frameParts().then((parts) => parts.BottomNavigationWidget));
+const endDrawer = lazyPart(() => frameParts().then((parts) => parts.EndDrawer));
+const AppBar = appBar.Part;
+const StandardBottomBar = bottomBar.Part;
+const EndDrawer = endDrawer.Part;
+
+/** Loads the frame's parts ahead of the first page that draws them. */
+export function loadFrameParts(): Promise<unknown> {
+  return Promise.all([appBar.load(), bottomBar.load(), endDrawer.load(), loadUpdatePromptDialog()]);
+}
 
 export interface CustomScaffoldProps {
   /** Shrink the body while the on-screen keyboard is open. */
@@ -45,27 +53,6 @@ export interface CustomScaffoldProps {
   endDrawer?: ReactNode;
   /** Drawn in the bottom-bar slot while showBottomBar is on, in place of the standard bar. */
   bottomBar?: ReactNode;
-}
-
-function subscribeToViewport(onChange: () => void): () => void {
-  const viewport = window.visualViewport;
-  viewport?.addEventListener('resize', onChange);
-  viewport?.addEventListener('scroll', onChange);
-  return () => {
-    viewport?.removeEventListener('resize', onChange);
-    viewport?.removeEventListener('scroll', onChange);
-  };
-}
-
-function keyboardInset(): number {
-  const viewport = window.visualViewport;
-  if (!viewport) return 0;
-  return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
-}
-
-/** The height the on-screen keyboard covers at the bottom of the window. */
-function useKeyboardInset(): number {
-  return useSyncExternalStore(subscribeToViewport, keyboardInset, () => 0);
 }
 
 /** Whether the calling component's entry is the topmost page (always, outside any stack). */
@@ -191,7 +178,7 @@ export function CustomScaffold(props: CustomScaffoldProps) {
   if (view.kind === 'maintenance') {
     content = <MaintenancePage />;
   } else {
-    const bottomBar = view.showBottomBar ? (props.bottomBar ?? standardParts.bottomBar()) : null;
+    const bottomBar = view.showBottomBar ? (props.bottomBar ?? <StandardBottomBar />) : null;
     // The body keeps clear of the system insets that no bar above or below it covers.
     const insets = [
       view.showAppBar ? '0' : 'env(safe-area-inset-top)',
@@ -202,9 +189,7 @@ export function CustomScaffold(props: CustomScaffoldProps) {
     content = (
       <UpdatePrompt rule={view.updatePrompt} prompt={prompt} installedVersion={installed}>
         <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'transparent' }}>
-          {view.showAppBar && (
-            <CustomAppBarWidgetVersion2 title={title} onBack={onBack} showBack={showBack} />
-          )}
+          {view.showAppBar && <AppBar title={title} onBack={onBack} showBack={showBack} />}
           <Box
             component="main"
             sx={{
@@ -227,15 +212,9 @@ export function CustomScaffold(props: CustomScaffoldProps) {
           )}
         </Box>
         {hasEndDrawer && (
-          <Drawer
-            anchor="right"
-            open={drawerOpen}
-            onClose={() => setEndDrawerOpen(false)}
-            ModalProps={{ keepMounted: true }}
-            slotProps={{ paper: { 'aria-label': 'Menu', sx: { maxWidth: '85%' } } }}
-          >
-            {props.endDrawer ?? standardParts.endDrawer()}
-          </Drawer>
+          <EndDrawer open={drawerOpen} onClose={() => setEndDrawerOpen(false)}>
+            {props.endDrawer}
+          </EndDrawer>
         )}
       </UpdatePrompt>
     );

@@ -7,6 +7,8 @@ export interface TitledPageVersion2Props {
   body: ReactNode;
   /** Pages with text fields shrink above the on-screen keyboard. */
   resizeToAvoidBottomInset?: boolean;
+  /** Told of every system back on the page, with whether it closed the page. */
+  onPopInvoked?: (didPop: boolean) => void;
 }
 
 /**
@@ -17,6 +19,7 @@ export function TitledPageVersion2({
   title,
   body,
   resizeToAvoidBottomInset = false,
+  onPopInvoked,
 }: TitledPageVersion2Props) {
   return (
     <CustomScaffold
@@ -28,6 +31,7 @@ export function TitledPageVersion2({
       title={title}
       onBack={() => appNavigator.pop()}
       body={body}
+      onPopInvoked={onPopInvoked}
     />
   );
 }

@@ -1,18 +1,9 @@
-import {
-  Box,
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogContentText,
-  DialogTitle,
-} from '@mui/material';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ChangeNotifier, singletonOf, useListenable } from '../../platform/change_notifier';
 import { serverAddress } from '../../platform/http';
 import { settings } from '../../settings';
 import { AppBloc } from '../global/bloc/app_bloc';
-import { CustomColorThemeVrsion2 } from '../global/utils/custom_color_theme_vrsion2';
+import { lazyPart } from '../../platform/lazy_part';
 import type { UpdatePromptRule } from './frame_rules';
 
 /**
@@ -106,65 +97,19 @@ export interface UpdatePromptProps {
   children: ReactNode;
 }
 
-const buttonSx = { color: CustomColorThemeVrsion2.colrThemePrimary, fontWeight: 600, px: 2 } as const;
+// The dialog's code comes with the frame's other parts, the first time a prompt is due.
+const promptDialog = lazyPart(() => import('./frame_parts').then((parts) => parts.UpdatePromptDialog));
+export const loadUpdatePromptDialog = promptDialog.load;
 
 /** The page, with the app-update prompt over it while the installed version is below the minimum. */
-export function UpdatePrompt({
-  rule,
-  prompt,
-  installedVersion: installed,
-  onUpdate = openStorePage,
-  children,
-}: UpdatePromptProps) {
+export function UpdatePrompt({ children, ...dialog }: UpdatePromptProps) {
+  // Once up, the dialog stays mounted, so that it can play its way out.
+  const [wasOpen, setWasOpen] = useState(dialog.prompt.isOpen);
+  if (dialog.prompt.isOpen && !wasOpen) setWasOpen(true);
   return (
     <>
       {children}
-      <Dialog
-        open={prompt.isOpen}
-        // A tap outside or Escape counts as "Later"; a forced prompt stays.
-        onClose={() => prompt.later()}
-        aria-labelledby="update-prompt-title"
-        slotProps={{ paper: { sx: { borderRadius: 4, p: 1, maxWidth: 420 } } }}
-      >
-        <DialogTitle id="update-prompt-title" sx={{ fontWeight: 700 }}>
-          Update App?
-        </DialogTitle>
-        <DialogContent>
-          <DialogContentText sx={{ color: 'text.primary' }}>
-            A new version of Tamro QEL is available! Version {rule.minimumVersion} is now available - you have{' '}
-            {installed}.
-          </DialogContentText>
-          <Box component="p" sx={{ mt: 2, mb: 0, color: 'text.secondary' }}>
-            {rule.isForced ? 'Please update the app to continue.' : 'Would you like to update it now?'}
-          </Box>
-        </DialogContent>
-        <DialogActions sx={{ flexWrap: 'wrap', gap: 0.5 }}>
-          {!rule.isForced && (
-            <>
-              <Button sx={buttonSx} onClick={() => prompt.ignore()}>
-                Ignore
-              </Button>
-              <Button sx={buttonSx} onClick={() => prompt.later()}>
-                Later
-              </Button>
-            </>
-          )}
-          <Button
-            variant="contained"
-            disableElevation
-            onClick={onUpdate}
-            sx={{
-              fontWeight: 600,
-              px: 2.5,
-              borderRadius: 2,
-              background: CustomColorThemeVrsion2.gradientPrimaryColor,
-              color: '#fff',
-            }}
-          >
-            Update Now
-          </Button>
-        </DialogActions>
-      </Dialog>
+      {wasOpen && <promptDialog.Part {...dialog} />}
     </>
   );
 }

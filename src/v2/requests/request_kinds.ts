@@ -1,4 +1,4 @@
-import type { PlainScreenName, V1FormScreenName } from '../../screen_props';
+import type { PlainScreenName, V1FormScreenName, V2FormScreenName } from '../../screen_props';
 
 /**
  * The v2 request kinds of the request history, by the "RequestTypeID" the server gives them.
@@ -36,6 +36,8 @@ export interface RequestKind<K extends KindId = KindId> {
   readonly historyTitle: string;
   /** The kind's entry in the REQUEST menu. */
   readonly menuId: string;
+  /** The icon of the kind's tile on the request menu. */
+  readonly menuIcon: `/assets/${string}.png`;
   /** The route of the kind's form: "/" and the menu id. */
   readonly route: `/${string}`;
   /** The key of a saved request's id in the kind's bodies. */
@@ -50,7 +52,7 @@ export interface RequestKind<K extends KindId = KindId> {
   readonly historyActions: HistoryActions;
   /** The kind's form in each screen generation; the v1 forms that open a saved request take its arguments. */
   readonly forms: {
-    readonly v2: PlainScreenName;
+    readonly v2: V2FormScreenName;
     readonly v1: { readonly form: V1FormScreenName } | { readonly plain: PlainScreenName };
   };
 }
@@ -66,6 +68,7 @@ export const requestKinds = {
     name: 'Leave Application',
     historyTitle: 'Leave Application History',
     menuId: '20',
+    menuIcon: '/assets/leave_request.png',
     route: '/20',
     recordIdKey: 'Ela_ID_N',
     deviceFormId: '1',
@@ -80,6 +83,7 @@ export const requestKinds = {
     name: 'Rejoin Request',
     historyTitle: 'Rejoin History',
     menuId: '23',
+    menuIcon: '/assets/rejoin_request.png',
     route: '/23',
     recordIdKey: 'RejoinPrimaryID',
     deviceFormId: '1',
@@ -93,6 +97,7 @@ export const requestKinds = {
     name: 'Document Request',
     historyTitle: 'Document Request History',
     menuId: '149',
+    menuIcon: '/assets/document_request.png',
     route: '/149',
     recordIdKey: 'Srq_ID_N',
     deviceFormId: '2',
@@ -106,6 +111,7 @@ export const requestKinds = {
     name: 'Loan Request',
     historyTitle: 'Loan Request History',
     menuId: '25',
+    menuIcon: '/assets/loan_request.png',
     route: '/25',
     recordIdKey: 'Elh_ID_N',
     deviceFormId: '2',
@@ -119,6 +125,7 @@ export const requestKinds = {
     name: 'Reimbursement Request',
     historyTitle: 'Reimbursement History',
     menuId: '121',
+    menuIcon: '/assets/reimbursement_request.png',
     route: '/121',
     recordIdKey: 'ReimbursementID',
     deviceFormId: '2',
@@ -132,6 +139,7 @@ export const requestKinds = {
     name: 'Air Ticket Request',
     historyTitle: 'Air Ticket Request History',
     menuId: '198',
+    menuIcon: '/assets/airticket_request.png',
     route: '/198',
     recordIdKey: 'Aqh_ID_N',
     refusal: 'Air Ticket Request is not allocated',
@@ -145,6 +153,7 @@ export const requestKinds = {
     name: 'Daily Timesheet',
     historyTitle: 'Daily Timesheet History',
     menuId: '215',
+    menuIcon: '/assets/daily_timesheet.png',
     route: '/215',
     recordIdKey: 'Eth_ID_N',
     deviceFormId: '1',
@@ -158,6 +167,7 @@ export const requestKinds = {
     name: 'Training Request',
     historyTitle: 'Training Request History',
     menuId: '614',
+    menuIcon: '/assets/training_request.png',
     route: '/614',
     recordIdKey: 'Trq_ID_N',
     deviceFormId: '2',
@@ -171,6 +181,7 @@ export const requestKinds = {
     name: 'Service Request',
     historyTitle: 'Service Request History',
     menuId: '194',
+    menuIcon: '/assets/camp_service_request.png',
     route: '/194',
     recordIdKey: 'Srh_ID_N',
     deviceFormId: '2',
@@ -184,6 +195,7 @@ export const requestKinds = {
     name: 'Leave Application - F2',
     historyTitle: 'Leave Application - F2 History',
     menuId: '996',
+    menuIcon: '/assets/leave_request_f2.png',
     route: '/996',
     recordIdKey: 'Ela_ID_N',
     deviceFormId: '2',
@@ -197,6 +209,7 @@ export const requestKinds = {
     name: 'Rejoin - F2',
     historyTitle: 'Rejoin - F2 History',
     menuId: '997',
+    menuIcon: '/assets/rejoin_request_f2.png',
     route: '/997',
     recordIdKey: 'RejoinPrimaryID',
     deviceFormId: '1',

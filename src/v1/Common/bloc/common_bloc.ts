@@ -1,6 +1,10 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { singletonOf } from '../../../platform/change_notifier';
 import { Subject, type Observable } from '../../../platform/stream';
+import { whileLoading } from '../../../v2/global/utils/page_loader';
+
+/** The timesheet search path the v1 timesheet form stores. */
+export const TIMESHEET_SEARCH_PATH = '/api/TimeSheetMobApi/?TimeSheet&SearchTimeSheet';
 
 /** The loading flag behind the loading overlay of every v1 screen. */
 export class CommonBloc {
@@ -21,9 +25,22 @@ export class CommonBloc {
   get getIsLoading(): Observable<boolean> {
     return this.loadingStream;
   }
+
+  searchUrl = '';
+  readonly searchUrls = new Subject<string>();
+
+  updateSearchUrl(): void {
+    this.searchUrl = TIMESHEET_SEARCH_PATH;
+    this.searchUrls.next(this.searchUrl);
+  }
 }
 
 export const commonBloc = CommonBloc.instance;
+
+/** The v1 overlay on while `step` runs, off on every way out, a failure included. */
+export function withCommonLoading<R>(step: () => Promise<R>, bloc: CommonBloc = commonBloc): Promise<R> {
+  return whileLoading((on) => bloc.updateIsLoading(on), step);
+}
 
 /**
  * The v1 loading flag, re-rendering on every change. Read again after subscribing, so a change

@@ -1,8 +1,10 @@
 import ClearIcon from '@mui/icons-material/Clear';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
-import { useState, type ChangeEvent, type MouseEvent } from 'react';
+import FormControl from '@mui/material/FormControl';
+import InputLabel from '@mui/material/InputLabel';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import { useId, useState, type ChangeEvent, type MouseEvent } from 'react';
 import { useListenable } from '../../../platform/change_notifier';
 import { TextFieldController } from '../../../platform/text_field_controller';
 import { keyboardAttributes, type TextAlign, type TextInputType } from './text_input_type';
@@ -86,6 +88,7 @@ export function ControllerTextField({
   inputFormatters,
   look,
 }: ControllerTextFieldProps) {
+  const id = useId();
   const [ownController] = useState(() => new TextFieldController(initialValue ?? ''));
   const text = useListenable(controller ?? ownController);
   const { type, inputMode } = keyboardAttributes(keyboardType, obscureText);
@@ -114,42 +117,11 @@ export function ControllerTextField({
   const fontSize = look.fontSize ?? 16;
   const { padding, labelFontSize } = look;
 
+  // The parts an outlined text field draws, without the select machinery TextField brings along.
   return (
-    <TextField
-      label={label === '' ? undefined : label}
-      value={text.text}
-      onChange={onInput}
-      type={type}
-      autoFocus={autofocus}
-      autoComplete={autoComplete ?? (obscureText ? 'current-password' : 'off')}
-      multiline={multiline}
-      rows={multiline && maxLines !== null ? maxLines : undefined}
-      minRows={multiline && maxLines === null ? 1 : undefined}
-      slotProps={{
-        htmlInput: { readOnly, inputMode, maxLength, dir: 'ltr', style: { textAlign } },
-        input: {
-          onClick: onTap,
-          endAdornment: showClearButton ? (
-            <InputAdornment position="end">
-              <IconButton
-                aria-label="Clear"
-                edge="end"
-                size="small"
-                onClick={clear}
-                // The icon stays small; the tap area is the 48 px the platforms ask for.
-                sx={{
-                  minWidth: 48,
-                  minHeight: 48,
-                  color: look.textColour,
-                  '& svg': { fontSize: Math.round(fontSize * 1.25) },
-                }}
-              >
-                <ClearIcon />
-              </IconButton>
-            </InputAdornment>
-          ) : undefined,
-        },
-      }}
+    <FormControl
+      variant="outlined"
+      className="MuiTextField-root"
       sx={{
         width,
         maxWidth: '100%',
@@ -168,6 +140,43 @@ export function ControllerTextField({
         '& .MuiOutlinedInput-root .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline':
           { borderColor: look.borderColour },
       }}
-    />
+    >
+      {label !== '' && <InputLabel htmlFor={id}>{label}</InputLabel>}
+      <OutlinedInput
+        id={id}
+        label={label === '' ? undefined : label}
+        value={text.text}
+        onChange={onInput}
+        type={type}
+        autoFocus={autofocus}
+        autoComplete={autoComplete ?? (obscureText ? 'current-password' : 'off')}
+        multiline={multiline}
+        rows={multiline && maxLines !== null ? maxLines : undefined}
+        minRows={multiline && maxLines === null ? 1 : undefined}
+        onClick={onTap}
+        inputProps={{ readOnly, inputMode, maxLength, dir: 'ltr', style: { textAlign } }}
+        endAdornment={
+          showClearButton ? (
+            <InputAdornment position="end">
+              <IconButton
+                aria-label="Clear"
+                edge="end"
+                size="small"
+                onClick={clear}
+                // The icon stays small; the tap area is the 48 px the platforms ask for.
+                sx={{
+                  minWidth: 48,
+                  minHeight: 48,
+                  color: look.textColour,
+                  '& svg': { fontSize: Math.round(fontSize * 1.25) },
+                }}
+              >
+                <ClearIcon />
+              </IconButton>
+            </InputAdornment>
+          ) : undefined
+        }
+      />
+    </FormControl>
   );
 }

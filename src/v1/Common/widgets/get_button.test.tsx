@@ -1,10 +1,12 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { GetButton } from './get_button';
 
 function resize(width: number, height: number) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+  // As a browser does whenever the size changes.
+  window.dispatchEvent(new Event('resize'));
 }
 
 afterEach(() => resize(1024, 768));
@@ -55,5 +57,29 @@ describe('a label that does not fit shrinks on one line', () => {
     resize(width, height);
     render(<GetButton text={text} colour="#3D1250" onPressed={() => {}} />);
     expect(screen.getByText(text)).toHaveStyle({ fontSize: size });
+  });
+});
+
+describe('a tap on a submit button submits its form on touch end', () => {
+  const touchAt = (x: number, y: number) => [{ identifier: 1, clientX: x, clientY: y }];
+
+  test.each([
+    ['a tap', 103, 1],
+    ['a touch that moved away (a scroll)', 140, 0],
+  ])('%s', (_case, endX, submits) => {
+    const onSubmit = vi.fn((event: Event) => event.preventDefault());
+    const onPressed = vi.fn();
+    render(
+      <form onSubmit={(event) => onSubmit(event.nativeEvent)}>
+        <GetButton text="REGISTER" colour="#3D1250" type="submit" onPressed={onPressed} />
+      </form>,
+    );
+    const button = screen.getByRole('button', { name: 'REGISTER' });
+    fireEvent.touchStart(button, { touches: touchAt(100, 20), changedTouches: touchAt(100, 20) });
+    const clickFollows = fireEvent.touchEnd(button, { touches: [], changedTouches: touchAt(endX, 20) });
+    expect(onSubmit).toHaveBeenCalledTimes(submits);
+    expect(onPressed).toHaveBeenCalledTimes(submits);
+    // A cancelled touch end makes no click of the tap, so the form is not submitted twice.
+    expect(clickFollows).toBe(submits === 0);
   });
 });

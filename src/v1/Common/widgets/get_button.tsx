@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
 import { useScreen } from '../../../platform/screen';
 import { CustomColorThemeVrsion2 } from '../../../v2/global/utils/custom_color_theme_vrsion2';
 import { AutoSizeText } from './auto_size_text';
@@ -33,6 +33,37 @@ function pixels(size: CSSProperties['fontSize']): number | undefined {
   return undefined;
 }
 
+// A touch that moves further than this is a scroll, not a tap.
+const TAP_SLOP = 10;
+
+/**
+ * Submits the button's form when a touch ends on it: the click the browser makes of a tap comes
+ * after the focus has moved and the typed field has blurred and redrawn, so a submit button takes
+ * the tap itself and cancels the click.
+ */
+function useTapSubmit(onPressed: (() => void) | undefined) {
+  const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  if (!onPressed) return {};
+  return {
+    onTouchStart: (event: TouchEvent<HTMLButtonElement>) => {
+      const touch = event.touches[0];
+      start.current =
+        event.touches.length === 1 && touch ? { x: touch.clientX, y: touch.clientY } : undefined;
+    },
+    onTouchEnd: (event: TouchEvent<HTMLButtonElement>) => {
+      const from = start.current;
+      const touch = event.changedTouches[0];
+      start.current = undefined;
+      const form = event.currentTarget.form;
+      if (!from || !touch || !form) return;
+      if (Math.hypot(touch.clientX - from.x, touch.clientY - from.y) > TAP_SLOP) return;
+      event.preventDefault();
+      onPressed();
+      form.requestSubmit(event.currentTarget);
+    },
+  };
+}
+
 /** The rounded text button of both generations. */
 export function GetButton({
   text,
@@ -50,6 +81,7 @@ export function GetButton({
   const screen = useScreen();
   const disabled = onPressed === null || onPressed === undefined;
   const { fontSize, ...labelStyle } = textStyle ?? {};
+  const tapSubmit = useTapSubmit(type === 'submit' && !disabled ? onPressed : undefined);
 
   return (
     <Box
@@ -71,6 +103,9 @@ export function GetButton({
         type={type}
         disabled={disabled}
         onClick={onPressed ?? undefined}
+        {...tapSubmit}
+        // A ripple drawn on touch start would hold up the submit the tap makes on a slow phone.
+        disableTouchRipple={tapSubmit.onTouchEnd !== undefined}
         startIcon={showIcon ? icon : undefined}
         sx={{
           width: '100%',
@@ -80,9 +115,12 @@ export function GetButton({
           p: '5px',
           backgroundColor: isGradient ? 'transparent' : colour,
           color: '#FFFFFF',
-          '&:hover': {
-            backgroundColor: isGradient ? 'rgba(255, 255, 255, 0.08)' : colour,
-            filter: 'brightness(1.08)',
+          // A touch screen has no hover: a tap would repaint the button twice on its way.
+          '@media (hover: hover)': {
+            '&:hover': {
+              backgroundColor: isGradient ? 'rgba(255, 255, 255, 0.08)' : colour,
+              filter: 'brightness(1.08)',
+            },
           },
           '&.Mui-disabled': { color: '#FFFFFF' },
           '& .MuiButton-startIcon': { flexShrink: 0 },

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useScreen } from '../../../platform/screen';
 import { CustomColorThemeVrsion2 } from '../../../v2/global/utils/custom_color_theme_vrsion2';
 import { LoadingWidget } from './loading_widget';
@@ -89,6 +89,21 @@ export function NoDataWidget({ size, title, message }: { size?: Size; title: str
 
 export function noDataWidget(size: Size, title: string, message: string) {
   return <NoDataWidget size={size} title={title} message={message} />;
+}
+
+/**
+ * A v1 list area: the no-data view half the screen high once a load came back empty, the
+ * delayed one while nothing is listed yet, else the list.
+ */
+export function listOrNoData(
+  size: Size,
+  state: { isEmpty: boolean; hasRows: boolean },
+  texts: readonly [title: string, message: string],
+  list: () => ReactNode,
+): ReactNode {
+  if (state.isEmpty) return <Box sx={{ height: size.height * 0.5 }}>{noDataWidget(size, ...texts)}</Box>;
+  if (!state.hasRows) return noDataWidgetModified(size, ...texts);
+  return list();
 }
 
 export interface NoDataWidgetModifiedProps {

@@ -133,3 +133,32 @@ describe('resets', () => {
     expect(notified).toBe(4);
   });
 });
+
+describe('the paged summary', () => {
+  const load = (json: unknown, filter = homeFilter()) => answered(bloc.fetchApprovalSummary(filter), json);
+
+  it('appends each page and moves the counter on, also after an empty page, not after a failure', async () => {
+    await load({ Status: '1', Data: approvals('1', '2') });
+    await load({ Status: '1', Message: 'No rows' });
+    expect([bloc.approvalSummaryList.map((r) => r.ReferID), bloc.nextPage]).toEqual([['1', '2'], 3]);
+
+    // A failed page is asked for again by the next load.
+    await load('not json');
+    expect([bloc.approvalSummaryList.length, bloc.nextPage]).toEqual([2, 3]);
+    await load({ Status: '-4', Message: 'Access ended', Data: approvals('9') });
+    expect([bloc.approvalSummaryList.length, bloc.nextPage, signOut.mock.calls.length]).toEqual([2, 3, 1]);
+  });
+
+  it('answers a second load while a page is out with that page, and drops it after a reset', async () => {
+    const first = bloc.fetchApprovalSummary(homeFilter());
+    const second = bloc.fetchApprovalSummary(homeFilter());
+    expect([second === first, client.requests.length]).toEqual([true, 1]);
+    await answered(first, { Status: '1', Data: approvals('1') });
+    expect(bloc.approvalSummaryList).toHaveLength(1);
+
+    const late = bloc.fetchApprovalSummary(homeFilter());
+    bloc.resetApprovalSummary();
+    await answered(late, { Status: '1', Data: approvals('2') });
+    expect([bloc.approvalSummaryList, bloc.nextPage, bloc.isApprovalSummaryLoaded]).toEqual([[], 1, false]);
+  });
+});

@@ -8,6 +8,15 @@ import type { ApprovalSummaryParamsModelVersion2 } from './approval_summary_para
 import { ApprovalsProviderVersion2, type ApprovalsReply } from './approval_summary_provider_version2';
 import type { ApprovalsModelVersion2 } from './approvals_model_version2';
 
+/** The status chips of the filter, in the order they show. */
+export const approvalStatusList: readonly { name: string; id: string }[] = [
+  { name: 'Requested', id: '1' },
+  { name: 'Approved', id: '2' },
+  { name: 'Hold', id: '3' },
+  { name: 'Rejected', id: '4' },
+  { name: 'Refer Back', id: '5' },
+];
+
 /** The approver's v2 lists: the home list, the approval authorities and the paged list. */
 export class ApprovalSummaryBlocVersion2 extends ChangeNotifier {
   static get instance(): ApprovalSummaryBlocVersion2 {
@@ -25,6 +34,7 @@ export class ApprovalSummaryBlocVersion2 extends ChangeNotifier {
   nextPage = 1;
   /** Index into the approval authorities; -1 = none. */
   selectedRequestTypeIndex = -1;
+  readonly approvalStatusList = approvalStatusList;
   /** Index into the status chips; -1 = none. */
   selectedStatusIndex = -1;
   /** The batch whose reply the home list holds. */
@@ -71,6 +81,53 @@ export class ApprovalSummaryBlocVersion2 extends ChangeNotifier {
     });
   }
 
+  /**
+   * Status "-4" signs out and changes nothing. Otherwise the rows are appended and the page
+   * counter moves on, also after an empty page; a failed call leaves both, so the next load asks
+   * for the same page again. While a page is on its way, a second load of the same list gets that
+   * one (a quick second "Load More" would append the page twice); a reply that arrives after a
+   * reset is dropped.
+   */
+  fetchApprovalSummary(params: ApprovalSummaryParamsModelVersion2): Promise<ApprovalsReply> {
+    const generation = this.summaryGeneration;
+    if (this.summaryLoad?.generation === generation) return this.summaryLoad.load;
+    const load = storeIfCurrent(
+      currentEpoch(),
+      this.approvalsProvider.callGetApprovalSummary(params),
+      (reply) => {
+        if (generation !== this.summaryGeneration) return;
+        if (isAccessEnded(reply)) {
+          reportAccessEnded();
+          return;
+        }
+        this.approvalSummaryList = [...this.approvalSummaryList, ...reply.list(ResponseTag.approvalSummary)];
+        this.nextPage += 1;
+        this.isApprovalSummaryLoaded = true;
+        this.notifyListeners();
+      },
+    ).finally(() => {
+      if (this.summaryLoad?.load === load) this.summaryLoad = undefined;
+    });
+    this.summaryLoad = { generation, load };
+    return load;
+  }
+
+  private summaryGeneration = 0;
+  private summaryLoad: { generation: number; load: Promise<ApprovalsReply> } | undefined;
+
+  /** Whether the paged list holds a reply: only then does an empty list mean "no data". */
+  isApprovalSummaryLoaded = false;
+
+  updateSelectedApprovalRequestTypeIndex(index: number): void {
+    this.selectedRequestTypeIndex = index;
+    this.notifyListeners();
+  }
+
+  updateSelectedRequestStatusIndex(index: number): void {
+    this.selectedStatusIndex = index;
+    this.notifyListeners();
+  }
+
   /** Whether the home list holds a reply: only then does an empty list mean "no approvals". */
   get isApprovalSummaryHomeLoaded(): boolean {
     return this.homeEpoch !== undefined;
@@ -83,8 +140,10 @@ export class ApprovalSummaryBlocVersion2 extends ChangeNotifier {
   }
 
   resetApprovalSummary(): void {
+    this.summaryGeneration += 1;
     this.nextPage = 1;
     this.approvalSummaryList = [];
+    this.isApprovalSummaryLoaded = false;
     this.notifyListeners();
   }
 
@@ -96,10 +155,12 @@ export class ApprovalSummaryBlocVersion2 extends ChangeNotifier {
 
   /** Sign-out: nothing of the previous user stays for the next one to see. */
   reset(): void {
+    this.summaryGeneration += 1;
     this.homeEpoch = undefined;
     this.approvalAuthorityList = [];
     this.approvalSummaryHomeList = [];
     this.approvalSummaryList = [];
+    this.isApprovalSummaryLoaded = false;
     this.nextPage = 1;
     this.selectedRequestTypeIndex = -1;
     this.selectedStatusIndex = -1;

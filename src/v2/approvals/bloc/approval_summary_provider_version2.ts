@@ -5,7 +5,9 @@ import { ResponseTag, type ResponseModel } from '../../global/bloc/response_mode
 import type { ResponseReaderTable } from '../../global/bloc/response_readers';
 import { postEnvelope } from '../../global/utils/api_call';
 import { ApprovalAuthorityModel } from './approval_authority_model';
+import type { ApprovalSubmitModelVersion2 } from './approval_submit_model_version2';
 import type { ApprovalSummaryParamsModelVersion2 } from './approval_summary_params_model_version2';
+import { ApprovalsDetailsModelVersion2 } from './approvals_details_model_version2';
 import { ApprovalsModelVersion2 } from './approvals_model_version2';
 
 export interface ApprovalAuthorityBody {
@@ -13,9 +15,20 @@ export interface ApprovalAuthorityBody {
   PackageID: string;
 }
 
+/** The details call's body, keys in the order the server gets them. */
+export interface ApprovalDetailsBody {
+  PrimaryID: string;
+  RequestTypeID: string;
+  Emp_ID_N: string;
+  ApprovedStatus: string;
+  PackageID: string;
+  DeviceID: string;
+}
+
 export const approvalsReaders = {
   [ResponseTag.approvalSummary]: { read: ApprovalsModelVersion2.fromJson },
   [ResponseTag.approvalAuthorityDetails]: { read: ApprovalAuthorityModel.fromJson },
+  [ResponseTag.approvalSummaryDetails]: { read: ApprovalsDetailsModelVersion2.fromJson },
 } satisfies ResponseReaderTable;
 
 export type ApprovalsReply = ResponseModel<typeof approvalsReaders>;
@@ -48,6 +61,41 @@ export class ApprovalsProviderVersion2 {
       path: '/api/QELMobApprovalSummary',
       body: params.toFilterMap(),
       tag: ResponseTag.approvalSummary,
+      readers: approvalsReaders,
+      failureSuffix: ': ',
+    });
+  }
+
+  callGetApprovalSummaryDetails(
+    recordId: string,
+    requestTypeId: string,
+    approvalStatusId: string,
+  ): Promise<ApprovalsReply> {
+    const body: ApprovalDetailsBody = {
+      PrimaryID: recordId,
+      RequestTypeID: requestTypeId,
+      Emp_ID_N: LoginPreferences.getEmpId(),
+      ApprovedStatus: approvalStatusId,
+      PackageID: settings.packageId,
+      DeviceID: LoginPreferences.getDeviceId(),
+    };
+    return postEnvelope({
+      client: this.client,
+      path: '/api/QELMobApprovalSummaryDetails',
+      body,
+      tag: ResponseTag.approvalSummaryDetails,
+      readers: approvalsReaders,
+      failureSuffix: ': ',
+    });
+  }
+
+  /** The decision; its reply is the envelope alone. */
+  submitApproval(decision: ApprovalSubmitModelVersion2): Promise<ApprovalsReply> {
+    return postEnvelope({
+      client: this.client,
+      path: '/api/QELMobApprovalSubmit',
+      body: decision.toMap(),
+      tag: ResponseTag.approvalDecision,
       readers: approvalsReaders,
       failureSuffix: ': ',
     });

@@ -14,7 +14,7 @@ import {
   view,
   type TestReply,
 } from '../bloc/response_model_cases';
-import { envelopeReply, getEnvelope, postEnvelope, postMultipart, postV2Json } from './api_call';
+import { envelopeReply, getEnvelope, postEnvelope, postMultipart, postV2, postV2Json } from './api_call';
 import { apiServiceHeader } from './api_service_header';
 
 const answering = (text: string, status = 200) => new HttpDouble().always(new RawReply(text, status));
@@ -212,6 +212,20 @@ describe('every call form', () => {
         url: 'https://hr.example.com/qel/api/MemoSearch',
         headers: v2Headers,
         body: encoded,
+      },
+      read: { Status: '1', Message: 'ok' },
+      failed: 'failed',
+      unset: () => LoginPreferences.setBaseUrl(''),
+    },
+    {
+      form: 'postV2 without a body',
+      send: (client) =>
+        postV2({ client, path: '/api/MoveFile?Id=1', reply: jsonObjectReply(plain.read, plain.failure) }),
+      sent: {
+        method: 'POST',
+        url: 'https://hr.example.com/qel/api/MoveFile?Id=1',
+        headers: v2Headers,
+        body: undefined,
       },
       read: { Status: '1', Message: 'ok' },
       failed: 'failed',

@@ -53,6 +53,8 @@ export interface UploadFile {
 export interface MultipartPost<T> {
   client: ClientSource;
   path: string;
+  /** The base address the path is appended to; the box "base_url" when absent. */
+  base?: () => string | null | undefined;
   /** Text fields, sent before the files in this order. */
   fields?: Readonly<Record<string, string>>;
   files: readonly UploadFile[];
@@ -117,13 +119,32 @@ export function getEnvelope<R extends ResponseReaderTable = NoReaders>(
 
 /** POSTs a JSON body with the v2 headers; the reply is a plain JSON object, not the envelope. */
 export function postV2Json<T>(call: JsonPost<T>): Promise<T> {
+  return postV2({
+    client: call.client,
+    path: call.path,
+    body: call.body,
+    reply: jsonObjectReply(call.read, call.failure),
+  });
+}
+
+/** A POST with the v2 headers whose reply `reply` reads, such as one that answers a JSON list. */
+export interface V2Post<T> {
+  client: ClientSource;
+  path: string;
+  /** Sent as JSON; without it the POST carries no body. */
+  body?: object;
+  reply: ReplyReader<T>;
+}
+
+/** POSTs with the v2 headers, a JSON body or none, and reads the reply with the caller's reader. */
+export function postV2<T>(call: V2Post<T>): Promise<T> {
   return sendCall({
     client: call.client,
     method: 'POST',
     url: v2Url(call.path),
     headers: v2Headers,
     body: call.body,
-    reply: jsonObjectReply(call.read, call.failure),
+    reply: call.reply,
   });
 }
 
@@ -135,7 +156,7 @@ export function postMultipart<T>(call: MultipartPost<T>): Promise<T> {
   return sendCall({
     client: call.client,
     method: 'POST',
-    url: v2Url(call.path),
+    url: call.base === undefined ? v2Url(call.path) : () => serverUrl(call.base?.(), call.path),
     headers: () => ({}),
     body: multipartForm(call),
     reply: call.reply,

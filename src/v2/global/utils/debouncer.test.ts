@@ -12,14 +12,14 @@ describe('Debouncer', () => {
   it('runs the first tap, drops taps within the second, runs again after it', () => {
     const debouncer = new Debouncer();
     const action = vi.fn();
-    debouncer.run(action);
+    expect(debouncer.run(action)).toBe(true);
     vi.advanceTimersByTime(200);
-    debouncer.run(action);
+    expect(debouncer.run(action)).toBe(false);
     vi.advanceTimersByTime(200);
     debouncer.run(action);
     expect(action).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(800); // 1.2 s after the first tap
-    debouncer.run(action);
+    expect(debouncer.run(action)).toBe(true);
     expect(action).toHaveBeenCalledTimes(2);
   });
 

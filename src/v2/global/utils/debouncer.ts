@@ -8,15 +8,17 @@ export class Debouncer {
 
   constructor(readonly milliseconds = 1000) {}
 
-  run(action: () => void): void {
+  /** Whether the action ran: a dropped call tells its caller, which may have work to undo. */
+  run(action: () => void): boolean {
     if (this.ready) {
       action();
       this.ready = false;
       this.restartTimer();
-      return;
+      return true;
     }
     // Not ready: the call is dropped; with no window running, a new one starts.
     if (this.timer === undefined) this.restartTimer();
+    return false;
   }
 
   private restartTimer(): void {

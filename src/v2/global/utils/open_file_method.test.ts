@@ -3,7 +3,14 @@ import type { DownloadTransport, HttpDownload } from '../../../platform/http';
 import { installMemoryStores } from '../../../platform/key_value_store';
 import { LoginPreferences } from '../../../v1/preferences/login_preferences';
 import { AppBloc } from '../bloc/app_bloc';
-import { documentAddress, inlineTypeOf, localFileName, openFileMethod } from './open_file_method';
+import { snackbarController } from '../../../platform/snackbar';
+import {
+  documentAddress,
+  FILE_REFUSED_TEXT,
+  inlineTypeOf,
+  localFileName,
+  openFileMethod,
+} from './open_file_method';
 
 describe('document addresses and names', () => {
   it.each([
@@ -171,12 +178,16 @@ describe('openFileMethod', () => {
     expect(loaderChanges.at(-1)).toBe('widget false, page false');
   });
 
-  it('fetches nothing from a base address that is not https', async () => {
-    LoginPreferences.setBaseUrl('http://hr.example.com');
+  it.each([
+    ['a base address that is not https', 'http://hr.example.com', '~/Docs/ab/report-2024.pdf'],
+    ['a path that names another host', 'https://hr.example.com', '@files.example.net/Docs/a.pdf'],
+  ])('fetches nothing from %s and says so', async (_case, base, path) => {
+    LoginPreferences.setBaseUrl(base);
     const transport = new FakeTransport(reply(200, '', 'application/pdf'));
-    await openFileMethod('~/Docs/ab/report-2024.pdf', { client: transport, opener: new FakeOpener() });
+    await openFileMethod(path, { client: transport, opener: new FakeOpener() });
 
     expect(transport.urls).toEqual([]);
+    expect(snackbarController.current?.message).toBe(FILE_REFUSED_TEXT);
     expect([AppBloc.instance.isWidgetLoading, AppBloc.instance.isLoading]).toEqual([false, false]);
   });
 });

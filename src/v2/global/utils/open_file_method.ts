@@ -1,12 +1,17 @@
 import { downloadFile, type FileOpener } from '../../../platform/file_opener';
 import { HttpClient, serverAddress, type DownloadTransport } from '../../../platform/http';
 import { LoginPreferences } from '../../../v1/preferences/login_preferences';
+import { failedVerdict } from '../bloc/verdict';
+import { showVerdict } from '../widgets/show_verdict';
 import { withPageLoader } from './page_loader';
 
 // Which files open in the app is the file opener's rule; stored documents follow it too.
 export { inlineTypeOf } from '../../../platform/file_opener';
 
 const LOCAL_NAME_LENGTH = 15;
+
+/** Told when a stored path names an address off the HR server, which is never fetched. */
+export const FILE_REFUSED_TEXT = 'This file is not on the HR server and was not opened';
 
 /**
  * The address of a stored document: the base address followed by the path without its "~"
@@ -76,7 +81,10 @@ async function openFile(path: string, services: OpenFileServices | undefined): P
   try {
     if (path === '') return;
     const address = documentAddress(LoginPreferences.getBaseUrl(), path);
-    if (address === undefined) return;
+    if (address === undefined) {
+      showVerdict(failedVerdict(FILE_REFUSED_TEXT));
+      return;
+    }
     const { client, opener } = services ?? (await browserServices());
     const name = localFileName(path);
     // A 201–299 is kept as a download but not opened.

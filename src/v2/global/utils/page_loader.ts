@@ -6,15 +6,21 @@ export interface PageLoaderOptions {
   app?: AppBloc;
 }
 
-/** The page loader on while `step` runs, off on every way out, a rejection included. */
-export async function withPageLoader<R>(step: () => Promise<R>, options: PageLoaderOptions = {}): Promise<R> {
-  const app = options.app ?? AppBloc.instance;
-  if (options.withWidgetLoader) app.updateWidgetIsLoading(true);
-  app.updateIsLoading(true);
+/** A loading flag on while `step` runs, off on every way out, a rejection included. */
+export async function whileLoading<R>(switchFlag: (on: boolean) => void, step: () => Promise<R>): Promise<R> {
+  switchFlag(true);
   try {
     return await step();
   } finally {
-    if (options.withWidgetLoader) app.updateWidgetIsLoading(false);
-    app.updateIsLoading(false);
+    switchFlag(false);
   }
+}
+
+/** The page loader on while `step` runs, off on every way out, a rejection included. */
+export function withPageLoader<R>(step: () => Promise<R>, options: PageLoaderOptions = {}): Promise<R> {
+  const app = options.app ?? AppBloc.instance;
+  return whileLoading((on) => {
+    if (options.withWidgetLoader) app.updateWidgetIsLoading(on);
+    app.updateIsLoading(on);
+  }, step);
 }

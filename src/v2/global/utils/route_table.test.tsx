@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { installMemoryStores } from '../../../platform/key_value_store';
 import { appNavigator } from '../../../platform/navigation/navigator';
@@ -7,11 +7,12 @@ import { LoginPreferences } from '../../../v1/preferences/login_preferences';
 import { requestKindList } from '../../requests/request_kinds';
 import { onGenerateRoute, RouteName } from './route_table';
 
-/** The name of the screen a route page draws. */
-function drawn(page: ReactElement | undefined) {
+/** The name of the screen a route page draws, once a lazily loaded one has come. */
+async function drawn(page: ReactElement | undefined) {
   const { container } = render(page ?? <></>);
-  const top = container.firstElementChild;
-  return top?.getAttribute('data-screen') ?? undefined;
+  const screen = () => container.querySelector('[data-screen]');
+  await waitFor(() => expect(screen()).not.toBeNull());
+  return screen()?.getAttribute('data-screen') ?? undefined;
 }
 
 beforeEach(() => installMemoryStores());
@@ -25,12 +26,12 @@ describe('route table', () => {
 
   it.each(requestKindList.map((kind) => [kind.route, kind] as const))(
     '%s opens the kind’s form of the stored generation',
-    (route, kind) => {
+    async (route, kind) => {
       LoginPreferences.setApiVersion('v2');
-      expect(drawn(onGenerateRoute(route))).toBe(kind.forms.v2);
+      expect(await drawn(onGenerateRoute(route))).toBe(kind.forms.v2);
       LoginPreferences.setApiVersion('v1');
       const v1 = 'form' in kind.forms.v1 ? kind.forms.v1.form : kind.forms.v1.plain;
-      expect(drawn(onGenerateRoute(route, { mode: 'Edit', headerId: '7' }))).toBe(v1);
+      expect(await drawn(onGenerateRoute(route, { mode: 'Edit', headerId: '7' }))).toBe(v1);
     },
   );
 

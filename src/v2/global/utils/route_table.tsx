@@ -8,6 +8,8 @@ import type {
   ScreenName,
   ScreenProps,
   V1FormScreenName,
+  V2Form,
+  V2FormScreenName,
 } from '../../../screen_props';
 import { requestKindList, type RequestKind } from '../../requests/request_kinds';
 import { LoginPreferences } from '../../../v1/preferences/login_preferences';
@@ -135,6 +137,11 @@ function RoutePage({ row, args }: { row: Row; args: RouteArguments }) {
 /** The element of a screen built without props. */
 export function plainScreen(name: PlainScreenName): ReactElement {
   return screenElement(plain(name));
+}
+
+/** A v2 request form, new or on a saved request. */
+export function v2FormScreen(name: V2FormScreenName, props: V2Form = {}): ReactElement {
+  return screenElement({ screen: name, props } as PageChoice);
 }
 
 /** The home of the stored generation. */

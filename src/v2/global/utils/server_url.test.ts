@@ -1,4 +1,4 @@
-import { serverPath, serverUrl } from './server_url';
+import { addressOnServer, serverPath, serverUrl } from './server_url';
 
 describe('server addresses', () => {
   it.each([
@@ -25,5 +25,22 @@ describe('server addresses', () => {
 
   it.each([[''], [null], [undefined]])('refuse the base %j: the path alone would reach the app', (base) => {
     expect(() => serverUrl(base, '/api/X')).toThrow(TypeError);
+  });
+});
+
+describe('addressOnServer', () => {
+  it.each([
+    [
+      'a path under a base with a path of its own',
+      'https://hr.example.com/qel',
+      '/Uploads/a.png',
+      'https://hr.example.com/qel/Uploads/a.png',
+    ],
+    ['no path', 'https://hr.example.com', '', undefined],
+    ['a path that names another host', 'https://hr.example.com', '@evil.example/a.png', undefined],
+    ['a plain http server', 'http://hr.example.com', '/a.png', undefined],
+    ['no base', '', '/a.png', undefined],
+  ])('gives %s', (_case, base, path, address) => {
+    expect(addressOnServer(base, path)).toBe(address);
   });
 });

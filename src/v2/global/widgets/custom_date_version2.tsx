@@ -57,6 +57,29 @@ export async function pickDate(options: PickDateOptions, navigator: Navigator): 
   ));
 }
 
+/**
+ * Opens the picker on a tap, one at a time however fast the taps come, and hands the confirmed
+ * date to `onPicked`; a cancelled picker calls nothing.
+ */
+export function useDatePicker(
+  options: PickDateOptions,
+  onPicked: (date: Date) => void | Promise<void>,
+): () => void {
+  const navigator = useNavigator();
+  const isOpen = useRef(false);
+  const open = async () => {
+    if (isOpen.current) return;
+    isOpen.current = true;
+    try {
+      const date = await pickDate(options, navigator);
+      if (date !== undefined) await onPicked(date);
+    } finally {
+      isOpen.current = false;
+    }
+  };
+  return () => void open().catch((error: unknown) => console.error(error));
+}
+
 /** A date or month field: one tap target that opens the picker and hands the date to `onChanged`. */
 export function CustomDateVersion2({
   controller,
@@ -71,21 +94,9 @@ export function CustomDateVersion2({
   width,
 }: CustomDateVersion2Props) {
   useListenable(controller);
-  const navigator = useNavigator();
-  const isOpen = useRef(false);
-
-  const open = async () => {
-    if (isReadOnly || isOpen.current) return;
-    isOpen.current = true;
-    try {
-      const date = await pickDate({ firstDate, initialDate, lastDate, isMonthPicker }, navigator);
-      if (date !== undefined) await onChanged(date);
-    } finally {
-      isOpen.current = false;
-    }
-  };
+  const open = useDatePicker({ firstDate, initialDate, lastDate, isMonthPicker }, onChanged);
   const tap = () => {
-    open().catch((error: unknown) => console.error(error));
+    if (!isReadOnly) open();
   };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;

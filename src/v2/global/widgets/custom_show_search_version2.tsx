@@ -1,20 +1,13 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import ClearIcon from '@mui/icons-material/Clear';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
-import Toolbar from '@mui/material/Toolbar';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { ChangeNotifier, useListenable } from '../../../platform/change_notifier';
 import { useNavigator, useNavigatorEntry } from '../../../platform/navigation/entry_context';
 import { appNavigator, type Navigator } from '../../../platform/navigation/navigator';
-import { useScreen } from '../../../platform/screen';
 import { TextFieldController } from '../../../platform/text_field_controller';
 import { CustomLoadingWidget } from '../../../v1/Common/widgets/custom_loading_widget';
 import { CustomColorThemeVrsion2 } from '../utils/custom_color_theme_vrsion2';
+import { SearchRows, SearchTopBar } from './search_page_parts';
 
 export interface CustomShowSearchVersion2Props<T> {
   /** Whether the item matches the query. */
@@ -117,7 +110,6 @@ export function CustomShowSearchVersion2<T>({
   const [state] = useState(() => new CustomShowSearchVersion2State<T>({ filter, items }));
   useListenable(state);
   const query = useListenable(state.query);
-  const screen = useScreen();
   const navigator = useNavigator();
   const entry = useNavigatorEntry();
   const input = useRef<HTMLInputElement>(null);
@@ -148,93 +140,23 @@ export function CustomShowSearchVersion2<T>({
     onSelect(item);
   };
 
-  const iconSize = screen.isTablet ? screen.shortestSide * 0.04 : 24;
-  const textSize = screen.isTablet ? screen.shortestSide * 0.025 : 14;
-  const iconButton = { color: CustomColorThemeVrsion2.colrThemePrimary, '& svg': { fontSize: iconSize } };
-
   return (
     <Box
       data-screen="search"
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}
     >
-      <AppBar
-        position="static"
-        elevation={1}
-        sx={{
-          backgroundColor: '#FFFFFF',
-          color: CustomColorThemeVrsion2.colrThemePrimary,
-          pt: 'env(safe-area-inset-top)',
-        }}
-      >
-        <Toolbar disableGutters sx={{ gap: 0.5, px: 0.5 }}>
-          <IconButton aria-label="Back" onClick={close} sx={iconButton}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Box
-            component="form"
-            role="search"
-            onSubmit={(event) => {
-              event.preventDefault();
-              submit();
-            }}
-            sx={{ flex: 1, minWidth: 0 }}
-          >
-            <InputBase
-              inputRef={input}
-              autoFocus
-              fullWidth
-              placeholder="Search"
-              value={query.text}
-              onChange={(event) => setQuery(event.target.value)}
-              inputProps={{
-                'aria-label': 'Search',
-                type: 'search',
-                enterKeyHint: 'search',
-                autoComplete: 'off',
-              }}
-              sx={{
-                fontSize: screen.isTablet ? textSize * 1.2 : 18,
-                color: CustomColorThemeVrsion2.colrThemePrimary,
-                '& input[type="search"]::-webkit-search-cancel-button': { display: 'none' },
-              }}
-            />
-          </Box>
-          <IconButton aria-label="Clear" onClick={() => setQuery('')} sx={iconButton}>
-            <ClearIcon />
-          </IconButton>
-          <Box sx={{ width: screen.shortestSide * 0.02, flexShrink: 0 }} />
-        </Toolbar>
-      </AppBar>
+      <SearchTopBar
+        query={query.text}
+        onQueryChange={setQuery}
+        onSubmit={submit}
+        onBack={close}
+        onClear={() => setQuery('')}
+        colour={CustomColorThemeVrsion2.colrThemePrimary}
+        inputRef={input}
+      />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', backgroundColor: '#FFFFFF' }}>
         {state.isDataUpdated ? (
-          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-            {state.filteredList.map((item, index) => {
-              const content = label(item);
-              return (
-                <Box component="li" key={index} sx={{ borderBottom: '1px solid rgba(0, 0, 0, 0.45)' }}>
-                  <ButtonBase
-                    onClick={() => select(item)}
-                    sx={{
-                      width: '100%',
-                      justifyContent: 'flex-start',
-                      textAlign: 'left',
-                      px: 2,
-                      py: 1.5,
-                      fontFamily: 'inherit',
-                    }}
-                  >
-                    {typeof content === 'string' ? (
-                      <Box component="span" sx={{ fontWeight: 400, fontSize: textSize, color: '#000000' }}>
-                        {content}
-                      </Box>
-                    ) : (
-                      content
-                    )}
-                  </ButtonBase>
-                </Box>
-              );
-            })}
-          </Box>
+          <SearchRows items={state.filteredList} label={label} onSelect={select} />
         ) : (
           <CustomLoadingWidget />
         )}

@@ -17,6 +17,9 @@ export interface ReadMoreTextProps {
   fontSize?: number;
   fontWeight?: number;
   color?: string;
+  /** The toggle's texts; no wider than "Show more", which the fold leaves room for. */
+  moreLabel?: string;
+  lessLabel?: string;
 }
 
 /** The text box; the browser folds it with a line clamp, so nothing is measured to draw it. */
@@ -143,7 +146,15 @@ function observe(box: Element, check: Check): () => void {
 }
 
 /** A text folded to a few lines with "Show more", which unfolds it behind "Show less". */
-export function ReadMoreText({ text, trimLines = 2, fontSize = 14, fontWeight, color }: ReadMoreTextProps) {
+export function ReadMoreText({
+  text,
+  trimLines = 2,
+  fontSize = 14,
+  fontWeight,
+  color,
+  moreLabel = SHOW_MORE,
+  lessLabel = SHOW_LESS,
+}: ReadMoreTextProps) {
   const [isExpanded, setExpanded] = useState(false);
   // null: not checked yet for this text and width; undefined: the whole text fits.
   const [cut, setCut] = useState<number | undefined | null>(null);
@@ -218,7 +229,7 @@ export function ReadMoreText({ text, trimLines = 2, fontSize = 14, fontWeight, c
             onClick={() => setExpanded(!isExpanded)}
             style={{ marginTop: (lineHeight - TAP_SIZE) / 2, marginBottom: (lineHeight - TAP_SIZE) / 2 }}
           >
-            {isExpanded ? SHOW_LESS : SHOW_MORE}
+            {isExpanded ? lessLabel : moreLabel}
           </ToggleLink>
         </>
       )}

@@ -1,6 +1,6 @@
 import { styled } from '@mui/material/styles';
 import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -20,6 +20,17 @@ export interface VirtualListProps<T> {
 const ListBox = styled('div')({ position: 'relative', width: '100%' });
 const Row = styled('div')({ position: 'absolute', top: 0, left: 0, width: '100%' });
 const PlainList = styled('div')({ display: 'flex', flexDirection: 'column' });
+
+interface RowContentProps<T> {
+  item: T;
+  index: number;
+  renderItem: (item: T, index: number) => ReactNode;
+}
+
+// A scroll moves the window and redraws the list; the rows already drawn stay as they are.
+const RowContent = memo(function RowContent<T>({ item, index, renderItem }: RowContentProps<T>) {
+  return renderItem(item, index);
+}) as <T>(props: RowContentProps<T>) => ReactNode;
 
 /** The nearest ancestor that scrolls vertically: the page's own scroll container. */
 function scrollParentOf(element: HTMLElement): HTMLElement | null {
@@ -114,7 +125,7 @@ function WindowedList<T>({
           ref={virtualizer.measureElement}
           style={{ transform: `translateY(${row.start - margin}px)` }}
         >
-          {renderItem(items[row.index] as T, row.index)}
+          <RowContent item={items[row.index] as T} index={row.index} renderItem={renderItem} />
         </Row>
       ))}
     </ListBox>

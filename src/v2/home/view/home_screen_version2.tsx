@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useDeferredValue, useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { useBloc } from '../../../bloc_registry';
 import { useListenable } from '../../../platform/change_notifier';
 import { useScreen } from '../../../platform/screen';
@@ -21,6 +21,7 @@ import { NewsFeedsWidgetVersion2 } from '../widgets/news_feeds_widget_version2';
 import { ProfileViewVersion2 } from '../widgets/profile_view_version2';
 import { RequestSummaryWidgetVersion2 } from '../widgets/request_summary_widget_version2';
 import { TimeLogSummaryWidgetVersion2 } from '../widgets/time_log_summary_widget_version2';
+import { useDrawSteps } from './draw_in_steps';
 
 /**
  * The home's start routine: fills an empty stored base address from the legacy one, and
@@ -44,7 +45,23 @@ const TILE_SHADOW = 14;
 /** Between the header's last line and the tiles, with room for the badges standing out above them. */
 const TILE_GAP = 16;
 
-function HomeMenuStrip() {
+// The frame, then the header, then the tiles, then each summary card: one commit each.
+const FRAME_STEP = 1;
+const HEADER_STEP = 2;
+const TILES_STEP = 3;
+const FIRST_CARD_STEP = 4;
+/** The most summary cards the home shows: requests, approvals, news and the time log. */
+const CARDS = 4;
+
+// Each part reads its own blocs: a reply that changes one bloc redraws the parts that read it,
+// not the whole home.
+const Profile = memo(ProfileViewVersion2);
+const Requests = memo(RequestSummaryWidgetVersion2);
+const Approvals = memo(ApprovalSummaryWidgetVersion2);
+const News = memo(NewsFeedsWidgetVersion2);
+const TimeLog = memo(TimeLogSummaryWidgetVersion2);
+
+const HomeMenuStrip = memo(function HomeMenuStrip({ drawTiles }: { drawTiles: boolean }) {
   const menus = useListenable(useBloc(MenuBlocVersion2));
   const { height } = useScreen();
   return (
@@ -66,7 +83,7 @@ function HomeMenuStrip() {
         aria-label="Home menus"
         sx={{ display: 'flex', gap: 1.25, width: 'max-content', height: height * 0.1, mx: 'auto', px: 2.5 }}
       >
-        {menus.homeMenus.map((menu, index) => {
+        {(drawTiles ? menus.homeMenus : []).map((menu, index) => {
           const look = homeMenuLook(menu.Mnu_ID_N);
           if (look === undefined) return null;
           return (
@@ -78,32 +95,40 @@ function HomeMenuStrip() {
       </Box>
     </Box>
   );
-}
+});
 
-function SummaryCards({ isTimeLogOn, refresh }: { isTimeLogOn: boolean; refresh: () => Promise<void> }) {
+const SummaryCards = memo(function SummaryCards({
+  isTimeLogOn,
+  refresh,
+  drawn,
+}: {
+  isTimeLogOn: boolean;
+  refresh: () => Promise<void>;
+  /** How many of the cards are drawn so far. */
+  drawn: number;
+}) {
   const menus = useListenable(useBloc(MenuBlocVersion2));
   const cardOf: Record<HomeSummaryCard, () => React.ReactNode> = {
-    requests: () => <RequestSummaryWidgetVersion2 refresh={refresh} />,
-    approvals: () => <ApprovalSummaryWidgetVersion2 />,
-    news: () => <NewsFeedsWidgetVersion2 />,
-    timeLog: () => <TimeLogSummaryWidgetVersion2 />,
+    requests: () => <Requests refresh={refresh} />,
+    approvals: () => <Approvals />,
+    news: () => <News />,
+    timeLog: () => <TimeLog />,
   };
   return (
     <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 2.25, px: 2, pb: 3 }}>
-      {homeSummaryCards(menus.homeMenus, isTimeLogOn).map((card) => (
-        <Box key={card}>{cardOf[card]()}</Box>
-      ))}
+      {homeSummaryCards(menus.homeMenus, isTimeLogOn)
+        .slice(0, drawn)
+        .map((card) => (
+          <Box key={card}>{cardOf[card]()}</Box>
+        ))}
     </Box>
   );
-}
+});
 
-function HomeBody({ refresh }: { refresh: () => Promise<void> }) {
+function HomeBody({ refresh, step }: { refresh: () => Promise<void>; step: number }) {
   const configurations = useListenable(useBloc(ConfigurationsBlocVersion2));
   const { height, isTablet } = useScreen();
   const isTimeLogOn = configurations.isSwitchOn(ConfigId.biometricTimeLog);
-  // The cards follow the header in a later, interruptible render, so opening the home is no one
-  // long task.
-  const showCards = useDeferredValue(true, false);
   return (
     <Box
       data-screen="HomeScreenVersion2"
@@ -123,13 +148,17 @@ function HomeBody({ refresh }: { refresh: () => Promise<void> }) {
             boxSizing: 'border-box',
           }}
         >
-          <ProfileViewVersion2 />
+          {step >= HEADER_STEP && <Profile />}
         </Box>
-        <HomeMenuStrip />
+        <HomeMenuStrip drawTiles={step >= TILES_STEP} />
       </Box>
       <Box sx={{ flex: 'none', height: height * 0.03 }} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {showCards && <SummaryCards isTimeLogOn={isTimeLogOn} refresh={refresh} />}
+        <SummaryCards
+          isTimeLogOn={isTimeLogOn}
+          refresh={refresh}
+          drawn={Math.max(0, step - FIRST_CARD_STEP + 1)}
+        />
       </Box>
     </Box>
   );
@@ -141,10 +170,9 @@ export function HomeScreenVersion2() {
   useEffect(() => {
     void init();
   }, [init]);
-  // A plain first frame, then the page in an interruptible render: the page may be opened from
-  // an update React would otherwise draw whole in one task.
-  const isDrawn = useDeferredValue(true, false);
-  if (!isDrawn) return <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#fff' }} />;
+  // A plain first frame, then the page a part at a time: drawn whole, opening it is one long task.
+  const step = useDrawSteps(FIRST_CARD_STEP + CARDS - 1);
+  if (step < FRAME_STEP) return <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#fff' }} />;
 
   return (
     <CustomScaffold
@@ -155,7 +183,7 @@ export function HomeScreenVersion2() {
       showBack
       title=""
       onPopInvoked={() => {}}
-      body={<HomeBody refresh={init} />}
+      body={<HomeBody refresh={init} step={step} />}
     />
   );
 }

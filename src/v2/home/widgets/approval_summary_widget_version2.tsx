@@ -9,7 +9,7 @@ import { LoginPreferences } from '../../../v1/preferences/login_preferences';
 import { ApprovalSummaryBlocVersion2 } from '../../approvals/bloc/approval_summary_bloc_version2';
 import { ApprovalSummaryParamsModelVersion2 } from '../../approvals/bloc/approval_summary_params_model_version2';
 import type { ApprovalsModelVersion2 } from '../../approvals/bloc/approvals_model_version2';
-import { plainScreen, screenElement } from '../../global/utils/route_table';
+import { screenElement } from '../../global/utils/route_table';
 import { approvalStatusColour } from './home_rules';
 import {
   EmptySummaryCard,
@@ -22,10 +22,11 @@ import {
 
 const SUMMARY_DAYS_BACK = 30;
 
-function openApprovalDetails(_row: ApprovalsModelVersion2) {
-  void appNavigator.push(plainScreen('ApprovalSummaryDetailsScreen'), {
-    transition: 'default',
-  });
+function openApprovalDetails(row: ApprovalsModelVersion2) {
+  void appNavigator.push(
+    screenElement({ screen: 'ApprovalSummaryDetailsScreen', props: { approvalsModel: row } }),
+    { transition: 'default' },
+  );
 }
 
 /**

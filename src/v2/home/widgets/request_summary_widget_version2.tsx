@@ -5,7 +5,7 @@ import { useListenable } from '../../../platform/change_notifier';
 import { formatDate, minusDays, today } from '../../../platform/formats';
 import { appNavigator } from '../../../platform/navigation/navigator';
 import { useScreen } from '../../../platform/screen';
-import { plainScreen } from '../../global/utils/route_table';
+import { screenElement } from '../../global/utils/route_table';
 import { LoginPreferences } from '../../../v1/preferences/login_preferences';
 import type { RequesetHistoryModelVersion2 } from '../../requests/history-requests/bloc/requeset_history_model_version2';
 import { RequesetHistoryRequestParamsModelVersion2 } from '../../requests/history-requests/bloc/requeset_history_request_params_model_version2';
@@ -24,22 +24,30 @@ const HISTORY_DAYS_BACK = 30;
 
 /** The request details sheet of a history row, with the home's refresh for after its actions. */
 function openRequestDetails(
-  _row: RequesetHistoryModelVersion2,
-  _refresh: () => Promise<void>,
-  _requestType: string,
+  historyData: RequesetHistoryModelVersion2,
+  onRefresh: () => Promise<void>,
+  requestTypeId: string,
 ) {
-  void appNavigator.openBottomSheet(() => plainScreen('CardHistoryDetailsRequest'), {
-    isScrollControlled: true,
-  });
+  void appNavigator.openBottomSheet(
+    () =>
+      screenElement({
+        screen: 'CardHistoryDetailsRequest',
+        props: { historyData, onRefresh, requestTypeId },
+      }),
+    { isScrollControlled: true, heightFraction: 0.7 },
+  );
 }
 
 /** The history page with its first filter, the request kind it is locked to ("" for all) and its title. */
 function openRequestHistory(
-  _filter: RequesetHistoryRequestParamsModelVersion2,
-  _requestTypeId: string,
-  _title: string,
+  requestParams: RequesetHistoryRequestParamsModelVersion2,
+  requestTypeId: string,
+  title: string,
 ) {
-  void appNavigator.push(plainScreen('RequestHistoryScreen'), { transition: 'default' });
+  void appNavigator.push(
+    screenElement({ screen: 'RequestHistoryScreen', props: { requestParams, requestTypeId, title } }),
+    { transition: 'default' },
+  );
 }
 
 /** "View All" always asks for the last 30 days of every kind, whatever the history showed before. */

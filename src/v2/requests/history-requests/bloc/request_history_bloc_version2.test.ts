@@ -1,4 +1,4 @@
-import { held, HttpDouble } from '../../../../platform/http_double';
+import { held, HttpDouble, RawReply } from '../../../../platform/http_double';
 import { installMemoryStores } from '../../../../platform/key_value_store';
 import { LoginPreferences } from '../../../../v1/preferences/login_preferences';
 import { onAccessEnded } from '../../../global/methods/access_ended';
@@ -105,5 +105,123 @@ describe('resets', () => {
     expect(bloc.requestHistoryFilterParams).not.toBe(filter);
     expect(bloc.requestHistoryFilterParams.toFilterMap()).toMatchObject({ Emp_ID_N: '', SearchQuery: '' });
     expect(notified).toBe(3);
+  });
+});
+
+describe('the paged history', () => {
+  const pageFilter = () => {
+    const params = homeFilter();
+    params.page = bloc.pageIndexRequestHistory;
+    return params;
+  };
+  async function loadPage(json: unknown) {
+    const pending = bloc.fetchRequestHistory(pageFilter());
+    client.release(client.requests.length - 1, json);
+    return pending;
+  }
+  const sentPages = () => client.requests.map((r) => (JSON.parse(String(r.body)) as { Page: number }).Page);
+
+  it('appends page after page, an empty page moving the counter on too', async () => {
+    await loadPage({ Status: '1', Data: rows('1', '2') });
+    await loadPage({ Status: '1' });
+    await loadPage({ Status: '1', Data: rows('3') });
+    expect(sentPages()).toEqual([1, 2, 3]);
+    expect(bloc.requestHistory.map((r) => r.ReferID)).toEqual(['1', '2', '3']);
+    expect(bloc.pageIndexRequestHistory).toBe(4);
+    expect(bloc.isRequestHistoryLoaded).toBe(true);
+  });
+
+  it.each<[string, unknown]>([
+    ['a dropped connection', new TypeError('Failed to fetch')],
+    ['a row with a number in "RefNumber"', { Status: '1', Data: [{ ReferID: '9', RefNumber: 9 }] }],
+  ])('after %s keeps rows and counter, so the same page is asked again', async (_name, answer) => {
+    await loadPage({ Status: '1', Data: rows('1') });
+    const reply = await loadPage(answer);
+    expect(reply.status).toBe('-100');
+    expect(reply.message).toMatch(/^Exception thrown: ./);
+    expect([bloc.requestHistory.length, bloc.pageIndexRequestHistory]).toEqual([1, 2]);
+    await loadPage({ Status: '1', Data: rows('2') });
+    expect(sentPages()).toEqual([1, 2, 2]);
+  });
+
+  it('a second load while a page is out asks nothing and appends that page once', async () => {
+    const first = bloc.fetchRequestHistory(pageFilter());
+    const second = bloc.fetchRequestHistory(pageFilter());
+    expect(client.requests).toHaveLength(1);
+    client.release(0, { Status: '1', Data: rows('1') });
+    expect(await second).toBe(await first);
+    expect(bloc.requestHistory).toHaveLength(1);
+    expect(bloc.pageIndexRequestHistory).toBe(2);
+  });
+
+  it('a page that answers after a reset is dropped', async () => {
+    const late = bloc.fetchRequestHistory(pageFilter());
+    bloc.resetRequestHistory();
+    const fresh = bloc.fetchRequestHistory(pageFilter());
+    client.release(1, { Status: '1', Data: rows('new') });
+    client.release(0, { Status: '1', Data: rows('old') });
+    await Promise.all([late, fresh]);
+    expect(bloc.requestHistory.map((r) => r.ReferID)).toEqual(['new']);
+    expect(bloc.pageIndexRequestHistory).toBe(2);
+  });
+
+  it('"-4" signs out and leaves rows, counter and listeners untouched', async () => {
+    await loadPage({ Status: '1', Data: rows('1') });
+    const signOut = vi.fn();
+    const unregister = onAccessEnded(signOut);
+    try {
+      notified = 0;
+      await loadPage({ Status: '-4', Message: 'Access ended', Data: rows('5') });
+      expect(signOut).toHaveBeenCalledTimes(1);
+      expect([bloc.requestHistory.length, bloc.pageIndexRequestHistory, notified]).toEqual([1, 2, 0]);
+    } finally {
+      unregister();
+    }
+  });
+});
+
+describe('the next-approver candidates', () => {
+  const candidates = { Status: '1', Data: [{ EmployeeID: '7', EmployeeName: 'Aisha', EmployeeCode: 'E7' }] };
+
+  it('posts the candidate body and lists the rows twice without a reset between', async () => {
+    LoginPreferences.setEmpId('101');
+    for (let n = 0; n < 2; n += 1) {
+      const pending = bloc.fetchNextEmployee('4103', '10');
+      client.release(n, candidates);
+      await pending;
+    }
+    expect(client.requests[0]?.url).toBe('https://hr.example.com/qel/API/TamroQelEmployeeListing');
+    expect(client.requests[0]?.body).toBe(
+      '{"Emp_ID_N":"101","Rows":"250","PageNo":1,"Atm_TypeID_N":"10","Adt_ReferID_N":"4103"}',
+    );
+    expect(bloc.requestNextEmployee.map((e) => e.EmployeeName)).toEqual(['Aisha', 'Aisha']);
+    bloc.updateSelectedNextEmployee(1);
+    expect(bloc.selectedNextEmployeeId).toBe('7');
+    bloc.resetRequestNextEmployee();
+    expect([bloc.requestNextEmployee, bloc.selectedNextEmployeeIndex, bloc.selectedNextEmployeeId]).toEqual([
+      [],
+      -1,
+      '',
+    ]);
+  });
+});
+
+describe('the approval-route query', () => {
+  it.each<[string, unknown, string]>([
+    ['the JSON string "1"', '1', '1'],
+    ['the JSON string "0"', '0', '0'],
+    ['the JSON number 1', 1, ''],
+    ['JSON null', null, ''],
+    ['an HTML page', new RawReply('<html>error</html>', 500), ''],
+    ['no connection', new TypeError('Failed to fetch'), ''],
+  ])('answers %s with %j', async (_name, answer, expected) => {
+    const opened = new HttpDouble().always(answer);
+    bloc.requestProvider = new RequestProviderVersion2(client, () => opened);
+    expect(await bloc.fetchApprovalStatusDynamicOrStatic('-1')).toBe(expected);
+    const [request] = opened.requests;
+    expect(request?.url).toBe(
+      'https://hr.example.com/qel/api/ApprovalRequestApi/ComGetApprovalAuthorityType?strAtm_TypeID_N=-1',
+    );
+    expect([request?.method, request?.body]).toEqual(['POST', undefined]);
   });
 });

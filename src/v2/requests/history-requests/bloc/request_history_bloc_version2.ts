@@ -1,16 +1,62 @@
 import { ChangeNotifier, singletonOf } from '../../../../platform/change_notifier';
 import { ResponseTag } from '../../../global/bloc/response_model';
+import { isAccessEnded } from '../../../global/bloc/reply_status';
+import { reportAccessEnded } from '../../../global/methods/access_ended';
 import {
   batchRows,
   currentEpoch,
   registerUserScoped,
   storeIfCurrent,
 } from '../../../global/methods/user_scope';
+import { requestKindList } from '../../request_kinds';
+import type { NextEmployeeData } from './next_employee_data';
 import type { RequesetHistoryModelVersion2 } from './requeset_history_model_version2';
 import { RequesetHistoryRequestParamsModelVersion2 } from './requeset_history_request_params_model_version2';
 import { RequestProviderVersion2, type RequestHistoryReply } from './request_history_provider_version2';
 
-/** The v2 request history: the home list, the paged list with its page counter and the filter. */
+/** A kind as the filter sheet offers it. */
+export interface RequestTypeRow {
+  readonly name: string;
+  readonly id: string;
+  readonly menu_id: string;
+}
+
+export interface RequestStatusRow {
+  readonly name: string;
+  readonly id: string;
+}
+
+/** The statuses history rows carry in "ReqStatusDesc", in the filter's order; there is no "4". */
+export const requestStatusList: readonly RequestStatusRow[] = [
+  { name: 'Not Approved', id: '1' },
+  { name: 'Approved', id: '2' },
+  { name: 'Processing', id: '3' },
+  { name: 'Rejected', id: '6' },
+  { name: 'Hold', id: '5' },
+];
+
+export const requestTypeList: readonly RequestTypeRow[] = requestKindList.map((kind) => ({
+  name: kind.name,
+  id: kind.id,
+  menu_id: kind.menuId,
+}));
+
+/** What every v2 request body sends as "SubmitType". */
+export const SubmitType = {
+  save: '1',
+  update: '2',
+  sendForApproval: '3',
+  submitAndRequest: '4',
+  cancel: '5',
+  delete: '6',
+} as const;
+
+export type SubmitTypeCode = (typeof SubmitType)[keyof typeof SubmitType];
+
+/**
+ * The v2 request history: the home list, the paged list with its page counter and filter, and
+ * the next-approver candidates of the open form or history row with the one chosen.
+ */
 export class RequestHistoryBlocVersion2 extends ChangeNotifier {
   static get instance(): RequestHistoryBlocVersion2 {
     return singletonOf(RequestHistoryBlocVersion2);
@@ -23,13 +69,75 @@ export class RequestHistoryBlocVersion2 extends ChangeNotifier {
   requestHistory: readonly RequesetHistoryModelVersion2[] = [];
   /** The page the next load of the history page asks for. */
   pageIndexRequestHistory = 1;
+  readonly requestTypeList = requestTypeList;
+  /** Index into `requestTypeList`; -1 = none. */
+  selectedRequestTypeIndex = -1;
+  readonly requestStatusList = requestStatusList;
+  /** Index into `requestStatusList`; -1 = none. */
+  selectedRequestStatusIndex = -1;
   requestHistoryFilterParams = new RequesetHistoryRequestParamsModelVersion2();
+  requestNextEmployee: readonly NextEmployeeData[] = [];
+  /** Index into `requestNextEmployee`; -1 = none. */
+  selectedNextEmployeeIndex = -1;
   /** The batch whose reply the home list holds. */
   private homeEpoch: number | undefined;
+  /** Bumped by every reset: a page asked for before it is not appended after it. */
+  private historyGeneration = 0;
+  private historyLoad: Promise<RequestHistoryReply> | undefined;
+  private historyLoaded = false;
 
   constructor() {
     super();
     registerUserScoped(this);
+  }
+
+  /**
+   * Appends the next page. Status "-4" signs out and changes nothing. A failed call appends
+   * nothing and leaves the counter, so the same page is asked for again; any other reply, an
+   * empty one too, moves the counter on. While a page is out, a second load gets that page's
+   * reply instead of asking for it again.
+   */
+  fetchRequestHistory(params: RequesetHistoryRequestParamsModelVersion2): Promise<RequestHistoryReply> {
+    if (this.historyLoad !== undefined) return this.historyLoad;
+    const generation = this.historyGeneration;
+    const load = storeIfCurrent(
+      currentEpoch(),
+      this.requestProvider.callGetRequestHistory(params),
+      (reply) => {
+        if (generation !== this.historyGeneration) return;
+        if (isAccessEnded(reply)) {
+          reportAccessEnded();
+          return;
+        }
+        this.requestHistory = [...this.requestHistory, ...reply.list(ResponseTag.requestHistory)];
+        this.pageIndexRequestHistory += 1;
+        this.historyLoaded = true;
+        this.notifyListeners();
+      },
+    ).finally(() => {
+      if (this.historyLoad === load) this.historyLoad = undefined;
+    });
+    this.historyLoad = load;
+    return load;
+  }
+
+  /** Whether a page has arrived since the last reset: only then does an empty list mean "no requests". */
+  get isRequestHistoryLoaded(): boolean {
+    return this.historyLoaded;
+  }
+
+  /** Whether a page is being loaded. */
+  get isRequestHistoryLoading(): boolean {
+    return this.historyLoad !== undefined;
+  }
+
+  resetRequestHistory(): void {
+    this.historyGeneration += 1;
+    this.historyLoad = undefined;
+    this.historyLoaded = false;
+    this.pageIndexRequestHistory = 1;
+    this.requestHistory = [];
+    this.notifyListeners();
   }
 
   /**
@@ -60,25 +168,74 @@ export class RequestHistoryBlocVersion2 extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  resetRequestHistory(): void {
-    this.pageIndexRequestHistory = 1;
-    this.requestHistory = [];
-    this.notifyListeners();
-  }
-
   /** Keeps the same object: the history page and its filter sheet write into it. */
   updateRequestHistoryFilterParams(params: RequesetHistoryRequestParamsModelVersion2): void {
     this.requestHistoryFilterParams = params;
     this.notifyListeners();
   }
 
+  updateSelectedRequestTypeIndex(index: number): void {
+    this.selectedRequestTypeIndex = index;
+    this.notifyListeners();
+  }
+
+  updateSelectedRequestStatusIndex(index: number): void {
+    this.selectedRequestStatusIndex = index;
+    this.notifyListeners();
+  }
+
+  /** Appends the candidates without emptying the list first: callers reset it before. "-4" is not acted on. */
+  fetchNextEmployee(referId: string, requestTypeId: string): Promise<RequestHistoryReply> {
+    return storeIfCurrent(
+      currentEpoch(),
+      this.requestProvider.fetchNextEmployee(referId, requestTypeId),
+      (reply) => {
+        this.requestNextEmployee = [
+          ...this.requestNextEmployee,
+          ...reply.list(ResponseTag.requestNextEmployee),
+        ];
+        this.notifyListeners();
+      },
+    );
+  }
+
+  resetRequestNextEmployee(): void {
+    this.requestNextEmployee = [];
+    this.selectedNextEmployeeIndex = -1;
+    this.notifyListeners();
+  }
+
+  updateSelectedNextEmployee(index: number): void {
+    this.selectedNextEmployeeIndex = index;
+    this.notifyListeners();
+  }
+
+  /** The chosen candidate's "EmployeeID", "" when none is chosen: what a submit sends as "NextApprovalEmpID". */
+  get selectedNextEmployeeId(): string {
+    return this.requestNextEmployee[this.selectedNextEmployeeIndex]?.EmployeeID ?? '';
+  }
+
+  /** The kind's route answer ("1" dynamic); the forms keep it, nothing is stored here. */
+  async fetchApprovalStatusDynamicOrStatic(requestTypeId: string): Promise<string> {
+    const answer = await this.requestProvider.fetchApprovalStatusDynamicOrStatic(requestTypeId);
+    this.notifyListeners();
+    return answer;
+  }
+
   /** Sign-out: nothing of the previous user stays for the next one to see. */
   reset(): void {
     this.requestHistoryHome = [];
     this.homeEpoch = undefined;
+    this.historyGeneration += 1;
+    this.historyLoad = undefined;
+    this.historyLoaded = false;
     this.requestHistory = [];
     this.pageIndexRequestHistory = 1;
+    this.selectedRequestTypeIndex = -1;
+    this.selectedRequestStatusIndex = -1;
     this.requestHistoryFilterParams = new RequesetHistoryRequestParamsModelVersion2();
+    this.requestNextEmployee = [];
+    this.selectedNextEmployeeIndex = -1;
     this.notifyListeners();
   }
 }

@@ -1,8 +1,174 @@
-import { ChangeNotifier, singletonOf } from '../../../../platform/change_notifier';
+import { singletonOf } from '../../../../platform/change_notifier';
+import type { ResponseModel } from '../../../global/bloc/response_model';
+import { ResponseTag } from '../../../global/bloc/response_model';
+import { registerUserScoped } from '../../../global/methods/user_scope';
+import { KindRequestBloc } from '../../request_body';
+import { LeaveRequestModelVersion2 } from './leave_request_model_version2';
+import { LeaveRequestProviderVersion2, type LeaveRequestReply } from './leave_request_provider_version2';
 
-/** State of the v2 leave form. */
-export class LeaveRequestBlocVersion2 extends ChangeNotifier {
+export enum LeaveMode {
+  fullday = 'fullday',
+  halfday = 'halfday',
+}
+
+export interface LeaveDates {
+  fromdate?: string | null;
+  toDate?: string | null;
+  travelDate?: string | null;
+}
+
+/** State of the v2 leave application form, kept between its openings. */
+export class LeaveRequestBlocVersion2 extends KindRequestBloc {
   static get instance(): LeaveRequestBlocVersion2 {
     return singletonOf(LeaveRequestBlocVersion2);
   }
+
+  provider = new LeaveRequestProviderVersion2(() => this.client);
+  /** "1" when the requester picks the next approver. */
+  isDynamicApproval = '0';
+  leaveTypes: readonly LeaveRequestModelVersion2[] = [];
+  /** -1 = no type chosen. */
+  selectedLeaveTypeIndex = -1;
+  /** The form reads row 0 only. */
+  leaveDetails: readonly LeaveRequestModelVersion2[] = [];
+  fromdate: string | null = null;
+  toDate: string | null = null;
+  travelDate: string | null = null;
+  leaveRequestEditDetails = new LeaveRequestModelVersion2();
+  selectedLeaveMode = LeaveMode.fullday;
+  leaveSettlementRequired = false;
+  airticketRequired = false;
+  /** Bumped by every day-count query: only the newest one's reply is applied. */
+  private detailsQuery = 0;
+
+  constructor() {
+    super();
+    registerUserScoped(this);
+  }
+
+  get selectedLeaveType(): LeaveRequestModelVersion2 | undefined {
+    return this.leaveTypes[this.selectedLeaveTypeIndex];
+  }
+
+  async fetchLeaveTypes(): Promise<LeaveRequestReply> {
+    const reply = await this.provider.fetchLeaveTypes();
+    this.leaveTypes = reply
+      .list(ResponseTag.leaveRequestType)
+      .filter((type) => type.info.showSelfService === '1');
+    this.notifyListeners();
+    return reply;
+  }
+
+  /**
+   * The day counts of a type and period. Quick changes overlap these queries, and the figures are
+   * echoed back on save, so a reply that a later query has overtaken is dropped.
+   */
+  async fetchLeaveDetils(
+    fromDate: string,
+    toDate: string,
+    leaveRequestId: number,
+    leavePolicyDetailId: string,
+    halfDay: string,
+  ): Promise<LeaveRequestReply> {
+    const query = ++this.detailsQuery;
+    const reply = await this.provider.fetchLeaveDetails(
+      fromDate,
+      toDate,
+      leaveRequestId,
+      leavePolicyDetailId,
+      halfDay,
+    );
+    if (query !== this.detailsQuery) return reply;
+    this.leaveDetails = reply.list(ResponseTag.leaveRequestDetails);
+    this.notifyListeners();
+    return reply;
+  }
+
+  async fetchLeaveRequestEditDetails(leaveRequestId: string): Promise<LeaveRequestReply> {
+    const reply = await this.provider.fetchLeaveRequestEditDetails(leaveRequestId);
+    this.leaveRequestEditDetails =
+      reply.record(ResponseTag.leaveRequestEditMode) ?? new LeaveRequestModelVersion2();
+    this.notifyListeners();
+    return reply;
+  }
+
+  /** "-4" has signed out by the time the reply comes back; the reply is handed back as it is. */
+  callPostLeaveRequestAPI(model: LeaveRequestModelVersion2): Promise<ResponseModel> {
+    return this.provider.callPostLeaveRequestAPI(model);
+  }
+
+  /** A missing or null date leaves its field as it is. */
+  updateLeaveDates({ fromdate, toDate, travelDate }: LeaveDates): void {
+    if (fromdate != null) this.fromdate = fromdate;
+    if (toDate != null) this.toDate = toDate;
+    if (travelDate != null) this.travelDate = travelDate;
+    this.notifyListeners();
+  }
+
+  updateLeaveDetails(details: LeaveRequestModelVersion2): void {
+    this.leaveDetails = [details];
+    this.notifyListeners();
+  }
+
+  updateLeaveMode(mode: LeaveMode): void {
+    this.selectedLeaveMode = mode;
+    this.notifyListeners();
+  }
+
+  updateAirticketRequired(value: boolean): void {
+    this.airticketRequired = value;
+    this.notifyListeners();
+  }
+
+  updateLeaveSettlementRequired(value: boolean): void {
+    this.leaveSettlementRequired = value;
+    this.notifyListeners();
+  }
+
+  updateSelectedLeaveTypeIndex(index: number): void {
+    this.selectedLeaveTypeIndex = index;
+    this.notifyListeners();
+  }
+
+  updateLeaveIsDynamicApproval(flag: string): void {
+    this.isDynamicApproval = flag;
+    this.notifyListeners();
+  }
+
+  /** Also drops the reply of a day-count query still out. */
+  resetLeaveDetails(): void {
+    this.detailsQuery += 1;
+    this.leaveDetails = [];
+    this.notifyListeners();
+  }
+
+  resetLeaveDates(): void {
+    this.fromdate = null;
+    this.toDate = null;
+    this.travelDate = null;
+  }
+
+  resetAirticketLeaveSettlementRequired(): void {
+    this.airticketRequired = false;
+    this.leaveSettlementRequired = false;
+  }
+
+  clearLeaveRequestEditDetails(): void {
+    this.leaveRequestEditDetails = new LeaveRequestModelVersion2();
+    this.notifyListeners();
+  }
+
+  /** Sign-out: nothing of the previous user stays. */
+  reset(): void {
+    this.isDynamicApproval = '0';
+    this.leaveTypes = [];
+    this.selectedLeaveTypeIndex = -1;
+    this.resetLeaveDates();
+    this.resetAirticketLeaveSettlementRequired();
+    this.selectedLeaveMode = LeaveMode.fullday;
+    this.clearLeaveRequestEditDetails();
+    this.resetLeaveDetails();
+  }
 }
+
+export const leaveRequestBlocVersion2 = (): LeaveRequestBlocVersion2 => LeaveRequestBlocVersion2.instance;

@@ -1,0 +1,196 @@
+import { defineArea } from '../router.ts';
+import type { HandlerContext, HandlerResult } from '../router.ts';
+import { envelope, field, textField } from '../replies.ts';
+import { formatSeedDate } from '../seed/dates.ts';
+import type { LeaveApplication, LeavePolicy } from '../seed/leave.ts';
+import type { Company } from '../seed/index.ts';
+import { findEmployeeById } from '../state.ts';
+import { refNumberOf, requestDateOf } from './request_history.ts';
+
+// The v2 leave application: the day counts of a period, a saved application's details, and the
+// form's own saves (draft, update, submit & request). The history's actions on leave requests
+// are answered with the other kinds' in request_actions.ts, which hands the form's saves here.
+
+const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
+
+/** "05-Jan-2025" as that day, or undefined. */
+function parseDay(text: string): Date | undefined {
+  const match = /^(\d{2})-([A-Za-z]{3})-(\d{4})$/.exec(text);
+  if (!match) return undefined;
+  const month = MONTHS.indexOf((match[2] ?? '').toLowerCase());
+  const date = new Date(Number(match[3]), month, Number(match[1]));
+  return month >= 0 && date.getDate() === Number(match[1]) ? date : undefined;
+}
+
+const addDays = (date: Date, days: number) =>
+  new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
+/** The server writes its day counts with one decimal. */
+const days = (n: number) => n.toFixed(1);
+// Friday and Saturday are the weekend.
+const isWeekend = (date: Date) => date.getDay() === 5 || date.getDay() === 6;
+
+/** The day counts of a period: the days up to the policy's eligible days are paid, the rest unpaid. */
+export function leaveSummary(policy: LeavePolicy, from: Date, to: Date, halfDay: boolean) {
+  const dates: Date[] = [];
+  for (let d = from; d <= to; d = addDays(d, 1)) dates.push(d);
+  const unit = halfDay ? 0.5 : 1;
+  const total = dates.length * unit;
+  const paidCount = Math.min(dates.length, Math.floor(policy.eligibleDays / unit));
+  const paid = dates.slice(0, paidCount);
+  const unpaid = dates.slice(paidCount);
+  const weekends = dates.filter(isWeekend).length * unit;
+  const paidWeekends = paid.filter(isWeekend).length * unit;
+  const first = (list: Date[]) => (list[0] ? formatSeedDate(list[0]) : null);
+  const last = (list: Date[]) => (list.length > 0 ? formatSeedDate(list[list.length - 1] as Date) : null);
+  return {
+    LeavePolicyDays: days(policy.policyDays),
+    TotalEligibleDays: days(policy.eligibleDays),
+    TicketPerc: policy.ticketPercentage,
+    TotalDays: days(total),
+    PaidDays: days(paid.length * unit),
+    UnpaidDays: days(unpaid.length * unit),
+    Holidays: days(0),
+    ActualPaid: days(paid.length * unit - paidWeekends),
+    PaidFromDate: first(paid),
+    PaidToDate: last(paid),
+    UnpaidFromDate: first(unpaid),
+    UnpaidToDate: last(unpaid),
+    FromDate: formatSeedDate(from),
+    ToDate: formatSeedDate(to),
+    PaidWeekends: days(paidWeekends),
+    PaidHolidays: days(0),
+    PaidBalance: days(Math.max(policy.eligibleDays - paid.length * unit, 0)),
+    BalanceDays: days(policy.eligibleDays - total),
+    Eligibledays: days(policy.eligibleDays),
+    TotalPaidHolidays: days(0),
+    TicketEligibility: policy.ticketPercentage === '0' ? '0' : '1',
+    TotalWeekends: days(weekends),
+  };
+}
+
+function leaveDetails(ctx: HandlerContext): HandlerResult {
+  if (!findEmployeeById(ctx.company, field(ctx.body, 'Emp_ID_N')))
+    return envelope('0', 'Employee not found', []);
+  const policy = ctx.company.leave.policies[textField(ctx.body, 'Lpd_ID_N')];
+  const from = parseDay(textField(ctx.body, 'FromDate'));
+  const to = parseDay(textField(ctx.body, 'ToDate'));
+  if (!policy || !from || !to || to < from)
+    return envelope('-1', 'The leave details could not be computed', []);
+  return envelope('1', 'Success', [leaveSummary(policy, from, to, textField(ctx.body, 'HalfDay') === '1')]);
+}
+
+function requestDetails(ctx: HandlerContext): HandlerResult {
+  const recordId = textField(ctx.body, 'LeaveRequestID');
+  const request = ctx.company.requests.find((r) => r.referId === recordId && r.kind === '1');
+  const saved = ctx.company.leave.applications[recordId];
+  const policy = saved && ctx.company.leave.policies[saved.lpdId];
+  const from = saved && parseDay(saved.fromDate);
+  const to = saved && parseDay(saved.toDate);
+  if (!request || !saved || !policy || !from || !to) return envelope('0', 'Leave request not found', null);
+  const {
+    TotalWeekends: _weekends,
+    PaidHolidays: _holidays,
+    ...summary
+  } = leaveSummary(policy, from, to, saved.halfDay === '1');
+  const type = ctx.company.pickLists.leaveTypes.find((t) => String(t.Lpd_ID_N) === saved.lpdId);
+  return envelope('1', 'Success', {
+    LeaveTypeDescription: type?.Lvm_Description_V ?? null,
+    LeaveTypeID: saved.lpdId,
+    HalfDay: saved.halfDay,
+    ...summary,
+    RefNo: refNumberOf(request),
+    RequestDate: formatSeedDate(requestDateOf(request)),
+    RequestStatus: request.status,
+    TravelDate: saved.travelDate === '' ? null : saved.travelDate,
+    ContactPhno: saved.contact,
+    LeaveSettlementRequired: saved.settlement,
+    AirticketRequired: saved.airTicket,
+    Notes: saved.notes,
+    LeaveRequestID: recordId,
+  });
+}
+
+function applicationOf(body: unknown): LeaveApplication {
+  return {
+    lpdId: textField(body, 'Lpd_ID_N'),
+    fromDate: textField(body, 'FromDate'),
+    toDate: textField(body, 'ToDate'),
+    halfDay: textField(body, 'HalfDay'),
+    travelDate: textField(body, 'TravelDate'),
+    contact: textField(body, 'ContactPhno'),
+    notes: textField(body, 'Notes'),
+    settlement: textField(body, 'LeaveSettlementRequired'),
+    airTicket: textField(body, 'AirticketRequired'),
+  };
+}
+
+/** Another application of the employee whose period shares a day with this one. */
+function overlapping(company: Company, empId: string, recordId: string, from: Date, to: Date): boolean {
+  return company.requests.some((r) => {
+    if (r.kind !== '1' || r.empId !== empId || r.referId === recordId || r.status === 'Rejected')
+      return false;
+    const other = company.leave.applications[r.referId];
+    const otherFrom = other && parseDay(other.fromDate);
+    const otherTo = other && parseDay(other.toDate);
+    return otherFrom !== undefined && otherTo !== undefined && otherFrom <= to && from <= otherTo;
+  });
+}
+
+/** "SubmitType" 1 saves a draft, 2 updates one, 4 saves and sends it for approval. */
+export function saveLeaveRequest(ctx: HandlerContext): HandlerResult {
+  const { company, body } = ctx;
+  const employee = findEmployeeById(company, field(body, 'Emp_ID_N'));
+  if (!employee) return envelope('0', 'Employee not found');
+  const submitType = textField(body, 'SubmitType');
+  const application = applicationOf(body);
+  const from = parseDay(application.fromDate);
+  const to = parseDay(application.toDate);
+  if (!company.leave.policies[application.lpdId]) return envelope('-2', 'Please select a valid leave type');
+  if (!from || !to || to < from) return envelope('-2', 'Please select a valid leave period');
+  const recordId = textField(body, 'Ela_ID_N');
+  if (overlapping(company, employee.empId, recordId, from, to)) {
+    return envelope('-2', 'The leave period overlaps another leave application');
+  }
+  if (submitType === '2') {
+    const request = company.requests.find(
+      (r) => r.referId === recordId && r.kind === '1' && r.empId === employee.empId,
+    );
+    if (!request) return envelope('-2', 'Leave request not found');
+    if (request.status !== 'Not Approved') return envelope('-2', 'Only a draft can be updated');
+    company.leave.applications[recordId] = application;
+    request.details = `${application.notes || 'Leave'}, ${application.fromDate} to ${application.toDate}`;
+    return envelope('1', 'Leave application updated successfully');
+  }
+  const next = textField(body, 'NextApprovalEmpID');
+  const referId = String(Math.max(0, ...company.requests.map((r) => Number(r.referId) || 0)) + 1);
+  company.requests.push({
+    referId,
+    empId: employee.empId,
+    kind: '1',
+    status: submitType === '4' ? 'Processing' : 'Not Approved',
+    daysAgo: 0,
+    details: `${application.notes || 'Leave'}, ${application.fromDate} to ${application.toDate}`,
+    remarks: '',
+    ...(submitType === '4' && next !== '' ? { approverEmpId: next } : {}),
+    isStaticApproval: '0',
+    editOrDelete: '0',
+  });
+  company.leave.applications[referId] = application;
+  return envelope(
+    '1',
+    submitType === '4'
+      ? 'Leave application submitted for approval successfully'
+      : 'Leave application saved successfully',
+  );
+}
+
+export const leaveArea = defineArea({
+  name: 'leave',
+  register(router) {
+    router.add({ method: 'POST', path: '/api/QELMobEmployeeLeaveDetails', v2: true }, leaveDetails);
+    router.add(
+      { method: 'POST', path: '/api/QELMobLeaveApplicationRequestDetails', v2: true },
+      requestDetails,
+    );
+  },
+});

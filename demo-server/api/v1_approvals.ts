@@ -1,0 +1,125 @@
+import { settingsDefaults } from '../../src/settings_defaults.ts';
+import { defineArea } from '../router.ts';
+import type { HandlerContext } from '../router.ts';
+import { field, textField } from '../replies.ts';
+import { daysBeforeToday, formatSeedDate } from '../seed/dates.ts';
+import type { V1ApprovalRow, V1ApprovalStatus } from '../seed/v1_approvals.ts';
+import { findEmployeeById } from '../state.ts';
+
+const APPROVALS = '/api/ApprovalRequestMobApi';
+// The key the server requires on these calls; a build may set its own, as the app does.
+const KEY = Number(process.env['VITE_ART_KEY_VALUE'] || settingsDefaults.artKeyValue);
+const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
+
+/** The status each tab lists, by action type and detail table. */
+const TAB_STATUS: Record<string, V1ApprovalStatus> = {
+  '1 APPROVALREQUESTDTL': 'Requested',
+  '1 APPROVEDDTL': 'Approved',
+  '2 APPROVALREQUESTDTL': 'On Hold',
+  '3 APPROVEDDTL': 'Rejected',
+  '5 APPROVEDDTL': 'Refer Back',
+};
+
+function dayOf(text: unknown): Date | undefined {
+  const match = typeof text === 'string' ? /^(\d{2})-([A-Za-z]{3})-(\d{4})$/.exec(text) : null;
+  if (!match) return undefined;
+  const month = MONTHS.indexOf((match[2] ?? '').toLowerCase());
+  return month < 0 ? undefined : new Date(Number(match[3]), month, Number(match[1]));
+}
+
+function rowsOf(ctx: HandlerContext): V1ApprovalRow[] | undefined {
+  const employee = findEmployeeById(ctx.company, textField(ctx.body, 'Emp_ID_N'));
+  return employee === undefined ? undefined : (ctx.company.v1Approvals.rowsOf[employee.code] ?? []);
+}
+
+const refused = (message: string) => ({ json: { Status: '0', Message: message, Data: [] } });
+
+function rowJson(ctx: HandlerContext, row: V1ApprovalRow) {
+  const kind = ctx.company.v1Approvals.kinds.find((candidate) => candidate.id === row.kind);
+  const date = formatSeedDate(daysBeforeToday(row.daysAgo));
+  return {
+    Atm_TypeID_N: row.kind,
+    Emp_Code_V: row.employee.code,
+    Emp_EDisplayName_V: row.employee.name,
+    Dsm_Desc_V: row.employee.designation,
+    Emp_Image_V: row.employee.image ?? '',
+    Cmp_Name_V: ctx.company.companyName,
+    Art_ColumnValue1_V: row.reference,
+    Art_ColumnValue2_V: date,
+    Art_ColumnValue3_V: row.details,
+    Art_ColumnValue4_V: null,
+    Art_Amount_N: null,
+    Art_Status_V: row.status,
+    Art_ID_N: String(row.id),
+    Art_CurrentLevel_N: '1',
+    Art_ReferID_N: String(row.id + 500),
+    Art_Details_V: `<p>${row.details}</p>`,
+    Atm_TypeDescription_V: kind?.title ?? '',
+    Amd_Type_N: '2',
+    Art_Remarks_V: row.remarks ?? '',
+    Art_Date_D: date,
+  };
+}
+
+// The v1 approvals: the kinds with their waiting counts, then the rows of a kind by tab and dates.
+export const v1ApprovalsArea = defineArea({
+  name: 'v1 approvals',
+  register(router) {
+    router.add({ method: 'POST', path: APPROVALS, op: 'EmployeeDetails&ApprovalHeading' }, (ctx) => {
+      if (field(ctx.body, 'Art_KeyValue_V') !== KEY) return refused('Invalid key value');
+      const rows = rowsOf(ctx);
+      if (rows === undefined) return refused('No records found');
+      const kinds = ctx.company.v1Approvals.kinds
+        .map((kind) => ({
+          kind,
+          count: rows.filter((row) => row.kind === kind.id && row.status === 'Requested').length,
+        }))
+        .filter(({ count }) => count > 0);
+      return {
+        json: {
+          Status: '1',
+          Message: 'Success',
+          Data: kinds.map(({ kind, count }) => ({
+            Atm_TypeID_N: kind.id,
+            Atm_TypeDescription_V: kind.title,
+            Atm_TypeCount_N: String(count),
+            Atm_PageCount_N: String(Math.ceil(count / 100)),
+          })),
+        },
+      };
+    });
+
+    router.add({ method: 'POST', path: APPROVALS, op: 'Approval_Details&ApprovalList' }, (ctx) => {
+      if (field(ctx.body, 'Art_KeyValue_V') !== KEY) return refused('Invalid key value');
+      const rows = rowsOf(ctx);
+      if (rows === undefined) return refused('No records found');
+      const page = field(ctx.body, 'Art_PageNo_N');
+      const size = field(ctx.body, 'Art_Rows_N');
+      const from = dayOf(field(ctx.body, 'FromDate'));
+      const to = dayOf(field(ctx.body, 'ToDate'));
+      if (typeof page !== 'number' || typeof size !== 'number' || page < 1 || size < 1 || !from || !to) {
+        return refused('Invalid paging');
+      }
+      const status =
+        TAB_STATUS[`${String(field(ctx.body, 'Adt_ActionType_N'))} ${textField(ctx.body, 'Var_Mode_V')}`];
+      // 0 (a number) asks for every kind.
+      const kind = field(ctx.body, 'Atm_TypeID_N');
+      const listed = rows.filter((row) => {
+        const day = daysBeforeToday(row.daysAgo);
+        return (
+          row.status === status &&
+          (kind === 0 || String(row.kind) === String(kind)) &&
+          day >= from &&
+          day <= to
+        );
+      });
+      return {
+        json: {
+          Status: '1',
+          Message: 'Success',
+          Data: listed.slice((page - 1) * size, page * size).map((row) => rowJson(ctx, row)),
+        },
+      };
+    });
+  },
+});

@@ -1,0 +1,89 @@
+// @vitest-environment node
+import { createHash } from 'node:crypto';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { installMemoryStores } from '../src/platform/key_value_store';
+import { LoginPreferences } from '../src/v1/preferences/login_preferences';
+import { FileUploadBlocVersion2 } from '../src/v2/file-upload/bloc/file_upload_bloc_version2';
+import { MAX_UPLOAD_FILE_BYTES, uploadedFiles } from './api/attachments';
+import { createDemoServer, type DemoServer } from './server';
+
+// The app's attachment state against the demo server: types, saved files and uploads.
+let demo: DemoServer;
+let bloc: FileUploadBlocVersion2;
+
+const FOLDER = 'LeaveApplicationDocAttachment';
+const sha = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
+
+function fileOf(name: string, size: number): File {
+  const bytes = new Uint8Array(size);
+  for (let i = 0; i < size; i++) bytes[i] = (i * 31 + name.length) % 256;
+  return new File([bytes], name);
+}
+
+async function hashesOf(files: readonly File[]): Promise<string[]> {
+  return Promise.all(files.map(async (file) => sha(new Uint8Array(await file.arrayBuffer()))));
+}
+
+beforeAll(async () => {
+  demo = createDemoServer({ testHooks: true });
+  LoginPreferences.setBaseUrl(await demo.listen());
+});
+afterAll(() => demo.close());
+
+beforeEach(() => {
+  const base = LoginPreferences.getBaseUrl();
+  installMemoryStores();
+  LoginPreferences.setBaseUrl(base);
+  LoginPreferences.setEmpId('101');
+  bloc = new FileUploadBlocVersion2();
+});
+
+describe('the demo attachments', () => {
+  it('give the types of a kind code, and none for a code without types', async () => {
+    await bloc.fetchAttachmentDocumentTypes('10');
+    expect(bloc.attachmentDocumentTypes.map((type) => [type.TypeID, type.TypeDescription])).toEqual([
+      ['5', 'Medical Certificate'],
+      ['6', 'Passport Copy'],
+      ['7', 'Supporting Document'],
+    ]);
+    await bloc.fetchAttachmentDocumentTypes('999');
+    expect(bloc.attachmentDocumentTypes).toEqual([]);
+  });
+
+  it('keep every upload byte for byte in the folder they name, and a re-sent list in the same folder', async () => {
+    await bloc.fetchAttachmentDocumentTypes('10');
+    bloc.updateUploadedFiles([fileOf('a.pdf', 3 * 1024 * 1024), fileOf('b.jpg', 1000)]);
+    await bloc.uploadMultipleFiles(bloc.pickedFiles, FOLDER, '501');
+    const folder = bloc.randomNumber;
+    expect(folder).toMatch(/^[0-9]+$/);
+    expect(bloc.attachmentString).toBe('a.pdf:5,b.jpg:5');
+
+    bloc.updateUploadedFiles([fileOf('c.png', 10)]);
+    await bloc.uploadMultipleFiles(bloc.pickedFiles, FOLDER, '501');
+    expect(bloc.randomNumber).toBe(folder);
+    const kept = uploadedFiles(demo.state, folder);
+    expect(kept.map((file) => file.name)).toEqual(['a.pdf', 'b.jpg', 'c.png']);
+    expect(kept.map((file) => sha(file.bytes))).toEqual(await hashesOf(bloc.pickedFiles));
+  });
+
+  it('refuse a file over the limit and save nothing of an empty one, and the app keeps its state', async () => {
+    for (const file of [fileOf('big.pdf', MAX_UPLOAD_FILE_BYTES + 1), fileOf('empty.pdf', 0)]) {
+      bloc.resetUploadedImages();
+      bloc.updateUploadedFiles([file]);
+      await bloc.uploadMultipleFiles(bloc.pickedFiles, FOLDER, '501');
+      expect([bloc.attachmentString, bloc.randomNumber, bloc.isAttachmentUploaded]).toEqual(['', '', false]);
+    }
+    const log = await (await fetch(`${LoginPreferences.getBaseUrl()}/__demo/log`)).json();
+    expect((log as { status?: number }[]).slice(-2).map((entry) => entry.status)).toEqual([413, 200]);
+  });
+
+  it('list a saved request’s files with its folder number', async () => {
+    const rows = await bloc.fetchAttachedFilesVersion2('4101', '1', '501');
+    expect(rows).toEqual([
+      ['880101', '~/Uploads/Memos/holiday-circular.pdf', '7', 'holiday-circular.pdf'],
+      ['880101', '~/Uploads/Memos/fire-drill-assembly-points.png', '5', 'fire-drill-assembly-points.png'],
+    ]);
+    expect(bloc.randomNumber).toBe('880101');
+    expect(await bloc.fetchAttachedFilesVersion2('4102', '9', '501')).toEqual([]);
+  });
+});

@@ -1,0 +1,149 @@
+// @vitest-environment node
+import { createHash, X509Certificate } from 'node:crypto';
+import { connect } from 'node:http2';
+import type { ClientHttp2Session } from 'node:http2';
+import { request } from 'node:https';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { PeerCertificate, TLSSocket } from 'node:tls';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { settingsDefaults } from '../src/settings_defaults.ts';
+import { createDemoServer } from './server.ts';
+import type { DemoServer } from './server.ts';
+
+const VERSION_CALL = '/api/QelMobGetVersionDetails';
+const V2 = { 'content-type': 'application/json', watch_word_key: settingsDefaults.watchWordKey };
+
+let root: string;
+let demo: DemoServer;
+let url: string;
+
+beforeAll(async () => {
+  root = mkdtempSync(join(tmpdir(), 'demo-http2-test-'));
+  mkdirSync(join(root, 'static'));
+  writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(root, 'static', 'app-1a2b3c.js'), 'console.log("app");'.repeat(50));
+  demo = createDemoServer({ staticDir: root, http2: true, testHooks: true });
+  url = await demo.listen();
+});
+
+afterAll(async () => {
+  await demo.close();
+  rmSync(root, { recursive: true, force: true });
+});
+
+interface Answer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+  protocol: string;
+  certificate: PeerCertificate;
+}
+
+/** The server is trusted by its key hash alone, as the benches tell Chromium to. */
+function checkPinned(certificate: PeerCertificate): Error | undefined {
+  const spki = new X509Certificate(certificate.raw).publicKey.export({ type: 'spki', format: 'der' });
+  const hash = createHash('sha256').update(spki).digest('base64');
+  return hash === demo.spkiHash ? undefined : new Error('not the server certificate');
+}
+
+function overHttp2(path: string, method = 'GET', body?: string, headers = {}): Promise<Answer> {
+  return new Promise((done, fail) => {
+    const session: ClientHttp2Session = connect(url, {
+      rejectUnauthorized: false,
+      checkServerIdentity: (_host, certificate) => checkPinned(certificate),
+    });
+    session.on('error', fail);
+    const stream = session.request({ ':method': method, ':path': path, ...headers });
+    let text = '';
+    let answer: Omit<Answer, 'body'> | undefined;
+    stream.on('response', (h) => {
+      const socket = session.socket as TLSSocket;
+      answer = {
+        status: Number(h[':status']),
+        headers: h,
+        protocol: socket.alpnProtocol || '',
+        certificate: socket.getPeerCertificate(),
+      };
+    });
+    stream.setEncoding('utf8');
+    stream.on('data', (chunk: string) => (text += chunk));
+    stream.on('end', () => {
+      session.close();
+      if (answer === undefined) fail(new Error('no answer'));
+      else done({ ...answer, body: text });
+    });
+    stream.on('error', (error) => {
+      session.destroy();
+      fail(error);
+    });
+    stream.end(body);
+  });
+}
+
+function overHttp1(path: string): Promise<Answer> {
+  return new Promise((done, fail) => {
+    const req = request(
+      `${url}${path}`,
+      { rejectUnauthorized: false, checkServerIdentity: (_host, c) => checkPinned(c), agent: false },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => {
+          const socket = res.socket as TLSSocket;
+          done({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: text,
+            protocol: res.httpVersion,
+            certificate: socket.getPeerCertificate(),
+          });
+        });
+      },
+    );
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+describe('HTTPS with HTTP/2', () => {
+  it('listens on an https address with a certificate for the loopback names', async () => {
+    expect(url).toMatch(/^https:\/\/127\.0\.0\.1:\d+$/);
+    const { certificate } = await overHttp2('/');
+    expect(certificate.subjectaltname).toBe(
+      'DNS:localhost, IP Address:127.0.0.1, IP Address:0:0:0:0:0:0:0:1',
+    );
+    expect(new Date(certificate.valid_to).getTime()).toBeGreaterThan(Date.now());
+  });
+
+  it.each([
+    ['HTTP/2', overHttp2, 'h2'],
+    ['HTTP/1.1', overHttp1, '1.1'],
+  ] as const)('serves the app over %s', async (_name, get, protocol) => {
+    const page = await get('/');
+    expect(page).toMatchObject({ status: 200, protocol, body: '<!doctype html><title>app</title>' });
+    const hashed = await get('/static/app-1a2b3c.js');
+    expect(hashed.status).toBe(200);
+    expect(hashed.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  });
+
+  it('answers the API and holds it back by a delay fault, call by call', async () => {
+    demo.state.setFault(`POST ${VERSION_CALL}`, { delayMs: 200, times: 1 });
+    const call = () => overHttp2(VERSION_CALL, 'POST', JSON.stringify({ PackageID: 'qa.tamro.qel' }), V2);
+    const started = Date.now();
+    const [slow, fast] = await Promise.all([call(), call()]);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+    for (const answer of [slow, fast]) {
+      expect(answer.status).toBe(200);
+      expect(JSON.parse(answer.body)).toMatchObject({ Status: '1' });
+    }
+  });
+
+  it('drops a call by closing its stream', async () => {
+    demo.state.setFault(`POST ${VERSION_CALL}`, { drop: true, times: 1 });
+    await expect(overHttp2(VERSION_CALL, 'POST', '{}', V2)).rejects.toThrow();
+    expect(demo.state.log.entries().at(-1)?.status).toBe(0);
+  });
+});

@@ -1,0 +1,47 @@
+import type { CompanyName } from './companies.ts';
+
+// The push notifications the employees were sent, in the order the server lists them; the reply
+// writes each date from the current day.
+
+export interface NotificationSeedRow {
+  title: unknown;
+  subtitle?: string;
+  message?: string;
+  /** Relative to the company's address; none draws the profile picture. */
+  image?: string;
+  daysAgo: number;
+  time: string;
+}
+
+const rows = (count: number, from: number): NotificationSeedRow[] =>
+  Array.from({ length: count }, (_, i) => ({
+    title: `Leave request LV/2026/${from + i}`,
+    subtitle: 'Approval',
+    message: ` Your leave request ${from + i} was approved`,
+    daysAgo: i % 3,
+    time: `${String(8 + (i % 9)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`,
+  }));
+
+export const notificationSeed: Record<CompanyName, () => NotificationSeedRow[]> = {
+  main: () => [
+    {
+      title: 'Salary credited',
+      subtitle: 'Payroll',
+      message: ' Your salary for this month has been credited',
+      image: '/Uploads/CompanyLogo/ANFS.svg',
+      daysAgo: 0,
+      time: '09:15:00',
+    },
+    {
+      title: 2026,
+      subtitle: 'Reminder',
+      message: '  Two blanks, only the first one goes',
+      daysAgo: 0,
+      time: '08:30:00',
+    },
+    { title: 'Memo published', message: 'Public holiday announcement', daysAgo: 1, time: '16:45:00' },
+    ...rows(9, 4101),
+  ],
+  // Two pages of ten for the v1 page's paging.
+  classic: () => rows(14, 7101),
+};

@@ -1,0 +1,123 @@
+import type { CompanyName } from './companies.ts';
+
+// The master-data tables the pick lists are read from, and the rows of the lists by category.
+// Table rows hold their columns as the server's tables do; the demo reads them by the filter
+// the app sends, never by running it.
+
+export type TableRow = Readonly<Record<string, string | number>>;
+
+export interface LeaveTypeRow {
+  Lpd_ID_N: number;
+  Lvm_Description_V: string;
+  Lvm_ShwSelfService_N: string;
+  Lvm_AttachRequired_N: string;
+  Lpd_AllowHalfDay_N: string;
+  Lph_ID_N: number;
+  Lpd_AirTicket_N: string;
+  Lpd_SettlementDays_N: string;
+  /** "1": the v2 form offers the full-day / half-day choice. */
+  Lpd_CalAllowHalfDay_N: string;
+}
+
+export interface PickListSeed {
+  /** By table name, as the app names it. */
+  tables: Record<string, TableRow[]>;
+  leaveTypes: LeaveTypeRow[];
+  leaveReferences: { Ela_ID_N: string; Ela_RefferNo_V: string }[];
+  loanTypes: {
+    Ltm_ID_N: string;
+    Ltm_LoanDesc_V: string;
+    Ltm_MaxAmount_N: string;
+    Ltm_MaxInstalments_N: string;
+  }[];
+}
+
+const general = (id: number, type: number, description: string, group: number, active = 1): TableRow => ({
+  Gem_ID_N: id,
+  Gem_Desc_V: description,
+  Gem_TypeId_N: type,
+  Gem_Active_B: active,
+  Cgm_ID_N: group,
+  Gem_Default_N: '0',
+});
+
+function generalMaster(group: number): TableRow[] {
+  return [
+    general(12, 6, 'Passport Copy', group),
+    general(13, 6, 'Visa Copy', group),
+    general(14, 6, 'Medical Certificate', group),
+    general(15, 6, 'Retired Document', group, 0),
+    general(16, 6, "Employer's Letter & Stamp #2", group),
+    general(40, 38, 'Salary Certificate', group),
+    general(41, 38, 'Experience Letter', group),
+    general(45, 39, 'Fuel', group),
+    general(46, 39, 'Mobile Bill', group),
+    general(60, 60, 'Room Cleaning', group),
+    general(61, 60, 'Maintenance', group),
+    general(62, 62, 'Economy', group),
+    general(63, 62, 'Business', group),
+    general(70, 63, 'Qatar Airways', group),
+    general(71, 63, 'Emirates', group),
+    general(216, 216, 'Head Office, Doha', group),
+    general(217, 217, '09:00 - 13:00', group),
+  ];
+}
+
+function tablesOf(group: number): Record<string, TableRow[]> {
+  return {
+    Gen_General_mst: generalMaster(group),
+    Adm_AppsType_Mst: [
+      { Atm_ID_N: 1, Atm_Description_V: 'Annual Leave Ticket', Atm_TypeID_N: 4, Atm_Status_N: 1 },
+      { Atm_ID_N: 2, Atm_Description_V: 'Business Travel', Atm_TypeID_N: 4, Atm_Status_N: 1 },
+      { Atm_ID_N: 3, Atm_Description_V: 'Withdrawn Type', Atm_TypeID_N: 4, Atm_Status_N: 0 },
+    ],
+    Gen_TravelSector_Mst: [
+      { Tsm_ID_N: 1, Tsm_Desc_V: 'Doha - Chennai', Tsm_Status_N: 1 },
+      { Tsm_ID_N: 2, Tsm_Desc_V: 'Doha - Manila', Tsm_Status_N: 1 },
+    ],
+    Hrm_Training_Mst: [
+      { Trn_ID_N: 1, Trn_Title_V: 'Fire Safety', Trn_TrainingHrs_N: 4, Trn_Active_N: 1, Cgm_ID_N: 1 },
+      { Trn_ID_N: 2, Trn_Title_V: 'First Aid', Trn_TrainingHrs_N: 8, Trn_Active_N: 1, Cgm_ID_N: 1 },
+    ],
+  };
+}
+
+const leave = (id: number, description: string, selfService: string, halfDay: string): LeaveTypeRow => ({
+  Lpd_ID_N: id,
+  Lvm_Description_V: description,
+  Lvm_ShwSelfService_N: selfService,
+  Lvm_AttachRequired_N: id === 3 ? '1' : '0',
+  Lpd_AllowHalfDay_N: halfDay,
+  Lph_ID_N: 10,
+  Lpd_AirTicket_N: id === 1 ? '1' : '0',
+  Lpd_SettlementDays_N: id === 1 ? '30' : '0',
+  Lpd_CalAllowHalfDay_N: id === 1 ? '0' : '1',
+});
+
+function rowsOf(group: number): PickListSeed {
+  return {
+    tables: tablesOf(group),
+    leaveTypes: [
+      leave(1, 'Annual Leave', '1', '0'),
+      leave(2, 'Casual Leave', '1', '1'),
+      leave(3, 'Sick Leave', '1', '1'),
+      // Not offered in self-service.
+      leave(4, 'Compensatory Leave', '0', '0'),
+    ],
+    leaveReferences: [{ Ela_ID_N: '3101', Ela_RefferNo_V: 'LV/2025/0101' }],
+    loanTypes: [
+      {
+        Ltm_ID_N: '1',
+        Ltm_LoanDesc_V: 'Personal Loan',
+        Ltm_MaxAmount_N: '20000',
+        Ltm_MaxInstalments_N: '12',
+      },
+      { Ltm_ID_N: '2', Ltm_LoanDesc_V: 'Salary Advance', Ltm_MaxAmount_N: '5000', Ltm_MaxInstalments_N: '3' },
+    ],
+  };
+}
+
+export const pickListSeed: Record<CompanyName, () => PickListSeed> = {
+  main: () => rowsOf(1),
+  classic: () => rowsOf(2),
+};

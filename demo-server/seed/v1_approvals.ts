@@ -1,0 +1,76 @@
+import type { CompanyName } from './companies.ts';
+
+// The approval rows the v1 approval screens list, by approver: each row belongs to one request
+// kind and one status (the list's tab), dated some days before today.
+
+export type V1ApprovalStatus = 'Requested' | 'Approved' | 'On Hold' | 'Rejected' | 'Refer Back';
+
+export interface V1ApprovalKind {
+  id: number;
+  title: string;
+}
+
+export interface V1ApprovalRow {
+  id: number;
+  kind: number;
+  status: V1ApprovalStatus;
+  daysAgo: number;
+  employee: { code: string; name: string; designation: string; image?: string };
+  reference: string;
+  details: string;
+  remarks?: string;
+}
+
+export interface V1ApprovalSeed {
+  kinds: V1ApprovalKind[];
+  /** By approver code; approvers not listed have nothing waiting. */
+  rowsOf: Record<string, V1ApprovalRow[]>;
+}
+
+const KINDS: V1ApprovalKind[] = [
+  { id: 1, title: 'Leave Request' },
+  { id: 4, title: 'Document Request' },
+  { id: 6, title: 'Loan Request' },
+];
+
+const PEOPLE = [
+  {
+    code: 'EMP2101',
+    name: 'Omar Haddad',
+    designation: 'Site Engineer',
+    image: '../Uploads/EmployeeImages/EMP2001.svg',
+  },
+  { code: 'EMP2102', name: 'Anil Kumar Menon', designation: 'Technician' },
+  { code: 'EMP2103', name: 'Ayesha Siddiqui', designation: 'Quantity Surveyor' },
+];
+
+const STATUSES: V1ApprovalStatus[] = ['Approved', 'On Hold', 'Rejected', 'Refer Back'];
+
+function classicRows(): V1ApprovalRow[] {
+  const rows: V1ApprovalRow[] = [];
+  const add = (kind: number, status: V1ApprovalStatus, daysAgo: number, details: string) => {
+    const id = 7000 + rows.length;
+    const person = PEOPLE[rows.length % PEOPLE.length] ?? PEOPLE[0]!;
+    rows.push({ id, kind, status, daysAgo, employee: person, reference: `REQ-${id}`, details });
+  };
+  // More than a page of leave requests, so the list asks for a second page.
+  for (let i = 0; i < 104; i += 1) add(1, 'Requested', i % 10, `Annual leave, ${2 + (i % 5)} days`);
+  add(
+    4,
+    'Requested',
+    1,
+    'Salary certificate<img src=x onerror="window.__approvalScriptRan=true"><script>window.__approvalScriptRan=true</script>',
+  );
+  add(6, 'Requested', 3, 'Personal loan of 5,000 QAR');
+  KINDS.forEach((kind, k) =>
+    STATUSES.forEach((status, s) => add(kind.id, status, 2 + k + s, `${status} ${kind.title.toLowerCase()}`)),
+  );
+  // Outside the list's opening range.
+  add(1, 'Requested', 30, 'Emergency leave, 1 day');
+  return rows;
+}
+
+export const v1ApprovalSeed: Record<CompanyName, () => V1ApprovalSeed> = {
+  main: () => ({ kinds: KINDS, rowsOf: {} }),
+  classic: () => ({ kinds: KINDS, rowsOf: { EMP2001: classicRows(), EMP2002: classicRows() } }),
+};

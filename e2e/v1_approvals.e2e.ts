@@ -1,0 +1,202 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { daysBeforeToday, formatSeedDate } from '../demo-server/seed/dates';
+import { settingsDefaults } from '../src/settings_defaults';
+import { openSignedIn } from './fixtures';
+import {
+  bodiesSince as demoBodiesSince,
+  clearFaults,
+  lastLogSeq,
+  expectAccessible,
+  settled,
+  shot,
+  topScreen,
+  useDemoAndBrowser,
+} from './harness';
+
+// The v1 approvals of the "/classic" company: the kinds with their counts, the list of a kind
+// by tab and dates, all kinds under "History", and the v1 notification pages.
+
+const suite = useDemoAndBrowser();
+afterEach(() => clearFaults(suite.demo.url));
+
+const day = (n: number) => formatSeedDate(daysBeforeToday(n));
+const screenOf = (page: Page) => topScreen(page).getAttribute('data-screen');
+const lastSeq = () => lastLogSeq(suite.demo.url);
+const bodiesSince = (seq: number, op: string) => demoBodiesSince(suite.demo.url, seq, op);
+
+async function waitFor(page: Page, screen: string): Promise<void> {
+  await expect.poll(() => screenOf(page), { timeout: 12_000 }).toBe(screen);
+  await settled(page);
+}
+
+async function noLoader(page: Page): Promise<void> {
+  await page
+    .getByTestId('v1-loading')
+    .waitFor({ state: 'detached' })
+    .catch(() => undefined);
+}
+
+async function scrollToEnd(page: Page, screen: string): Promise<void> {
+  await page.evaluate((selector) => {
+    const root = document.querySelector(selector);
+    const scroller = [...(root?.querySelectorAll<HTMLElement>('*') ?? [])].find(
+      (element) =>
+        getComputedStyle(element).overflowY === 'auto' && element.scrollHeight > element.clientHeight,
+    );
+    if (scroller) scroller.scrollTop = scroller.scrollHeight;
+  }, `[data-screen="${screen}"]`);
+}
+
+async function openOverview() {
+  const phone = await openSignedIn(suite, { company: 'classic', code: 'EMP2002' });
+  await waitFor(phone.page, 'HomeScreen');
+  const seq = await lastSeq();
+  await topScreen(phone.page).getByRole('list', { name: 'Menu' }).getByText('Approvals').click();
+  await waitFor(phone.page, 'ApprovalOneScreen');
+  return { ...phone, seq };
+}
+
+const listBody = (typeId: unknown, actionType: number, table: string, page = 1) => ({
+  Emp_ID_N: '202',
+  Atm_TypeID_N: typeId,
+  Art_PageNo_N: page,
+  Art_Rows_N: 100,
+  FromDate: day(14),
+  ToDate: day(0),
+  Adt_ActionType_N: actionType,
+  Art_PackageID_V: settingsDefaults.packageId,
+  Art_KeyValue_V: settingsDefaults.artKeyValue,
+  Var_Mode_V: table,
+});
+
+describe('the v1 approvals', () => {
+  it('lists the kinds, a kind by tab, all kinds under "History", and pages a long list', async () => {
+    const { page, pageErrors, seq } = await openOverview();
+    const kinds = topScreen(page).getByRole('list', { name: 'Approval kinds' });
+    await kinds.waitFor();
+    expect(await bodiesSince(seq, 'EmployeeDetails&ApprovalHeading')).toEqual([
+      {
+        Emp_ID_N: '202',
+        Art_PageNo_N: 1,
+        Art_Rows_N: 100,
+        Art_AsonDate_D: day(0),
+        Art_PackageID_V: settingsDefaults.packageId,
+        Art_KeyValue_V: settingsDefaults.artKeyValue,
+      },
+    ]);
+    expect((await kinds.getByRole('listitem').allInnerTexts()).map((text) => text.split('\n'))).toEqual([
+      ['1', 'Leave Request', '105'],
+      ['2', 'Document Request', '1'],
+      ['3', 'Loan Request', '1'],
+    ]);
+    await expectAccessible(page, 'v1 approval kinds');
+    await shot(page, 'v1-approval-kinds');
+
+    // A kind: its requests of the last 14 days; its script-bearing details run nothing.
+    let mark = await lastSeq();
+    await kinds.getByText('Document Request').click();
+    await waitFor(page, 'ApprovalTwoScreen');
+    const list = topScreen(page).getByRole('list', { name: 'Approval requests' });
+    await list.getByText(/Salary certificate/).waitFor();
+    expect(await bodiesSince(mark, 'Approval_Details&ApprovalList')).toEqual([
+      listBody('4', 1, 'APPROVALREQUESTDTL'),
+    ]);
+    expect(
+      await page.evaluate(() => (window as { __approvalScriptRan?: boolean }).__approvalScriptRan),
+    ).toBeUndefined();
+    expect(await topScreen(page).getByRole('textbox', { name: 'From Date' }).inputValue()).toBe(day(14));
+
+    mark = await lastSeq();
+    await topScreen(page).getByRole('tab', { name: 'Rejected' }).click();
+    await list.getByText('Rejected document request').waitFor();
+    expect(await list.getByText(/Salary certificate/).count()).toBe(0);
+    expect(await bodiesSince(mark, 'Approval_Details&ApprovalList')).toEqual([
+      listBody('4', 3, 'APPROVEDDTL'),
+    ]);
+    await noLoader(page);
+    await expectAccessible(page, 'v1 approval list');
+    await shot(page, 'v1-approval-tabs');
+
+    // A referred-back row does not open.
+    await topScreen(page).getByRole('tab', { name: 'Referred back' }).click();
+    await list.getByText('Refer Back document request').click();
+    await settled(page);
+    expect(await screenOf(page)).toBe('ApprovalTwoScreen');
+
+    // The back arrow: the overview again, from which "History" lists every kind.
+    await topScreen(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await waitFor(page, 'ApprovalOneScreen');
+    mark = await lastSeq();
+    await topScreen(page).getByRole('button', { name: 'History' }).click();
+    await waitFor(page, 'ApprovalTwoScreen');
+    await topScreen(page).getByText('Approval Control Panel').waitFor();
+    await topScreen(page).getByRole('list', { name: 'Approval requests' }).waitFor();
+    expect((await bodiesSince(mark, 'Approval_Details&ApprovalList'))[0]).toEqual(
+      listBody(0, 1, 'APPROVALREQUESTDTL'),
+    );
+
+    // The leave requests fill more than a page: the list's end asks for page 2 once.
+    await topScreen(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await waitFor(page, 'ApprovalOneScreen');
+    mark = await lastSeq();
+    await topScreen(page).getByRole('list', { name: 'Approval kinds' }).getByText('Leave Request').click();
+    await waitFor(page, 'ApprovalTwoScreen');
+    await topScreen(page).getByRole('list', { name: 'Approval requests' }).waitFor();
+    await noLoader(page);
+    await scrollToEnd(page, 'ApprovalTwoScreen');
+    await expect
+      .poll(async () =>
+        (await bodiesSince(mark, 'Approval_Details&ApprovalList')).map((b) => b['Art_PageNo_N']),
+      )
+      .toEqual([1, 2]);
+
+    // A row opens the decision screen in place of the list.
+    await topScreen(page)
+      .getByRole('list', { name: 'Approval requests' })
+      .getByRole('button')
+      .first()
+      .click();
+    await waitFor(page, 'ApprovalThreeScreen');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('an approver without waiting requests sees "No Approval data Found" at once', async () => {
+    const classic = suite.demo.state.company('classic');
+    if (!classic) throw new Error('no classic company');
+    const held = classic.v1Approvals.rowsOf;
+    classic.v1Approvals.rowsOf = {};
+    try {
+      const { page, pageErrors } = await openOverview();
+      await topScreen(page).getByText('No Approval data Found').waitFor({ timeout: 3000 });
+      expect(pageErrors).toEqual([]);
+    } finally {
+      classic.v1Approvals.rowsOf = held;
+    }
+  });
+});
+
+describe('the v1 notifications', () => {
+  it('every page asks for today and the two days before', async () => {
+    const phone = await openSignedIn(suite, { company: 'classic', code: 'EMP2002' });
+    const { page, pageErrors } = phone;
+    await waitFor(page, 'HomeScreen');
+    const seq = await lastSeq();
+    await topScreen(page)
+      .getByRole('button', { name: /^Notifications/ })
+      .click();
+    await waitFor(page, 'NotificationScreen');
+    await topScreen(page).getByRole('list', { name: 'Notifications' }).waitFor();
+    await noLoader(page);
+    await shot(page, 'v1-approval-notifications');
+    await scrollToEnd(page, 'NotificationScreen');
+    await expect.poll(async () => (await bodiesSince(seq, 'AllPushnotification')).length).toBe(2);
+    for (const body of await bodiesSince(seq, 'AllPushnotification')) {
+      expect(body).toMatchObject({
+        Mob_FromDate_D: `${day(2)} 00:00:00`,
+        Mob_ToDate_D: `${day(0)} 23:59:59`,
+      });
+    }
+    expect(pageErrors).toEqual([]);
+  });
+});

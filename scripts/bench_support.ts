@@ -1,0 +1,150 @@
+// What the Chromium benches share: the build they serve, a signed-in employee's stored state and
+// the median with its range that every figure is printed as.
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import type { DemoServer } from '../demo-server/server.ts';
+
+const root = join(import.meta.dirname, '..');
+
+/** The production build to serve: `--dir DIR`, else `dist/`. */
+export function benchBuildDir(argv = process.argv): string {
+  const at = argv.indexOf('--dir');
+  const dir = at >= 0 ? argv[at + 1] : undefined;
+  return dir === undefined ? join(root, 'dist') : resolve(root, dir);
+}
+
+/** The build's folder, or why it cannot be served. */
+export function builtApp(argv = process.argv): { dir: string } | { missing: string } {
+  const dir = benchBuildDir(argv);
+  return existsSync(join(dir, 'index.html'))
+    ? { dir }
+    : { missing: `${dir}/index.html is missing: run "npm run build" first (or name a build with --dir)` };
+}
+
+export interface Spread {
+  median: number;
+  min: number;
+  max: number;
+}
+
+export function spread(values: readonly number[]): Spread {
+  const sorted = [...values].sort((a, b) => a - b);
+  return {
+    median: sorted[Math.floor(sorted.length / 2)] ?? NaN,
+    min: sorted[0] ?? NaN,
+    max: sorted.at(-1) ?? NaN,
+  };
+}
+
+/** "name   median   (min – max)" with each value written by `show`. */
+export function spreadLine(name: string, values: readonly number[], show: (value: number) => string): string {
+  const { median, min, max } = spread(values);
+  return `${name.padEnd(37)} ${show(median).padStart(10)}   (${show(min)} – ${show(max)})`;
+}
+
+/**
+ * The stores of a registered employee of the main demo company who stays signed in, as
+ * `localStorage` entries: the start-up then opens the home and runs its batch.
+ */
+export function signedInStorage(url: string, demo: DemoServer): [string, string][] {
+  const company = demo.state.company('main');
+  const employee = company?.employees[0];
+  if (company === undefined || employee === undefined) throw new Error('no demo employee');
+  const address = `${url}${company.base}`;
+  const box = {
+    base_url: address,
+    emp_code: employee.code,
+    device_id: 'bench-device',
+    display_biometric_punchin: employee.biometricPunchIn,
+    emp_id: employee.empId,
+    userid: employee.userId,
+    deactivation_status: false,
+    remember: true,
+    api_version: 'v2',
+  };
+  const prefs = {
+    url: address,
+    mobileNumber: employee.mobile,
+    userCode: employee.code,
+    empId: employee.empId,
+    cmpId: company.cmpId,
+    cgmId: company.cgmId,
+    empCode: employee.code,
+    rememberPassword: true,
+    displayName: employee.displayName,
+    designation: employee.designation,
+  };
+  return [
+    ...Object.entries(box).map(([k, v]): [string, string] => [`box:${k}`, JSON.stringify(v)]),
+    ...Object.entries(prefs).map(([k, v]): [string, string] => [`prefs:${k}`, JSON.stringify(v)]),
+  ];
+}
+
+/** Writes the entries once per tab, before the app's first script runs. */
+export function storeOnce(entries: [string, string][]): void {
+  if (sessionStorage.getItem('bench') !== null) return;
+  for (const [key, value] of entries) localStorage.setItem(key, value);
+  sessionStorage.setItem('bench', '1');
+}
+
+/**
+ * A page in a fresh phone-sized context (390 × 844, touch) with the stores written before the app
+ * runs and the CPU slowed down by `cpuSlowdown`; close the context when done.
+ */
+export async function phonePage(
+  browser: Browser,
+  storage: [string, string][],
+  { cpuSlowdown, ...options }: BrowserContextOptions & { cpuSlowdown: number },
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    ...options,
+  });
+  await context.addInitScript(storeOnce, storage);
+  // tsx names the functions it compiles with a helper the page does not have.
+  await context.addInitScript('globalThis.__name = (f) => f;');
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return { context, page };
+}
+
+/** Scrolls the element by `step` pixels a frame and gives the frames' durations. */
+export function scrollFrames(
+  page: Page,
+  selector: string,
+  axis: 'x' | 'y',
+  step: number,
+  frames: number,
+): Promise<number[]> {
+  return page.evaluate(
+    ([sel, ax, px, count]) =>
+      new Promise<number[]>((resolve) => {
+        let box = document.querySelector<HTMLElement>(sel);
+        // The news list scrolls inside the page's own scroll container.
+        while (box !== null && ax === 'y' && !/auto|scroll/.test(getComputedStyle(box).overflowY)) {
+          box = box.parentElement;
+        }
+        const times: number[] = [];
+        let last = -1;
+        let direction = 1;
+        const tick = (now: number) => {
+          if (last >= 0) times.push(now - last);
+          last = now;
+          if (box === null || times.length >= count) return resolve(times);
+          const before = ax === 'x' ? box.scrollLeft : box.scrollTop;
+          if (ax === 'x') box.scrollLeft += px * direction;
+          else box.scrollTop += px * direction;
+          // At an end the scroll turns back, so every frame moves.
+          if ((ax === 'x' ? box.scrollLeft : box.scrollTop) === before) direction = -direction;
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    [selector, axis, step, frames] as const,
+  );
+}

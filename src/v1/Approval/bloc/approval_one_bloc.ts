@@ -1,0 +1,122 @@
+import { BehaviorSubject, Subject, type Observable } from '../../../platform/stream';
+import { registerUserScoped } from '../../../v2/global/methods/user_scope';
+import { Repository } from '../../resources/repository/repository';
+import type {
+  ApprovalOneData,
+  ApprovalOneModel,
+  ApprovalOneNotificationData,
+} from '../model/approval_one_model';
+
+/** The v1 approval kinds with their waiting counts, and the v1 notification rows. */
+export class ApprovalOneBloc {
+  readonly repository: Repository;
+  private readonly kindReplies = new Subject<ApprovalOneModel<ApprovalOneData>>();
+  private readonly replies = new Subject<ApprovalOneModel>();
+  approvalOneList: ApprovalOneData[] = [];
+  notificationList: ApprovalOneNotificationData[] = [];
+  /** Set when a first reply came back without rows; shared by both lists. */
+  isEmpty = false;
+  lastCount = '0';
+  lastPageCount = '0';
+  isLoading = true;
+  private readonly kinds = new BehaviorSubject<ApprovalOneData[]>([]);
+  private readonly notifications = new BehaviorSubject<ApprovalOneNotificationData[]>([]);
+  private readonly empty = new BehaviorSubject<boolean>(false);
+  private readonly count = new BehaviorSubject<string>('0');
+  private readonly pageCount = new BehaviorSubject<string>('0');
+  private readonly loading = new BehaviorSubject<boolean>(true);
+
+  constructor(repository = new Repository()) {
+    this.repository = repository;
+    registerUserScoped(this);
+  }
+
+  async fetchAllData(): Promise<ApprovalOneModel<ApprovalOneData>> {
+    const reply = await this.repository.fetchAllNotification();
+    this.kindReplies.next(reply);
+    return reply;
+  }
+
+  updateApprovalOneList(rows: readonly ApprovalOneData[], isEmpty: boolean): void {
+    this.approvalOneList = [...rows];
+    this.isEmpty = isEmpty;
+    const last = rows.at(-1);
+    this.lastCount = last?.count ?? '0';
+    this.lastPageCount = last?.pageCount ?? '0';
+    this.empty.next(isEmpty);
+    this.kinds.next(this.approvalOneList);
+    this.count.next(this.lastCount);
+    this.pageCount.next(this.lastPageCount);
+  }
+
+  updateIsLoading(): void {
+    this.isLoading = false;
+    this.loading.next(false);
+  }
+
+  async fetchNotificationList(page: number): Promise<ApprovalOneModel> {
+    const reply = await this.repository.fetchNotificationList(page);
+    this.replies.next(reply);
+    return reply;
+  }
+
+  /** Appends a page of notifications and clears the empty flag. */
+  updateApprovalOneNotificationList(rows: readonly ApprovalOneNotificationData[]): void {
+    this.notificationList = [...this.notificationList, ...rows];
+    this.isEmpty = false;
+    this.empty.next(false);
+    this.notifications.next(this.notificationList);
+  }
+
+  /** Replaces the notifications and sets the empty flag. */
+  addApprovalOneNotificationList(rows: readonly ApprovalOneNotificationData[]): void {
+    this.notificationList = [...rows];
+    this.isEmpty = true;
+    this.empty.next(true);
+    this.notifications.next(this.notificationList);
+  }
+
+  clearApprovalOneNotificationList(): void {
+    this.notificationList = [];
+    this.notifications.next(this.notificationList);
+  }
+
+  get getKindReplies(): Observable<ApprovalOneModel<ApprovalOneData>> {
+    return this.kindReplies.asObservable();
+  }
+
+  get getReplies(): Observable<ApprovalOneModel> {
+    return this.replies.asObservable();
+  }
+
+  get getApprovalOneList(): Observable<ApprovalOneData[]> {
+    return this.kinds.asObservable();
+  }
+
+  get getNotificationList(): Observable<ApprovalOneNotificationData[]> {
+    return this.notifications.asObservable();
+  }
+
+  get getIsEmpty(): Observable<boolean> {
+    return this.empty.asObservable();
+  }
+
+  get getLastCount(): Observable<string> {
+    return this.count.asObservable();
+  }
+
+  get getLastPageCount(): Observable<string> {
+    return this.pageCount.asObservable();
+  }
+
+  get getIsLoading(): Observable<boolean> {
+    return this.loading.asObservable();
+  }
+
+  reset(): void {
+    this.clearApprovalOneNotificationList();
+    this.updateApprovalOneList([], false);
+  }
+}
+
+export const approvalOneBloc = new ApprovalOneBloc();

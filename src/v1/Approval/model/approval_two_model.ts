@@ -1,0 +1,82 @@
+import { anyAsText, listOf, objectOf, optionalText } from '../../../platform/json_readers';
+
+/** One approval row of the v1 list; every value a text, the kind id whatever its JSON type. */
+export class ApprovalTwoData {
+  constructor(
+    readonly atmTypeId?: string,
+    readonly empCode?: string,
+    readonly empName?: string,
+    readonly designation?: string,
+    /** Relative to the v1 base address. */
+    readonly empImage?: string,
+    readonly cmpName?: string,
+    readonly colValue1?: string,
+    readonly colValue2?: string,
+    readonly colValue3?: string,
+    readonly colValue4?: string,
+    /** "Art_Amount_N": read, not shown. */
+    readonly amount?: string,
+    readonly status?: string,
+    /** "Art_ID_N": the approval record. */
+    readonly artId?: string,
+    readonly artCurrentlevel?: string,
+    readonly artRefId?: string,
+    /** HTML, any JSON value. */
+    readonly details?: string,
+    readonly requestType?: string,
+    readonly amdTypeId?: string,
+    readonly remarkText?: string,
+    readonly statusDate?: string,
+  ) {}
+
+  static fromJson(json: unknown): ApprovalTwoData {
+    const row = objectOf(json, 'An approval row');
+    const text = (key: string) => optionalText(row, key, 'An approval row');
+    return new ApprovalTwoData(
+      anyAsText(row, 'Atm_TypeID_N'),
+      text('Emp_Code_V'),
+      text('Emp_EDisplayName_V'),
+      text('Dsm_Desc_V'),
+      text('Emp_Image_V'),
+      text('Cmp_Name_V'),
+      text('Art_ColumnValue1_V'),
+      text('Art_ColumnValue2_V'),
+      text('Art_ColumnValue3_V'),
+      text('Art_ColumnValue4_V'),
+      text('Art_Amount_N'),
+      text('Art_Status_V'),
+      text('Art_ID_N'),
+      text('Art_CurrentLevel_N'),
+      text('Art_ReferID_N'),
+      anyAsText(row, 'Art_Details_V'),
+      text('Atm_TypeDescription_V'),
+      text('Amd_Type_N'),
+      text('Art_Remarks_V'),
+      text('Art_Date_D'),
+    );
+  }
+}
+
+/** The reply of the v1 approval list. */
+export class ApprovalTwoModel {
+  constructor(
+    readonly status?: string,
+    readonly message?: string,
+    readonly data: readonly ApprovalTwoData[] = [],
+    /** True only for what a failed call gives. */
+    readonly isAppFailure = false,
+  ) {}
+
+  static fromJson(json: unknown): ApprovalTwoModel {
+    const reply = objectOf(json, 'The approval list reply');
+    return new ApprovalTwoModel(
+      optionalText(reply, 'Status'),
+      optionalText(reply, 'Message'),
+      listOf(reply, 'Data', ApprovalTwoData.fromJson),
+    );
+  }
+
+  static failure(): ApprovalTwoModel {
+    return new ApprovalTwoModel(undefined, undefined, [], true);
+  }
+}

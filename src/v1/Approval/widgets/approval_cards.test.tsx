@@ -1,0 +1,79 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { commonBloc } from '../../Common/bloc/common_bloc';
+import { fileUploadBloc } from '../../Common/bloc/file_upload_bloc';
+import { clearLegacyValues, legacyValues } from '../../preferences/legacy_preferences';
+import { ApprovalTwoData } from '../model/approval_two_model';
+import { approval2Card, approval3Card } from './approval_cards';
+
+const opened = vi.hoisted(() => ({ paths: [] as string[], loadingWhileOpen: [] as boolean[] }));
+vi.mock('../../../v2/global/utils/open_file_method', () => ({
+  openFileMethod: (path: string) => {
+    opened.paths.push(path);
+    opened.loadingWhileOpen.push(commonBloc.isLoading);
+    return Promise.resolve();
+  },
+}));
+
+const SIZE = { width: 390, height: 844, shortestSide: 390, isTablet: false };
+const row = (values: Partial<Record<keyof ApprovalTwoData, string>>) =>
+  Object.assign(new ApprovalTwoData(), values) as ApprovalTwoData;
+
+beforeEach(() => {
+  clearLegacyValues();
+  legacyValues.baseUrl = 'https://hr.example.com/classic';
+  fileUploadBloc().updateFiles([]);
+  opened.paths = [];
+  opened.loadingWhileOpen = [];
+});
+
+it.each([
+  ['no photo', 'https://hr.example.com/classic', undefined, '/assets/profile.png'],
+  [
+    'a photo on the server',
+    'https://hr.example.com/classic',
+    '/Uploads/p.png',
+    'https://hr.example.com/classic/Uploads/p.png',
+  ],
+  ['a photo naming another host', 'https://hr.example.com', '@other.example/p.png', '/assets/profile.png'],
+])('the requester with %s', (_, base, empImage, src) => {
+  legacyValues.baseUrl = base;
+  const { container } = render(approval3Card(row({ empImage }), SIZE));
+  expect(container.querySelector('img')?.getAttribute('src')).toBe(src);
+});
+
+it('leaves out the empty labelled lines and lists no attachments when there are none', () => {
+  render(approval3Card(row({ empCode: 'E1', empName: 'Omar', cmpName: 'Gulf Crest', colValue1: '' }), SIZE));
+  expect(screen.getByText('E1  |  Omar', { normalizer: (text) => text })).toBeInTheDocument();
+  expect(screen.getByText(': Gulf Crest')).toBeInTheDocument();
+  expect(screen.queryByText('Reference No')).toBeNull();
+  expect(screen.queryByText('Request Date')).toBeNull();
+  expect(screen.queryByRole('list', { name: 'Attachments' })).toBeNull();
+});
+
+it('lists each attachment by the last 25 characters of its path and opens it through the checked opener', async () => {
+  render(approval3Card(row({}), SIZE));
+  const long = '~/Uploads/Approvals/7001/medical-report.pdf';
+  act(() => fileUploadBloc().updateFiles([long, '~/a.svg']));
+  await userEvent.click(screen.getByRole('button', { name: long.slice(-25) }));
+  await userEvent.click(screen.getByRole('button', { name: '~/a.svg' }));
+  expect(opened.paths).toEqual([long, '~/a.svg']);
+  expect(opened.loadingWhileOpen).toEqual([true, true]);
+  expect(commonBloc.isLoading).toBe(false);
+});
+
+it.each([
+  ['0', false],
+  ['1', true],
+])('the list card in mode %s shows the kind: %s', (mode, shown) => {
+  render(
+    approval2Card(
+      row({ requestType: 'Loan Request', colValue3: 'A', statusDate: '01-Dec-2026' }),
+      SIZE,
+      mode,
+      3,
+    ),
+  );
+  expect(screen.queryByText('Loan Request') !== null).toBe(shown);
+  expect(screen.getByText('Status Date: 01-Dec-2026')).toBeInTheDocument();
+});

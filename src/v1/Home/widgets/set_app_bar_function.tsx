@@ -1,0 +1,204 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import NotificationsIcon from '@mui/icons-material/Notifications';
+import { Badge, Box, IconButton } from '@mui/material';
+import type { ReactElement, ReactNode } from 'react';
+import { appNavigator } from '../../../platform/navigation/navigator';
+import { useScreen, type ScreenSize } from '../../../platform/screen';
+import { useStream } from '../../../platform/stream';
+import { CustomColorThemeVrsion2 } from '../../../v2/global/utils/custom_color_theme_vrsion2';
+import { getOffAllPage, navigateToPage } from '../../../v2/global/utils/navigation';
+import { plainScreen } from '../../../v2/global/utils/route_table';
+import { menuBadgeCount } from '../../../v2/home/bloc/menu_model_version2';
+import { AutoSizeText } from '../../Common/widgets/auto_size_text';
+import { menuIdBloc } from '../bloc/menu_id_bloc';
+import { V1PageMenu } from './v1_page_menu';
+
+const BAR_HEIGHT = 56;
+const ACTION_WIDTH = 48;
+const { colrThemePrimaryV1, gradientPrimaryColor } = CustomColorThemeVrsion2;
+
+/** The bell's badge text: none for "0", "" or no count. */
+export function bellBadge(notificationCount: string | undefined): string | undefined {
+  return menuBadgeCount(notificationCount)?.toString();
+}
+
+/** The white bell of the home bar, with the first count row's notification count. */
+function NotificationBell() {
+  const { width } = useScreen();
+  const counts = useStream(menuIdBloc.getCount, menuIdBloc.countList);
+  const badge = counts.length === 0 ? undefined : bellBadge(counts[0]?.notificationCount);
+  const open = () => void navigateToPage(plainScreen('NotificationScreen'));
+  return (
+    <IconButton
+      aria-label={badge === undefined ? 'Notifications' : `Notifications, ${badge} new`}
+      onClick={open}
+      sx={{ color: '#fff', width: ACTION_WIDTH, height: ACTION_WIDTH }}
+    >
+      <Badge
+        badgeContent={badge}
+        invisible={badge === undefined}
+        sx={{
+          '& .MuiBadge-badge': {
+            bgcolor: '#C62828',
+            color: '#fff',
+            minWidth: Math.min(width * 0.08, 28),
+            height: Math.min(width * 0.08, 28) * 0.75,
+            fontSize: 11,
+            borderRadius: '999px',
+          },
+        }}
+      >
+        <NotificationsIcon />
+      </Badge>
+    </IconButton>
+  );
+}
+
+const EmptyPlace = () => <Box sx={{ width: ACTION_WIDTH, flex: 'none' }} />;
+
+interface BarProps {
+  leading?: ReactNode;
+  title: ReactNode;
+  actions: ReactNode;
+}
+
+/** The common look: the primary gradient, bottom corners rounded, the title centred. */
+function V1Bar({ leading, title, actions }: BarProps) {
+  return (
+    <Box
+      component="header"
+      sx={{
+        flex: 'none',
+        pt: 'env(safe-area-inset-top)',
+        background: gradientPrimaryColor,
+        bgcolor: colrThemePrimaryV1,
+        borderRadius: '0 0 20px 20px',
+        boxShadow: '0 6px 15px rgba(0, 0, 0, 0.3)',
+        position: 'relative',
+        zIndex: 2,
+      }}
+    >
+      <Box sx={{ height: BAR_HEIGHT, display: 'flex', alignItems: 'center', px: 0.5 }}>
+        <Box sx={{ width: ACTION_WIDTH * 2, flex: 'none', display: 'flex' }}>{leading}</Box>
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>{title}</Box>
+        <Box sx={{ width: ACTION_WIDTH * 2, flex: 'none', display: 'flex', justifyContent: 'flex-end' }}>
+          {actions}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+function BarTitle({ size, text }: { size: ScreenSize; text: string }) {
+  if (text === '') return null;
+  return (
+    <AutoSizeText
+      component="h1"
+      text={text}
+      fontSize={Math.min(Math.max(size.height * 0.02, 8), 18)}
+      minFontSize={8}
+      maxLines={2}
+      sx={{ m: 0, width: '100%', textAlign: 'center', fontWeight: 700, color: '#fff', lineHeight: 1.25 }}
+    />
+  );
+}
+
+function BackArrow({ onBack }: { onBack: () => void }) {
+  return (
+    <IconButton
+      aria-label="Back"
+      onClick={onBack}
+      sx={{ color: '#fff', width: ACTION_WIDTH, height: ACTION_WIDTH }}
+    >
+      <ArrowBackIcon />
+    </IconButton>
+  );
+}
+
+/**
+ * The bar of the v1 home ("home": logo, bell and menu), of the PIN lock ("pin": title only, so
+ * nothing on it leads past the lock) and of the simple v1 pages (any other mode: back arrow,
+ * title and menu).
+ */
+export function setAppBarFunction(
+  size: ScreenSize,
+  mode: string,
+  { title = '' }: { title?: string } = {},
+): ReactElement {
+  if (mode === 'home') {
+    return (
+      <V1Bar
+        title={
+          <Box
+            component="img"
+            src="/assets/tamrologo.png"
+            alt="Tamro QEL"
+            sx={{ height: size.height * 0.03, maxWidth: '100%', objectFit: 'contain' }}
+          />
+        }
+        actions={
+          <>
+            <NotificationBell />
+            <V1PageMenu />
+          </>
+        }
+      />
+    );
+  }
+  if (mode === 'pin') {
+    return (
+      <V1Bar
+        title={<BarTitle size={size} text={title} />}
+        actions={
+          <>
+            <EmptyPlace />
+            <EmptyPlace />
+          </>
+        }
+      />
+    );
+  }
+  return (
+    <V1Bar
+      leading={<BackArrow onBack={() => appNavigator.pop()} />}
+      title={<BarTitle size={size} text={title} />}
+      actions={
+        <>
+          <EmptyPlace />
+          <V1PageMenu />
+        </>
+      }
+    />
+  );
+}
+
+/**
+ * The bar of the v1 feature pages: its back arrow runs the page's clean-up and then replaces
+ * the whole stack with the back page.
+ */
+export function setAppBarFunctionRequest(
+  size: ScreenSize,
+  backPage: () => ReactElement,
+  backAction: () => void,
+  { title = '' }: { title?: string } = {},
+): ReactElement {
+  return (
+    <V1Bar
+      leading={
+        <BackArrow
+          onBack={() => {
+            backAction();
+            getOffAllPage(backPage());
+          }}
+        />
+      }
+      title={<BarTitle size={size} text={title} />}
+      actions={
+        <>
+          <EmptyPlace />
+          <V1PageMenu />
+        </>
+      }
+    />
+  );
+}

@@ -1,0 +1,8 @@
+// Identities the server is sent as fixed values, whoever is signed in. The server relies on
+// them, so they are kept as given and never replaced by the signed-in user's.
+
+/** "Usr_ID_N=1" and "strUsr_ID_N=1" of the v1 deletions. */
+export const FIXED_USER_ID = '1';
+
+/** "Cgm_ID_N=1" of the training-title query. */
+export const FIXED_TRAINING_GROUP_ID = '1';

@@ -1,0 +1,46 @@
+import { HttpClient, jsonValueReply, type HttpTransport } from '../../../platform/http';
+import { sendLegacy } from '../legacy_call';
+import { DropDownModel } from '../model/drop_down_model';
+import { trainingTitlesPath } from '../query/pick_lists';
+
+/** A path, or how to build it when the call is made (building may refuse a value). */
+export type QueryPath = string | (() => string);
+
+/** A reply that must be a JSON list, each row read by `read`. */
+export function listReply<T>(read: (row: unknown) => T) {
+  return jsonValueReply<T[]>(
+    (json) => {
+      if (!Array.isArray(json)) throw new TypeError('The reply is not a JSON list');
+      return json.map(read);
+    },
+    () => [],
+  );
+}
+
+/** The lists by type code, one client for its whole life. */
+export class DropDownProvider {
+  /** The last full list that was read. */
+  dropDownList: DropDownModel[] = [];
+  /** The path of the last request. */
+  lastPath?: QueryPath;
+
+  constructor(private readonly client: HttpTransport = new HttpClient()) {}
+
+  /** The self-service items when there are any, else the whole list; any failure gives an empty list. */
+  async fetchDropDownData(path: QueryPath, typeCode: number): Promise<DropDownModel[]> {
+    const items = await this.load(path, (row) => DropDownModel.fromJson(row, typeCode));
+    const offered = items.filter((item) => item.lvmShwSelfServiceN === '1');
+    return offered.length > 0 ? offered : items;
+  }
+
+  fetchDropDownDataTrainingTittle(): Promise<DropDownModel[]> {
+    return this.load(trainingTitlesPath, (row) => DropDownModel.fromJsonForTrainginTile(row));
+  }
+
+  private async load(path: QueryPath, read: (row: unknown) => DropDownModel): Promise<DropDownModel[]> {
+    this.lastPath = path;
+    const items = await sendLegacy({ client: this.client, method: 'GET', path, reply: listReply(read) });
+    this.dropDownList = items;
+    return items;
+  }
+}

@@ -1,0 +1,116 @@
+import { legacyValues } from '../../preferences/legacy_preferences';
+import { FIXED_TRAINING_GROUP_ID } from '../fixed_identities';
+import { queryId, sql, sqlTextQuery, tableQuery } from './master_query';
+
+// Every pick list the v1 forms load, as data. A path is a function: it is built when the call
+// is made, from the group id held then, and a group id that is not digits refuses the call.
+
+/** Types of the general-master table the forms load. */
+export const GeneralMasterType = {
+  attachmentDocument: 6,
+  document: 38,
+  reimbursement: 39,
+  campService: 60,
+} as const;
+
+/** Active general-master rows of one type and of the signed-in employee's group. */
+export function generalMasterPath(type: number, groupId: string | undefined = legacyValues.cgmId): string {
+  return tableQuery({
+    table: 'Gen_General_mst',
+    display: 'Gem_Desc_V',
+    value: 'Gem_ID_N',
+    filter: sql`WHERE Gem_TypeId_N=${queryId(String(type))} AND Gem_Active_B=1 AND Cgm_ID_N=${queryId(groupId)}`,
+  });
+}
+
+/** A list by type code: its path (built at call time) and how its rows are read. */
+export interface TypeCodeList {
+  path: () => string;
+  typeCode: number;
+}
+
+const byType = (type: number, typeCode: number): TypeCodeList => ({
+  path: () => generalMasterPath(type),
+  typeCode,
+});
+
+const fixed = (path: string, typeCode = 8): TypeCodeList => ({ path: () => path, typeCode });
+
+export const typeCodeLists = {
+  attachmentDocumentTypes: byType(GeneralMasterType.attachmentDocument, 12),
+  documentTypes: byType(GeneralMasterType.document, 10),
+  reimbursementTypes: byType(GeneralMasterType.reimbursement, 10),
+  travelTypes: fixed(
+    tableQuery({
+      table: 'Adm_AppsType_Mst',
+      display: 'Atm_Description_V',
+      value: 'Atm_ID_N',
+      filter: sql`WHERE Atm_TypeID_N=4 AND Atm_Status_N=1`,
+    }),
+  ),
+  // The server is sent the blanks around the columns and before "WHERE".
+  travelClasses: fixed(
+    tableQuery({
+      table: 'Gen_General_mst',
+      display: ' Gem_Desc_V ',
+      value: ' Gem_ID_N ',
+      filter: sql` WHERE Gem_TypeID_N=62 AND Gem_Active_B=1`,
+    }),
+  ),
+  travelCarriers: fixed(
+    tableQuery({
+      table: 'Gen_General_mst',
+      display: ' Gem_Desc_V ',
+      value: ' Gem_ID_N ',
+      filter: sql` WHERE Gem_TypeID_N=63 AND Gem_Active_B=1`,
+    }),
+  ),
+  travelSectors: fixed(
+    tableQuery({
+      table: 'Gen_TravelSector_Mst',
+      display: 'Tsm_Desc_V',
+      value: 'Tsm_ID_N',
+      filter: sql`WHERE Tsm_Status_N=1`,
+    }),
+  ),
+  trainingLocations: fixed(
+    tableQuery({
+      table: 'Gen_General_mst',
+      display: 'Gem_Desc_V',
+      value: 'Gem_ID_N',
+      filter: sql`WHERE Gem_TypeId_N=216`,
+    }),
+  ),
+  trainingTimeSlots: fixed(
+    tableQuery({
+      table: 'Gen_General_mst',
+      display: 'Gem_Desc_V',
+      value: 'Gem_ID_N',
+      filter: sql`WHERE Gem_TypeId_N=217`,
+    }),
+  ),
+} satisfies Record<string, TypeCodeList>;
+
+/** The training titles, read by their own reader; "1AND" is sent without a blank. */
+export const trainingTitlesPath = (): string =>
+  sqlTextQuery(
+    sql`SELECT Trn_Title_V,Trn_TrainingHrs_N,Trn_ID_N FROM Hrm_Training_Mst WHERE Trn_Active_N=1AND Cgm_ID_N=${queryId(FIXED_TRAINING_GROUP_ID)}`,
+    'TrainingHdr',
+  );
+
+/** A list by category: the path its body is posted to and the label its rows are read by. */
+export interface CategoryList {
+  path: string;
+  category: string;
+}
+
+export const categoryLists = {
+  leaveTypes: { path: '/api/LeaveApplicationMobApi/?Employeedetails&Type=1', category: 'leave request' },
+  leaveReferences: { path: '/api/RejoinMobApi/?LeaveReference&Leave=1', category: 'rejoin request' },
+  loanTypes: { path: '/api/EmployeeLoanMobApi/?EmpLoanType=1&FillData=1', category: 'loan request' },
+  approvalEmployees: { path: '/API/TamroQelEmployeeListing', category: 'approval employee' },
+  referBackEmployees: {
+    path: '/api/ApprovalRequestMobApi?ApprovalReferBack&ReferBack=1',
+    category: 'referback employee',
+  },
+} satisfies Record<string, CategoryList>;

@@ -1,0 +1,81 @@
+import { Box, Button, Typography } from '@mui/material';
+import { useEffect, useMemo } from 'react';
+import { useListenable } from '../../../platform/change_notifier';
+import { useScreen } from '../../../platform/screen';
+import { TextFieldController } from '../../../platform/text_field_controller';
+import { validationVerdict } from '../../global/bloc/verdict';
+import { CustomColorThemeVrsion2 } from '../../global/utils/custom_color_theme_vrsion2';
+import { showSearch } from '../../global/widgets/custom_show_search_version2';
+import { CustomTextFieldVersion2 } from '../../global/widgets/custom_text_field_version2';
+import { showVerdict } from '../../global/widgets/show_verdict';
+import { RequestHistoryBlocVersion2 } from '../history-requests/bloc/request_history_bloc_version2';
+
+export interface NextApproverSheetProps {
+  /** "Submit & Request" on a form, "Request for Approval" in the history. */
+  buttonLabel: string;
+  /** Gets the picked candidate's id; it closes the search page itself. */
+  onPick: (employeeId: string | undefined) => void;
+  /** Runs only once a candidate is chosen. */
+  onSubmit: () => void;
+}
+
+/** The half-height sheet where the requester picks the next approver; blank while there are no candidates. */
+export function NextApproverSheet({ buttonLabel, onPick, onSubmit }: NextApproverSheetProps) {
+  const history = useListenable(RequestHistoryBlocVersion2.instance);
+  const screen = useScreen();
+  const field = useMemo(() => new TextFieldController(), []);
+  const chosenName = history.requestNextEmployee[history.selectedNextEmployeeIndex]?.EmployeeName ?? '';
+  useEffect(() => field.setText(chosenName), [field, chosenName]);
+  if (history.requestNextEmployee.length === 0) return <Box sx={{ minHeight: '100%' }} />;
+
+  const submit = () => {
+    if (history.selectedNextEmployeeIndex === -1) {
+      showVerdict(validationVerdict('Please select the next employee'));
+      return;
+    }
+    onSubmit();
+  };
+  return (
+    <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2.5 }}>
+      <Typography
+        component="h2"
+        sx={{ fontSize: 17, fontWeight: 700, color: CustomColorThemeVrsion2.colrThemePrimary }}
+      >
+        Select Next Employee for Approval
+      </Typography>
+      <Box
+        role="button"
+        tabIndex={0}
+        aria-label={chosenName === '' ? 'Select Next Approver' : `Select Next Approver: ${chosenName}`}
+        onClick={() =>
+          void showSearch({
+            items: history.requestNextEmployee,
+            label: (e) => e.EmployeeName ?? '',
+            filter: (e, query) => (e.EmployeeName ?? '').toUpperCase().includes(query.toUpperCase()),
+            onSelect: (e) => onPick(e.EmployeeID),
+          })
+        }
+        sx={{ width: screen.width * 0.9, maxWidth: '100%', cursor: 'pointer' }}
+      >
+        <Box inert sx={{ pointerEvents: 'none' }}>
+          <CustomTextFieldVersion2 label="Select Next Approver" controller={field} readOnly width="100%" />
+        </Box>
+      </Box>
+      <Button
+        variant="contained"
+        onClick={submit}
+        sx={{
+          width: screen.width * 0.5,
+          minHeight: 48,
+          textTransform: 'none',
+          fontWeight: 700,
+          color: '#1C3A17',
+          backgroundColor: CustomColorThemeVrsion2.colrThemeSecondary,
+          '&:hover': { backgroundColor: CustomColorThemeVrsion2.colrThemeSecondary },
+        }}
+      >
+        {buttonLabel}
+      </Button>
+    </Box>
+  );
+}

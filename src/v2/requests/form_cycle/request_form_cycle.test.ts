@@ -1,0 +1,184 @@
+import type { Navigator } from '../../../platform/navigation/navigator';
+import { installMemoryStores } from '../../../platform/key_value_store';
+import { LoginPreferences } from '../../../v1/preferences/login_preferences';
+import { FileUploadBlocVersion2 } from '../../file-upload/bloc/file_upload_bloc_version2';
+import { AppBloc } from '../../global/bloc/app_bloc';
+import { ResponseModel } from '../../global/bloc/response_model';
+import { initialMethodsVersion2 } from '../../global/methods/initial_methods_version2';
+import { Debouncer } from '../../global/utils/debouncer';
+import { showVerdict } from '../../global/widgets/show_verdict';
+import { NextEmployeeData } from '../history-requests/bloc/next_employee_data';
+import { RequestHistoryBlocVersion2 } from '../history-requests/bloc/request_history_bloc_version2';
+import { RequestFormCycle, requestIdNumber, savedRequestId } from './request_form_cycle';
+import { formMode, type CommonPostValues, type RequestFormDescriptor } from './request_form_descriptor';
+
+vi.mock('../../global/widgets/show_verdict', () => ({ showVerdict: vi.fn() }));
+
+const reply = (fields: Record<string, unknown>) => ResponseModel.fromJson(fields, '');
+
+function fakeForm(overrides: Partial<RequestFormDescriptor> = {}) {
+  const posted: CommonPostValues[] = [];
+  const form: RequestFormDescriptor & { resets: number } = {
+    kind: '1',
+    title: 'Test form',
+    isDynamicApproval: '0',
+    resets: 0,
+    updateIsDynamicApproval: vi.fn(),
+    reset() {
+      this.resets += 1;
+    },
+    loadPickLists: () => Promise.resolve(),
+    loadSaved: () => Promise.resolve(),
+    savedRequest: () => ({ recordId: '77' }),
+    validate: () => undefined,
+    confirmation: (type) => `confirm ${type}`,
+    post: (values) => {
+      posted.push(values);
+      return Promise.resolve(reply({ Status: '1', Message: 'Saved' }));
+    },
+    Help: () => null,
+    ...overrides,
+  };
+  return { form, posted };
+}
+
+function fakeNavigator() {
+  const dialogs: { message: string; onContinue: () => void }[] = [];
+  const navigator = {
+    openDialog: vi.fn((render: () => { props: { message: string; onContinue: () => void } }) => {
+      dialogs.push(render().props);
+      return new Promise(() => undefined);
+    }),
+    openBottomSheet: vi.fn(() => new Promise(() => undefined)),
+    pop: vi.fn(() => true),
+    replaceAll: vi.fn(),
+  };
+  return { navigator, dialogs };
+}
+
+let history: RequestHistoryBlocVersion2;
+let app: AppBloc;
+
+beforeEach(() => {
+  installMemoryStores();
+  LoginPreferences.setEmpId('101');
+  history = new RequestHistoryBlocVersion2();
+  app = new AppBloc();
+  vi.mocked(showVerdict).mockClear();
+  vi.spyOn(initialMethodsVersion2, 'initMethods').mockImplementation(() => undefined);
+});
+
+function cycleOf(form: RequestFormDescriptor, debouncer = new Debouncer()) {
+  const { navigator, dialogs } = fakeNavigator();
+  const upload = new FileUploadBlocVersion2();
+  const cycle = new RequestFormCycle(form, undefined, undefined, {
+    navigator: navigator as unknown as Navigator,
+    debouncer,
+    history,
+    upload,
+    app,
+  });
+  return { cycle, navigator, dialogs, upload };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('the request form cycle', () => {
+  it.each([
+    [undefined, 'new'],
+    ['Not Approved', 'editable'],
+    ['Approved', 'readOnly'],
+    ['Processing', 'readOnly'],
+  ] as const)('a saved request with status %s opens %s', (status, mode) => {
+    expect(formMode(status)).toBe(mode);
+  });
+
+  it.each([
+    [undefined, undefined, 0],
+    ['', undefined, 0],
+    ['4405', '4405', 4405],
+    ['44a', '44a', 0],
+  ])('request id %j is %j, sent as %d', (id, saved, number) => {
+    expect(savedRequestId(id)).toBe(saved);
+    expect(requestIdNumber(savedRequestId(id))).toBe(number);
+  });
+
+  it('shows the first failing check and asks nothing', () => {
+    const { form } = fakeForm({
+      validate: () => ({ title: 'Validation', message: 'Please', colour: 'red' }),
+    });
+    const { cycle, dialogs } = cycleOf(form);
+    cycle.validateRequestForm('1');
+    expect(showVerdict).toHaveBeenCalledWith({ title: 'Validation', message: 'Please', colour: 'red' });
+    expect(dialogs).toEqual([]);
+  });
+
+  it('posts the common values once, however quickly the second confirmation comes, and clears the loader', async () => {
+    const { form, posted } = fakeForm();
+    const { cycle, dialogs, upload } = cycleOf(form);
+    upload.randomNumber = '5150';
+    upload.attachmentString = 'a.pdf:5';
+    history.requestNextEmployee = [new NextEmployeeData('104', 'Sara')];
+    cycle.validateRequestForm('1');
+    cycle.validateRequestForm('1');
+    dialogs[0]?.onContinue();
+    app.updateIsLoading(true);
+    dialogs[1]?.onContinue();
+    expect(app.isLoading).toBe(false);
+    await settle();
+    expect(posted).toEqual([
+      {
+        empId: '101',
+        submitType: '1',
+        recordId: '77',
+        nextApprover: '',
+        randomNumber: '5150',
+        attachmentString: 'a.pdf:5',
+      },
+    ]);
+  });
+
+  it.each([
+    ['"1" resets the form and reloads the home silently', { Status: '1', Message: 'Saved' }, 'Success', 1],
+    ['"-2" keeps every field', { Status: '-2', Message: 'Overlaps' }, 'Validation', 0],
+    ['"-4" is reported as failed', { Status: '-4', Message: 'Signed out' }, 'Failed', 0],
+    ['lower-case "status" "false" is an error', { status: 'false', info: 'Bad' }, 'Error', 0],
+  ])('a reply %s', async (_name, json, title, resets) => {
+    const made = fakeForm({ post: () => Promise.resolve(reply(json)) });
+    const { cycle, dialogs } = cycleOf(made.form);
+    cycle.validateRequestForm('4');
+    dialogs[0]?.onContinue();
+    await settle();
+    expect(vi.mocked(showVerdict).mock.calls.at(-1)?.[0]).toMatchObject({ title });
+    expect(made.form.resets).toBe(resets);
+    expect(initialMethodsVersion2.initMethods).toHaveBeenCalledTimes(resets);
+    expect(app.isLoading).toBe(false);
+  });
+
+  it('opens the approver sheet for "Submit & Request" on a dynamic route, never for "Save"', () => {
+    const { form, posted } = fakeForm({ isDynamicApproval: '1' });
+    const { cycle, dialogs, navigator } = cycleOf(form);
+    cycle.validateRequestForm('4');
+    dialogs[0]?.onContinue();
+    expect(navigator.openBottomSheet).toHaveBeenCalledTimes(1);
+    expect(posted).toEqual([]);
+    cycle.validateRequestForm('1');
+    dialogs[1]?.onContinue();
+    expect(navigator.openBottomSheet).toHaveBeenCalledTimes(1);
+    expect(posted).toHaveLength(1);
+  });
+
+  it('sends the chosen approver and forgets the choice of an earlier confirmation', async () => {
+    const { form, posted } = fakeForm({ isDynamicApproval: '1' });
+    const { cycle, dialogs } = cycleOf(form);
+    history.requestNextEmployee = [new NextEmployeeData('103', 'Omar'), new NextEmployeeData('104', 'Sara')];
+    history.updateSelectedNextEmployee(0);
+    cycle.validateRequestForm('4');
+    dialogs[0]?.onContinue();
+    expect(history.selectedNextEmployeeIndex).toBe(-1);
+    cycle.onChangeNextEmployee('104');
+    cycle.callPostRequestAPI('4');
+    await settle();
+    expect(posted.map((p) => [p.submitType, p.nextApprover])).toEqual([['4', '104']]);
+  });
+});

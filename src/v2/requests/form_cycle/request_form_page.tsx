@@ -1,0 +1,170 @@
+import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
+import SearchIcon from '@mui/icons-material/Search';
+import { Box, Button, IconButton, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useAfterFirstFrame } from '../../../platform/after_first_frame';
+import { formatDate, today } from '../../../platform/formats';
+import { appNavigator } from '../../../platform/navigation/navigator';
+import { useScreen } from '../../../platform/screen';
+import { CustomScaffold } from '../../custom_scaffold/custom_scaffold';
+import { FileUploadWidgetVersion2 } from '../../file-upload/widgets/file_upload_widget_version2';
+import { CustomColorThemeVrsion2 } from '../../global/utils/custom_color_theme_vrsion2';
+import { requestKind } from '../request_kinds';
+import type { RequestFormCycle } from './request_form_cycle';
+import type { FormMode, FormSubmitType } from './request_form_descriptor';
+
+const primary = CustomColorThemeVrsion2.colrThemePrimary;
+
+function FooterButton({
+  label,
+  filled,
+  width,
+  onClick,
+}: {
+  label: string;
+  filled: boolean;
+  width: string;
+  onClick: () => void;
+}) {
+  const { isTablet } = useScreen();
+  return (
+    <Button
+      variant={filled ? 'contained' : 'outlined'}
+      onClick={onClick}
+      sx={{
+        width,
+        fontSize: isTablet ? 20 : 14,
+        minHeight: 48,
+        borderRadius: 3,
+        textTransform: 'none',
+        fontWeight: 700,
+        whiteSpace: 'nowrap',
+        color: filled ? '#fff' : primary,
+        borderColor: primary,
+        background: filled
+          ? `linear-gradient(90deg, ${primary}, ${CustomColorThemeVrsion2.colrThemePrimaryGrad3})`
+          : 'transparent',
+      }}
+    >
+      {label}
+    </Button>
+  );
+}
+
+/** Save and Submit & Request for a new request, Update for a draft, Cancel (which only closes) otherwise. */
+function Footer({ cycle, mode }: { cycle: RequestFormCycle; mode: FormMode }) {
+  const submit = (type: FormSubmitType) => () => cycle.validateRequestForm(type);
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-evenly', gap: 1, my: 3 }}>
+      {mode === 'new' && (
+        <>
+          <FooterButton label="Save" filled={false} width="40%" onClick={submit('1')} />
+          <FooterButton label="Submit & Request" filled width="45%" onClick={submit('4')} />
+        </>
+      )}
+      {mode === 'editable' && <FooterButton label="Update" filled width="40%" onClick={submit('2')} />}
+      {mode === 'readOnly' && (
+        <FooterButton label="Cancel" filled={false} width="40%" onClick={() => appNavigator.pop()} />
+      )}
+    </Box>
+  );
+}
+
+export function HeaderLine({ label, value }: { label: string; value: string }) {
+  const { isTablet } = useScreen();
+  return (
+    <Typography sx={{ fontSize: isTablet ? 20 : 14, color: primary, my: 0.25 }}>
+      {label}
+      <Box component="span" sx={{ fontWeight: 700 }}>
+        {value}
+      </Box>
+    </Typography>
+  );
+}
+
+/**
+ * The page every v2 request form is drawn in: help and history, the request's date and
+ * reference, the kind's fields, the attachments, and the footer of the form's mode.
+ */
+export function RequestFormPage({
+  cycle,
+  isReady,
+  header,
+  fields,
+  trailingFields,
+}: {
+  cycle: RequestFormCycle;
+  /** False while the kind's pick lists hold nothing: the body is then empty. */
+  isReady: boolean;
+  /** Lines the kind adds under the reference number. */
+  header?: ReactNode;
+  fields: ReactNode;
+  /** Fields that stand below the attachments. */
+  trailingFields?: ReactNode;
+}) {
+  const { form } = cycle;
+  const screen = useScreen();
+  useAfterFirstFrame(() => void cycle.initializeData());
+  const mode = cycle.mode;
+  const saved = form.savedRequest();
+  const Help = form.Help;
+  const openHelp = () => void appNavigator.openBottomSheet(() => <Help />, { label: `${form.title} help` });
+
+  const body = (
+    <Box
+      data-screen={requestKind(form.kind).forms.v2}
+      sx={{ px: '5%', pb: 2, overflowY: 'auto', height: '100%' }}
+    >
+      {isReady && (
+        <>
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mt: 1 }}>
+            <IconButton aria-label="Help" onClick={openHelp} sx={{ color: primary }}>
+              <HelpOutlineIcon />
+            </IconButton>
+            <Button
+              startIcon={<SearchIcon />}
+              onClick={() => cycle.goToRequestHistoryView()}
+              sx={{
+                width: screen.width * 0.4,
+                minHeight: 48,
+                textTransform: 'none',
+                fontWeight: 600,
+                color: primary,
+              }}
+            >
+              View History
+            </Button>
+          </Box>
+          <HeaderLine label="Request Date: " value={saved.requestDate ?? formatDate(today())} />
+          <HeaderLine label="Reference No: " value={saved.refNo ?? 'Auto'} />
+          {header}
+          {fields}
+          {form.attachmentFolder !== undefined && (
+            <Box sx={{ my: 1 }}>
+              <FileUploadWidgetVersion2
+                showEarlierFiles={saved.recordId !== undefined}
+                folderName={form.attachmentFolder}
+                attachmentKindCode={requestKind(form.kind).attachmentKind ?? ''}
+              />
+            </Box>
+          )}
+          {trailingFields}
+          <Footer cycle={cycle} mode={mode} />
+        </>
+      )}
+    </Box>
+  );
+
+  return (
+    <CustomScaffold
+      resizeToAvoidBottomInset
+      showAppBar
+      showBottomBar
+      canPop
+      showBack
+      title={form.title}
+      onBack={() => cycle.onPressAppBarBackButton()}
+      body={body}
+    />
+  );
+}

@@ -1,0 +1,126 @@
+import AddIcon from '@mui/icons-material/Add';
+import { Box, Button, Typography } from '@mui/material';
+import { useCallback } from 'react';
+import { useAfterFirstFrame } from '../../../../platform/after_first_frame';
+import { useListenable } from '../../../../platform/change_notifier';
+import { useScreen } from '../../../../platform/screen';
+import { TitledPageVersion2 } from '../../../custom_scaffold/titled_page_version2';
+import { CustomColorThemeVrsion2 } from '../../../global/utils/custom_color_theme_vrsion2';
+import { withPageLoader } from '../../../global/utils/page_loader';
+import { OpenFilterButton } from '../../../global/widgets/filter_sheet_parts';
+import { VirtualList } from '../../../global/widgets/virtual_list';
+import type { RequesetHistoryRequestParamsModelVersion2 } from '../bloc/requeset_history_request_params_model_version2';
+import { RequestHistoryBlocVersion2 } from '../bloc/request_history_bloc_version2';
+import { CardHistoryRequest } from './card_history_request';
+import { FilterWidget } from './filter_widget';
+
+export interface RequestHistoryScreenProps {
+  /** The query shown: the same object the bloc and the filter sheet hold. */
+  requestParams: RequesetHistoryRequestParamsModelVersion2;
+  /** The locked kind, "" for every kind. */
+  requestTypeId: string;
+  title: string;
+}
+
+/**
+ * Loads the page the counter points at: page 1 under the page loader after emptying the list,
+ * a further page below the rows shown without it. Runs as a task after the tap that asks for it.
+ */
+export function loadRequestHistory(
+  requestParams: RequesetHistoryRequestParamsModelVersion2,
+  history = RequestHistoryBlocVersion2.instance,
+): Promise<void> {
+  return new Promise((resolve) =>
+    setTimeout(() => {
+      history.updateSelectedRequestTypeIndex(-1);
+      history.updateSelectedRequestStatusIndex(-1);
+      requestParams.page = history.pageIndexRequestHistory;
+      const load =
+        history.pageIndexRequestHistory === 1
+          ? (history.resetRequestHistory(), withPageLoader(() => history.fetchRequestHistory(requestParams)))
+          : history.fetchRequestHistory(requestParams);
+      void load.then(() => resolve());
+    }),
+  );
+}
+
+function NoData() {
+  const { requestHistoryFilterParams: params } = useListenable(RequestHistoryBlocVersion2.instance);
+  const screen = useScreen();
+  return (
+    <Box
+      sx={{ width: screen.width * 0.8, mx: 'auto', mt: 6, textAlign: 'center', display: 'grid', gap: 1.5 }}
+    >
+      <Typography sx={{ fontWeight: 600 }}>
+        No data found against the current filter preferences, Change the filter preferences to get more
+        results.
+      </Typography>
+      <Typography>{`Filter Date: ${params.fromDate} to  ${params.toDate}`}</Typography>
+      {params.requestTypeName !== '' && <Typography>{`Request Type: ${params.requestTypeName}`}</Typography>}
+      {params.requestStatusName !== '' && (
+        <Typography>{`Request Status: ${params.requestStatusName}`}</Typography>
+      )}
+    </Box>
+  );
+}
+
+function HistoryList({ requestParams, requestTypeId }: Omit<RequestHistoryScreenProps, 'title'>) {
+  const history = useListenable(RequestHistoryBlocVersion2.instance);
+  const screen = useScreen();
+  const onRefresh = useCallback(() => loadRequestHistory(requestParams), [requestParams]);
+  const cardKind = requestParams.requestTypeId ?? '';
+
+  return (
+    <Box
+      data-screen="RequestHistoryScreen"
+      sx={{ width: screen.width * 0.95, maxWidth: '100%', mx: 'auto', pb: 2 }}
+    >
+      <OpenFilterButton
+        label="Filter Request History"
+        sheet={() => <FilterWidget requestParams={requestParams} requestTypeId={requestTypeId} />}
+      />
+      {history.requestHistory.length === 0 ? (
+        // A failed first page is told by the notice; only a real reply is "no data".
+        history.isRequestHistoryLoaded && <NoData />
+      ) : (
+        <>
+          <VirtualList
+            items={history.requestHistory}
+            itemKey={(row, index) => `${row.RequestTypeID ?? ''}-${row.ReferID ?? ''}-${index}`}
+            estimateSize={230}
+            gap={12}
+            label="Requests"
+            renderItem={(row) => (
+              <CardHistoryRequest historyData={row} onRefresh={onRefresh} requestTypeId={cardKind} />
+            )}
+          />
+          <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
+            <Button
+              startIcon={<AddIcon />}
+              onClick={() => void loadRequestHistory(requestParams)}
+              sx={{
+                textTransform: 'none',
+                fontWeight: 700,
+                minHeight: 48,
+                color: CustomColorThemeVrsion2.colrThemePrimary,
+              }}
+            >
+              Load More
+            </Button>
+          </Box>
+        </>
+      )}
+    </Box>
+  );
+}
+
+/** The employee's requests of one kind or of every kind, page by page. */
+export function RequestHistoryScreen({ requestParams, requestTypeId, title }: RequestHistoryScreenProps) {
+  useAfterFirstFrame(() => void loadRequestHistory(requestParams));
+  return (
+    <TitledPageVersion2
+      title={title}
+      body={<HistoryList requestParams={requestParams} requestTypeId={requestTypeId} />}
+    />
+  );
+}

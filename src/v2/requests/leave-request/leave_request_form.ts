@@ -1,0 +1,239 @@
+import { formatDate, today } from '../../../platform/formats';
+import { TextFieldController } from '../../../platform/text_field_controller';
+import { FileUploadBlocVersion2 } from '../../file-upload/bloc/file_upload_bloc_version2';
+import { validationVerdict, type Verdict } from '../../global/bloc/verdict';
+import { ConfigurationsBlocVersion2 } from '../../global/configurations/configurations_bloc_version2';
+import { withPageLoader } from '../../global/utils/page_loader';
+import { showVerdict } from '../../global/widgets/show_verdict';
+import { requestIdNumber } from '../form_cycle/request_form_cycle';
+import type {
+  CommonPostValues,
+  FormMode,
+  FormSubmitType,
+  RequestFormDescriptor,
+  SavedRequestHeader,
+} from '../form_cycle/request_form_descriptor';
+import { requestKind } from '../request_kinds';
+import { LeaveMode, LeaveRequestBlocVersion2 } from './bloc/leave_request_bloc_version2';
+import { leaveDayCountKeys, LeaveRequestModelVersion2 } from './bloc/leave_request_model_version2';
+import { LeaveRequestHelpWidget } from './view/leave_request_help_widget';
+
+/** The configuration switches the leave form reads on every rebuild. */
+export const LeaveConfig = {
+  fromDateOffset: '140',
+  options: '200',
+  dayType: '228',
+  ticketPercentage: '359',
+  notesMandatory: '215',
+} as const;
+
+/** Days before now that the first selectable from date lies; 1 without a setting. */
+export function fromDateOffsetDays(config = ConfigurationsBlocVersion2.instance): number {
+  const days = Number.parseInt(config.configValue(LeaveConfig.fromDateOffset, '1'), 10);
+  return Number.isNaN(days) ? 1 : days;
+}
+
+const SUBMIT_TEXT =
+  'This will save the leave application and submit it for approval. \n\nWould you like to proceed? \n\nEligible transactions will have the option to cancel the request on the leave application history page.';
+
+export function leaveConfirmation(submitType: FormSubmitType, mode: FormMode): string {
+  if (submitType === '4') return SUBMIT_TEXT;
+  const verb = mode === 'editable' ? 'update' : 'save';
+  const text = `This will only ${verb} the leave application in draft mode. \n\nWould you like to proceed? \n\nYou need to make a separate request for approval on the leave application history page.`;
+  return verb === 'save'
+    ? `${text}\n\nAlternatively, you can use the "Submit & Request" option on this page.`
+    : text;
+}
+
+// The total goes as the policy days, not as the summary's own total.
+const SUMMARY_ECHO = leaveDayCountKeys.filter((key) => key !== 'TotalDays');
+
+const halfDayFlag = (mode: LeaveMode) => (mode === LeaveMode.fullday ? '0' : '1');
+const ticked = (value: boolean) => (value ? '1' : '');
+
+/** The leave application's part of the request form cycle: its fields, checks, body and texts. */
+export class LeaveRequestForm implements RequestFormDescriptor {
+  /** The form last opened, for the test build's hooks. */
+  static shown: LeaveRequestForm | undefined;
+
+  readonly kind = '1';
+  readonly title = 'Leave Application';
+  readonly attachmentFolder = 'LeaveApplicationDocAttachment';
+  readonly Help = LeaveRequestHelpWidget;
+  readonly notes = new TextFieldController();
+  readonly contactNumber = new TextFieldController();
+  readonly leaveType = new TextFieldController();
+
+  constructor(
+    private readonly requestId: string | undefined,
+    readonly bloc = LeaveRequestBlocVersion2.instance,
+    private readonly upload = FileUploadBlocVersion2.instance,
+    private readonly config = ConfigurationsBlocVersion2.instance,
+  ) {
+    LeaveRequestForm.shown = this;
+  }
+
+  get isDynamicApproval(): string {
+    return this.bloc.isDynamicApproval;
+  }
+
+  updateIsDynamicApproval(flag: string): void {
+    this.bloc.updateLeaveIsDynamicApproval(flag);
+  }
+
+  reset(): void {
+    const { bloc } = this;
+    this.notes.setText('');
+    this.contactNumber.setText('');
+    bloc.resetLeaveDates();
+    bloc.resetLeaveDetails();
+    bloc.updateSelectedLeaveTypeIndex(-1);
+    bloc.resetAirticketLeaveSettlementRequired();
+    bloc.clearLeaveRequestEditDetails();
+    bloc.updateLeaveMode(LeaveMode.fullday);
+    this.upload.clearAttachedFilesVersion2();
+  }
+
+  loadPickLists(): Promise<unknown> {
+    return this.bloc.fetchLeaveTypes();
+  }
+
+  async loadSaved(requestId: string): Promise<void> {
+    const { bloc } = this;
+    await bloc.fetchLeaveRequestEditDetails(requestId);
+    const saved = bloc.leaveRequestEditDetails;
+    if (saved.info.requestStatus === undefined && saved.text('Ela_ID_N') === undefined) return;
+    this.notes.setText(saved.text('Notes') ?? '');
+    this.contactNumber.setText(saved.text('ContactPhno') ?? '');
+    const typeIndex = bloc.leaveTypes.findIndex((type) => type.text('Lpd_ID_N') === saved.text('Lpd_ID_N'));
+    if (typeIndex >= 0) bloc.updateSelectedLeaveTypeIndex(typeIndex);
+    bloc.updateLeaveDetails(saved);
+    bloc.updateLeaveDates({
+      fromdate: saved.text('FromDate'),
+      toDate: saved.text('ToDate'),
+      travelDate: saved.text('TravelDate'),
+    });
+    bloc.updateLeaveMode(saved.text('HalfDay') === '0' ? LeaveMode.fullday : LeaveMode.halfday);
+    bloc.updateAirticketRequired(saved.text('AirticketRequired') === '1');
+    bloc.updateLeaveSettlementRequired(saved.text('LeaveSettlementRequired') === '1');
+  }
+
+  savedRequest(): SavedRequestHeader {
+    const saved = this.bloc.leaveRequestEditDetails;
+    return {
+      requestStatus: saved.info.requestStatus,
+      refNo: saved.info.refNo,
+      requestDate: saved.info.requestDate,
+      recordId: saved.text('Ela_ID_N'),
+    };
+  }
+
+  validate(): Verdict | undefined {
+    const { bloc, upload } = this;
+    const type = bloc.selectedLeaveType;
+    const problem =
+      (type === undefined && 'Please select the leave type') ||
+      (bloc.fromdate === null && 'Please select the from date') ||
+      (bloc.toDate === null && 'Please select the to date') ||
+      (type?.info.attachRequired === '1' &&
+        upload.randomNumber === '' &&
+        upload.attachedFilesVersion2.length === 0 &&
+        'Attachment is mandatory') ||
+      (bloc.leaveDetails.length === 0 &&
+        'Leave details not filled properly, Please try again by selecting the leave type') ||
+      (this.config.isSwitchOn(LeaveConfig.notesMandatory) &&
+        this.notes.text.trim() === '' &&
+        'Please Enter the Notes');
+    return problem ? validationVerdict(problem) : undefined;
+  }
+
+  confirmation(submitType: FormSubmitType, mode: FormMode): string {
+    return leaveConfirmation(submitType, mode);
+  }
+
+  post(values: CommonPostValues) {
+    const { bloc } = this;
+    const summary = bloc.leaveDetails[0];
+    const echoed = Object.fromEntries(SUMMARY_ECHO.map((key) => [key, summary?.text(key) ?? '']));
+    const model = new LeaveRequestModelVersion2({
+      ...echoed,
+      Emp_ID_N: values.empId,
+      TravelDate: bloc.travelDate ?? '',
+      Lpd_ID_N: bloc.selectedLeaveType?.text('Lpd_ID_N') ?? '',
+      HalfDay: halfDayFlag(bloc.selectedLeaveMode),
+      ContactPhno: this.contactNumber.text,
+      LeaveSettlementRequired: ticked(bloc.leaveSettlementRequired),
+      AirticketRequired: ticked(bloc.airticketRequired),
+      FromDate: bloc.fromdate ?? '',
+      ToDate: bloc.toDate ?? '',
+      Notes: this.notes.text,
+      Ela_ID_N: values.recordId,
+      NextApprovalEmpID: values.nextApprover,
+      SubmitType: values.submitType,
+      DeviceFormID: requestKind('1').deviceFormId ?? '',
+      Attach_RandomNumber: values.randomNumber,
+      File_Gemtype: values.attachmentString,
+      // The server takes the policy days here, not the summary's own total.
+      TotalDays: summary?.info.leavePolicyDays ?? '',
+    });
+    return bloc.callPostLeaveRequestAPI(model);
+  }
+
+  /** The server's day counts for the chosen type, dates and day type; a missing date is today. */
+  async fetchLeaveSummary(): Promise<void> {
+    const { bloc } = this;
+    const type = bloc.selectedLeaveType;
+    if (type === undefined) {
+      showVerdict(validationVerdict('Please select the leave type'));
+      return;
+    }
+    const now = formatDate(today());
+    const reply = await withPageLoader(() =>
+      bloc.fetchLeaveDetils(
+        bloc.fromdate ?? now,
+        bloc.toDate ?? now,
+        requestIdNumber(this.requestId),
+        type.text('Lpd_ID_N') ?? '',
+        halfDayFlag(bloc.selectedLeaveMode),
+      ),
+    );
+    if (reply.status === '-1' || reply.statusLowerCase === 'false') {
+      showVerdict({ title: 'Error', message: 'Failed to load the leave details', colour: 'red' });
+    }
+  }
+
+  /** `clearScreen` is the whole reset of the page, the cycle's part included. */
+  onChangeLeavetype(
+    picked: LeaveRequestModelVersion2,
+    close: () => void,
+    clearScreen: () => void,
+  ): Promise<void> {
+    close();
+    clearScreen();
+    const id = picked.text('Lpd_ID_N');
+    this.bloc.updateSelectedLeaveTypeIndex(
+      this.bloc.leaveTypes.findIndex((type) => type.text('Lpd_ID_N') === id),
+    );
+    return this.fetchLeaveSummary();
+  }
+
+  onChangeFromDate(date: Date): Promise<void> {
+    const text = formatDate(date);
+    this.bloc.updateLeaveDates({ fromdate: text, toDate: text });
+    return this.fetchLeaveSummary();
+  }
+
+  async onChangeToDate(date: Date): Promise<void> {
+    this.bloc.updateLeaveDates({ toDate: formatDate(date) });
+    if (this.bloc.fromdate !== null && this.bloc.toDate !== null) await this.fetchLeaveSummary();
+  }
+
+  onChangeTravelDate(date: Date): void {
+    this.bloc.updateLeaveDates({ travelDate: formatDate(date) });
+  }
+
+  onChangeLeaveMode(mode: LeaveMode): Promise<void> {
+    this.bloc.updateLeaveMode(mode);
+    return this.fetchLeaveSummary();
+  }
+}

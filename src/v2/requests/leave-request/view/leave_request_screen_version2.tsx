@@ -1,0 +1,277 @@
+import { Box, Checkbox, Divider, FormControlLabel, Radio, RadioGroup, Typography } from '@mui/material';
+import { useEffect, useMemo, useState } from 'react';
+import { useListenable } from '../../../../platform/change_notifier';
+import { minusDays, parseDate, today } from '../../../../platform/formats';
+import { appNavigator } from '../../../../platform/navigation/navigator';
+import { useScreen } from '../../../../platform/screen';
+import { TextFieldController } from '../../../../platform/text_field_controller';
+import type { ScreenProps } from '../../../../screen_props';
+import { ConfigurationsBlocVersion2 } from '../../../global/configurations/configurations_bloc_version2';
+import { CustomColorThemeVrsion2 } from '../../../global/utils/custom_color_theme_vrsion2';
+import { CustomDateVersion2 } from '../../../global/widgets/custom_date_version2';
+import { showSearch } from '../../../global/widgets/custom_show_search_version2';
+import { CustomTextFieldVersion2 } from '../../../global/widgets/custom_text_field_version2';
+import { RequestFormCycle } from '../../form_cycle/request_form_cycle';
+import { HeaderLine, RequestFormPage } from '../../form_cycle/request_form_page';
+import { LeaveMode } from '../bloc/leave_request_bloc_version2';
+import type { LeaveRequestModelVersion2 } from '../bloc/leave_request_model_version2';
+import { fromDateOffsetDays, LeaveConfig, LeaveRequestForm } from '../leave_request_form';
+
+const primary = CustomColorThemeVrsion2.colrThemePrimary;
+
+/** A controller that shows the bloc's date text. */
+function useDateText(text: string | null): TextFieldController {
+  const controller = useMemo(() => new TextFieldController(), []);
+  useEffect(() => controller.setText(text ?? ''), [controller, text]);
+  return controller;
+}
+
+const dateOf = (text: string | null) => (text === null ? undefined : parseDate(text));
+
+function SummaryLine({ label, value }: { label: string; value: string | undefined }) {
+  return (
+    <Typography component="span" sx={{ fontSize: 'inherit' }}>
+      {label}
+      <b>{value ?? '0'}</b>
+    </Typography>
+  );
+}
+
+function LeaveSummary({
+  row,
+  showTicket,
+  ticketOffered,
+}: {
+  row: LeaveRequestModelVersion2;
+  showTicket: boolean;
+  ticketOffered: boolean;
+}) {
+  const { isTablet } = useScreen();
+  const line = (label: string, value: string | undefined) => (
+    <>
+      <Typography sx={{ fontSize: 'inherit' }}>
+        {label}
+        <b>{value ?? ''}</b>
+      </Typography>
+      <Divider />
+    </>
+  );
+  return (
+    <Box
+      role="region"
+      aria-label="Leave Summary"
+      sx={{
+        width: '90%',
+        mx: 'auto',
+        my: 1.5,
+        p: 1.5,
+        border: `1px solid ${primary}`,
+        borderRadius: 2,
+        fontSize: isTablet ? 18 : 13,
+      }}
+    >
+      <Typography
+        component="h2"
+        sx={{
+          textAlign: 'center',
+          fontWeight: 700,
+          textDecoration: 'underline',
+          fontSize: isTablet ? 22 : 15,
+        }}
+      >
+        Leave Summary
+      </Typography>
+      {showTicket && ticketOffered && (
+        <Typography sx={{ fontSize: 'inherit' }}>
+          Airticket Percentage: <b>{row.text('TicketPerc') ?? ''}</b>
+        </Typography>
+      )}
+      {showTicket && <Divider />}
+      {line('Paid From: ', row.text('PaidFromDate'))}
+      {line('Paid To: ', row.text('PaidToDate'))}
+      {row.text('UnpaidFromDate') !== undefined && line('Unpaid From: ', row.text('UnpaidFromDate'))}
+      {row.text('UnPaidToDate') !== undefined && line('Unpaid To: ', row.text('UnPaidToDate'))}
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 0.5 }}>
+        <SummaryLine label="Total: " value={row.text('TotalDays')} />
+        <SummaryLine label="Paid: " value={row.text('PaidDays')} />
+        <SummaryLine label="Unpaid: " value={row.text('UnpaidDays')} />
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+        <SummaryLine label="Holiday: " value={row.text('Holidays')} />
+        <SummaryLine label="Wknd: " value={row.text('PaidWeekends')} />
+        <SummaryLine label="Act Paid: " value={row.info.actualPaid} />
+      </Box>
+    </Box>
+  );
+}
+
+/** The v2 leave application: new, a draft to update, or a decided request to look at. */
+export function LeaveRequestScreenVersion2({
+  requestId,
+  amendmentType,
+}: ScreenProps['LeaveRequestScreenVersion2']) {
+  const [{ form, cycle }] = useState(() => {
+    const leave = new LeaveRequestForm(requestId);
+    return { form: leave, cycle: new RequestFormCycle(leave, requestId, amendmentType) };
+  });
+  const bloc = useListenable(form.bloc);
+  const config = useListenable(ConfigurationsBlocVersion2.instance);
+  const screen = useScreen();
+  const type = bloc.selectedLeaveType;
+  const summary = bloc.leaveDetails[0];
+  useEffect(() => form.leaveType.setText(type?.info.description ?? ''), [form, type]);
+  const fromText = useDateText(bloc.fromdate);
+  const toText = useDateText(bloc.toDate);
+  const travelText = useDateText(bloc.travelDate);
+  const isSaved = bloc.leaveRequestEditDetails.text('Ela_ID_N') !== undefined;
+  const now = today();
+  const from = dateOf(bloc.fromdate);
+
+  const showTypeSearch = () => {
+    if (isSaved) return;
+    void showSearch({
+      items: bloc.leaveTypes,
+      label: (t) => t.info.description ?? '',
+      filter: (t, query) => (t.info.description ?? '').toUpperCase().includes(query.toUpperCase()),
+      onSelect: (t) =>
+        void form.onChangeLeavetype(
+          t,
+          () => appNavigator.pop(),
+          () => cycle.reset(),
+        ),
+    });
+  };
+  const settlementDays = Number.parseFloat(type?.info.settlementDays ?? '');
+
+  const header = summary !== undefined && (
+    <>
+      <HeaderLine label="Eligible Days: " value={summary.text('EligibleDays') ?? '0'} />
+      <HeaderLine label="Leave Policy Days: " value={summary.info.leavePolicyDays ?? '0'} />
+    </>
+  );
+  const fields = (
+    <>
+      <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', mt: 1.5 }}>
+        <Box
+          role="button"
+          tabIndex={isSaved ? -1 : 0}
+          aria-label={type ? `Leave Type *: ${type.info.description ?? ''}` : 'Leave Type *'}
+          aria-disabled={isSaved || undefined}
+          onClick={showTypeSearch}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' || event.key === ' ') showTypeSearch();
+          }}
+          sx={{ flex: 1, minWidth: 0, cursor: isSaved ? 'default' : 'pointer' }}
+        >
+          <Box inert sx={{ pointerEvents: 'none' }}>
+            <CustomTextFieldVersion2 label="Leave Type *" controller={form.leaveType} readOnly width="100%" />
+          </Box>
+        </Box>
+        <CustomDateVersion2
+          label="Travel Date"
+          controller={travelText}
+          width={screen.width * 0.35}
+          initialDate={now}
+          onChanged={(date) => form.onChangeTravelDate(date)}
+        />
+      </Box>
+      {config.isSwitchOn(LeaveConfig.dayType) &&
+        summary !== undefined &&
+        type?.info.calAllowHalfDay === '1' && (
+          <RadioGroup
+            row
+            aria-label="Day type"
+            value={bloc.selectedLeaveMode}
+            onChange={(_, value) => void form.onChangeLeaveMode(value as LeaveMode)}
+          >
+            <FormControlLabel value={LeaveMode.fullday} control={<Radio />} label="Full Day" />
+            <FormControlLabel
+              value={LeaveMode.halfday}
+              control={<Radio />}
+              label="Half Day"
+              disabled={type.text('HalfDay') !== '1'}
+            />
+          </RadioGroup>
+        )}
+      <Box sx={{ display: 'flex', gap: 1, mt: 1.5, '& > *': { flex: 1, minWidth: 0 } }}>
+        <CustomDateVersion2
+          label="From Date *"
+          controller={fromText}
+          width="100%"
+          firstDate={minusDays(new Date(), fromDateOffsetDays(config))}
+          initialDate={from ?? now}
+          onChanged={(date) => form.onChangeFromDate(date)}
+        />
+        <CustomDateVersion2
+          label="To Date *"
+          controller={toText}
+          width="100%"
+          firstDate={from ?? now}
+          initialDate={dateOf(bloc.toDate) ?? now}
+          onChanged={(date) => form.onChangeToDate(date)}
+        />
+      </Box>
+      {config.isSwitchOn(LeaveConfig.options) && (
+        <Box sx={{ display: 'flex', flexWrap: 'wrap' }}>
+          {type !== undefined && settlementDays > 0 && (
+            <FormControlLabel
+              control={
+                <Checkbox
+                  checked={bloc.leaveSettlementRequired}
+                  onChange={(_, checked) => bloc.updateLeaveSettlementRequired(checked)}
+                />
+              }
+              label="Leave Settlement Required"
+            />
+          )}
+          {type?.info.airTicket === '1' && (
+            <FormControlLabel
+              control={
+                <Checkbox
+                  checked={bloc.airticketRequired}
+                  onChange={(_, checked) => bloc.updateAirticketRequired(checked)}
+                />
+              }
+              label="Airticket Required"
+            />
+          )}
+        </Box>
+      )}
+      {summary !== undefined && bloc.fromdate !== null && (
+        <LeaveSummary
+          row={summary}
+          showTicket={config.isSwitchOn(LeaveConfig.ticketPercentage)}
+          ticketOffered={type?.info.airTicket === '1'}
+        />
+      )}
+    </>
+  );
+  const trailingFields = (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <CustomTextFieldVersion2
+        label="Contact Number"
+        controller={form.contactNumber}
+        keyboardType="phone"
+        maxLength={15}
+        showClearButton
+        width="100%"
+      />
+      <CustomTextFieldVersion2
+        label={config.isSwitchOn(LeaveConfig.notesMandatory) ? 'Notes *' : 'Notes'}
+        controller={form.notes}
+        maxLines={3}
+        showClearButton
+        width="100%"
+      />
+    </Box>
+  );
+  return (
+    <RequestFormPage
+      cycle={cycle}
+      isReady={bloc.leaveTypes.length > 0}
+      header={header}
+      fields={fields}
+      trailingFields={trailingFields}
+    />
+  );
+}

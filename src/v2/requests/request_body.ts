@@ -1,0 +1,102 @@
+import { ChangeNotifier } from '../../platform/change_notifier';
+import { HttpClient, type HttpTransport } from '../../platform/http';
+import { settings } from '../../settings';
+import { LoginPreferences } from '../../v1/preferences/login_preferences';
+import type { ResponseModel, ResponseTagValue } from '../global/bloc/response_model';
+import { isAccessEnded } from '../global/bloc/reply_status';
+import { reportAccessEnded } from '../global/methods/access_ended';
+import { postEnvelope } from '../global/utils/api_call';
+import { FileUploadBlocVersion2 } from '../file-upload/bloc/file_upload_bloc_version2';
+import { requestKind, type KindId } from './request_kinds';
+
+// The submit bodies of the v2 request kinds. Each kind's model lists its keys in the order the
+// server gets them; every key is written, an unset one as JSON null, so a body made by the
+// history's actions has the same shape as one made by the kind's form.
+
+export type BodyValue = string | null | readonly unknown[];
+
+/** Where the two attachment keys stand, written only while an upload is held. */
+export const ATTACHMENT_KEYS = Symbol('attachment keys');
+
+/** The keys the body always fills itself, whatever the model holds. */
+const filledByBody: Readonly<Record<string, () => string>> = {
+  PackageID: () => settings.packageId,
+  DeviceID: () => LoginPreferences.getDeviceId(),
+};
+
+export interface BodyShape<K extends string> {
+  keys: readonly (K | typeof ATTACHMENT_KEYS)[];
+  /** List keys, sent as [] when unset. */
+  lists?: readonly K[];
+}
+
+/** The shared attachment state holds an upload: a folder number and an attachment list. */
+export function attachmentsHeld(upload: FileUploadBlocVersion2 = FileUploadBlocVersion2.instance): boolean {
+  return upload.randomNumber !== '' && upload.attachmentString !== '';
+}
+
+export type BodyFields<K extends string> = Partial<
+  Record<K | 'Attach_RandomNumber' | 'File_Gemtype', BodyValue>
+>;
+
+/** The body of a kind's model: its keys in order, the attachment keys only while an upload is held. */
+export function requestBody<K extends string>(
+  shape: BodyShape<K>,
+  fields: BodyFields<K>,
+  withAttachments: boolean = attachmentsHeld(),
+): Record<string, BodyValue> {
+  const body: Record<string, BodyValue> = {};
+  const lists: readonly string[] = shape.lists ?? [];
+  for (const key of shape.keys) {
+    if (key === ATTACHMENT_KEYS) {
+      if (!withAttachments) continue;
+      body.Attach_RandomNumber = fields.Attach_RandomNumber ?? null;
+      body.File_Gemtype = fields.File_Gemtype ?? null;
+      continue;
+    }
+    const fill = filledByBody[key];
+    body[key] = fill ? fill() : (fields[key] ?? (lists.includes(key) ? [] : null));
+  }
+  return body;
+}
+
+/**
+ * Posts a kind's body to its endpoint with the v2 headers. Status "-4" has signed the user out
+ * by the time the reply comes back; any failure inside the app is "-100" "Exception thrown: …".
+ */
+export async function postKindRequest(
+  kind: KindId,
+  tag: ResponseTagValue,
+  body: object,
+  client: HttpTransport,
+): Promise<ResponseModel> {
+  const reply = await postEnvelope({
+    client,
+    path: requestKind(kind).endpoint,
+    body,
+    tag,
+    failureSuffix: ': ',
+  });
+  if (isAccessEnded(reply)) reportAccessEnded();
+  return reply;
+}
+
+/** The keys of a shape, without the attachment place. */
+export type ShapeKey<S extends BodyShape<string>> = Exclude<S['keys'][number], typeof ATTACHMENT_KEYS>;
+
+/** A kind's request model: the fields it holds, written in its shape's order. */
+export class RequestBodyModel<K extends string> {
+  constructor(
+    private readonly shape: BodyShape<K>,
+    readonly fields: BodyFields<K>,
+  ) {}
+
+  toMap(): Record<string, BodyValue> {
+    return requestBody(this.shape, this.fields);
+  }
+}
+
+/** The state of a kind's form: its post, through one client kept for the run. */
+export class KindRequestBloc extends ChangeNotifier {
+  client: HttpTransport = new HttpClient();
+}

@@ -1,0 +1,57 @@
+import { Box, Typography } from '@mui/material';
+import { useListenable } from '../../../platform/change_notifier';
+import { CustomScaffold } from '../../custom_scaffold/custom_scaffold';
+import { MenuBlocVersion2 } from '../../home/bloc/menu_bloc_version2';
+import { getOffAllPage } from '../../global/utils/navigation';
+import { plainScreen } from '../../global/utils/route_table';
+import { requestMenuIcon } from './request_menu_rules';
+import { RequestMenuWidgetVersion2 } from './request_menu_widget_version2';
+
+const onPressAppBarBackButton = () => getOffAllPage(plainScreen('HomeScreenVersion2'));
+
+/** "HR REQUESTS": a tile per request kind of the server's REQUEST menu, in its order. */
+export function RequestScreenVersion2() {
+  const { requestMenus } = useListenable(MenuBlocVersion2.instance);
+  const body = (
+    <Box data-screen="RequestScreenVersion2" sx={{ m: '8px' }}>
+      {requestMenus.length === 0 ? (
+        <Typography sx={{ textAlign: 'center', mt: 4 }}>No menu found</Typography>
+      ) : (
+        <Box
+          component="ul"
+          aria-label="Request kinds"
+          sx={{
+            listStyle: 'none',
+            p: 0,
+            m: 0,
+            display: 'grid',
+            gridTemplateColumns: 'repeat(3, 1fr)',
+            justifyItems: 'center',
+            rowGap: 1,
+          }}
+        >
+          {requestMenus.map((menu, index) => (
+            <li key={`${menu.Mnu_ID_N ?? ''}-${index}`}>
+              <RequestMenuWidgetVersion2 menuData={menu} imagePath={requestMenuIcon(menu.Mnu_ID_N)} />
+            </li>
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+  return (
+    <CustomScaffold
+      resizeToAvoidBottomInset={false}
+      showAppBar
+      showBottomBar
+      canPop={false}
+      onPopInvoked={(didPop) => {
+        if (!didPop) onPressAppBarBackButton();
+      }}
+      showBack
+      title="HR REQUESTS"
+      onBack={onPressAppBarBackButton}
+      body={body}
+    />
+  );
+}
