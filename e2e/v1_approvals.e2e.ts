@@ -161,6 +161,62 @@ describe('the v1 approvals', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('approves a leave request with the next approver, and the list shows it approved', async () => {
+    const classic = suite.demo.state.company('classic');
+    if (!classic) throw new Error('no classic company');
+    const next = classic.employees.find((employee) => employee.empId !== '202');
+    if (!next) throw new Error('no second employee');
+    const { page, pageErrors } = await openOverview();
+    await topScreen(page).getByRole('list', { name: 'Approval kinds' }).getByText('Leave Request').click();
+    await waitFor(page, 'ApprovalTwoScreen');
+    const rows = topScreen(page).getByRole('list', { name: 'Approval requests' });
+    await rows.getByText('REQ-7000', { exact: false }).first().click();
+    await waitFor(page, 'ApprovalThreeScreen');
+    const screen = topScreen(page);
+    await screen.getByText('Further Approval Required?').waitFor();
+    await screen.getByRole('radio', { name: 'Yes' }).check();
+    await screen.getByRole('combobox', { name: 'Select the employee' }).click();
+    await page.getByRole('option', { name: next.displayName }).click();
+    await settled(page);
+    await expectAccessible(page, 'v1 approval decision');
+    await shot(page, 'v1-approval-decision-approver');
+
+    const mark = await lastSeq();
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await page.getByText('Do you want to Approve this record?').waitFor();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByText('Leave Request Approved Successfully').waitFor();
+    expect(JSON.stringify(await bodiesSince(mark, 'ObjApprovalRequest=ApprovalStatus'))).toBe(
+      JSON.stringify([
+        {
+          Art_ID_N: '7000',
+          Emp_ID_N: '202',
+          Aah_SlNo_N: '1',
+          Adt_Remarks_V: '',
+          Adt_ActionType_N: '1',
+          Atm_TypeId_N: '1',
+          Usr_ID_N: null,
+          Art_ReferID_N: '7500',
+          Adt_FullyApproved_N: 0,
+          Adt_ReferBackEmpID_N: null,
+          Art_NextEmpID_N: next.empId,
+        },
+      ]),
+    );
+
+    // The list again: the row has left "Requests" and is listed under "Approved".
+    await waitFor(page, 'ApprovalTwoScreen');
+    await topScreen(page).getByRole('tab', { name: 'Approved' }).click();
+    await topScreen(page)
+      .getByRole('list', { name: 'Approval requests' })
+      .getByText('REQ-7000')
+      .first()
+      .waitFor();
+    await noLoader(page);
+    await shot(page, 'v1-approval-approved-row');
+    expect(pageErrors).toEqual([]);
+  });
+
   it('an approver without waiting requests sees "No Approval data Found" at once', async () => {
     const classic = suite.demo.state.company('classic');
     if (!classic) throw new Error('no classic company');

@@ -65,7 +65,9 @@ export const screens: ScreenCatalogue = {
   ApprovalTwoScreen: lazyScreen(() =>
     import('./v1/Approval/view/approval_two_screen').then((m) => m.ApprovalTwoScreen),
   ),
-  ApprovalThreeScreen: notAvailable('ApprovalThreeScreen'),
+  ApprovalThreeScreen: lazyScreen(() =>
+    import('./v1/Approval/view/approval_three_screen').then((m) => m.ApprovalThreeScreen),
+  ),
   NewsFeedsScreen: lazyScreen(() =>
     import('./v2/news-feeds/view/news_feeds_screen').then((m) => m.NewsFeedsScreen),
   ),
@@ -74,7 +76,9 @@ export const screens: ScreenCatalogue = {
       (m) => m.LeaveRequestScreenVersion2,
     ),
   ),
-  LeaveRequest: notAvailable('LeaveRequest'),
+  LeaveRequest: lazyScreen(() =>
+    import('./v1/Requests/LeaveRequest/view/leave_request').then((m) => m.LeaveRequest),
+  ),
   LeaveRequestF2ScreenVersion2: notAvailable('LeaveRequestF2ScreenVersion2'),
   LeaveRequestF2Screen: notAvailable('LeaveRequestF2Screen'),
   RejoinRequestScreenVersion2: notAvailable('RejoinRequestScreenVersion2'),

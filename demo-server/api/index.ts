@@ -20,6 +20,7 @@ import { v1AlertsArea } from './v1_alerts.ts';
 import { companySettingsArea } from './company_settings.ts';
 import { v1RequestsArea } from './v1_requests.ts';
 import { v1ApprovalsArea } from './v1_approvals.ts';
+import { v1LeaveArea } from './v1_leave.ts';
 
 // Every API area of the demo server. A new area is a module beside this one that exports
 // `defineArea({ name, register(router) { router.add({ method, path, op, v2 }, handler) } })`,
@@ -46,4 +47,5 @@ export const apiAreas: readonly ApiArea[] = [
   companySettingsArea,
   v1RequestsArea,
   v1ApprovalsArea,
+  v1LeaveArea,
 ];

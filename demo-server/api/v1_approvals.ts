@@ -61,6 +61,32 @@ function rowJson(ctx: HandlerContext, row: V1ApprovalRow) {
   };
 }
 
+/** The status a decision leaves the row in, by action code. */
+const DECIDED: Record<string, V1ApprovalStatus> = {
+  '1': 'Approved',
+  '2': 'On Hold',
+  '3': 'Rejected',
+  '4': 'Requested',
+  '5': 'Refer Back',
+};
+
+function decide(ctx: HandlerContext) {
+  const answer = (Status: string, message: string) => ({ json: { Status, message } });
+  const row = rowsOf(ctx)?.find((candidate) => String(candidate.id) === textField(ctx.body, 'Art_ID_N'));
+  if (row === undefined || String(row.id + 500) !== textField(ctx.body, 'Art_ReferID_N'))
+    return answer('-1', 'Record not found');
+  const action = textField(ctx.body, 'Adt_ActionType_N');
+  const next = DECIDED[action];
+  if (next === undefined) return answer('-1', 'Unknown action');
+  if ((action === '4') !== (row.status === 'Approved' || row.status === 'Rejected'))
+    return answer('-2', 'is not open for this action');
+  if (field(ctx.body, 'Adt_FullyApproved_N') === 0 && field(ctx.body, 'Art_NextEmpID_N') === null)
+    return answer('-2', 'needs the next approver');
+  row.status = next;
+  row.remarks = textField(ctx.body, 'Adt_Remarks_V');
+  return answer('1', 'Saved');
+}
+
 // The v1 approvals: the kinds with their waiting counts, then the rows of a kind by tab and dates.
 export const v1ApprovalsArea = defineArea({
   name: 'v1 approvals',
@@ -88,6 +114,20 @@ export const v1ApprovalsArea = defineArea({
         },
       };
     });
+
+    // "1" when the approval of the row's level may still be cancelled.
+    router.add({ method: 'POST', path: APPROVALS, op: 'Cancel_Approval_Details&CheckApproval' }, (ctx) => {
+      const row = rowsOf(ctx)?.find(
+        (candidate) => String(candidate.id + 500) === textField(ctx.body, 'Adt_ReferID_N'),
+      );
+      const open = row?.status === 'Approved' && textField(ctx.body, 'Aah_SlNo_N') === '2';
+      return { json: { Status: '1', Message: 'Success', Data: open ? '1' : '0' } };
+    });
+
+    router.add(
+      { method: 'POST', path: `${APPROVALS}/ComAddApprovalStatus`, op: 'ObjApprovalRequest' },
+      (ctx) => decide(ctx),
+    );
 
     router.add({ method: 'POST', path: APPROVALS, op: 'Approval_Details&ApprovalList' }, (ctx) => {
       if (field(ctx.body, 'Art_KeyValue_V') !== KEY) return refused('Invalid key value');

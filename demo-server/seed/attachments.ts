@@ -77,6 +77,10 @@ export const attachmentSeed: Record<CompanyName, () => AttachmentSeed> = {
   }),
   classic: () => ({
     documentTypes: { '10': commonTypes },
-    savedAttachments: [{ recordId: '7101', kind: '1', folder: '890101', files: [circular] }],
+    savedAttachments: [
+      { recordId: '7101', kind: '1', folder: '890101', files: [circular] },
+      // The first waiting leave approval (its refer id) carries files.
+      { recordId: '7500', kind: '2', folder: '890500', files: [circular, map] },
+    ],
   }),
 };

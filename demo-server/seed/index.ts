@@ -18,6 +18,7 @@ import { timeLogSeed, type PunchDay } from './time_log.ts';
 import { v1AlertSeed, type V1AlertSeed } from './v1_alerts.ts';
 import { v1RequestSeed, type V1RequestSeed } from './v1_requests.ts';
 import { v1ApprovalSeed, type V1ApprovalSeed } from './v1_approvals.ts';
+import { v1LeaveSeed, type V1LeaveSeed } from './v1_leave.ts';
 
 // The demo data, assembled from one module per API area. Each area keeps its rows by company
 // name, so a new company has to bring rows for every area; a new area adds its module and one
@@ -49,6 +50,8 @@ export interface Company extends CompanyRecord {
   v1Requests: V1RequestSeed;
   /** The approval rows of the v1 approval screens, by approver. */
   v1Approvals: V1ApprovalSeed;
+  /** The v1 leave form's figures, stored applications and received saves. */
+  v1Leave: V1LeaveSeed;
 }
 
 function homeDataOf(name: CompanyName): HomeData {
@@ -75,5 +78,6 @@ export function createSeed(): Company[] {
     v1Alerts: v1AlertSeed[company.name](),
     v1Requests: v1RequestSeed[company.name](),
     v1Approvals: v1ApprovalSeed[company.name](),
+    v1Leave: v1LeaveSeed[company.name](),
   }));
 }

@@ -1,5 +1,6 @@
 import { DetailViewOProviderModified } from './detail_view_o_provider_modified';
 import { DetailViewProvider } from './detail_view_provider';
+import { LeaveRequestProvider } from './leave_request_provider';
 import { MailProvider } from './mail_provider';
 import { RequestEditDetailsProvider } from './request_edit_details_provider';
 
@@ -9,4 +10,5 @@ export class V1RequestProviders {
   readonly mailProvider = new MailProvider();
   readonly requestEditDetailsProvider = new RequestEditDetailsProvider();
   readonly detailViewOProviderModified = new DetailViewOProviderModified();
+  readonly leaveRequestProvider = new LeaveRequestProvider();
 }

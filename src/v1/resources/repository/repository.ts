@@ -19,6 +19,7 @@ import { AlertOneProvider } from '../provider/alert_one_provider';
 import { AlertTwoProvider } from '../provider/alert_two_provider';
 import { ApprovalOneListProvider } from '../provider/approval_one_list_provider';
 import { ApprovalTwoProvider } from '../provider/approval_two_provider';
+import { ApprovalThreeProvider, type DecisionReply } from '../provider/approval_three_provider';
 import type {
   BiometricTimesheetData,
   CompanyInfoData,
@@ -28,12 +29,18 @@ import type {
 } from '../../Home/model/menu_id_model';
 import type { AlertOneModel, AlertTwoModel } from '../../Alert/model/alert_models';
 import type { ApprovalOneData, ApprovalOneModel } from '../../Approval/model/approval_one_model';
-import type { ApprovalTwoModel } from '../../Approval/model/approval_two_model';
+import type { ApprovalTwoData, ApprovalTwoModel } from '../../Approval/model/approval_two_model';
+import type { ApprovalThreeModel } from '../../Approval/model/approval_three_model';
 import type { DetailViewModelModified } from '../../Requests/RequestCommon/bloc/detail_view_model_modified';
 import type { MailModel } from '../../Requests/RequestCommon/bloc/mail_model';
 import type { RequestEditDetailsModel } from '../../Requests/RequestCommon/bloc/request_edit_details_model';
 import type { DeleteResult } from '../provider/detail_view_provider';
 import type { V1RequestProviders } from '../provider/v1_request_providers';
+import type {
+  LeaveRequestModelModified,
+  LeaveRequestSubmitModelModified,
+  LeaveSaveReply,
+} from '../../Requests/LeaveRequest/bloc/leave_request_model';
 
 /**
  * The v1 data facade: one provider per feature, one plain forwarder per server operation. It
@@ -56,6 +63,7 @@ export class Repository {
   readonly alertTwoProvider = new AlertTwoProvider();
   readonly approvalOneListProvider = new ApprovalOneListProvider();
   readonly approvalTwoProvider = new ApprovalTwoProvider();
+  readonly approvalThreeProvider = new ApprovalThreeProvider();
   /** The request-list providers come with the first screen that uses them, not with the sign-in. */
   requestProviders?: Promise<V1RequestProviders>;
 
@@ -147,6 +155,40 @@ export class Repository {
     return (await this.requests()).mailProvider.sendMail(model, recordId, typeId);
   }
 
+  async leaveConfigurationAirticketPercentage(): Promise<number | undefined> {
+    return (await this.requests()).leaveRequestProvider.leaveConfigurationAirticketPercentage();
+  }
+
+  async leaveConfigurationAirticketRequiredLeaveSettlementRequiredApi(): Promise<number | undefined> {
+    return (
+      await this.requests()
+    ).leaveRequestProvider.leaveConfigurationAirticketRequiredLeaveSettlementRequiredApi();
+  }
+
+  async leaveDetailsEditMode(headerId: string): Promise<LeaveRequestModelModified> {
+    return (await this.requests()).leaveRequestProvider.leaveDetailsEditMode(headerId);
+  }
+
+  async fillLeaveDetails(
+    from: string,
+    to: string,
+    elaId: number,
+    lpdId: number,
+    dayTypeIndex: number,
+  ): Promise<LeaveRequestModelModified> {
+    return (await this.requests()).leaveRequestProvider.fillLeaveDetails(
+      from,
+      to,
+      elaId,
+      lpdId,
+      dayTypeIndex,
+    );
+  }
+
+  async sendLeaveRequestData(model: LeaveRequestSubmitModelModified): Promise<LeaveSaveReply | undefined> {
+    return (await this.requests()).leaveRequestProvider.sendLeaveRequestData(model);
+  }
+
   async deletaData(path: string | (() => string)): Promise<DeleteResult> {
     return (await this.requests()).detailViewProvider.deleteData(path);
   }
@@ -191,5 +233,17 @@ export class Repository {
     ...args: Parameters<ApprovalTwoProvider['fetchApprovalTwoData']>
   ): Promise<ApprovalTwoModel> {
     return this.approvalTwoProvider.fetchApprovalTwoData(...args);
+  }
+
+  referbackEmployeeSelectionMandatoryConfig(): Promise<unknown> {
+    return this.approvalThreeProvider.referbackEmployeeSelectionMandatoryConfig();
+  }
+
+  checkNotificationApprovalCancelButtonStatus(row: ApprovalTwoData): Promise<unknown> {
+    return this.approvalThreeProvider.checkNotificationApprovalCancelButtonStatus(row);
+  }
+
+  sendNotificationRequestApprovalSubmit(model: ApprovalThreeModel): Promise<DecisionReply> {
+    return this.approvalThreeProvider.sendNotificationRequestApprovalSubmit(model);
   }
 }

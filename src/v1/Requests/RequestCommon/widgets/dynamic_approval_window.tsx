@@ -36,12 +36,29 @@ export interface DynamicApprovalWindowProps {
   searchPath: string;
 }
 
+function selectById(
+  list: DropDownModelModifiedData[],
+  picked: DropDownModelModifiedData,
+  update: (index: number, list: DropDownModelModifiedData[]) => void,
+): void {
+  const index = list.findIndex((item) => item.id === picked.id);
+  if (index >= 0) update(index, list);
+}
+
 /** The picked employee becomes the selected one of the next-approver list. */
 export function handleEmployeeSelectionForDynamicApproval(picked: DropDownModelModifiedData): void {
   const bloc = approvalRequestBloc();
-  const list = bloc.employeeListForDynamicApproval;
-  const index = list.findIndex((item) => item.id === picked.id);
-  if (index >= 0) bloc.updateEmployeeListForDynamicApproval(index, list);
+  selectById(bloc.employeeListForDynamicApproval, picked, (index, list) =>
+    bloc.updateEmployeeListForDynamicApproval(index, list),
+  );
+}
+
+/** The picked employee becomes the selected one of the refer-back list. */
+export function handleEmployeeSelectionForReferback(picked: DropDownModelModifiedData): void {
+  const bloc = approvalRequestBloc();
+  selectById(bloc.employeeListForReferBack, picked, (index, list) =>
+    bloc.updateEmployeeListForReferBack(index, list),
+  );
 }
 
 /** The bottom sheet in which the requester picks the next approver of a dynamic route. */

@@ -1,0 +1,61 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installMemoryStores } from '../src/platform/key_value_store';
+import { fileUploadBloc } from '../src/v1/Common/bloc/file_upload_bloc';
+import { TextController } from '../src/v1/Common/utils/text_controller';
+import { clearLegacyValues, legacyValues } from '../src/v1/preferences/legacy_preferences';
+import { LeaveRequestBloc } from '../src/v1/Requests/LeaveRequest/bloc/leave_request_bloc';
+import {
+  LeaveRequestFunctions,
+  leaveSaveOutcome,
+  leaveSubmitModel,
+  queryDayCounts,
+} from '../src/v1/Requests/LeaveRequest/bloc/leave_request_functions';
+import { createDemoServer, type DemoServer } from './server';
+
+// The v1 leave calls against a real demo server: the switches, the types, the day counts, a
+// stored application and the save.
+let demo: DemoServer;
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 2, 5, 10, 0, 7));
+  demo = createDemoServer({ testHooks: true });
+  const url = await demo.listen();
+  installMemoryStores();
+  clearLegacyValues();
+  Object.assign(legacyValues, { baseUrl: `${url}/classic`, cgmId: '2', cmpId: '2', empId: '201' });
+  for (const controller of Object.values(TextController)) controller.text = '';
+  fileUploadBloc().reset();
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  await demo.close();
+});
+
+describe('the v1 leave calls', () => {
+  it('splits a span past the balance into paid and unpaid days and saves what it showed', async () => {
+    const bloc = new LeaveRequestBloc();
+    expect(await bloc.leaveConfigurationAirticketPercentage()).toBe(1);
+    await LeaveRequestFunctions.fetchDropData(bloc);
+    expect(bloc.leaveTypeList.map((row) => row.displayText)).toEqual([
+      'Select Leave Type',
+      'Annual Leave',
+      'Casual Leave',
+      'Sick Leave',
+    ]);
+    bloc.updateLeaveType(1, bloc.leaveTypeList);
+    await queryDayCounts('09-Mar-2026', '12-Mar-2026', bloc);
+    expect([bloc.texts.total, bloc.texts.paid, bloc.texts.unPaid]).toEqual(['4', '2', '2']);
+    expect([bloc.texts.paidToDate, bloc.texts.unPaidFromDate]).toEqual(['10-Mar-2026', '11-Mar-2026']);
+    TextController.leaveFromDateController.text = bloc.texts.fromDate;
+    TextController.leaveToDateController.text = bloc.texts.toDate;
+    const reply = await bloc.sendLeaveRequestData(leaveSubmitModel(bloc, ''));
+    expect(leaveSaveOutcome(reply)).toMatchObject({ saved: true });
+  });
+
+  it('loads a stored application, figures written as text', async () => {
+    const reply = await new LeaveRequestBloc().leaveDetailsEditMode('9102');
+    expect(reply.data[0]).toMatchObject({ requestStatus: 'Not Approved', totalDays: '3', elaId: '9102' });
+  });
+});

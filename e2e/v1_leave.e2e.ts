@@ -1,0 +1,148 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openSignedIn } from './fixtures';
+import {
+  bodiesSince,
+  expectAccessible,
+  lastLogSeq,
+  notice,
+  NOTICE_GREEN,
+  settled,
+  shot,
+  topScreen,
+  useDemoAndBrowser,
+} from './harness';
+
+// The v1 leave form against the "/classic" company: from the v1 home through "HR Requests" to
+// a submitted application, and on to its history.
+const suite = useDemoAndBrowser();
+
+const monthOf = (day: Date) => day.toLocaleString('en-US', { month: 'long' });
+const screenOf = (page: Page) => topScreen(page).getAttribute('data-screen');
+
+function dayFromToday(days: number): Date {
+  const day = new Date();
+  day.setHours(0, 0, 0, 0);
+  day.setDate(day.getDate() + days);
+  return day;
+}
+
+function dayText(day: Date): string {
+  return `${String(day.getDate()).padStart(2, '0')}-${monthOf(day).slice(0, 3)}-${day.getFullYear()}`;
+}
+
+async function pickDate(page: Page, field: string, day: Date) {
+  await topScreen(page)
+    .getByRole('button', { name: new RegExp(`^${field}`) })
+    .click();
+  const dialog = page.getByRole('dialog');
+  await dialog.waitFor();
+  const header = `${monthOf(day)} ${day.getFullYear()}`;
+  for (let step = 0; step < 3 && (await dialog.getByText(header).count()) === 0; step += 1)
+    await dialog.getByRole('button', { name: 'Next month' }).click();
+  await dialog.locator(`[role="gridcell"][data-timestamp="${day.getTime()}"]`).click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await settled(page);
+}
+
+describe('the v1 leave form', () => {
+  it('applies for leave with the server day counts and opens its history', async () => {
+    const { page, pageErrors } = await openSignedIn(suite, { company: 'classic', code: 'EMP2001' });
+    await expect.poll(() => screenOf(page), { timeout: 12_000 }).toBe('HomeScreen');
+    await topScreen(page).getByRole('listitem').filter({ hasText: 'Requests' }).click();
+    await expect.poll(() => screenOf(page)).toBe('RequestScreen');
+    await topScreen(page).getByRole('list', { name: 'Requests' }).getByRole('listitem').first().click();
+    await expect.poll(() => screenOf(page)).toBe('LeaveRequest');
+    await topScreen(page).getByText('Select Leave Type').first().waitFor();
+    await settled(page);
+    await shot(page, 'v1-leave-form-empty');
+
+    const seq = await lastLogSeq(suite.demo.url);
+    await topScreen(page).getByRole('combobox', { name: 'Leave Type' }).click();
+    await page.getByRole('option', { name: 'Annual Leave' }).click();
+    await settled(page);
+    const from = dayFromToday(2);
+    const to = dayFromToday(5);
+    await pickDate(page, 'From Date', from);
+    await pickDate(page, 'To Date', to);
+    await topScreen(page).getByText('Tot days : 4').waitFor();
+    const counts = await bodiesSince(suite.demo.url, seq, 'leaveDetails');
+    expect(counts[0]).toEqual({
+      Emp_ID_N: '201',
+      Ela_ID_N: '0',
+      Lpd_ID_N: '1',
+      Ela_HalfDay_N: '0',
+      Ela_FromDate_D: dayText(dayFromToday(0)),
+      Ela_ToDate_D: dayText(dayFromToday(0)),
+    });
+    expect(counts.at(-1)).toMatchObject({ Ela_FromDate_D: dayText(from), Ela_ToDate_D: dayText(to) });
+    expect(await topScreen(page).getByText('Paid days : 2').count()).toBe(1);
+    await shot(page, 'v1-leave-form-filled');
+    await expectAccessible(page, 'the v1 leave form');
+
+    await topScreen(page).getByRole('button', { name: 'Submit' }).click();
+    expect(await notice(page)).toEqual({
+      text: 'Success Leave Application Saved Successfully',
+      background: NOTICE_GREEN,
+    });
+    const [saved] = await bodiesSince(suite.demo.url, seq, 'leaveSave');
+    const keys = Object.keys(saved ?? {});
+    expect(keys).toHaveLength(45);
+    expect(keys.slice(0, 3)).toEqual(['Ela_FromDate_D', 'Ela_ToDate_D', 'Ela_PaidFromDate_D']);
+    expect(keys.at(-1)).toBe('Mode');
+    expect(saved).toMatchObject({
+      Mode: 'INSERT',
+      Ela_RefferNo_V: 'AUTO',
+      Ela_ID_N: '0',
+      Lpd_ID_N: 1,
+      Ela_TotalDays_N: '4',
+      Ela_LeaveResumeDate_D: dayText(dayFromToday(6)),
+    });
+
+    await topScreen(page).getByRole('button', { name: 'History' }).click();
+    await expect.poll(() => screenOf(page)).toBe('DocumentDetailsModified');
+    await topScreen(page).getByText('Leave Request Details').waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('opens a stored "Not Approved" application after a fresh start and updates it', async () => {
+    const { page, pageErrors } = await openSignedIn(suite, { company: 'classic', code: 'EMP2001' });
+    await expect.poll(() => screenOf(page), { timeout: 12_000 }).toBe('HomeScreen');
+    await settled(page);
+    await page.evaluate(
+      ([base, from]) =>
+        (
+          window as unknown as {
+            __qel: { openV1RequestList(s: object, label: string, from: string): Promise<void> };
+          }
+        ).__qel.openV1RequestList(
+          {
+            cgmId: '2',
+            cmpId: '2',
+            empId: '201',
+            empCode: 'EMP2001',
+            userId: '601',
+            baseUrl: `${base}/classic`,
+          },
+          'leave request',
+          from,
+        ),
+      [suite.demo.url, dayText(dayFromToday(-30))] as const,
+    );
+    await expect.poll(() => screenOf(page)).toBe('DocumentDetailsModified');
+    await topScreen(page).getByRole('region', { name: 'LV-2401' }).getByText('Casual Leave').click();
+    await expect.poll(() => screenOf(page)).toBe('LeaveRequest');
+    await topScreen(page).getByText('Reference No: LV-2401').waitFor();
+    await settled(page);
+    expect(await topScreen(page).getByRole('combobox', { name: 'Leave Type' }).innerText()).toBe(
+      'Casual Leave',
+    );
+    const seq = await lastLogSeq(suite.demo.url);
+    await topScreen(page).getByRole('button', { name: 'Update' }).click();
+    expect((await notice(page)).text).toBe('Success Leave Application Updated Successfully');
+    const [saved] = await bodiesSince(suite.demo.url, seq, 'leaveSave');
+    expect(saved).toMatchObject({ Mode: 'UPDATE', Ela_ID_N: '9102', Ela_RefferNo_V: 'LV-2401', Lpd_ID_N: 2 });
+    expect(pageErrors).toEqual([]);
+  });
+});
