@@ -1,5 +1,9 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from 'node:fs';
+import { readFile, writeFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants } from 'node:zlib';
 import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -21,11 +25,59 @@ const policyOnlyInBuilds: Plugin = {
   transformIndexHtml: (html) => html.replace(/<meta\s+http-equiv="Content-Security-Policy"[^>]*>\s*/, ''),
 };
 
-// The page names what the start-up fetches: the app's start-up chunk (src/app_start.tsx, which
-// the entry imports once React has run) beside the entry, and the code of the lazily loaded
-// screens and parts (the app's own dynamic imports and what they import, not the libraries
-// loaded on demand nor what those screens load later), fetched during the splash without
-// running it (src/app_start.tsx).
+// The page names what the start-up fetches: beside the entry, the app's start-up chunk
+// (src/app_start.tsx, which the entry imports once React has run) and the sign-in screens (the
+// first screen of a device nobody is signed in on, run while the splash shows); and the code of
+// the lazily loaded screens and parts (the app's own dynamic imports and what they import, not
+// the libraries loaded on demand nor what those screens load later), fetched without running it
+// once the first screen is up, or during the splash when that screen is not a sign-in screen
+// (src/my_app.tsx).
+const ENTRY_MODULE = '/src/main.tsx';
+const START_UP_MODULE = '/src/app_start.tsx';
+const SIGN_IN_SCREENS = [
+  '/src/User/view/registration_screen_version2.tsx',
+  '/src/User/view/login_screen_version2.tsx',
+];
+
+type ChunkingContext = { getModuleInfo(id: string): Rollup.ModuleInfo | null };
+
+/**
+ * The start-up's code, and what the sign-in screens import beyond it, go into one chunk each (the
+ * entry keeps React): both come with the first download, and each runs in a task of its own.
+ * Modules are placed by their static imports before tree-shaking, so the start-up and the sign-in
+ * import library parts by their own paths: an index that re-exports a whole library would place
+ * all of it here.
+ */
+function startUpChunks(): (id: string, context: ChunkingContext) => string | null {
+  let chunkOf: Map<string, string> | undefined;
+  const closure = (roots: string[], context: ChunkingContext) => {
+    const seen = new Set<string>();
+    const visit = (id: string) => {
+      if (seen.has(id)) return;
+      seen.add(id);
+      context.getModuleInfo(id)?.importedIds.forEach(visit);
+    };
+    roots.forEach(visit);
+    return seen;
+  };
+  return (id, context) => {
+    if (chunkOf === undefined) {
+      const root = resolve(import.meta.dirname);
+      const entry = closure([root + ENTRY_MODULE], context);
+      const startUp = closure([root + START_UP_MODULE], context);
+      const signIn = closure(
+        SIGN_IN_SCREENS.map((module) => root + module),
+        context,
+      );
+      chunkOf = new Map();
+      for (const module of signIn)
+        if (!entry.has(module) && !startUp.has(module)) chunkOf.set(module, 'sign_in');
+      for (const module of startUp) if (!entry.has(module)) chunkOf.set(module, 'app_start');
+    }
+    return chunkOf.get(id) ?? null;
+  };
+}
+
 function startUpFiles(bundle: Rollup.OutputBundle): { initial: string[]; lazy: string[] } {
   const chunks = new Map(
     Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [[item.fileName, item] as const] : [])),
@@ -42,7 +94,7 @@ function startUpFiles(bundle: Rollup.OutputBundle): { initial: string[]; lazy: s
   };
   const entries = [...chunks.values()].filter((chunk) => chunk.isEntry);
   const appStart = [...chunks.values()].filter((chunk) =>
-    chunk.facadeModuleId?.endsWith('/src/app_start.tsx'),
+    /^static\/(app_start|sign_in)-/.test(chunk.fileName),
   );
   const loaded = new Set([...entries.map((chunk) => chunk.fileName), ...withImports(appStart, new Set())]);
   const lazyRoots = [...loaded]
@@ -79,12 +131,32 @@ const startUpFileList: Plugin = {
   },
 };
 
+// A host serves the built code precompressed at brotli's highest level (too slow to do per
+// answer); the build writes a ".br" beside each script and style, which the demo server sends.
+const compress = promisify(brotliCompress);
+const precompressed: Plugin = {
+  name: 'precompressed-files',
+  apply: 'build',
+  writeBundle: async (options, bundle) => {
+    const dir = options.dir ?? 'dist';
+    const files = Object.keys(bundle).filter((file) => /\.(js|css)$/.test(file));
+    await Promise.all(
+      files.map(async (file) => {
+        const bytes = await readFile(join(dir, file));
+        const params = { [zlibConstants.BROTLI_PARAM_QUALITY]: zlibConstants.BROTLI_MAX_QUALITY };
+        await writeFile(join(dir, `${file}.br`), await compress(bytes, { params }));
+      }),
+    );
+  },
+};
+
 export default defineConfig(({ mode }) => ({
   base: '/',
   plugins: [
     react(),
     policyOnlyInBuilds,
     startUpFileList,
+    precompressed,
     // The service worker is our own file (src/sw.ts); the build only writes the list of the
     // app's files into it. The app registers it itself, and public/ holds the manifest.
     VitePWA({
@@ -113,6 +185,11 @@ export default defineConfig(({ mode }) => ({
     assetsDir: 'static',
     reportCompressedSize: true,
     chunkSizeWarningLimit: 900,
+    rolldownOptions: {
+      output: {
+        codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: startUpChunks() }] },
+      },
+    },
   },
   server: { port: 5173 },
   test: {

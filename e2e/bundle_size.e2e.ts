@@ -8,26 +8,28 @@ const dist = join(import.meta.dirname, '..', process.env['BUNDLE_DIR'] ?? 'dist'
 const built = existsSync(join(dist, 'index.html'));
 
 // The splash and the sign-in screens must come up quickly on a phone: the JavaScript the page
-// loads before anything lazy is asked for (the entry and the app's start-up chunk) stays within
-// 168 KB gzip (about 164 KB today).
-it.skipIf(!built)('the initial JavaScript is at most 168 KB gzip', () => {
+// loads before anything lazy is asked for (the entry, the start-up and the sign-in screens)
+// stays within 160 KB gzip (about 157 KB today; 137 KB as the build's brotli copies).
+it.skipIf(!built)('the initial JavaScript is at most 160 KB gzip', () => {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/(?:src|href)="\/([^"]+\.js)"/g)].map((match) => match[1] as string);
   expect(scripts.length).toBeGreaterThan(0);
   const total = scripts.reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length, 0);
   console.log(`initial JavaScript: ${(total / 1024).toFixed(1)} KB gzip in ${scripts.length} file(s)`);
-  expect(total).toBeLessThanOrEqual(168 * 1024);
+  expect(total).toBeLessThanOrEqual(160 * 1024);
 });
 
-// The start-up fetches the code the page names during the splash: the later screens and the
-// frame's parts, but neither the libraries loaded on demand nor the entry itself.
+// The start-up fetches the code the page names once the first screen is up: the later screens,
+// the frame's parts, the root blocs and the v1 providers, but neither the libraries loaded on
+// demand nor what comes with the first download.
 it.skipIf(!built)('the page names the lazily loaded screens for the splash to fetch', () => {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const named = /<meta name="app-lazy-code" content="([^"]*)"/.exec(html)?.[1]?.split(' ') ?? [];
   const files = named.map((file) => file.replace(/^\/static\//, ''));
-  for (const part of ['home_screen_version2', 'news_feeds_screen', 'frame_parts', 'overlay_layers'])
+  const parts = ['home_screen_version2', 'news_feeds_screen', 'frame_parts', 'overlay_layers'];
+  for (const part of [...parts, 'root_blocs', 'v1_screen_providers', 'initial_methods_version2'])
     expect(files.some((file) => file.startsWith(`${part}-`))).toBe(true);
-  expect(files.filter((file) => /^(pdf|index)[.-]/.test(file))).toEqual([]);
+  expect(files.filter((file) => /^(pdf|index|app_start|sign_in)[.-]/.test(file))).toEqual([]);
   for (const file of files) expect(existsSync(join(dist, 'static', file))).toBe(true);
 });
 

@@ -6,8 +6,10 @@ import { openSignedIn } from './fixtures';
 import {
   bodiesSince as demoBodiesSince,
   clearFaults,
+  demoLog,
   lastLogSeq,
   expectAccessible,
+  setFault,
   settled,
   shot,
   topScreen,
@@ -56,6 +58,46 @@ async function openOverview() {
   await waitFor(phone.page, 'ApprovalOneScreen');
   return { ...phone, seq };
 }
+
+/** The list of one kind's requests in a tab, loaded. */
+async function openKind(kind: string, tab = 'Requests', row?: string | RegExp) {
+  const opened = await openOverview();
+  await topScreen(opened.page).getByRole('list', { name: 'Approval kinds' }).getByText(kind).click();
+  await waitFor(opened.page, 'ApprovalTwoScreen');
+  if (tab !== 'Requests') await topScreen(opened.page).getByRole('tab', { name: tab }).click();
+  const rows = topScreen(opened.page).getByRole('list', { name: 'Approval requests' });
+  await (row === undefined ? rows.getByRole('button').first() : rows.getByText(row)).waitFor();
+  await noLoader(opened.page);
+  return { ...opened, rows };
+}
+
+/** Opens a row of the list on top and waits for its decision screen. */
+async function openRow(page: Page, row: ReturnType<Page['locator']>) {
+  await row.click();
+  await waitFor(page, 'ApprovalThreeScreen');
+  return topScreen(page);
+}
+
+/** The names a pick list of the decision screen offers; none when it is not shown. */
+async function choicesOf(page: Page, label: string): Promise<string[]> {
+  const list = topScreen(page).getByRole('combobox', { name: label });
+  if ((await list.count()) === 0) return [];
+  await list.click();
+  const names = await page.getByRole('option').allInnerTexts();
+  await page.keyboard.press('Escape');
+  await page.getByRole('listbox').waitFor({ state: 'detached' });
+  return names;
+}
+
+/** The requester photo as drawn: its address and whether a picture came. */
+const photoOf = (page: Page) =>
+  topScreen(page)
+    .locator('img')
+    .first()
+    .evaluate((image: HTMLImageElement) => ({
+      src: image.getAttribute('src') ?? '',
+      drawn: image.complete && image.naturalWidth > 0,
+    }));
 
 const listBody = (typeId: unknown, actionType: number, table: string, page = 1) => ({
   Emp_ID_N: '202',
@@ -214,6 +256,198 @@ describe('the v1 approvals', () => {
       .waitFor();
     await noLoader(page);
     await shot(page, 'v1-approval-approved-row');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('an approved row offers only "Cancel Approve", checked a level up, and sends the cancel', async () => {
+    const classic = suite.demo.state.company('classic');
+    if (!classic) throw new Error('no classic company');
+    const held = classic.v1Approvals.rowsOf['EMP2002']?.find(
+      (row) => row.details === 'Approved document request',
+    );
+    if (!held) throw new Error('no approved row');
+    const openApproved = async () => {
+      const opened = await openOverview();
+      await topScreen(opened.page)
+        .getByRole('list', { name: 'Approval kinds' })
+        .getByText('Document Request')
+        .click();
+      await waitFor(opened.page, 'ApprovalTwoScreen');
+      await topScreen(opened.page).getByRole('tab', { name: 'Approved' }).click();
+      const rows = topScreen(opened.page).getByRole('list', { name: 'Approval requests' });
+      await rows.getByText('Approved document request').waitFor();
+      await noLoader(opened.page);
+      return { ...opened, rows };
+    };
+
+    // The check answers "0" (the row has moved on meanwhile): no Submit.
+    const first = await openApproved();
+    held.status = 'On Hold';
+    let mark = await lastSeq();
+    try {
+      await first.rows.getByText('Approved document request').click();
+      await waitFor(first.page, 'ApprovalThreeScreen');
+      await expect
+        .poll(async () => (await bodiesSince(mark, 'Cancel_Approval_Details&CheckApproval')).length)
+        .toBe(1);
+      await noLoader(first.page);
+      await settled(first.page);
+      expect(await topScreen(first.page).getByRole('button', { name: 'Submit' }).count()).toBe(0);
+    } finally {
+      held.status = 'Approved';
+    }
+    expect(first.pageErrors).toEqual([]);
+
+    // The check answers "1": Submit sends the cancel.
+    const { page, pageErrors, rows } = await openApproved();
+    mark = await lastSeq();
+    await rows.getByText('Approved document request').click();
+    await waitFor(page, 'ApprovalThreeScreen');
+    const screen = topScreen(page);
+    await screen.getByRole('button', { name: 'Submit' }).waitFor();
+    const checks = await bodiesSince(mark, 'Cancel_Approval_Details&CheckApproval');
+    expect(checks).toHaveLength(1);
+    expect(String(checks[0]?.['Aah_SlNo_N'])).toBe('2');
+    expect(await screen.getByText('Cancel Approve').count()).toBeGreaterThan(0);
+    expect(await screen.getByText('Approve', { exact: true }).count()).toBe(0);
+    await noLoader(page);
+    await expectAccessible(page, 'v1 approval cancel');
+    await shot(page, 'v1-approval-cancel-approve');
+
+    mark = await lastSeq();
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect
+      .poll(async () => (await bodiesSince(mark, 'ObjApprovalRequest=ApprovalStatus')).length)
+      .toBe(1);
+    const [sent] = await bodiesSince(mark, 'ObjApprovalRequest=ApprovalStatus');
+    expect(sent).toMatchObject({ Adt_ActionType_N: '4', Aah_SlNo_N: '' });
+    await waitFor(page, 'ApprovalTwoScreen');
+    expect(held.status).toBe('Requested');
+    held.status = 'Approved';
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a rejected row shows "Request Rejected" without a remark or Submit', async () => {
+    const { page, pageErrors } = await openOverview();
+    await topScreen(page).getByRole('list', { name: 'Approval kinds' }).getByText('Loan Request').click();
+    await waitFor(page, 'ApprovalTwoScreen');
+    await topScreen(page).getByRole('tab', { name: 'Rejected' }).click();
+    const rows = topScreen(page).getByRole('list', { name: 'Approval requests' });
+    await rows.getByText('Rejected loan request').waitFor();
+    await noLoader(page);
+    await rows.getByText('Rejected loan request').click();
+    await waitFor(page, 'ApprovalThreeScreen');
+    const screen = topScreen(page);
+    await noLoader(page);
+    await settled(page);
+    expect(await screen.getByText('Request Rejected').count()).toBeGreaterThan(0);
+    expect(await screen.getByRole('textbox', { name: 'Remark' }).count()).toBe(0);
+    expect(await screen.getByRole('button', { name: 'Submit' }).count()).toBe(0);
+    await expectAccessible(page, 'v1 approval rejected');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('draws script-bearing details as their text: nothing runs, no policy breach, an accessible page', async () => {
+    const { page, pageErrors, rows } = await openKind('Document Request', 'Requests', /Salary certificate/);
+    const screen = await openRow(page, rows.getByText(/Salary certificate/));
+    const details = screen.getByTestId('approval-details');
+    await expect.poll(() => details.innerText()).toBe('Salary certificate');
+    expect(await details.locator('script, [onerror]').count()).toBe(0);
+    // The requester is the company's own employee: her photo is on the server.
+    await expect
+      .poll(() => photoOf(page))
+      .toEqual({
+        src: expect.stringMatching(/\/classic\/Uploads\/EmployeeImages\/EMP2003\.svg$/),
+        drawn: true,
+      });
+    await noLoader(page);
+    await expectAccessible(page, 'v1 approval script-bearing details');
+    await shot(page, 'v1-approval-script-details');
+    expect(
+      await page.evaluate(() => (window as { __approvalScriptRan?: boolean }).__approvalScriptRan),
+    ).toBeUndefined();
+    // Policy breaches are console errors too (the harness reports each one).
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a second request offers only "Select Employee" until its own lists arrive', async () => {
+    const { page, pageErrors, rows } = await openKind('Leave Request');
+    let screen = await openRow(page, rows.getByRole('button').nth(1));
+    await screen.getByRole('radio', { name: 'Yes' }).check();
+    await expect.poll(async () => (await choicesOf(page, 'Select the employee')).length).toBeGreaterThan(1);
+
+    // The second request's lists are held back: the first request's employees are not offered.
+    await screen.getByRole('button', { name: 'Back', exact: true }).first().click();
+    await waitFor(page, 'ApprovalTwoScreen');
+    const held = { delayMs: 4000, times: 1 };
+    await setFault(suite.demo.url, 'POST /API/TamroQelEmployeeListing', held);
+    await setFault(suite.demo.url, 'POST /api/ApprovalRequestMobApi?ApprovalReferBack&ReferBack', held);
+    const mark = await lastSeq();
+    const second = topScreen(page)
+      .getByRole('list', { name: 'Approval requests' })
+      .getByRole('button')
+      .nth(2);
+    await second.waitFor();
+    screen = await openRow(page, second);
+    await screen.getByRole('radio', { name: 'Yes' }).check();
+    expect(await choicesOf(page, 'Select the employee')).toEqual(['Select Employee']);
+    await expectAccessible(page, 'v1 approval lists held back');
+    await shot(page, 'v1-approval-second-request-held');
+    await screen.getByRole('combobox', { name: 'Choose Action' }).click();
+    await page.getByRole('option', { name: 'Refer Back' }).click();
+    await expect
+      .poll(() => screen.getByRole('combobox', { name: 'Choose Action' }).innerText())
+      .toBe('Refer Back');
+    expect(await choicesOf(page, 'Select the employee')).toEqual([]);
+
+    // Its own lists, once they come.
+    await expect
+      .poll(async () => (await choicesOf(page, 'Select the employee')).length, { timeout: 10_000 })
+      .toBeGreaterThan(1);
+    await screen.getByRole('combobox', { name: 'Choose Action' }).click();
+    await page.getByRole('option', { name: 'Approve', exact: true }).click();
+    await expect.poll(async () => (await choicesOf(page, 'Select the employee')).length).toBeGreaterThan(1);
+    expect((await bodiesSince(mark, 'ApprovalReferBack')).length).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('saves the SVG and HTML attachments under their names, shows the PDF in the app, and the missing photo gives way', async () => {
+    const { page, pageErrors, rows } = await openKind('Loan Request', 'Requests', /Personal loan/);
+    const screen = await openRow(page, rows.getByText(/Personal loan/));
+    const files = screen.getByRole('list', { name: 'Attachments' });
+    await files.getByRole('button').nth(3).waitFor();
+    expect(await files.getByRole('button').allInnerTexts()).toEqual([
+      'emos/holiday-circular.pdf',
+      'drill-assembly-points.png',
+      '~/Uploads/Memos/evil.svg',
+      '~/Uploads/Memos/evil.html',
+    ]);
+    // The requester's photo is not on the server: the profile picture stands in.
+    await expect.poll(() => photoOf(page)).toEqual({ src: '/assets/profile.png', drawn: true });
+    await noLoader(page);
+    await expectAccessible(page, 'v1 approval attachments');
+    await shot(page, 'v1-approval-attachments');
+
+    for (const name of ['evil.svg', 'evil.html']) {
+      const download = page.waitForEvent('download');
+      await files.getByRole('button', { name: `~/Uploads/Memos/${name}` }).click();
+      const saved = await download;
+      expect(saved.suggestedFilename()).toBe(name);
+      await noLoader(page);
+      expect(await screenOf(page)).toBe('ApprovalThreeScreen');
+    }
+    expect(await page.locator('iframe').count()).toBe(0);
+    expect(
+      (await demoLog(suite.demo.url)).filter((entry) => entry.path.toLowerCase().startsWith('/__demo/evil')),
+    ).toEqual([]);
+
+    await files.getByRole('button', { name: 'emos/holiday-circular.pdf' }).click();
+    const pdf = page.locator('[data-page="1"] canvas');
+    await pdf.waitFor({ timeout: 10_000 });
+    await page.getByText('holiday-circular.pdf', { exact: true }).waitFor();
+    await settled(page);
+    await shot(page, 'v1-approval-attachment-pdf');
     expect(pageErrors).toEqual([]);
   });
 

@@ -4,7 +4,7 @@ import { initState, MyApp } from './my_app';
 import { Connectivity, FakeConnectivity } from './platform/connectivity';
 import { installMemoryStores } from './platform/key_value_store';
 import { appNavigator } from './platform/navigation/navigator';
-import { screens } from './screens';
+import { prefetchScreens, screens } from './screens';
 import { NavigatorHost } from './platform/navigation/navigator_host';
 import { SplashPage } from './splash_page';
 import { setErrorBuilder } from './User/view/error_view';
@@ -65,6 +65,8 @@ describe('application state', () => {
 describe('first screen', () => {
   // The screen is drawn ahead, hidden, while the splash shows; the page never holds it twice.
   it('keeps the rehearsed registration out of the page, and shows it once after the hold', async () => {
+    // Its code comes with the first download.
+    await prefetchScreens(['RegistrationScreenVersion2']);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     vi.spyOn(performance, 'now').mockReturnValue(0);
     const registration = () => document.querySelectorAll('[data-screen="RegistrationScreenVersion2"]');

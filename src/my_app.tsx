@@ -1,19 +1,22 @@
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
 import { Activity, useEffect, useReducer, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { BlocRegistry, registerRootBlocs } from './bloc_registry';
+import { BlocRegistry, loadRootBlocs, rootRegistry } from './bloc_registry';
 import { chooseFirstScreen, isSignInScreen, type FirstScreenName } from './first_screen';
 import { Connectivity, isOfflineEvent } from './platform/connectivity';
+import { afterIdle } from './platform/idle';
 import { onAppLifecycleStateChange } from './platform/lifecycle';
 import { useListenable } from './platform/change_notifier';
 import { installBrowserBack } from './platform/navigation/browser_back';
 import { appNavigator } from './platform/navigation/navigator';
 import { NavigatorHost } from './platform/navigation/navigator_host';
 import { PackageInfo } from './platform/package_info';
+import { registerServiceWorker } from './platform/service_worker';
 import { SnackbarHost } from './platform/snackbar';
-import { prefetchScreens } from './screens';
+import { prefetchLazyCode, prefetchScreens } from './screens';
 import type { StartValues } from './start_up';
 import { RegistrationBloc } from './User/bloc/registration_bloc';
 import { setErrorBuilder } from './User/view/error_view';
@@ -21,7 +24,6 @@ import { FCM } from './v1/PushNotification/fcm';
 import { legacyValues } from './v1/preferences/legacy_preferences';
 import { LoginPreferences } from './v1/preferences/login_preferences';
 import { AppBloc } from './v2/global/bloc/app_bloc';
-import { initialMethodsVersion2 } from './v2/global/methods/initial_methods_version2';
 import { loadFailures } from './v2/global/methods/user_scope';
 import { showLoadFailure } from './v2/global/widgets/show_verdict';
 import { appTheme } from './v2/global/utils/app_theme';
@@ -51,7 +53,6 @@ const styleCache = createCache({ key: 'css', nonce: pageNonce() });
 
 /** The application object: registers the root blocs, hosts the page stack and runs the start-up. */
 export function MyApp(props: StartValues) {
-  const [blocs] = useState(registerRootBlocs);
   const { startPin, startAddress } = props;
   useEffect(() => initState({ startPin, startAddress }), [startPin, startAddress]);
   // Rebuilds only when a push stream delivers.
@@ -62,7 +63,7 @@ export function MyApp(props: StartValues) {
     <CacheProvider value={styleCache}>
       <ThemeProvider theme={appTheme}>
         <CssBaseline />
-        <BlocRegistry blocs={blocs}>
+        <BlocRegistry blocs={rootRegistry}>
           <NavigatorHost navigator={appNavigator} errorView={setErrorBuilder} />
           <Rehearsal start={props} />
           <SnackbarHost />
@@ -76,6 +77,9 @@ export function MyApp(props: StartValues) {
 export function initState(start: StartValues): () => void {
   const stopLifecycle = onAppLifecycleStateChange(didChangeAppLifecycleState);
   initialization(start);
+  // A first screen that is not a sign-in screen runs code that is not in the first download: it
+  // is fetched while the splash holds. Before a sign-in form the network is kept for the form.
+  if (!isSignInScreen(firstScreenName(start))) prefetchLazyCode();
   const firstScreenTimer = setTimeout(() => void showFirstScreen(start), firstScreenDelay());
   const stopConnectivity = getConnectivity();
   const stopBrowserBack = installBrowserBack(appNavigator);
@@ -99,7 +103,9 @@ export function initialization(start: StartValues): void {
   // employee who stays signed in (his first screen is a home or a PIN lock); a device that
   // opens on the login has nobody's data to load.
   if (LoginPreferences.getRememberpassword() === true) {
-    initialMethodsVersion2.initMethods(false);
+    void import('./v2/global/methods/initial_methods_version2').then(({ initialMethodsVersion2 }) =>
+      initialMethodsVersion2.initMethods(false),
+    );
     if (LoginPreferences.getApiVersion() !== 'v2') {
       void import('./v1/Home/bloc/menu_functions').then(({ MenuFunctions }) => MenuFunctions.getHomeMenu());
     }
@@ -138,13 +144,24 @@ function Rehearsal({ start }: { start: StartValues }) {
 
 export async function showFirstScreen(start: StartValues): Promise<void> {
   const name = firstScreenName(start);
-  // The sign-in screens are part of the first download; any other first screen, fetched during
-  // the splash, is run now, so that it comes up whole instead of behind the loader. Code that
-  // cannot be had (no network) is left to the screen's own loader.
+  // The sign-in screens come with the first download and ran while the splash showed; any other
+  // first screen, fetched during the splash, is run now, so that it comes up whole instead of
+  // behind the loader. Code that cannot be had (no network) is left to the screen's own loader.
   if (!isSignInScreen(name)) {
     await Promise.all([prefetchScreens([name]), loadFrameParts().catch(() => undefined)]);
   }
   getOffAllPage(plainScreen(name));
+  // Once it is up, the service worker: it precaches the app for an offline start, and its install
+  // fetches every file of the app into its cache and the browser's, on a thread of its own, so the
+  // screens after this one open without waiting on the network while this one keeps the page's
+  // thread for taps and typing. Without a worker the page fetches that code itself. Then the
+  // root blocs.
+  afterIdle(() => {
+    void registerServiceWorker().then((worker) => {
+      if (worker === undefined) prefetchLazyCode();
+      afterIdle(() => void loadRootBlocs());
+    });
+  });
 }
 
 function getConnectivity(): () => void {

@@ -9,11 +9,10 @@ export type {
   ScreenProps,
   V1FormScreenName,
 } from './screen_props';
+import { eachInIdleTime } from './platform/idle';
 import { lazyPart } from './platform/lazy_part';
 import { LoadingWidgetVersion2 } from './v2/global/widgets/loading_widget_version2';
 import { notAvailable } from './v2/global/widgets/not_available_page';
-import { LoginScreenVersion2 } from './User/view/login_screen_version2';
-import { RegistrationScreenVersion2 } from './User/view/registration_screen_version2';
 
 const lazyLoads = new Map<unknown, () => Promise<unknown>>();
 
@@ -27,6 +26,30 @@ export async function prefetchScreens(names?: readonly ScreenName[]): Promise<vo
   await Promise.all(loads.map((load) => load?.().catch(() => undefined)));
 }
 
+let lazyCodeAsked = false;
+
+/**
+ * Fetches the code of every lazily loaded screen and part into the browser's cache, in idle
+ * time; the build names those files in the page (vite.config.ts). Only fetched: compiling all of
+ * it at once would hold up the taps and typing of the screen that shows meanwhile; each screen's
+ * code is compiled when it first opens. Once per run.
+ */
+export function prefetchLazyCode(): void {
+  if (lazyCodeAsked) return;
+  lazyCodeAsked = true;
+  const files = document.querySelector<HTMLMetaElement>('meta[name="app-lazy-code"]')?.content ?? '';
+  eachInIdleTime(
+    files.split(' ').filter((name) => name !== ''),
+    (file) => {
+      const link = document.createElement('link');
+      link.rel = 'prefetch';
+      link.as = 'script';
+      link.href = file;
+      document.head.append(link);
+    },
+  );
+}
+
 /** A screen whose code is fetched when it is first shown; the loader stands in meanwhile. */
 function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const screen = lazyPart(load, <LoadingWidgetVersion2 />);
@@ -37,8 +60,14 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): Co
 // Screens this version does not have show the not-available page under their own name; each
 // entry is replaced by the real (lazily loaded) screen when it is built.
 export const screens: ScreenCatalogue = {
-  RegistrationScreenVersion2,
-  LoginScreenVersion2,
+  // The sign-in screens come with the first download (vite.config.ts), in chunks of their own so
+  // that the start-up's code and theirs each run in a short task.
+  RegistrationScreenVersion2: lazyScreen(() =>
+    import('./User/view/registration_screen_version2').then((m) => m.RegistrationScreenVersion2),
+  ),
+  LoginScreenVersion2: lazyScreen(() =>
+    import('./User/view/login_screen_version2').then((m) => m.LoginScreenVersion2),
+  ),
   PinLockScreenVersion2: lazyScreen(() =>
     import('./User/view/pin_lock_screen_version2').then((m) => m.PinLockScreenVersion2),
   ),

@@ -41,16 +41,25 @@ const SERVICE_WORKER_PATH = '/sw.js';
 const WORKER_POLICY =
   "default-src 'self'; script-src 'self'; connect-src 'self' https:; frame-ancestors 'none'";
 
-// Each built file is compressed once per encoding (and again only when it changes).
+// Each built file is compressed once per encoding (and again only when it changes); where the
+// build wrote a brotli copy beside it, that copy is sent.
 const encodedFiles = new Map<string, Buffer>();
 
 async function encodedFile(file: string, stamp: string, encoding: ContentEncoding): Promise<Buffer> {
   const key = `${file}\0${stamp}\0${encoding}`;
   const known = encodedFiles.get(key);
   if (known) return known;
-  const bytes = encodeBody(await readFile(file), encoding);
+  const copy = encoding === 'br' ? await precompressedCopy(file, stamp) : undefined;
+  const bytes = copy ?? encodeBody(await readFile(file), encoding);
   encodedFiles.set(key, bytes);
   return bytes;
+}
+
+// A copy older than the file is stale and left alone.
+async function precompressedCopy(file: string, stamp: string): Promise<Buffer | undefined> {
+  const info = await stat(`${file}.br`).catch(() => undefined);
+  const mtime = Number(stamp.split(':')[0]);
+  return info && info.mtimeMs >= mtime ? readFile(`${file}.br`) : undefined;
 }
 
 function varyWith(cors: Record<string, string>): string {

@@ -1,5 +1,5 @@
 import type { CompanyName } from './companies.ts';
-import { MEMO_ATTACHMENTS } from './news.ts';
+import { MEMO_ATTACHMENTS, TRAP_ATTACHMENTS } from './news.ts';
 
 // Attachment document types per attachment kind code, and the files saved requests already hold.
 
@@ -81,6 +81,18 @@ export const attachmentSeed: Record<CompanyName, () => AttachmentSeed> = {
       { recordId: '7101', kind: '1', folder: '890101', files: [circular] },
       // The first waiting leave approval (its refer id) carries files.
       { recordId: '7500', kind: '2', folder: '890500', files: [circular, map] },
+      // The waiting loan approval: beside a PDF and a picture, an SVG and a page that carry script.
+      {
+        recordId: '7605',
+        kind: '2',
+        folder: '890605',
+        files: [
+          circular,
+          map,
+          { path: TRAP_ATTACHMENTS.svg, typeId: '7', name: 'evil.svg' },
+          { path: TRAP_ATTACHMENTS.html, typeId: '7', name: 'evil.html' },
+        ],
+      },
     ],
   }),
 };

@@ -33,15 +33,22 @@ const KINDS: V1ApprovalKind[] = [
   { id: 6, title: 'Loan Request' },
 ];
 
+// Photo paths follow the v1 base address. Omar's names a file the server does not have; Ayesha
+// is the company's own employee, whose photo the server draws.
 const PEOPLE = [
   {
     code: 'EMP2101',
     name: 'Omar Haddad',
     designation: 'Site Engineer',
-    image: '../Uploads/EmployeeImages/EMP2001.svg',
+    image: '/Uploads/EmployeeImages/EMP2101.svg',
   },
   { code: 'EMP2102', name: 'Anil Kumar Menon', designation: 'Technician' },
-  { code: 'EMP2103', name: 'Ayesha Siddiqui', designation: 'Quantity Surveyor' },
+  {
+    code: 'EMP2003',
+    name: 'Ayesha Siddiqui',
+    designation: 'Admin Assistant',
+    image: '/Uploads/EmployeeImages/EMP2003.svg',
+  },
 ];
 
 const STATUSES: V1ApprovalStatus[] = ['Approved', 'On Hold', 'Rejected', 'Refer Back'];

@@ -38,10 +38,13 @@ export function minusDays(date: Date, days: number): Date {
   return subDays(date, days);
 }
 
-const amountFormat = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+// Made at its first use: the first number format of a run loads the locale's data, a long task
+// on a slow phone that the start-up need not wait for.
+let amountFormat: Intl.NumberFormat | undefined;
 
 /** "#,##0.00" in English (United States): 1250 → "1,250.00". */
 export function formatAmount(value: number): string {
+  amountFormat ??= new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
   return amountFormat.format(value);
 }
 

@@ -211,7 +211,7 @@ describe('a successful login', () => {
     expect(LoginPreferences.getApiVersion()).toBe('v2');
     expect(outcome).toEqual({ home: 'HomeScreenVersion2' });
     expect(appNavigator.entries).toHaveLength(1);
-    expect(batch).toHaveBeenCalledWith(true);
+    await vi.waitFor(() => expect(batch).toHaveBeenCalledWith(true));
     expect(AppBloc.instance.isLoading).toBe(false);
     const everything = JSON.stringify(
       [...stores.prefs.keys(), ...stores.box.keys()].map((key) => [
@@ -272,7 +272,9 @@ describe('a successful login', () => {
     expect(outcome.home).toBe(home);
     expect(topScreen()).toBe(home);
     expect(LoginPreferences.getApiVersion()).toBe(stored);
-    expect(batch).toHaveBeenCalledTimes(stored === 'v2' ? 1 : 0);
+    // The batch's code is loaded on demand; once it is here the call has been made or not.
+    await import('../../v2/global/methods/initial_methods_version2');
+    await vi.waitFor(() => expect(batch).toHaveBeenCalledTimes(stored === 'v2' ? 1 : 0));
     expect(AppBloc.instance.isLoading).toBe(false);
   });
 

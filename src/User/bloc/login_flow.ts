@@ -10,7 +10,6 @@ import { oncePerFlight } from '../../platform/submit_lock';
 import { failedVerdict, validationVerdict, type Verdict } from '../../v2/global/bloc/verdict';
 import { withPageLoader } from '../../v2/global/utils/page_loader';
 import { ResponseTag } from '../../v2/global/bloc/response_model';
-import { initialMethodsVersion2 } from '../../v2/global/methods/initial_methods_version2';
 import { resetUserScope } from '../../v2/global/methods/user_scope';
 import { getOffAllPage } from '../../v2/global/utils/navigation';
 import { plainScreen } from '../../v2/global/utils/route_table';
@@ -131,7 +130,12 @@ async function runLogin(input: LoginInput, hooks: LoginHooks = {}): Promise<Logi
     getOffAllPage(plainScreen(home));
     hooks.clearFields?.();
     // After the stack is replaced, so the new home is there to show what the batch loads.
-    if (LoginPreferences.getApiVersion() === 'v2') initialMethodsVersion2.initMethods(true);
+    // The batch's code is not part of the first download; it is fetched while the form shows.
+    if (LoginPreferences.getApiVersion() === 'v2') {
+      void import('../../v2/global/methods/initial_methods_version2').then(({ initialMethodsVersion2 }) =>
+        initialMethodsVersion2.initMethods(true),
+      );
+    }
     return { home };
   });
 }

@@ -55,7 +55,7 @@ describe('RegistrationBloc', () => {
     ['an unregistered device', '', true, false, false],
     ['a registered device that opens on the login', 'https://hr.example.com', false, true, false],
     ['an employee who stays signed in', 'https://hr.example.com', true, true, true],
-  ])('start-up on %s', (_, startAddress, remember, checks, loadsHome) => {
+  ])('start-up on %s', async (_, startAddress, remember, checks, loadsHome) => {
     const check = vi
       .spyOn(RegistrationBloc.instance, 'getAppMinimumVersion')
       .mockResolvedValue(new RegistrationModel());
@@ -64,7 +64,11 @@ describe('RegistrationBloc', () => {
     initialization({ startPin: '', startAddress });
     expect(check).toHaveBeenCalledTimes(checks ? 1 : 0);
     // Nobody's home is loaded for a device that opens on the login or the registration.
-    if (loadsHome) expect(batch).toHaveBeenCalledWith(false);
-    else expect(batch).not.toHaveBeenCalled();
+    // The batch's code comes after the start-up's.
+    if (loadsHome) await vi.waitFor(() => expect(batch).toHaveBeenCalledWith(false));
+    else {
+      await import('../../v2/global/methods/initial_methods_version2');
+      expect(batch).not.toHaveBeenCalled();
+    }
   });
 });

@@ -1,4 +1,6 @@
-import { Box, ButtonBase, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
 import { appNavigator } from '../../platform/navigation/navigator';
 import { useScreen } from '../../platform/screen';
 import { homeScreen } from '../../v2/global/utils/route_table';

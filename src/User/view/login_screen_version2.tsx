@@ -1,4 +1,6 @@
-import { Box, Checkbox, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import Checkbox from '@mui/material/Checkbox';
+import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { useIsShownPage } from '../../platform/navigation';
 import { useScreen } from '../../platform/screen';

@@ -9,6 +9,7 @@ import {
 import { Repository } from '../resources/repository/repository';
 import { ApprovalFunctions } from './approval_functions';
 import { approvalOneBloc } from './bloc/approval_one_bloc';
+import { withScreenProviders } from '../resources/repository/screen_providers_double';
 
 const row = (title: unknown) => ({
   Pnf_Title_V: title,
@@ -19,9 +20,7 @@ const page = (rows: unknown[]) => ({ Status: '1', Message: 'Success', Data: rows
 
 function answering(client: HttpDouble): void {
   const repository = new Repository();
-  Object.defineProperty(repository, 'approvalOneListProvider', {
-    value: new ApprovalOneListProvider(client),
-  });
+  withScreenProviders(repository, { approvalOneListProvider: new ApprovalOneListProvider(client) });
   Object.defineProperty(approvalOneBloc, 'repository', { value: repository, configurable: true });
 }
 

@@ -9,6 +9,7 @@ import { AlertOneData, AlertOneModel, AlertTwoData } from '../model/alert_models
 import { AlertOneBloc } from './alert_one_bloc';
 import { AlertTwoBloc } from './alert_two_bloc';
 import { getAlertData, getData } from './alert_loads';
+import { withScreenProviders } from '../../resources/repository/screen_providers_double';
 
 const BASE = 'https://hr.example.com/classic';
 const type = (id: unknown, title = 'Document Expiry') => ({
@@ -23,9 +24,10 @@ const page = (rows: unknown[]) => ({ Status: '1', Message: 'Success', Data: rows
 
 function repositoryOn(client: HttpDouble): Repository {
   const repository = new Repository();
-  Object.defineProperty(repository, 'alertOneProvider', { value: new AlertOneProvider(client) });
-  Object.defineProperty(repository, 'alertTwoProvider', { value: new AlertTwoProvider(client) });
-  return repository;
+  return withScreenProviders(repository, {
+    alertOneProvider: new AlertOneProvider(client),
+    alertTwoProvider: new AlertTwoProvider(client),
+  });
 }
 
 beforeEach(() => {

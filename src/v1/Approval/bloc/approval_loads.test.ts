@@ -11,6 +11,7 @@ import { clear, getData } from './approval_one_loads';
 import { ApprovalTwoBloc } from './approval_two_bloc';
 import { approvalTwoBloc } from './approval_two_bloc';
 import { ApprovalListLoads } from './approval_two_loads';
+import { withScreenProviders } from '../../resources/repository/screen_providers_double';
 
 const reply = (rows: unknown[]) => ({ Status: '1', Message: 'Success', Data: rows });
 const kind = (id: unknown, title: string, count: string) => ({
@@ -29,11 +30,10 @@ const day = (n: number) => formatDate(minusDays(today(), n));
 
 function repositoryWith(client: HttpDouble): Repository {
   const repository = new Repository();
-  Object.defineProperty(repository, 'approvalOneListProvider', {
-    value: new ApprovalOneListProvider(client),
+  return withScreenProviders(repository, {
+    approvalOneListProvider: new ApprovalOneListProvider(client),
+    approvalTwoProvider: new ApprovalTwoProvider(client),
   });
-  Object.defineProperty(repository, 'approvalTwoProvider', { value: new ApprovalTwoProvider(client) });
-  return repository;
 }
 
 beforeEach(() => {

@@ -34,7 +34,8 @@ export class ApprovalThreeBloc {
   /** A label without a code of its own keeps the code it had. */
   updateDropActionTypeIndex(index: number, label: string): void {
     this.dropActionIndex = index;
-    this.labels.next(this.dropAction);
+    // A list of its own: the same list again would not draw the screen anew.
+    this.labels.next([...this.dropAction]);
     this.dropActionValue = actionCodeOf(label) ?? this.dropActionValue;
   }
 

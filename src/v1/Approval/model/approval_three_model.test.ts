@@ -109,7 +109,8 @@ describe('the v1 approval decision rules', () => {
       'https://hr.example.com',
     );
     expect(html).not.toMatch(/onerror|script|evil/);
-    expect(html).toContain('href="/Uploads/a.pdf"');
+    // Made absolute: the browser would otherwise resolve it against the app's own address.
+    expect(html).toContain('href="https://hr.example.com/Uploads/a.pdf"');
     expect(html).toContain('rel="noopener noreferrer"');
   });
 });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { commonBloc } from '../../Common/bloc/common_bloc';
 import { fileUploadBloc } from '../../Common/bloc/file_upload_bloc';
@@ -40,6 +40,18 @@ it.each([
   legacyValues.baseUrl = base;
   const { container } = render(approval3Card(row({ empImage }), SIZE));
   expect(container.querySelector('img')?.getAttribute('src')).toBe(src);
+});
+
+it('falls back to the profile picture when the photo does not load', () => {
+  const { container } = render(approval3Card(row({ empImage: '/Uploads/missing.png' }), SIZE));
+  const photo = container.querySelector('img');
+  if (photo === null) throw new Error('no photo');
+  expect(photo.getAttribute('src')).toBe('https://hr.example.com/classic/Uploads/missing.png');
+  fireEvent.error(photo);
+  expect(photo.getAttribute('src')).toBe('/assets/profile.png');
+  // The picture of its own failing does not start over.
+  fireEvent.error(photo);
+  expect(photo.getAttribute('src')).toBe('/assets/profile.png');
 });
 
 it('leaves out the empty labelled lines and lists no attachments when there are none', () => {

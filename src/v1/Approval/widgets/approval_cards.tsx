@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Divider, Paper, Typography } from '@mui/material';
-import type { ReactElement, ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import type { ScreenSize } from '../../../platform/screen';
 import { useStream } from '../../../platform/stream';
 import { openFileMethod } from '../../../v2/global/utils/open_file_method';
@@ -24,7 +24,10 @@ function Requester({
   size: ScreenSize;
   lines: (string | undefined)[];
 }) {
-  const picture = addressOnServer(legacyValues.baseUrl ?? '', row.empImage) ?? PROFILE_PICTURE;
+  const address = addressOnServer(legacyValues.baseUrl ?? '', row.empImage);
+  // A photo the server does not have (or cannot send) gives way to the profile picture.
+  const [failed, setFailed] = useState<string>();
+  const picture = address === undefined || failed === address ? PROFILE_PICTURE : address;
   const diameter = Math.min(size.width * 0.16, 72);
   return (
     <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
@@ -32,6 +35,7 @@ function Requester({
         component="img"
         src={picture}
         alt=""
+        onError={() => setFailed(address)}
         sx={{ width: diameter, height: diameter, borderRadius: '50%', objectFit: 'cover', flexShrink: 0 }}
       />
       <Box sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>

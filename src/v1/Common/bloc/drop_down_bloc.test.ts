@@ -3,10 +3,11 @@ import { clearLegacyValues, legacyValues } from '../../preferences/legacy_prefer
 import type { DropDownModel } from '../../resources/model/drop_down_model';
 import { DropDownProvider } from '../../resources/provider/drop_down_provider';
 import { DropDownBloc } from './drop_down_bloc';
+import { withScreenProviders } from '../../resources/repository/screen_providers_double';
 
 function blocWithStreams() {
   const bloc = new DropDownBloc();
-  Object.assign(bloc.repository, {
+  withScreenProviders(bloc.repository, {
     dropDownProvider: new DropDownProvider(
       new HttpDouble().always([{ strDisplayMember: 'A', strValueMember: '1' }]),
     ),

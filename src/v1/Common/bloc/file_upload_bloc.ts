@@ -90,7 +90,7 @@ export class FileUploadBloc {
         this.documentTypes.value.length > 0 ? (this.selectedType?.strValueMember ?? '') : undefined;
       const names = files.map((file) => v1Attachments.fileName(file.name));
       const folder = uploadedFolder(
-        await this.repository.fileUploadProvider.uploadMultipleFile(files, folderName),
+        await this.repository.uploadMultipleFile(files, folderName),
       );
       if (folder === undefined) return false;
       this.updateGemType(v1Attachments.attachmentString(names, typeValue));

@@ -6,6 +6,7 @@ import { FileUploadProvider } from '../../resources/provider/file_upload_provide
 import { DropDownBloc } from '../bloc/drop_down_bloc';
 import { FileUploadBloc } from '../bloc/file_upload_bloc';
 import { CommonFunctions, EmployeeNameDetailModel } from './common_functions';
+import { withScreenProviders } from '../../resources/repository/screen_providers_double';
 
 const BASE = 'https://hr.example.com/classic';
 
@@ -18,9 +19,9 @@ beforeEach(() => {
 
 function blocsOn(server: HttpDouble) {
   const upload = new FileUploadBloc();
-  Object.assign(upload.repository, { fileUploadProvider: new FileUploadProvider(server, server.open) });
+  withScreenProviders(upload.repository, { fileUploadProvider: new FileUploadProvider(server, server.open) });
   const lists = new DropDownBloc();
-  Object.assign(lists.repository, { dropDownProvider: new DropDownProvider(server) });
+  withScreenProviders(lists.repository, { dropDownProvider: new DropDownProvider(server) });
   return { upload, lists };
 }
 

@@ -9,6 +9,7 @@ import { CommonBloc } from '../bloc/common_bloc';
 import { DropDownBloc } from '../bloc/drop_down_bloc';
 import { FileUploadBloc } from '../bloc/file_upload_bloc';
 import { FileUploadWidget } from './file_upload_widget';
+import { withScreenProviders } from '../../resources/repository/screen_providers_double';
 
 const picks = vi.hoisted(() => ({ next: [] as File[][] }));
 vi.mock('../../../platform/file_picker', () => ({
@@ -26,8 +27,8 @@ function setUp(
   const server = new HttpDouble().always(types);
   server.to(UPLOAD).always(uploadAnswer);
   const bloc = new FileUploadBloc();
-  Object.assign(bloc.repository, { fileUploadProvider: new FileUploadProvider(server, server.open) });
-  Object.assign(DropDownBloc.instance.repository, { dropDownProvider: new DropDownProvider(server) });
+  withScreenProviders(bloc.repository, { fileUploadProvider: new FileUploadProvider(server, server.open) });
+  withScreenProviders(DropDownBloc.instance.repository, { dropDownProvider: new DropDownProvider(server) });
   render(
     <>
       <FileUploadWidget isEdit={false} folderName="LeaveApplicationDocAttachment" bloc={bloc} />

@@ -9,6 +9,7 @@ import { Repository } from '../../resources/repository/repository';
 import { MenuIdModel, MenuModelData } from '../model/menu_id_model';
 import { menuIdBloc, MenuIdBloc } from './menu_id_bloc';
 import { MenuFunctions } from './menu_functions';
+import { withScreenProviders } from '../../resources/repository/screen_providers_double';
 
 const BASE = 'https://hr.example.com/classic';
 const row = (id: unknown, description = 'Tile') => ({
@@ -21,7 +22,7 @@ const row = (id: unknown, description = 'Tile') => ({
 /** The process-wide bloc on a repository whose menu provider talks to `client`. */
 function blocOn(client: HttpDouble): void {
   const repository = new Repository();
-  Object.defineProperty(repository, 'menuIdProvider', { value: new MenuIdProvider(client) });
+  withScreenProviders(repository, { menuIdProvider: new MenuIdProvider(client) });
   Object.defineProperty(menuIdBloc, 'repository', { value: repository, configurable: true });
 }
 

@@ -5,6 +5,7 @@ import { LoginPreferences } from '../../preferences/login_preferences';
 import { ApprovalRequestModel, approvalRequestKeys } from '../model/approval_request_model';
 import { Repository } from '../repository/repository';
 import { ApprovalrequestProvider } from './approvalrequest_provider';
+import { withScreenProviders } from '../repository/screen_providers_double';
 
 const BASE = 'https://hr.example.com/qel';
 const model = new ApprovalRequestModel({ Atm_TypeID_N: '20', Art_ReferID_N: '7101', Emp_ID_N: '201' });
@@ -80,7 +81,7 @@ describe('Repository', () => {
     legacyValues.baseUrl = undefined;
     const repository = new Repository();
     const server = new HttpDouble().always(new RawReply('"1"'));
-    Object.assign(repository, { approvalrequestProvider: new ApprovalrequestProvider(server) });
+    withScreenProviders(repository, { approvalrequestProvider: new ApprovalrequestProvider(server) });
 
     expect(await repository.checkApprovalrequest('20')).toBeUndefined();
     legacyValues.baseUrl = BASE;

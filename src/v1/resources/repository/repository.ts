@@ -8,18 +8,13 @@ import type { AttachedFileRow } from '../../../v2/file-upload/bloc/file_upload_m
 import type { PushNotificationModel } from '../../PushNotification/model/push_notification_model';
 import type { ApprovalRequestModel } from '../model/approval_request_model';
 import type { DropDownModel, DropDownModelModified } from '../model/drop_down_model';
-import { ApprovalrequestProvider, type ApprovalRoutingReply } from '../provider/approvalrequest_provider';
-import { DropDownProvider, type QueryPath } from '../provider/drop_down_provider';
-import { DropDownProviderModified, type DropDownBody } from '../provider/drop_down_provider_modified';
-import { FileUploadProvider } from '../provider/file_upload_provider';
+import type { ApprovalRoutingReply } from '../provider/approvalrequest_provider';
+import type { QueryPath } from '../provider/drop_down_provider';
+import type { DropDownBody } from '../provider/drop_down_provider_modified';
 import { PushNotificationProvider, type PushNotificationReply } from '../provider/push_notification_provider';
 import { RegistrationProvider } from '../provider/registration_provider';
-import { MenuIdProvider } from '../provider/menu_id_provider';
-import { AlertOneProvider } from '../provider/alert_one_provider';
-import { AlertTwoProvider } from '../provider/alert_two_provider';
-import { ApprovalOneListProvider } from '../provider/approval_one_list_provider';
-import { ApprovalTwoProvider } from '../provider/approval_two_provider';
-import { ApprovalThreeProvider, type DecisionReply } from '../provider/approval_three_provider';
+import type { ApprovalTwoProvider } from '../provider/approval_two_provider';
+import type { DecisionReply } from '../provider/approval_three_provider';
 import type {
   BiometricTimesheetData,
   CompanyInfoData,
@@ -35,7 +30,7 @@ import type { DetailViewModelModified } from '../../Requests/RequestCommon/bloc/
 import type { MailModel } from '../../Requests/RequestCommon/bloc/mail_model';
 import type { RequestEditDetailsModel } from '../../Requests/RequestCommon/bloc/request_edit_details_model';
 import type { DeleteResult } from '../provider/detail_view_provider';
-import type { V1RequestProviders } from '../provider/v1_request_providers';
+import type { V1ScreenProviders } from '../provider/v1_screen_providers';
 import type {
   LeaveRequestModelModified,
   LeaveRequestSubmitModelModified,
@@ -53,23 +48,13 @@ export class Repository {
     '/api/TamroIServiceQelApi/?EmpOTPSave&strEmp',
     '/api/TamroIServiceQelApi/?EmpOTPCheck&strValid',
   );
-  readonly dropDownProvider = new DropDownProvider();
-  readonly dropDownProviderModified = new DropDownProviderModified();
-  readonly approvalrequestProvider = new ApprovalrequestProvider();
-  readonly fileUploadProvider = new FileUploadProvider();
   readonly pushNotificationProvider = new PushNotificationProvider();
-  readonly menuIdProvider = new MenuIdProvider();
-  readonly alertOneProvider = new AlertOneProvider();
-  readonly alertTwoProvider = new AlertTwoProvider();
-  readonly approvalOneListProvider = new ApprovalOneListProvider();
-  readonly approvalTwoProvider = new ApprovalTwoProvider();
-  readonly approvalThreeProvider = new ApprovalThreeProvider();
-  /** The request-list providers come with the first screen that uses them, not with the sign-in. */
-  requestProviders?: Promise<V1RequestProviders>;
+  /** The providers of the screens after the sign-in come with their first call, not with the sign-in. */
+  screenProviders?: Promise<V1ScreenProviders>;
 
-  private requests(): Promise<V1RequestProviders> {
-    return (this.requestProviders ??= import('../provider/v1_request_providers').then(
-      (module) => new module.V1RequestProviders(),
+  private screens(): Promise<V1ScreenProviders> {
+    return (this.screenProviders ??= import('../provider/v1_screen_providers').then(
+      (module) => new module.V1ScreenProviders(),
     ));
   }
 
@@ -101,36 +86,40 @@ export class Repository {
     return this.pushNotificationProvider.sendPushNotificationToken(model);
   }
 
-  fetchDropDownData(path: QueryPath, typeCode: number): Promise<DropDownModel[]> {
-    return this.dropDownProvider.fetchDropDownData(path, typeCode);
+  async fetchDropDownData(path: QueryPath, typeCode: number): Promise<DropDownModel[]> {
+    return (await this.screens()).dropDownProvider.fetchDropDownData(path, typeCode);
   }
 
-  fetchDropDownDataTraiingTittle(): Promise<DropDownModel[]> {
-    return this.dropDownProvider.fetchDropDownDataTrainingTittle();
+  async fetchDropDownDataTraiingTittle(): Promise<DropDownModel[]> {
+    return (await this.screens()).dropDownProvider.fetchDropDownDataTrainingTittle();
   }
 
-  fetchDropDownDataModified(
+  async fetchDropDownDataModified(
     path: string,
     body: DropDownBody,
     category: string,
   ): Promise<DropDownModelModified> {
-    return this.dropDownProviderModified.fetchDropDownData(path, body, category);
+    return (await this.screens()).dropDownProviderModified.fetchDropDownData(path, body, category);
   }
 
-  getMultipleAttachedFile(recordId: string, attachmentKindCode: string): Promise<AttachedFileRow[]> {
-    return this.fileUploadProvider.getMultipleAttachedFile(recordId, attachmentKindCode);
+  async uploadMultipleFile(files: readonly File[], folderName: string): Promise<unknown> {
+    return (await this.screens()).fileUploadProvider.uploadMultipleFile(files, folderName);
   }
 
-  checkApprovalrequest(typeId: string): Promise<ApprovalRoutingReply> {
-    return this.approvalrequestProvider.checkApprovalRequest(typeId);
+  async getMultipleAttachedFile(recordId: string, attachmentKindCode: string): Promise<AttachedFileRow[]> {
+    return (await this.screens()).fileUploadProvider.getMultipleAttachedFile(recordId, attachmentKindCode);
   }
 
-  sendApprovalrequest(model: ApprovalRequestModel): Promise<ApprovalRoutingReply> {
-    return this.approvalrequestProvider.sendApprovalRequest(model);
+  async checkApprovalrequest(typeId: string): Promise<ApprovalRoutingReply> {
+    return (await this.screens()).approvalrequestProvider.checkApprovalRequest(typeId);
   }
 
-  cancelApprovalrequest(typeId: string, model: ApprovalRequestModel): Promise<ApprovalRoutingReply> {
-    return this.approvalrequestProvider.cancelApprovalRequest(typeId, model);
+  async sendApprovalrequest(model: ApprovalRequestModel): Promise<ApprovalRoutingReply> {
+    return (await this.screens()).approvalrequestProvider.sendApprovalRequest(model);
+  }
+
+  async cancelApprovalrequest(typeId: string, model: ApprovalRequestModel): Promise<ApprovalRoutingReply> {
+    return (await this.screens()).approvalrequestProvider.cancelApprovalRequest(typeId, model);
   }
 
   async fetchRequestSearch(
@@ -139,7 +128,7 @@ export class Repository {
     page: number,
     path: string,
   ): Promise<DetailViewModelModified> {
-    return (await this.requests()).detailViewOProviderModified.fetchRequestSearch(
+    return (await this.screens()).detailViewOProviderModified.fetchRequestSearch(
       fromDate,
       toDate,
       page,
@@ -148,25 +137,25 @@ export class Repository {
   }
 
   async fetchLeaveDetails(recordId: string): Promise<RequestEditDetailsModel[]> {
-    return (await this.requests()).requestEditDetailsProvider.fetchleaveDetails(recordId);
+    return (await this.screens()).requestEditDetailsProvider.fetchleaveDetails(recordId);
   }
 
   async sendMail(model: MailModel, recordId: string, typeId: string): Promise<unknown> {
-    return (await this.requests()).mailProvider.sendMail(model, recordId, typeId);
+    return (await this.screens()).mailProvider.sendMail(model, recordId, typeId);
   }
 
   async leaveConfigurationAirticketPercentage(): Promise<number | undefined> {
-    return (await this.requests()).leaveRequestProvider.leaveConfigurationAirticketPercentage();
+    return (await this.screens()).leaveRequestProvider.leaveConfigurationAirticketPercentage();
   }
 
   async leaveConfigurationAirticketRequiredLeaveSettlementRequiredApi(): Promise<number | undefined> {
     return (
-      await this.requests()
+      await this.screens()
     ).leaveRequestProvider.leaveConfigurationAirticketRequiredLeaveSettlementRequiredApi();
   }
 
   async leaveDetailsEditMode(headerId: string): Promise<LeaveRequestModelModified> {
-    return (await this.requests()).leaveRequestProvider.leaveDetailsEditMode(headerId);
+    return (await this.screens()).leaveRequestProvider.leaveDetailsEditMode(headerId);
   }
 
   async fillLeaveDetails(
@@ -176,7 +165,7 @@ export class Repository {
     lpdId: number,
     dayTypeIndex: number,
   ): Promise<LeaveRequestModelModified> {
-    return (await this.requests()).leaveRequestProvider.fillLeaveDetails(
+    return (await this.screens()).leaveRequestProvider.fillLeaveDetails(
       from,
       to,
       elaId,
@@ -186,64 +175,64 @@ export class Repository {
   }
 
   async sendLeaveRequestData(model: LeaveRequestSubmitModelModified): Promise<LeaveSaveReply | undefined> {
-    return (await this.requests()).leaveRequestProvider.sendLeaveRequestData(model);
+    return (await this.screens()).leaveRequestProvider.sendLeaveRequestData(model);
   }
 
   async deletaData(path: string | (() => string)): Promise<DeleteResult> {
-    return (await this.requests()).detailViewProvider.deleteData(path);
+    return (await this.screens()).detailViewProvider.deleteData(path);
   }
 
   async deleteReimbursementData(body: Readonly<Record<string, string>>): Promise<DeleteResult> {
-    return (await this.requests()).detailViewProvider.deleteReimbursementData(body);
+    return (await this.screens()).detailViewProvider.deleteReimbursementData(body);
   }
 
-  fetchMenuId(mode: string): Promise<MenuIdModel<MenuModelData>> {
-    return this.menuIdProvider.fetchMenuId(mode);
+  async fetchMenuId(mode: string): Promise<MenuIdModel<MenuModelData>> {
+    return (await this.screens()).menuIdProvider.fetchMenuId(mode);
   }
 
-  fetchMenuCount(): Promise<MenuIdModel<MenuCountData>> {
-    return this.menuIdProvider.fetchMenuCount();
+  async fetchMenuCount(): Promise<MenuIdModel<MenuCountData>> {
+    return (await this.screens()).menuIdProvider.fetchMenuCount();
   }
 
-  fetchCompanyInfo(): Promise<MenuIdModel<CompanyInfoData>> {
-    return this.menuIdProvider.fetchCompanyInfo();
+  async fetchCompanyInfo(): Promise<MenuIdModel<CompanyInfoData>> {
+    return (await this.screens()).menuIdProvider.fetchCompanyInfo();
   }
 
-  fetchBiometricTimesheetInfo(): Promise<MenuIdModel<BiometricTimesheetData>> {
-    return this.menuIdProvider.fetchBiometricTimesheetLog();
+  async fetchBiometricTimesheetInfo(): Promise<MenuIdModel<BiometricTimesheetData>> {
+    return (await this.screens()).menuIdProvider.fetchBiometricTimesheetLog();
   }
 
-  fetchAlertOne(page: number): Promise<AlertOneModel> {
-    return this.alertOneProvider.fetchAlertOne(page);
+  async fetchAlertOne(page: number): Promise<AlertOneModel> {
+    return (await this.screens()).alertOneProvider.fetchAlertOne(page);
   }
 
-  fetchAlertTwo(reportId: string, page: number): Promise<AlertTwoModel> {
-    return this.alertTwoProvider.fetchAlertTwo(reportId, page);
+  async fetchAlertTwo(reportId: string, page: number): Promise<AlertTwoModel> {
+    return (await this.screens()).alertTwoProvider.fetchAlertTwo(reportId, page);
   }
 
-  fetchNotificationList(page: number): Promise<ApprovalOneModel> {
-    return this.approvalOneListProvider.fetchNotificationList(page);
+  async fetchNotificationList(page: number): Promise<ApprovalOneModel> {
+    return (await this.screens()).approvalOneListProvider.fetchNotificationList(page);
   }
 
-  fetchAllNotification(): Promise<ApprovalOneModel<ApprovalOneData>> {
-    return this.approvalOneListProvider.fetchApprovalListData();
+  async fetchAllNotification(): Promise<ApprovalOneModel<ApprovalOneData>> {
+    return (await this.screens()).approvalOneListProvider.fetchApprovalListData();
   }
 
-  fetchApprovalTwoDetails(
+  async fetchApprovalTwoDetails(
     ...args: Parameters<ApprovalTwoProvider['fetchApprovalTwoData']>
   ): Promise<ApprovalTwoModel> {
-    return this.approvalTwoProvider.fetchApprovalTwoData(...args);
+    return (await this.screens()).approvalTwoProvider.fetchApprovalTwoData(...args);
   }
 
-  referbackEmployeeSelectionMandatoryConfig(): Promise<unknown> {
-    return this.approvalThreeProvider.referbackEmployeeSelectionMandatoryConfig();
+  async referbackEmployeeSelectionMandatoryConfig(): Promise<unknown> {
+    return (await this.screens()).approvalThreeProvider.referbackEmployeeSelectionMandatoryConfig();
   }
 
-  checkNotificationApprovalCancelButtonStatus(row: ApprovalTwoData): Promise<unknown> {
-    return this.approvalThreeProvider.checkNotificationApprovalCancelButtonStatus(row);
+  async checkNotificationApprovalCancelButtonStatus(row: ApprovalTwoData): Promise<unknown> {
+    return (await this.screens()).approvalThreeProvider.checkNotificationApprovalCancelButtonStatus(row);
   }
 
-  sendNotificationRequestApprovalSubmit(model: ApprovalThreeModel): Promise<DecisionReply> {
-    return this.approvalThreeProvider.sendNotificationRequestApprovalSubmit(model);
+  async sendNotificationRequestApprovalSubmit(model: ApprovalThreeModel): Promise<DecisionReply> {
+    return (await this.screens()).approvalThreeProvider.sendNotificationRequestApprovalSubmit(model);
   }
 }

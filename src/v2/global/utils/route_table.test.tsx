@@ -11,7 +11,8 @@ import { onGenerateRoute, RouteName } from './route_table';
 async function drawn(page: ReactElement | undefined) {
   const { container } = render(page ?? <></>);
   const screen = () => container.querySelector('[data-screen]');
-  await waitFor(() => expect(screen()).not.toBeNull());
+  // The first import of a screen's code can take seconds on a busy machine.
+  await waitFor(() => expect(screen()).not.toBeNull(), { timeout: 10_000 });
   return screen()?.getAttribute('data-screen') ?? undefined;
 }
 
@@ -33,6 +34,7 @@ describe('route table', () => {
       const v1 = 'form' in kind.forms.v1 ? kind.forms.v1.form : kind.forms.v1.plain;
       expect(await drawn(onGenerateRoute(route, { mode: 'Edit', headerId: '7' }))).toBe(v1);
     },
+    30_000,
   );
 
   it('"/home" replaces the stack with the home and opens nothing itself; unknown names open nothing', () => {

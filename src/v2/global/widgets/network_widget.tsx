@@ -1,4 +1,5 @@
-import { Box, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
 import { useScreen } from '../../../platform/screen';
 
 /** What a v2 page shows in place of its body while the device is offline. */

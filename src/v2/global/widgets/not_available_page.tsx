@@ -1,6 +1,9 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ConstructionOutlinedIcon from '@mui/icons-material/ConstructionOutlined';
-import { Box, IconButton, Toolbar, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
 import { appNavigator } from '../../../platform/navigation/navigator';
 import { CustomColorThemeVrsion2 } from '../utils/custom_color_theme_vrsion2';
 

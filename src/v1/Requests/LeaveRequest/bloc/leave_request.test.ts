@@ -5,7 +5,7 @@ import { TextController } from '../../../Common/utils/text_controller';
 import { clearLegacyValues, legacyValues } from '../../../preferences/legacy_preferences';
 import { DropDownModelModifiedData } from '../../../resources/model/drop_down_model';
 import { LeaveRequestProvider } from '../../../resources/provider/leave_request_provider';
-import type { V1RequestProviders } from '../../../resources/provider/v1_request_providers';
+import type { V1ScreenProviders } from '../../../resources/provider/v1_screen_providers';
 import { LeaveRequestBloc } from './leave_request_bloc';
 import {
   leaveCheck,
@@ -20,9 +20,9 @@ const DAYS = `${BASE}/api/LeaveApplicationMobApi/?leaveDetails&EmpDetails=1`;
 
 function blocOn(server: HttpDouble): LeaveRequestBloc {
   const bloc = new LeaveRequestBloc();
-  bloc.repository.requestProviders = Promise.resolve({
+  bloc.repository.screenProviders = Promise.resolve({
     leaveRequestProvider: new LeaveRequestProvider(server),
-  } as V1RequestProviders);
+  } as V1ScreenProviders);
   return bloc;
 }
 
