@@ -8,6 +8,7 @@ import { Badge, Box, IconButton } from '@mui/material';
 import { useLayoutEffect, useRef } from 'react';
 import { useListenable } from '../../../platform/change_notifier';
 import { useScreen } from '../../../platform/screen';
+import { AppBloc } from '../bloc/app_bloc';
 import { useCustomScaffold } from '../../custom_scaffold/custom_scaffold_context';
 import { appBarLook, notificationCount } from '../../custom_scaffold/frame_rules';
 import { MenuBlocVersion2 } from '../../home/bloc/menu_bloc_version2';
@@ -19,7 +20,12 @@ export const APP_BAR_HEIGHT = 56;
 
 /** Reloads everything the v2 home shows, with the loader. */
 export function runHomeBatchWithLoader(): void {
-  initialMethodsVersion2.initMethods(false);
+  // Three tasks rather than one: the tap's own draws its ripple, the next the loader, and the
+  // twelve calls leave in the one after; together they would block the page for too long.
+  setTimeout(() => {
+    AppBloc.instance.updateIsLoading(true);
+    setTimeout(() => initialMethodsVersion2.initMethods(false), 0);
+  }, 0);
 }
 
 /** The first count row's "Emp_Notification_N", undefined without rows. */

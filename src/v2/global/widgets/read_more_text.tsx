@@ -1,14 +1,15 @@
-import { Link, Typography } from '@mui/material';
-import { styled } from '@mui/material/styles';
-import { useLayoutEffect, useRef, useState } from 'react';
+import styled, { type CSSObject } from '@emotion/styled';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { appTheme } from '../utils/app_theme';
 
 // The lightest shade of its pink that keeps 4.5:1 on white.
 const LINK_COLOUR = '#E6175D';
-const ELLIPSIS = '… ';
 const SHOW_MORE = 'Show more';
 const SHOW_LESS = 'Show less';
 const TAP_SIZE = 48;
-const LINK_FONT = 'bold 14px';
+const LINK_SIZE = 14;
+// Between the line clamp's "…" and the toggle, as wide as the space the text once had there.
+const ROOM_GAP = 4;
 
 export interface ReadMoreTextProps {
   text: string;
@@ -22,111 +23,70 @@ export interface ReadMoreTextProps {
   lessLabel?: string;
 }
 
-/** The text box; the browser folds it with a line clamp, so nothing is measured to draw it. */
-const TextBox = styled(Typography)({
+/**
+ * The text box. Folded, the browser clamps it to its lines and ends the last one with "…"; two
+ * floats leave room at the end of that line for the toggle, which sits over the room. Nothing is
+ * measured to draw it: one look at the laid-out box tells whether the text runs past its lines.
+ * Fixed styles of the plain styled engine: a text drawn while a list scrolls computes no theme.
+ */
+const TextBox = styled.p({
+  ...(appTheme.typography.body1 as CSSObject),
+  margin: 0,
   whiteSpace: 'pre-line',
   overflowWrap: 'anywhere',
+  position: 'relative',
   '&[data-folded="true"]': {
     display: '-webkit-box',
     WebkitBoxOrient: 'vertical',
     overflow: 'hidden',
   },
+  // A float as high as the lines above the last one, so that the next float lands on the last.
+  '&[data-room="true"]::before': { content: '""', float: 'right', width: 0, height: 'var(--above-last)' },
+  '& > .read-more-room': {
+    float: 'right',
+    clear: 'right',
+    visibility: 'hidden',
+    marginLeft: ROOM_GAP,
+    fontWeight: 700,
+    fontSize: LINK_SIZE,
+  },
+  '& > .read-more-toggle': {
+    // A tap area 48 px high on a line as high as the text's: the negative margins take back what
+    // the height adds, so the lines keep their spacing.
+    display: 'inline-block',
+    minWidth: TAP_SIZE,
+    minHeight: TAP_SIZE,
+    lineHeight: `${TAP_SIZE}px`,
+    margin: 'var(--tap-margin) 0',
+    padding: 0,
+    border: 0,
+    borderRadius: 0,
+    background: 'transparent',
+    font: 'inherit',
+    letterSpacing: 'inherit',
+    fontWeight: 700,
+    fontSize: LINK_SIZE,
+    color: LINK_COLOUR,
+    verticalAlign: 'baseline',
+    textDecoration: 'none',
+    cursor: 'pointer',
+    userSelect: 'none',
+    WebkitTapHighlightColor: 'transparent',
+    outline: 0,
+    '&:focus-visible': { outline: 'auto' },
+  },
+  // Folded, the toggle stands over the room, centred on the last line.
+  '&[data-folded="true"] > .read-more-toggle': {
+    position: 'absolute',
+    right: 0,
+    bottom: 'var(--tap-margin)',
+    margin: 0,
+  },
 });
 
-// A tap area 48 px high on a line as high as the text's: the negative margins take back what the
-// height adds, so the lines keep their spacing.
-const ToggleLink = styled(Link)({
-  color: LINK_COLOUR,
-  fontWeight: 700,
-  fontSize: 14,
-  verticalAlign: 'baseline',
-  fontFamily: 'inherit',
-  display: 'inline-block',
-  minWidth: TAP_SIZE,
-  minHeight: TAP_SIZE,
-  lineHeight: `${TAP_SIZE}px`,
-}) as typeof Link;
-
-let canvas: CanvasRenderingContext2D | null | undefined;
-function textWidth(text: string, font: string): number {
-  if (canvas === undefined) {
-    try {
-      canvas = document.createElement('canvas').getContext('2d');
-    } catch {
-      canvas = null;
-    }
-  }
-  if (!canvas) return text.length * 8;
-  canvas.font = font;
-  return canvas.measureText(text).width;
-}
-
-/**
- * Where the text is cut so that "… Show more" ends the last line, read from the clamped box's
- * own layout: character boxes only, no change to the page. Undefined when it cannot be read.
- */
-function cutFromLayout(box: HTMLElement, lines: number, lineHeight: number): number | undefined {
-  const node = box.firstChild;
-  if (!(node instanceof Text) || typeof Range === 'undefined') return undefined;
-  const range = document.createRange();
-  if (typeof range.getBoundingClientRect !== 'function') return undefined;
-  const frame = box.getBoundingClientRect();
-  if (frame.width === 0) return undefined;
-  const style = getComputedStyle(box);
-  const room =
-    textWidth(ELLIPSIS, `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`) +
-    textWidth(SHOW_MORE, `${LINK_FONT} ${style.fontFamily}`) +
-    4;
-  const lastLineTop = frame.top + lineHeight * (lines - 1);
-  const fits = (index: number) => {
-    range.setStart(node, index);
-    range.setEnd(node, index + 1);
-    const rect = range.getBoundingClientRect();
-    if (rect.height === 0) return true;
-    if (rect.top < lastLineTop - 1) return true;
-    return rect.top < lastLineTop + lineHeight - 1 && rect.right <= frame.right - room;
-  };
-  let low = 0;
-  let high = node.length;
-  while (low < high) {
-    const middle = Math.floor((low + high) / 2);
-    if (fits(middle)) low = middle + 1;
-    else high = middle;
-  }
-  return low;
-}
-
-/**
- * Without a layout to read (no character boxes), the cut is found with a throw-away copy, made
- * once per text: how many characters fit with "… Show more" after them.
- */
-function cutFromCopy(box: HTMLElement, text: string, limit: number): number {
-  const copy = document.createElement('div');
-  copy.setAttribute('aria-hidden', 'true');
-  copy.style.cssText = 'position:absolute;left:0;right:0;top:0;visibility:hidden;';
-  const body = copy.appendChild(document.createElement('span'));
-  const link = copy.appendChild(document.createElement('span'));
-  link.textContent = SHOW_MORE;
-  box.parentElement?.appendChild(copy);
-  try {
-    let low = 0;
-    let high = text.length;
-    while (low < high) {
-      const middle = Math.ceil((low + high) / 2);
-      body.textContent = text.slice(0, middle).trimEnd() + ELLIPSIS;
-      if (copy.scrollHeight <= limit) low = middle;
-      else high = middle - 1;
-    }
-    return low;
-  } finally {
-    copy.remove();
-  }
-}
-
-function foldedLength(box: HTMLElement, text: string, lines: number, lineHeight: number): number | undefined {
-  // The one check: does the clamped text run past its lines?
-  if (box.scrollHeight <= lineHeight * lines + 1) return undefined;
-  return cutFromLayout(box, lines, lineHeight) ?? cutFromCopy(box, text, lineHeight * lines + 1);
+/** Whether the box's text runs past `lines` lines: read from the box as laid out. */
+function runsPast(box: HTMLElement, lines: number, lineHeight: number): boolean {
+  return box.scrollHeight > lineHeight * lines + 1;
 }
 
 type Check = () => void;
@@ -145,7 +105,7 @@ function observe(box: Element, check: Check): () => void {
   };
 }
 
-/** A text folded to a few lines with "Show more", which unfolds it behind "Show less". */
+/** A text folded to a few lines with "… Show more", which unfolds it behind "Show less". */
 export function ReadMoreText({
   text,
   trimLines = 2,
@@ -156,81 +116,80 @@ export function ReadMoreText({
   lessLabel = SHOW_LESS,
 }: ReadMoreTextProps) {
   const [isExpanded, setExpanded] = useState(false);
-  // null: not checked yet for this text and width; undefined: the whole text fits.
-  const [cut, setCut] = useState<number | undefined | null>(null);
+  // null: not looked at yet for this text and width; then whether it runs past its lines.
+  const [runsOver, setRunsOver] = useState<boolean | null>(null);
   const boxRef = useRef<HTMLParagraphElement>(null);
-  const showsWhole = useRef(true);
   const lineHeight = Math.round(fontSize * 1.5);
-  const isCut = typeof cut === 'number' && !isExpanded;
-  const check = useRef<Check>(() => {});
-  // The observer's callback reads what was last drawn.
+  const isFolded = runsOver !== false && !isExpanded;
+  const hasRoom = runsOver === true && !isExpanded;
+  // The look reads the text as it is drawn without the room, which shortens its last line.
+  const showsRoom = useRef(false);
   useLayoutEffect(() => {
-    showsWhole.current = !isCut;
-    check.current = () => {
-      const box = boxRef.current;
-      if (box !== null) setCut(foldedLength(box, text, trimLines, lineHeight));
-    };
+    showsRoom.current = hasRoom;
   });
 
-  // Without an observer (no layout engine) every new text is checked once drawn; with one, its
-  // first callback checks, and only a later change of text or width asks for a check here.
-  const needsCheck = useRef(typeof ResizeObserver === 'undefined');
+  // Without an observer (no layout engine) every new text is looked at once drawn; with one, its
+  // first callback looks, and only a later change of width asks for another look here.
+  const needsLook = useRef(typeof ResizeObserver === 'undefined');
   const isMounted = useRef(false);
 
   useLayoutEffect(() => {
     if (isMounted.current) {
-      needsCheck.current = true;
-      setCut(null);
+      needsLook.current = true;
+      setRunsOver(null);
     }
     isMounted.current = true;
     const box = boxRef.current;
     if (box === null || typeof ResizeObserver === 'undefined') return;
     let width = -1;
     return observe(box, () => {
-      // Folding and unfolding change the height only; a new width calls for a new check.
+      // Folding and unfolding change the height only; a new width calls for a new look.
       if (box.clientWidth === width) return;
       width = box.clientWidth;
-      // The check reads the whole text; a cut one is drawn whole (and clamped) first.
-      if (showsWhole.current) check.current();
+      if (!showsRoom.current) setRunsOver(runsPast(box, trimLines, lineHeight));
       else {
-        needsCheck.current = true;
-        setCut(null);
+        needsLook.current = true;
+        setRunsOver(null);
       }
     });
   }, [text, trimLines, lineHeight]);
 
   useLayoutEffect(() => {
-    if (cut !== null || !needsCheck.current) return;
-    needsCheck.current = typeof ResizeObserver === 'undefined';
-    check.current();
-  }, [cut, text]);
+    const box = boxRef.current;
+    if (runsOver !== null || !needsLook.current || box === null) return;
+    needsLook.current = typeof ResizeObserver === 'undefined';
+    setRunsOver(runsPast(box, trimLines, lineHeight));
+  }, [runsOver, text, trimLines, lineHeight]);
 
-  const isFolded = cut !== undefined && !isExpanded;
   return (
     <TextBox
       ref={boxRef}
       data-folded={isFolded}
-      style={{
-        fontSize,
-        fontWeight,
-        lineHeight: `${lineHeight}px`,
-        color,
-        WebkitLineClamp: isFolded ? trimLines : undefined,
-      }}
+      data-room={hasRoom}
+      style={
+        {
+          fontSize,
+          fontWeight,
+          lineHeight: `${lineHeight}px`,
+          color,
+          WebkitLineClamp: isFolded ? trimLines : undefined,
+          '--above-last': `${lineHeight * (trimLines - 1)}px`,
+          '--tap-margin': `${(lineHeight - TAP_SIZE) / 2}px`,
+        } as CSSProperties
+      }
     >
-      {isCut ? text.slice(0, cut).trimEnd() + ELLIPSIS : text}
-      {typeof cut === 'number' && (
+      {hasRoom && (
+        <span className="read-more-room" aria-hidden="true">
+          {moreLabel}
+        </span>
+      )}
+      {text}
+      {runsOver === true && (
         <>
           {isExpanded && ' '}
-          <ToggleLink
-            component="button"
-            type="button"
-            underline="none"
-            onClick={() => setExpanded(!isExpanded)}
-            style={{ marginTop: (lineHeight - TAP_SIZE) / 2, marginBottom: (lineHeight - TAP_SIZE) / 2 }}
-          >
+          <button className="read-more-toggle" type="button" onClick={() => setExpanded(!isExpanded)}>
             {isExpanded ? lessLabel : moreLabel}
-          </ToggleLink>
+          </button>
         </>
       )}
     </TextBox>

@@ -1,6 +1,5 @@
-import { styled } from '@mui/material/styles';
 import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -17,9 +16,10 @@ export interface VirtualListProps<T> {
   overscan?: number;
 }
 
-const ListBox = styled('div')({ position: 'relative', width: '100%' });
-const Row = styled('div')({ position: 'absolute', top: 0, left: 0, width: '100%' });
-const PlainList = styled('div')({ display: 'flex', flexDirection: 'column' });
+// Plain elements rather than styled ones: a row drawn while scrolling computes no style rule.
+const LIST_STYLE: CSSProperties = { position: 'relative', width: '100%' };
+const ROW_STYLE: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
+const PLAIN_STYLE: CSSProperties = { display: 'flex', flexDirection: 'column' };
 
 interface RowContentProps<T> {
   item: T;
@@ -64,13 +64,13 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const { items, itemKey, renderItem, gap = 0, label } = props;
   if (!canMeasure()) {
     return (
-      <PlainList role="list" aria-label={label} style={{ gap }}>
+      <div role="list" aria-label={label} style={{ ...PLAIN_STYLE, gap }}>
         {items.map((item, index) => (
           <div role="listitem" key={itemKey(item, index)}>
             {renderItem(item, index)}
           </div>
         ))}
-      </PlainList>
+      </div>
     );
   }
   return <WindowedList {...props} />;
@@ -114,20 +114,25 @@ function WindowedList<T>({
 
   const margin = scroller?.margin ?? 0;
   return (
-    <ListBox ref={listRef} role="list" aria-label={label} style={{ height: virtualizer.getTotalSize() }}>
+    <div
+      ref={listRef}
+      role="list"
+      aria-label={label}
+      style={{ ...LIST_STYLE, height: virtualizer.getTotalSize() }}
+    >
       {virtualizer.getVirtualItems().map((row) => (
-        <Row
+        <div
           key={row.key}
           role="listitem"
           aria-setsize={items.length}
           aria-posinset={row.index + 1}
           data-index={row.index}
           ref={virtualizer.measureElement}
-          style={{ transform: `translateY(${row.start - margin}px)` }}
+          style={{ ...ROW_STYLE, transform: `translateY(${row.start - margin}px)` }}
         >
           <RowContent item={items[row.index] as T} index={row.index} renderItem={renderItem} />
-        </Row>
+        </div>
       ))}
-    </ListBox>
+    </div>
   );
 }

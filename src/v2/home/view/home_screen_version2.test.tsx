@@ -407,25 +407,21 @@ describe('the memo sheet', () => {
   });
 
   it('folds long details to two lines behind "Show more" and unfolds them behind "Show less"', async () => {
-    // Forty characters a line, 21 units each, in the measuring box.
+    // Forty characters a line, 21 units each, as laid out.
     const scrollHeight = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (
       this: HTMLElement,
     ) {
-      const shown = [...this.childNodes].filter((node) => !(node instanceof HTMLElement && node.hidden));
-      const length = shown.reduce((sum, node) => sum + (node.textContent ?? '').length, 0);
-      return Math.ceil(length / 40) * 21;
+      return Math.ceil((this.textContent ?? '').length / 40) * 21;
     });
     const details = 'The annual fire evacuation drill will be held at the head office next Tuesday at 10 AM.';
     const sheet = await openMemo(new NewsFeedsModelDataV2('01-Mar-2025', 'Fire drill', details));
     const folded = within(sheet).getByText(
-      (_, node) => node?.tagName === 'P' && node.textContent.endsWith('Show more'),
+      (_, node) => node?.tagName === 'P' && node.textContent.includes(details),
     );
-    const [shown = '', link] = folded.textContent.split('… ');
-    expect(link).toBe('Show more');
-    expect(details.startsWith(shown)).toBe(true);
-    // As much as fits in two lines of forty: the text, "… " and "Show more".
-    expect(shown.length + '… Show more'.length).toBeGreaterThan(70);
-    expect(shown.length + '… Show more'.length).toBeLessThanOrEqual(80);
+    // The browser clamps the whole text to two lines; the room for the toggle is hidden.
+    expect(folded).toHaveStyle({ WebkitLineClamp: '2' });
+    expect(folded.querySelector('[aria-hidden="true"]')).toHaveTextContent('Show more');
+    expect(within(folded).getByRole('button', { name: 'Show more' })).toBeVisible();
 
     await userEvent.click(within(sheet).getByRole('button', { name: 'Show more' }));
     expect(

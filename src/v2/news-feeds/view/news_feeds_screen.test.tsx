@@ -11,7 +11,7 @@ import { NewsFeedBlocV2 } from '../bloc/news_feed_bloc_v2';
 import { NewsFeedsModelDataV2 } from '../bloc/news_feed_model_v2';
 import { NewsFeedsScreen } from './news_feeds_screen';
 
-// The read-more text keeps a hidden copy to measure with; only the shown one counts.
+// The read-more text keeps a hidden room for its toggle; only what is shown counts.
 const VISIBLE_ONLY = 'script, style, [aria-hidden="true"], [aria-hidden="true"] *';
 
 const LONG_DETAILS =
@@ -170,21 +170,33 @@ describe('NewsFeedsScreen', () => {
       Data: [row('Fire drill', { Nwh_Details_V: LONG_DETAILS }), row('Short')],
     }).resolve();
     render(<NewsFeedsScreen />);
-    const [long, short] = (await screen.findAllByRole('article')) as [HTMLElement, HTMLElement];
+    const [long, shortCard] = (await screen.findAllByRole('article')) as [HTMLElement, HTMLElement];
 
+    // Folded by the browser's line clamp: the whole text stays (a screen reader reads it all),
+    // drawn in two lines that end with "…" and the toggle.
     const folded = within(long).getByText(/^The annual fire evacuation drill/, { ignore: VISIBLE_ONLY });
-    expect(folded.textContent).toMatch(/\u2026 Show more$/);
-    expect(folded.textContent).not.toContain('floor warden');
-    expect(folded.textContent?.length).toBeLessThanOrEqual(80);
-    expect(within(short).queryByRole('button', { name: 'Show more' })).toBeNull();
+    expect(folded).toHaveStyle({ WebkitLineClamp: '2' });
+    expect(folded).toHaveAttribute('data-folded', 'true');
+    expect(folded.textContent).toBe(`Show more${LONG_DETAILS}Show more`);
+    expect(within(long).getByRole('button', { name: 'Show more' })).toBeVisible();
+    const short = within(shortCard).getByText('Short text.', { ignore: VISIBLE_ONLY });
+    expect(short).toHaveAttribute('data-folded', 'false');
+    expect(short.textContent).toBe('Short text.');
+    expect(within(shortCard).queryByRole('button', { name: 'Show more' })).toBeNull();
 
     await userEvent.click(within(long).getByRole('button', { name: 'Show more' }));
-    expect(within(long).getByText(/floor warden\./, { ignore: VISIBLE_ONLY }).textContent).toBe(
-      `${LONG_DETAILS} Show less`,
-    );
+    const unfolded = within(long).getByText(/floor warden\./, { ignore: VISIBLE_ONLY });
+    expect(unfolded.textContent).toBe(`${LONG_DETAILS} Show less`);
+    expect(unfolded).toHaveAttribute('data-folded', 'false');
+    // The toggle is the same button, so it keeps the focus.
+    expect(within(long).getByRole('button', { name: 'Show less' })).toHaveFocus();
 
     await userEvent.click(within(long).getByRole('button', { name: 'Show less' }));
     expect(within(long).getByRole('button', { name: 'Show more' })).toBeVisible();
-    expect(within(long).queryByText(/floor warden/)).toBeNull();
+    expect(within(long).getByText(/^The annual fire evacuation drill/, { ignore: VISIBLE_ONLY })).toHaveStyle(
+      {
+        WebkitLineClamp: '2',
+      },
+    );
   });
 });

@@ -1,5 +1,5 @@
 import AttachFileIcon from '@mui/icons-material/AttachFile';
-import { alpha, Box, Button, Typography } from '@mui/material';
+import { alpha, Button } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { memo } from 'react';
 import { useAfterFirstFrame } from '../../../platform/after_first_frame';
@@ -35,38 +35,46 @@ async function init(bloc: NewsFeedBlocV2): Promise<void> {
   await withPageLoader(() => bloc.fetchNewsFeeds());
 }
 
-const Card = styled('article')({
-  borderRadius: 20,
-  border: `1px solid ${alpha(CustomColorThemeVrsion2.colrThemePrimaryGrad1, 0.4)}`,
-  backgroundColor: '#fff',
-  padding: '14px 16px',
-  display: 'flex',
-  flexDirection: 'column',
-  '&[data-attachments="true"]': { paddingBottom: 4 },
-});
-
-const DateText = styled(Typography)({
-  textAlign: 'right',
-  fontWeight: 700,
-  fontSize: 12.5,
-  color: CustomColorThemeVrsion2.colrThemePrimaryGrad3,
-  whiteSpace: 'pre-wrap',
-});
-
-const SubjectText = styled(Typography)({
-  fontWeight: 700,
-  fontSize: 15,
-  lineHeight: 1.35,
-  color: CustomColorThemeVrsion2.colrThemePrimary,
-}) as typeof Typography;
-
-const AttachmentRow = styled('div')({
-  display: 'flex',
-  alignItems: 'center',
-  gap: 8,
-  overflowX: 'auto',
-  margin: '0 -8px',
-});
+// The cards are plain elements styled from the page once: a card drawn while scrolling computes
+// no style of its own.
+const NewsPage = styled('div')(({ theme }) => ({
+  maxWidth: '100%',
+  margin: '0 auto',
+  padding: '12px 0',
+  '& .news-card': {
+    borderRadius: 20,
+    border: `1px solid ${alpha(CustomColorThemeVrsion2.colrThemePrimaryGrad1, 0.4)}`,
+    backgroundColor: '#fff',
+    padding: '14px 16px',
+    display: 'flex',
+    flexDirection: 'column',
+    '&[data-attachments="true"]': { paddingBottom: 4 },
+  },
+  '& .news-date': {
+    ...theme.typography.body1,
+    margin: 0,
+    textAlign: 'right',
+    fontWeight: 700,
+    fontSize: 12.5,
+    color: CustomColorThemeVrsion2.colrThemePrimaryGrad3,
+    whiteSpace: 'pre-wrap',
+  },
+  '& .news-subject': {
+    ...theme.typography.body1,
+    margin: 0,
+    fontWeight: 700,
+    fontSize: 15,
+    lineHeight: 1.35,
+    color: CustomColorThemeVrsion2.colrThemePrimary,
+  },
+  '& .news-attachments': {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 8,
+    overflowX: 'auto',
+    margin: '0 -8px',
+  },
+}));
 
 const AttachmentButton = styled(Button)({
   flex: 'none',
@@ -78,7 +86,6 @@ const AttachmentButton = styled(Button)({
   borderRadius: 8,
 });
 
-// Shared styles rather than per-card style objects: a card drawn while scrolling adds no style.
 // Memoised: scrolling redraws the list's rows, not the cards in them.
 const NewsCard = memo(function NewsCard({
   item,
@@ -91,14 +98,14 @@ const NewsCard = memo(function NewsCard({
 }) {
   const hasAttachments = item.AttachmentDetails.length > 0;
   return (
-    <Card data-attachments={hasAttachments}>
-      <DateText>{`Date:  ${item.Nwh_EventDate_D}`}</DateText>
+    <article className="news-card" data-attachments={hasAttachments}>
+      <p className="news-date">{`Date:  ${item.Nwh_EventDate_D}`}</p>
       <div style={{ height: gap }} />
-      <SubjectText component="h2">{`Subject: ${item.Nwh_Subject_V}`}</SubjectText>
+      <h2 className="news-subject">{`Subject: ${item.Nwh_Subject_V}`}</h2>
       <div style={{ height: gap }} />
       <ReadMoreText text={item.Nwh_Details_V} fontSize={14} fontWeight={700} color="rgba(0, 0, 0, 0.72)" />
       {hasAttachments && (
-        <AttachmentRow style={{ height: attachmentRowHeight }}>
+        <div className="news-attachments" style={{ height: attachmentRowHeight }}>
           {item.AttachmentDetails.map((attachment, index) => (
             <AttachmentButton
               key={index}
@@ -109,9 +116,9 @@ const NewsCard = memo(function NewsCard({
               {`View Attachment ${index + 1}`}
             </AttachmentButton>
           ))}
-        </AttachmentRow>
+        </div>
       )}
-    </Card>
+    </article>
   );
 });
 
@@ -119,10 +126,7 @@ function NewsFeedsList() {
   const bloc = useListenable(NewsFeedBlocV2.instance);
   const screen = useScreen();
   return (
-    <Box
-      data-screen="NewsFeedsScreen"
-      sx={{ width: screen.width * 0.95, maxWidth: '100%', mx: 'auto', py: 1.5 }}
-    >
+    <NewsPage data-screen="NewsFeedsScreen" style={{ width: screen.width * 0.95 }}>
       <VirtualList
         items={bloc.newsFeedsList}
         itemKey={(_item, index) => index}
@@ -133,7 +137,7 @@ function NewsFeedsList() {
           <NewsCard item={item} gap={screen.height * 0.01} attachmentRowHeight={screen.height * 0.08} />
         )}
       />
-    </Box>
+    </NewsPage>
   );
 }
 
