@@ -51,7 +51,7 @@ function pageNonce(): string | undefined {
 
 const styleCache = createCache({ key: 'css', nonce: pageNonce() });
 
-/** The application object: registers the root blocs, hosts the page stack and runs the start-up. */
+/** The application object: hosts the root registry and the page stack, and runs the start-up. */
 export function MyApp(props: StartValues) {
   const { startPin, startAddress } = props;
   useEffect(() => initState({ startPin, startAddress }), [startPin, startAddress]);
