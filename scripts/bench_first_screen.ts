@@ -1,6 +1,8 @@
 // The first screen on a phone-like profile: what the page fetches before the registration form
 // takes typing, when the splash paints, when the form is ready, the longest start-up task and how
-// long a tap on "REGISTER" takes to send its call. Prints medians of five fresh starts.
+// long a tap on "REGISTER" takes to send its call; then, on a registered phone, how long a tap on
+// "Login" takes to send its call and the longest task until the home it opens has settled.
+// Prints medians of five fresh starts.
 //
 //   npm run bench:first-screen               builds dist/ first
 //   npm run bench:first-screen -- --no-build  measures the dist/ there is
@@ -11,9 +13,9 @@ import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, CDPSession } from 'playwright-core';
-import { createDemoServer } from '../demo-server/server.ts';
+import { createDemoServer, type DemoServer } from '../demo-server/server.ts';
 import { launchBrowser } from '../e2e/chromium.ts';
-import { benchBuildDir } from './bench_support.ts';
+import { benchBuildDir, phonePage, registeredStorage } from './bench_support.ts';
 import { printLighthouse } from './bench_lighthouse.ts';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
@@ -45,6 +47,9 @@ interface Run {
   longestTask: number;
   tapToRequest: number;
   submitToRequest: number;
+  loginTapToRequest: number;
+  loginSubmitToRequest: number;
+  homeLongestTask: number;
 }
 
 function kindOf(resourceType: string, url: string): Kind {
@@ -57,14 +62,15 @@ function kindOf(resourceType: string, url: string): Kind {
   return 'other';
 }
 
-// Runs in the page before its own scripts: notes long tasks, the moment the form takes typing,
-// the tap and the first call that leaves after it. Plain text, as the Node loader adds helpers
-// to named functions that the page does not have.
+// Runs in the page before its own scripts: notes every long task with its start, the moment the
+// registration form takes typing, the tap, its form's submit and the first call that leaves after
+// the tap. Plain text, as the Node loader adds helpers to named functions that the page does not
+// have.
 const PROBE = `(() => {
-  const marks = { longestTask: 0, formReady: -1, tapAt: -1, submitAt: -1, requestAt: -1 };
+  const marks = { tasks: [], formReady: -1, tapAt: -1, submitAt: -1, requestAt: -1 };
   window.__bench = marks;
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) marks.longestTask = Math.max(marks.longestTask, entry.duration);
+    for (const entry of list.getEntries()) marks.tasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
   new MutationObserver(() => {
     if (marks.formReady >= 0) return;
@@ -82,7 +88,8 @@ const PROBE = `(() => {
 })();`;
 
 interface Marks {
-  longestTask: number;
+  /** Start and duration of every long task so far. */
+  tasks: [number, number][];
   formReady: number;
   tapAt: number;
   submitAt: number;
@@ -91,7 +98,56 @@ interface Marks {
 
 const marks = () => (window as unknown as { __bench: Marks }).__bench;
 
-async function oneRun(browser: Browser, url: string, listRequests: boolean): Promise<Run> {
+/** The longest of the tasks that ran at or after `from`. */
+const longestSince = (tasks: [number, number][], from = 0) =>
+  Math.max(
+    0,
+    ...tasks.filter(([start, duration]) => start + duration >= from).map(([, duration]) => duration),
+  );
+
+// How long the home is watched after its request rows show: its batch's replies and parts land.
+const HOME_SETTLE_MS = 2000;
+
+/**
+ * The phone the first road registered opens on the login screen; the employee signs in with the
+ * password chosen there. Gives the tap's time to its call and the longest task from the tap until
+ * the home has settled.
+ */
+async function loginRun(
+  browser: Browser,
+  url: string,
+  demo: DemoServer,
+): Promise<{ loginTapToRequest: number; loginSubmitToRequest: number; homeLongestTask: number }> {
+  const { context, page } = await phonePage(browser, registeredStorage(url, demo), {
+    cpuSlowdown: CPU_SLOWDOWN,
+    locale: 'en-US',
+  });
+  try {
+    await context.addInitScript({ content: PROBE });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', NETWORK);
+    await page.goto(url);
+    await page.getByRole('heading', { name: 'Login' }).waitFor({ timeout: 30_000 });
+    await page.getByLabel('USERNAME').fill(employee.code);
+    await page.getByLabel('PASSWORD').fill(employee.password);
+    await page.getByRole('button', { name: 'Login' }).tap();
+    await page.locator('section[aria-label="My Requests"]').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(HOME_SETTLE_MS);
+    const login = await page.evaluate(marks);
+    return {
+      loginTapToRequest: login.requestAt - login.tapAt,
+      loginSubmitToRequest: login.requestAt - login.submitAt,
+      homeLongestTask: longestSince(login.tasks, login.tapAt),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+type FirstScreen = Omit<Run, 'loginTapToRequest' | 'loginSubmitToRequest' | 'homeLongestTask'>;
+
+async function firstScreenRun(browser: Browser, url: string, listRequests: boolean): Promise<FirstScreen> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -169,13 +225,18 @@ async function oneRun(browser: Browser, url: string, listRequests: boolean): Pro
       requests: before.size,
       splashPaint: Number(splashPaint),
       formReady: timing.formReady,
-      longestTask: timing.longestTask,
+      longestTask: longestSince(timing.tasks),
       tapToRequest: tap.requestAt - tap.tapAt,
       submitToRequest: tap.requestAt - tap.submitAt,
     };
   } finally {
     await context.close();
   }
+}
+
+async function oneRun(browser: Browser, url: string, demo: DemoServer, listRequests: boolean): Promise<Run> {
+  const first = await firstScreenRun(browser, url, listRequests);
+  return { ...first, ...(await loginRun(browser, url, demo)) };
 }
 
 function spread(values: number[]): { median: number; min: number; max: number } {
@@ -199,6 +260,9 @@ function report(runs: Run[]): void {
     ['longest task until the form is ready', (run) => run.longestTask, 'ms'],
     ['tap on REGISTER to its call', (run) => run.tapToRequest, 'ms'],
     ['  of it, from the form submit to the call', (run) => run.submitToRequest, 'ms'],
+    ['tap on Login to its call', (run) => run.loginTapToRequest, 'ms'],
+    ['  of it, from the form submit to the call', (run) => run.loginSubmitToRequest, 'ms'],
+    ['longest task from Login until the home settles', (run) => run.homeLongestTask, 'ms'],
   ];
   console.log(
     `first screen, ${RUNS} fresh starts, CPU ${CPU_SLOWDOWN}× slower, 1.6 Mbps / ${NETWORK.latency} ms (median [min – max])`,
@@ -224,7 +288,7 @@ async function main(): Promise<number> {
   const browser = await launchBrowser();
   try {
     const runs: Run[] = [];
-    for (let run = 0; run < RUNS; run += 1) runs.push(await oneRun(browser, url, listing));
+    for (let run = 0; run < RUNS; run += 1) runs.push(await oneRun(browser, url, demo, listing));
     report(runs);
     if (!process.argv.includes('--no-lighthouse')) await printLighthouse(url, LIGHTHOUSE_RUNS);
     return 0;

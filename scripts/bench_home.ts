@@ -81,15 +81,22 @@ async function oneRun(browser: Browser, demo: DemoServer, url: string, cpuSlowdo
 
     let timings: Timing[] = [];
     const deadline = Date.now() + 60_000;
+    // The start-up's own version check goes to one of the batch's paths before the batch: the
+    // batch is the last twelve calls to them sent before the news load.
+    const batchOf = (all: Timing[], news: Timing | undefined) =>
+      all
+        .filter((t) => BATCH_PATHS.has(key(t.path)) && (news === undefined || t.start <= news.start))
+        .slice(-CALLS);
     for (;;) {
       timings = await callTimings(page);
-      const batch = timings.filter((t) => BATCH_PATHS.has(key(t.path)));
-      if (batch.length >= CALLS && timings.some((t) => key(t.path) === NEWS_PATH)) break;
+      const news = timings.find((t) => key(t.path) === NEWS_PATH);
+      const batch = batchOf(timings, news);
+      if (batch.length >= CALLS && news !== undefined) break;
       if (Date.now() > deadline) throw new Error(`the home sent ${batch.length} of its ${CALLS} loads`);
       await page.waitForTimeout(100);
     }
-    const batch = timings.filter((t) => BATCH_PATHS.has(key(t.path))).slice(0, CALLS);
     const news = timings.find((t) => key(t.path) === NEWS_PATH);
+    const batch = batchOf(timings, news);
     const first = Math.min(...batch.map((t) => t.start));
     const last = Math.max(...batch.map((t) => t.end));
     const answered = demo.state.log.entries().filter((e) => BATCH_PATHS.has(key(e.path)) && e.status === 200);

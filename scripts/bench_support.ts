@@ -43,14 +43,41 @@ export function spreadLine(name: string, values: readonly number[], show: (value
   return `${name.padEnd(37)} ${show(median).padStart(10)}   (${show(min)} – ${show(max)})`;
 }
 
+function mainEmployee(demo: DemoServer) {
+  const company = demo.state.company('main');
+  const employee = company?.employees[0];
+  if (company === undefined || employee === undefined) throw new Error('no demo employee');
+  return { company, employee };
+}
+
+const entries = (prefix: string, values: object): [string, string][] =>
+  Object.entries(values).map(([k, v]): [string, string] => [`${prefix}:${k}`, JSON.stringify(v)]);
+
+/**
+ * The stores of a phone registered for the main demo company's first employee that has not
+ * signed in yet, as `localStorage` entries: the start-up then shows the login screen.
+ */
+export function registeredStorage(url: string, demo: DemoServer): [string, string][] {
+  const { company, employee } = mainEmployee(demo);
+  const address = `${url}${company.base}`;
+  return [
+    ...entries('box', { base_url: address, emp_code: employee.code, device_id: 'bench-device' }),
+    ...entries('prefs', {
+      url: address,
+      groupName: '',
+      mobileNumber: employee.mobile,
+      userCode: employee.code,
+      pushNotificationRegistration: '0',
+    }),
+  ];
+}
+
 /**
  * The stores of a registered employee of the main demo company who stays signed in, as
  * `localStorage` entries: the start-up then opens the home and runs its batch.
  */
 export function signedInStorage(url: string, demo: DemoServer): [string, string][] {
-  const company = demo.state.company('main');
-  const employee = company?.employees[0];
-  if (company === undefined || employee === undefined) throw new Error('no demo employee');
+  const { company, employee } = mainEmployee(demo);
   const address = `${url}${company.base}`;
   const box = {
     base_url: address,
@@ -75,10 +102,7 @@ export function signedInStorage(url: string, demo: DemoServer): [string, string]
     displayName: employee.displayName,
     designation: employee.designation,
   };
-  return [
-    ...Object.entries(box).map(([k, v]): [string, string] => [`box:${k}`, JSON.stringify(v)]),
-    ...Object.entries(prefs).map(([k, v]): [string, string] => [`prefs:${k}`, JSON.stringify(v)]),
-  ];
+  return [...entries('box', box), ...entries('prefs', prefs)];
 }
 
 /** Writes the entries once per tab, before the app's first script runs. */
