@@ -15,7 +15,7 @@ import { join } from 'node:path';
 import type { Browser, CDPSession } from 'playwright-core';
 import { createDemoServer, type DemoServer } from '../demo-server/server.ts';
 import { launchBrowser } from '../e2e/chromium.ts';
-import { benchBuildDir, phonePage, registeredStorage } from './bench_support.ts';
+import { benchBuildDir, fingerTap, phonePage, registeredStorage } from './bench_support.ts';
 import { printLighthouse } from './bench_lighthouse.ts';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
@@ -131,7 +131,7 @@ async function loginRun(
     await page.getByRole('heading', { name: 'Login' }).waitFor({ timeout: 30_000 });
     await page.getByLabel('USERNAME').fill(employee.code);
     await page.getByLabel('PASSWORD').fill(employee.password);
-    await page.getByRole('button', { name: 'Login' }).tap();
+    await fingerTap(page, page.getByRole('button', { name: 'Login' }));
     await page.locator('section[aria-label="My Requests"]').waitFor({ timeout: 30_000 });
     await page.waitForTimeout(HOME_SETTLE_MS);
     const login = await page.evaluate(marks);
@@ -213,7 +213,7 @@ async function firstScreenRun(browser: Browser, url: string, listRequests: boole
     await page.getByLabel('EMPLOYEE CODE').fill(employee.code);
     await page.getByLabel('PASSWORD').fill(employee.password);
     await page.getByLabel('MOBILE').fill(employee.mobile);
-    await page.getByRole('button', { name: 'REGISTER' }).tap();
+    await fingerTap(page, page.getByRole('button', { name: 'REGISTER' }));
     await page.waitForFunction(() => (window as unknown as { __bench: Marks }).__bench.requestAt >= 0, null, {
       timeout: 10_000,
       polling: 50,

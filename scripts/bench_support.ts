@@ -2,7 +2,7 @@
 // the median with its range that every figure is printed as.
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page } from 'playwright-core';
 import type { DemoServer } from '../demo-server/server.ts';
 
 const root = join(import.meta.dirname, '..');
@@ -135,6 +135,29 @@ export async function phonePage(
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   return { context, page };
+}
+
+/** How long a finger rests on the glass in a quick tap. */
+export const TAP_HOLD_MS = 80;
+
+/**
+ * Taps the middle of the element as a finger does: the touch starts, rests `holdMs` and ends.
+ * Playwright's own tap sends both at once, so the page handles the press and the release in one
+ * task and the release waits for the press's handlers.
+ */
+export async function fingerTap(page: Page, target: Locator, holdMs = TAP_HOLD_MS): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('the element to tap is not shown');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await page.waitForTimeout(holdMs);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /** Scrolls the element by `step` pixels a frame and gives the frames' durations. */
