@@ -87,6 +87,8 @@ describe('NewsFeedsScreen', () => {
     NewsFeedBlocV2.instance.newsFeedsList = [NewsFeedsModelDataV2.fromJson(row('From an earlier load'))];
     render(<NewsFeedsScreen />);
     expect(screen.getByRole('banner')).toHaveTextContent('News/Memos');
+    // The earlier load's rows are not drawn while the page waits for its own.
+    expect(cards()).toEqual([]);
     await waitFor(() => expect(AppBloc.instance.isLoading).toBe(true));
     expect(NewsFeedBlocV2.instance.newsFeedsList).toEqual([]);
     expect(screen.getByText('Loading, Please wait...')).toBeVisible();

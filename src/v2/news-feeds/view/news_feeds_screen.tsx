@@ -1,7 +1,7 @@
 import AttachFileIcon from '@mui/icons-material/AttachFile';
 import { alpha, Button } from '@mui/material';
 import { styled } from '@mui/material/styles';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { useAfterFirstFrame } from '../../../platform/after_first_frame';
 import { useListenable } from '../../../platform/change_notifier';
 import { useScreen } from '../../../platform/screen';
@@ -122,13 +122,15 @@ const NewsCard = memo(function NewsCard({
   );
 });
 
-function NewsFeedsList() {
+const NO_ROWS: NewsFeedsModelDataV2[] = [];
+
+function NewsFeedsList({ isReloaded }: { isReloaded: boolean }) {
   const bloc = useListenable(NewsFeedBlocV2.instance);
   const screen = useScreen();
   return (
     <NewsPage data-screen="NewsFeedsScreen" style={{ width: screen.width * 0.95 }}>
       <VirtualList
-        items={bloc.newsFeedsList}
+        items={isReloaded ? bloc.newsFeedsList : NO_ROWS}
         itemKey={(_item, index) => index}
         estimateSize={180}
         gap={12}
@@ -143,7 +145,13 @@ function NewsFeedsList() {
 
 /** The "News/Memos" page of both generations: every news item and memo, reloaded on opening. */
 export function NewsFeedsScreen() {
-  useAfterFirstFrame(() => void init(NewsFeedBlocV2.instance));
+  // The page reloads the list after its first frame; the rows loaded before it opened are not
+  // drawn meanwhile, only to be emptied by the reload a moment later.
+  const [isReloaded, setReloaded] = useState(false);
+  useAfterFirstFrame(() => {
+    void init(NewsFeedBlocV2.instance);
+    setReloaded(true);
+  });
 
-  return <TitledPageVersion2 title="News/Memos" body={<NewsFeedsList />} />;
+  return <TitledPageVersion2 title="News/Memos" body={<NewsFeedsList isReloaded={isReloaded} />} />;
 }
