@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 /**
  * Runs `callback` once, after the page has been drawn for the first time: a page's first load
@@ -14,4 +14,18 @@ export function useAfterFirstFrame(callback: () => void): void {
     const task = setTimeout(() => latest.current());
     return () => clearTimeout(task);
   }, []);
+}
+
+/**
+ * Runs a page's reload after its first frame, as `useAfterFirstFrame` does, and tells whether it
+ * has begun: until then the page draws none of the rows an earlier load left in its bloc, which
+ * the reload would empty a moment later.
+ */
+export function useReloadAfterFirstFrame(reload: () => void): boolean {
+  const [hasBegun, setBegun] = useState(false);
+  useAfterFirstFrame(() => {
+    reload();
+    setBegun(true);
+  });
+  return hasBegun;
 }

@@ -1,12 +1,10 @@
 import { getDefaultNormalizer, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { installMemoryStores } from '../../../platform/key_value_store';
 import { appNavigator } from '../../../platform/navigation/navigator';
 import { screenNameOf } from '../../../testing/screen_name';
-import { LoginPreferences } from '../../../v1/preferences/login_preferences';
+import { signInV2 } from '../../../testing/v2_session';
 import { AppBloc } from '../../global/bloc/app_bloc';
-import { UserBlocVersion2 } from '../../user/registration/bloc/user_bloc_version2';
 import { NewsFeedBlocV2 } from '../bloc/news_feed_bloc_v2';
 import { NewsFeedsModelDataV2 } from '../bloc/news_feed_model_v2';
 import { NewsFeedsScreen } from './news_feeds_screen';
@@ -53,20 +51,8 @@ function measureByLength() {
 }
 
 beforeEach(() => {
-  installMemoryStores();
-  LoginPreferences.setBaseUrl('https://hr.example.com/qel');
-  LoginPreferences.setEmpId('101');
-  Object.assign(UserBlocVersion2.instance, {
-    apiVersion: 'v2',
-    minimumVersion: '',
-    forceUpdate: '',
-    isOnline: true,
-  });
-  AppBloc.instance.updateIsLoading(false);
+  signInV2('https://hr.example.com/qel');
   NewsFeedBlocV2.instance.resetNewsFeeds();
-  onTestFinished(() => {
-    vi.unstubAllGlobals();
-  });
 });
 
 describe('NewsFeedsScreen', () => {

@@ -1,8 +1,8 @@
 import AttachFileIcon from '@mui/icons-material/AttachFile';
 import { alpha, Button } from '@mui/material';
 import { styled } from '@mui/material/styles';
-import { memo, useState } from 'react';
-import { useAfterFirstFrame } from '../../../platform/after_first_frame';
+import { memo } from 'react';
+import { useReloadAfterFirstFrame } from '../../../platform/after_first_frame';
 import { useListenable } from '../../../platform/change_notifier';
 import { useScreen } from '../../../platform/screen';
 import { LoginPreferences } from '../../../v1/preferences/login_preferences';
@@ -145,13 +145,7 @@ function NewsFeedsList({ isReloaded }: { isReloaded: boolean }) {
 
 /** The "News/Memos" page of both generations: every news item and memo, reloaded on opening. */
 export function NewsFeedsScreen() {
-  // The page reloads the list after its first frame; the rows loaded before it opened are not
-  // drawn meanwhile, only to be emptied by the reload a moment later.
-  const [isReloaded, setReloaded] = useState(false);
-  useAfterFirstFrame(() => {
-    void init(NewsFeedBlocV2.instance);
-    setReloaded(true);
-  });
+  const isReloaded = useReloadAfterFirstFrame(() => void init(NewsFeedBlocV2.instance));
 
   return <TitledPageVersion2 title="News/Memos" body={<NewsFeedsList isReloaded={isReloaded} />} />;
 }

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useAfterFirstFrame } from '../../../platform/after_first_frame';
+import { useReloadAfterFirstFrame } from '../../../platform/after_first_frame';
 import { useListenable } from '../../../platform/change_notifier';
 import { useScreen } from '../../../platform/screen';
 import { TitledPageVersion2 } from '../../custom_scaffold/titled_page_version2';
@@ -13,10 +13,11 @@ async function init(bloc: NotificationBlocVersion2): Promise<void> {
   await withPageLoader(() => bloc.fetchNotifications());
 }
 
-function NotificationList() {
+function NotificationList({ isReloaded }: { isReloaded: boolean }) {
   const bloc = useListenable(NotificationBlocVersion2.instance);
   const screen = useScreen();
   const rows = bloc.notificationList;
+  if (!isReloaded) return null;
   if (rows.length === 0) {
     return bloc.hasReply ? (
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -40,13 +41,13 @@ function NotificationList() {
 
 /** The v2 "Notifications" page: the first page of the last three days' notifications. */
 export function NotificationScreenVersion2() {
-  useAfterFirstFrame(() => void init(NotificationBlocVersion2.instance));
+  const isReloaded = useReloadAfterFirstFrame(() => void init(NotificationBlocVersion2.instance));
   return (
     <TitledPageVersion2
       title="Notifications"
       body={
         <Box data-screen="NotificationScreenVersion2" sx={{ height: '100%' }}>
-          <NotificationList />
+          <NotificationList isReloaded={isReloaded} />
         </Box>
       }
     />
