@@ -3,7 +3,7 @@ import { MyApp } from './my_app';
 import { boxStore, preferenceStore } from './platform/key_value_store';
 import { appNavigator } from './platform/navigation/navigator';
 import { pushMessaging } from './platform/push_messaging';
-import { screens } from './screens';
+import { prefetchScreens, screens } from './screens';
 import { SplashPage } from './splash_page';
 import { restoreStoredState } from './start_up';
 import { firebaseMessagingBackgroundHandler } from './v1/PushNotification/fcm';
@@ -17,7 +17,7 @@ export async function startApp(root: Root | undefined): Promise<void> {
   boxStore();
   preferenceStore();
   const start = restoreStoredState();
-  provideScreens(screens);
+  provideScreens(screens, prefetchScreens);
 
   if (__TEST_BUILD__) await import('./testing/test_hooks').then((hooks) => hooks.install());
 

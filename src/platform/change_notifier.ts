@@ -61,3 +61,13 @@ export function useListenable<T extends ChangeNotifier>(notifier: T): T {
   );
   return notifier;
 }
+
+/**
+ * One value read from the notifier: the calling component redraws only when a notification
+ * changes that value. `select` returns a plain value (compared with Object.is).
+ */
+export function useListenableValue<T extends ChangeNotifier, V>(notifier: T, select: (notifier: T) => V): V {
+  const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);
+  const read = () => select(notifier);
+  return useSyncExternalStore(subscribe, read, read);
+}

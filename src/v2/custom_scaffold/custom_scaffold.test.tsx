@@ -115,6 +115,23 @@ describe('CustomScaffold', () => {
     expect(screen.getByLabelText('Notes')).toHaveValue('half-typed');
   });
 
+  it('only the topmost page follows the loader; a page uncovered while it is on shows it', () => {
+    const navigator = new Navigator();
+    void navigator.replaceAll(<Frame title="" body={<p>Home body</p>} />, { transition: 'none' });
+    void navigator.push(<Frame title="News/Memos" body={<p>News body</p>} />, { transition: 'none' });
+    render(<NavigatorHost navigator={navigator} />);
+    const homeBody = screen.getByText('Home body').closest<HTMLElement>('[data-testid="frame-body"]');
+
+    act(() => AppBloc.instance.updateIsLoading(true));
+    expect(screen.getAllByText('Loading, Please wait...')).toHaveLength(1);
+    expect(screen.getByText('News body')).not.toBeVisible();
+    expect(homeBody).not.toHaveAttribute('hidden');
+
+    act(() => void navigator.pop());
+    expect(screen.getByText('Loading, Please wait...')).toBeVisible();
+    expect(homeBody).toHaveAttribute('hidden');
+  });
+
   it('carries the end drawer on a page with an empty title even without its app bar', async () => {
     // The drawer is drawn once it is first opened.
     const body = <OpenDrawer />;

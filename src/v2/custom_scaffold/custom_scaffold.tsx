@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useMemo, useState, type ReactNode } from 'react';
-import { useListenable } from '../../platform/change_notifier';
+import { useListenable, useListenableValue } from '../../platform/change_notifier';
 import { useNavigator, useNavigatorEntry } from '../../platform/navigation/entry_context';
 import { usePopScope } from '../../platform/navigation/pop_scope';
 import { lazyPart } from '../../platform/lazy_part';
@@ -111,9 +111,23 @@ function MaintenancePage() {
   );
 }
 
-/** The body slot: the only part that follows the loading state. */
-function FrameBody({ body, isOnline, insets }: { body: ReactNode; isOnline: boolean; insets: string }) {
-  const { isLoading } = useListenable(AppBloc.instance);
+/**
+ * The body slot: the only part that follows the loading state, and only on the topmost page: a
+ * page covered by another one, which the loader's switching would lay out again for nothing,
+ * shows the state when it is uncovered.
+ */
+function FrameBody({
+  body,
+  isOnline,
+  insets,
+  isTopPage,
+}: {
+  body: ReactNode;
+  isOnline: boolean;
+  insets: string;
+  isTopPage: boolean;
+}) {
+  const isLoading = useListenableValue(AppBloc.instance, (app) => isTopPage && app.isLoading);
   const shown = frameBody(isOnline, isLoading);
   return (
     <>
@@ -200,7 +214,7 @@ export function CustomScaffold(props: CustomScaffoldProps) {
               paddingBottom: resizeToAvoidBottomInset ? `${keyboard}px` : 0,
             }}
           >
-            <FrameBody body={body} isOnline={user.isOnline} insets={insets} />
+            <FrameBody body={body} isOnline={user.isOnline} insets={insets} isTopPage={isTopPage} />
           </Box>
           {bottomBar !== null && (
             <Box

@@ -5,7 +5,8 @@ import { appNavigator } from '../../../platform/navigation/navigator';
 import { screenNameOf } from '../../../testing/screen_name';
 import { LoginPreferences } from '../../../v1/preferences/login_preferences';
 import { requestKindList } from '../../requests/request_kinds';
-import { onGenerateRoute, RouteName } from './route_table';
+import { screens } from '../../../screens';
+import { loadScreensAhead, onGenerateRoute, provideScreens, RouteName } from './route_table';
 
 /** The name of the screen a route page draws, once a lazily loaded one has come. */
 async function drawn(page: ReactElement | undefined) {
@@ -42,5 +43,24 @@ describe('route table', () => {
     expect(onGenerateRoute('/home')).toBeUndefined();
     expect(screenNameOf(appNavigator.top?.element)).toBe('HomeScreenVersion2');
     expect(onGenerateRoute('/toString')).toBeUndefined();
+  });
+
+  it('loads screens ahead in idle time, one after the other, in the order given', async () => {
+    let finish = () => {};
+    const load = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    provideScreens(screens, load);
+    vi.useFakeTimers();
+    try {
+      loadScreensAhead(['NewsFeedsScreen', 'RequestHistoryScreen']);
+      expect(load).not.toHaveBeenCalled();
+      await vi.runAllTimersAsync();
+      expect(load.mock.calls).toEqual([[['NewsFeedsScreen']]]);
+      finish();
+      await vi.runAllTimersAsync();
+      expect(load.mock.calls).toEqual([[['NewsFeedsScreen']], [['RequestHistoryScreen']]]);
+    } finally {
+      vi.useRealTimers();
+      provideScreens(screens);
+    }
   });
 });

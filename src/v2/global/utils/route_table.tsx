@@ -1,5 +1,6 @@
 import { createElement, useState, type ComponentType, type ReactElement } from 'react';
 import { minusDays, formatDate, today } from '../../../platform/formats';
+import { afterIdle } from '../../../platform/idle';
 import { appNavigator } from '../../../platform/navigation/navigator';
 import type {
   PlainScreenName,
@@ -112,14 +113,30 @@ const kindRows = Object.fromEntries(requestKindList.map((kind) => [kind.route, k
 const table: Record<Exclude<RouteNameValue, '/home'>, Row> = { ...kindRows, ...fixedRows };
 
 let catalogue: ScreenCatalogue | undefined;
+let loadCode: ((names: readonly ScreenName[]) => Promise<void>) | undefined;
 
 /**
- * The entry point hands the screen catalogue in once, before the first page is built. The route
- * table never imports the screens itself: they import the navigation, and the circle would pull
- * every screen into every feature.
+ * The entry point hands the screen catalogue in once, before the first page is built, with the
+ * loader of the screens' code. The route table never imports the screens itself: they import the
+ * navigation, and the circle would pull every screen into every feature.
  */
-export function provideScreens(screens: ScreenCatalogue): void {
+export function provideScreens(
+  screens: ScreenCatalogue,
+  load?: (names: readonly ScreenName[]) => Promise<void>,
+): void {
   catalogue = screens;
+  loadCode = load;
+}
+
+/**
+ * Runs the code of these screens in idle time, one screen at a time, so that opening one draws it
+ * at once rather than behind the loader while its code arrives and compiles.
+ */
+export function loadScreensAhead(names: readonly ScreenName[]): void {
+  const load = loadCode;
+  const [first, ...rest] = names;
+  if (load === undefined || first === undefined) return;
+  afterIdle(() => void load([first]).then(() => loadScreensAhead(rest)));
 }
 
 /** The element of a screen with its props. */

@@ -13,6 +13,8 @@ import { CustomScaffold } from '../../custom_scaffold/custom_scaffold';
 import { ConfigId } from '../../global/configurations/configurations_model_version2';
 import { ConfigurationsBlocVersion2 } from '../../global/configurations/configurations_bloc_version2';
 import { CustomColorThemeVrsion2 } from '../../global/utils/custom_color_theme_vrsion2';
+import { loadScreensAhead } from '../../global/utils/route_table';
+import type { ScreenName } from '../../../screen_props';
 import { MenuBlocVersion2 } from '../bloc/menu_bloc_version2';
 import { ApprovalSummaryWidgetVersion2 } from '../widgets/approval_summary_widget_version2';
 import { HomeMenuWidgetVersion2 } from '../widgets/home_menu_widget_version2';
@@ -52,6 +54,21 @@ const TILES_STEP = 3;
 const FIRST_CARD_STEP = 4;
 /** The most summary cards the home shows: requests, approvals, news and the time log. */
 const CARDS = 4;
+const LAST_STEP = FIRST_CARD_STEP + CARDS - 1;
+
+/** The pages the home opens: their code runs once the home is drawn, so they open at once. */
+const HOME_LINKS: readonly ScreenName[] = [
+  'NewsFeedsScreen',
+  'RequestHistoryScreen',
+  'ApprovalSummaryScreenVersion2',
+  'ProfileScreenVersion2',
+  'RequestScreenVersion2',
+  'AlertDetailsScreenVersion2',
+  'BiometricTimeLogView',
+  'CardHistoryDetailsRequest',
+  'ApprovalSummaryDetailsScreen',
+  'WebViewNonDownloadWidgetV2',
+];
 
 // Each part reads its own blocs: a reply that changes one bloc redraws the parts that read it,
 // not the whole home.
@@ -171,7 +188,10 @@ export function HomeScreenVersion2() {
     void init();
   }, [init]);
   // A plain first frame, then the page a part at a time: drawn whole, opening it is one long task.
-  const step = useDrawSteps(FIRST_CARD_STEP + CARDS - 1);
+  const step = useDrawSteps(LAST_STEP);
+  useEffect(() => {
+    if (step === LAST_STEP) loadScreensAhead(HOME_LINKS);
+  }, [step]);
   if (step < FRAME_STEP) return <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#fff' }} />;
 
   return (
