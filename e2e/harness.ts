@@ -260,6 +260,15 @@ export async function notice(page: Page): Promise<{ text: string; background: st
  * that a control's name holds its visible text is still experimental in axe, so it is switched on.
  */
 export async function expectAccessible(page: Page, name: string, within?: string): Promise<void> {
+  // Colours read mid-way through a page's or sheet's fade are blends, not the page's own.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   const builder = new AxeBuilder({ page }).options({
     rules: { 'label-content-name-mismatch': { enabled: true } },
   });
