@@ -53,12 +53,7 @@ export function singletonOf<T>(ctor: new () => T): T {
 
 /** Re-renders the calling component whenever the notifier notifies; returns the notifier. */
 export function useListenable<T extends ChangeNotifier>(notifier: T): T {
-  const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);
-  useSyncExternalStore(
-    subscribe,
-    () => notifier.changeVersion,
-    () => notifier.changeVersion,
-  );
+  useListenableValue(notifier, (changing) => changing.changeVersion);
   return notifier;
 }
 

@@ -22,3 +22,20 @@ export function signInV2(baseUrl: string): void {
     vi.unstubAllGlobals();
   });
 }
+
+/**
+ * Stubs `fetch` with one JSON reply that every call waits for until `resolve` is called, so a
+ * test can look at a page while its load is under way.
+ */
+export function serverAnswers(reply: unknown): { resolve: () => void } {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => {
+      await held;
+      return new Response(JSON.stringify(reply));
+    }),
+  );
+  return { resolve: release };
+}

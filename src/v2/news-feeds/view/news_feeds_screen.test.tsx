@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { appNavigator } from '../../../platform/navigation/navigator';
 import { screenNameOf } from '../../../testing/screen_name';
-import { signInV2 } from '../../../testing/v2_session';
+import { serverAnswers, signInV2 } from '../../../testing/v2_session';
 import { AppBloc } from '../../global/bloc/app_bloc';
 import { NewsFeedBlocV2 } from '../bloc/news_feed_bloc_v2';
 import { NewsFeedsModelDataV2 } from '../bloc/news_feed_model_v2';
@@ -23,19 +23,6 @@ const row = (subject: string, extra: Record<string, unknown> = {}) => ({
   Nwh_Details_V: 'Short text.',
   ...extra,
 });
-
-function serverAnswers(reply: unknown): { resolve: () => void } {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async () => {
-      await held;
-      return new Response(JSON.stringify(reply));
-    }),
-  );
-  return { resolve: release };
-}
 
 const cards = () => screen.queryAllByRole('article');
 const exact = { normalizer: getDefaultNormalizer({ collapseWhitespace: false, trim: false }) };

@@ -1,5 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { signInV2 } from '../../../testing/v2_session';
+import { serverAnswers, signInV2 } from '../../../testing/v2_session';
 import { AppBloc } from '../../global/bloc/app_bloc';
 import { NotificationBlocVersion2 } from '../bloc/notification_bloc_version2';
 import { NotificationModelDataVersion2 } from '../bloc/notification_model_version2';
@@ -12,15 +12,7 @@ beforeEach(() => {
 
 describe('NotificationScreenVersion2', () => {
   it("draws none of an earlier opening's notifications while its own reload is under way", async () => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async () => {
-        await held;
-        return new Response(JSON.stringify({ status: '1', Data: [{ Pnf_Title_V: 'Leave approved' }] }));
-      }),
-    );
+    const server = serverAnswers({ status: '1', Data: [{ Pnf_Title_V: 'Leave approved' }] });
     const bloc = NotificationBlocVersion2.instance;
     bloc.notificationList = [
       NotificationModelDataVersion2.fromJson({ Pnf_Title_V: 'From an earlier opening' }),
@@ -31,7 +23,7 @@ describe('NotificationScreenVersion2', () => {
     expect(screen.queryByText('No notifications found')).toBeNull();
     await waitFor(() => expect(AppBloc.instance.isLoading).toBe(true));
 
-    release();
+    server.resolve();
     expect(await screen.findByText('Leave approved')).toBeVisible();
     expect(screen.queryByText('From an earlier opening')).toBeNull();
   });
