@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { demoLog, newPhonePage, shot, useDemoAndBrowser, type PhonePage } from './harness';
+import { addBulkRows } from '../demo-server/seed/bulk_rows';
+import { demoLog, newPhonePage, shot, startDemo, useDemoAndBrowser, type PhonePage } from './harness';
 
 const suite = useDemoAndBrowser();
 
@@ -10,9 +11,9 @@ interface NewsHooks {
   openWebPageV2(url: string, title: string): void;
 }
 
-async function signedInPhone(): Promise<PhonePage & { requested: string[] }> {
-  const phone = await newPhonePage(suite.browser, suite.demo.url, {
-    box: { base_url: suite.demo.url, api_version: 'v2', emp_id: '101', emp_code: 'EMP1001' },
+async function signedInPhone(url = suite.demo.url): Promise<PhonePage & { requested: string[] }> {
+  const phone = await newPhonePage(suite.browser, url, {
+    box: { base_url: url, api_version: 'v2', emp_id: '101', emp_code: 'EMP1001' },
   });
   const requested: string[] = [];
   phone.page.on('request', (request) => requested.push(new URL(request.url()).pathname));
@@ -46,9 +47,11 @@ function inkedPixels(canvas: Locator): Promise<number> {
   });
 }
 
-async function openNews(phone: PhonePage): Promise<void> {
+async function openNews(phone: PhonePage, drawn = (count: number): boolean => count === 5): Promise<void> {
   await pushNamed(phone.page, '/100005');
-  await expect.poll(() => newsPage(phone.page).getByRole('article').count(), { timeout: 8000 }).toBe(5);
+  await expect
+    .poll(async () => drawn(await newsPage(phone.page).getByRole('article').count()), { timeout: 8000 })
+    .toBe(true);
   await phone.page.getByText('Loading, Please wait...').waitFor({ state: 'hidden' });
 }
 
@@ -165,5 +168,105 @@ describe('News/Memos', () => {
     await refused.getByText('This address cannot be opened in the app').waitFor();
     expect(await refused.locator('iframe').count()).toBe(0);
     expect(pageErrors).toEqual([]);
+  });
+});
+
+/**
+ * Scrolls the news page's scroller by `step` pixels a frame for `frames` frames (or to `to`, a
+ * share of its height, at once), lets two frames pass, and reads where the rows drawn are.
+ */
+function scrollAndRead(page: Page, move: { step: number; frames: number } | { to: number }) {
+  return page.evaluate(
+    (how) =>
+      new Promise<{ places: number[]; size: number; gaps: number[]; covers: boolean; frames: number }>(
+        (resolve) => {
+          let box = document.querySelector<HTMLElement>('[data-screen="NewsFeedsScreen"]');
+          while (box !== null && !/auto|scroll/.test(getComputedStyle(box).overflowY))
+            box = box.parentElement;
+          const scroller = box!;
+          let waited = 0;
+          const read = () => {
+            const rows = [...scroller.querySelectorAll<HTMLElement>('[role="listitem"]')]
+              .map((element) => ({
+                element,
+                place: Number(element.getAttribute('aria-posinset')),
+                rect: element.getBoundingClientRect(),
+              }))
+              .sort((a, b) => a.place - b.place);
+            const view = scroller.getBoundingClientRect();
+            const first = rows[0]?.rect;
+            const last = rows.at(-1)?.rect;
+            const size = Number(rows[0]?.element.getAttribute('aria-setsize'));
+            const reading = {
+              places: rows.map((row) => row.place),
+              size,
+              gaps: rows.slice(1).map((row, n) => Math.round(row.rect.top - rows[n]!.rect.bottom)),
+              covers:
+                first !== undefined &&
+                last !== undefined &&
+                (rows[0]!.place === 1 || first.top <= Math.max(view.top, 0) + 1) &&
+                (rows.at(-1)!.place === size || last.bottom >= view.bottom - 1),
+              frames: waited,
+            };
+            const settled = reading.covers && reading.gaps.every((gap) => gap === 12);
+            waited += 1;
+            if (settled || waited > 30) resolve(reading);
+            else requestAnimationFrame(read);
+          };
+          const settle = () => requestAnimationFrame(read);
+          if ('to' in how) {
+            scroller.scrollTop = (scroller.scrollHeight - scroller.clientHeight) * how.to;
+            return settle();
+          }
+          let left = how.frames;
+          const tick = () => {
+            scroller.scrollTop += how.step;
+            left -= 1;
+            if (left > 0) requestAnimationFrame(tick);
+            else settle();
+          };
+          requestAnimationFrame(tick);
+        },
+      ),
+    move,
+  );
+}
+
+describe('A long News/Memos list', () => {
+  it('keeps the rows drawn in order, one under the other and over the whole view, as it scrolls fast and jumps', async () => {
+    const demo = await startDemo();
+    onTestFinished(() => demo.close());
+    addBulkRows(demo.state.company('main')!, 300);
+    const phone = await signedInPhone(demo.url);
+    await openNews(phone, (count) => count > 0);
+
+    const moves = [
+      { step: 60, frames: 40 },
+      { step: 60, frames: 40 },
+      { step: -45, frames: 30 },
+      { to: 0.6 },
+      { step: 80, frames: 25 },
+      { to: 0.1 },
+      { step: -60, frames: 20 },
+      { to: 1 },
+      { to: 0 },
+    ];
+    const seen = new Set<number>();
+    let size = 0;
+    for (const move of moves) {
+      const { places, gaps, covers, frames, ...read } = await scrollAndRead(phone.page, move);
+      size = read.size;
+      // A jump draws new rows at a guessed height, measured and moved in the frames after.
+      expect(frames, JSON.stringify(move)).toBeLessThanOrEqual('to' in move ? 4 : 0);
+      expect(places.length, JSON.stringify(move)).toBeGreaterThan(1);
+      expect(places, JSON.stringify(move)).toEqual(places.map((_, n) => places[0]! + n));
+      // The cards are 12 px apart, whatever their heights.
+      expect(new Set(gaps), JSON.stringify(move)).toEqual(new Set([12]));
+      expect(covers, JSON.stringify(move)).toBe(true);
+      places.forEach((place) => seen.add(place));
+    }
+    expect(size).toBeGreaterThan(300);
+    expect([seen.has(1), seen.has(size)]).toEqual([true, true]);
+    expect(phone.pageErrors).toEqual([]);
   });
 });

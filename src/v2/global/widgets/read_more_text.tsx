@@ -89,6 +89,26 @@ function runsPast(box: HTMLElement, lines: number, lineHeight: number): boolean 
   return box.scrollHeight > lineHeight * lines + 1;
 }
 
+/**
+ * The same read from the box drawn with the room, which takes from the last line only: a text
+ * that fits beside it fits without it, and one that runs two lines past runs past without it.
+ * One line past is undecided (null) and needs a look without the room.
+ */
+function runsPastBesideRoom(box: HTMLElement, lines: number, lineHeight: number): boolean | null {
+  const height = box.scrollHeight;
+  if (height <= lineHeight * lines + 1) return false;
+  return height > lineHeight * (lines + 1) + 1 ? true : null;
+}
+
+/**
+ * A guess from the text alone, at about half an em a character across the window, so that most
+ * texts are drawn once: the look after the first layout corrects a wrong one.
+ */
+function guessRunsPast(text: string, lines: number, fontSize: number): boolean {
+  if (text.split('\n').length > lines) return true;
+  return typeof window !== 'undefined' && text.length * fontSize * 0.5 > window.innerWidth * lines;
+}
+
 type Check = () => void;
 const checks = new WeakMap<Element, Check>();
 let sharedObserver: ResizeObserver | undefined;
@@ -116,8 +136,8 @@ export function ReadMoreText({
   lessLabel = SHOW_LESS,
 }: ReadMoreTextProps) {
   const [isExpanded, setExpanded] = useState(false);
-  // null: not looked at yet for this text and width; then whether it runs past its lines.
-  const [runsOver, setRunsOver] = useState<boolean | null>(null);
+  // Whether the text runs past its lines, guessed until looked at; null: to be looked at again.
+  const [runsOver, setRunsOver] = useState<boolean | null>(() => guessRunsPast(text, trimLines, fontSize));
   const boxRef = useRef<HTMLParagraphElement>(null);
   const lineHeight = Math.round(fontSize * 1.5);
   const isFolded = runsOver !== false && !isExpanded;
@@ -128,37 +148,38 @@ export function ReadMoreText({
     showsRoom.current = hasRoom;
   });
 
-  // Without an observer (no layout engine) every new text is looked at once drawn; with one, its
-  // first callback looks, and only a later change of width asks for another look here.
-  const needsLook = useRef(typeof ResizeObserver === 'undefined');
+  // Without an observer (no layout engine) a new text is looked at once drawn; with one, its first
+  // callback looks. A changed text, or a look left undecided, asks for another here.
+  const hasObserver = typeof ResizeObserver !== 'undefined';
+  const needsLook = useRef(!hasObserver);
   const isMounted = useRef(false);
+  const look = (box: HTMLElement) =>
+    showsRoom.current ? runsPastBesideRoom(box, trimLines, lineHeight) : runsPast(box, trimLines, lineHeight);
 
   useLayoutEffect(() => {
-    if (isMounted.current) {
-      needsLook.current = true;
-      setRunsOver(null);
-    }
+    if (isMounted.current) needsLook.current = true;
     isMounted.current = true;
     const box = boxRef.current;
-    if (box === null || typeof ResizeObserver === 'undefined') return;
+    if (box === null || !hasObserver) return;
     let width = -1;
     return observe(box, () => {
       // Folding and unfolding change the height only; a new width calls for a new look.
       if (box.clientWidth === width) return;
       width = box.clientWidth;
-      if (!showsRoom.current) setRunsOver(runsPast(box, trimLines, lineHeight));
-      else {
-        needsLook.current = true;
-        setRunsOver(null);
-      }
+      const next = look(box);
+      needsLook.current = next === null;
+      setRunsOver(next);
     });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- look reads only these and refs
   }, [text, trimLines, lineHeight]);
 
   useLayoutEffect(() => {
     const box = boxRef.current;
-    if (runsOver !== null || !needsLook.current || box === null) return;
-    needsLook.current = typeof ResizeObserver === 'undefined';
-    setRunsOver(runsPast(box, trimLines, lineHeight));
+    if (!needsLook.current || box === null) return;
+    const next = look(box);
+    needsLook.current = next === null;
+    setRunsOver(next);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- look reads only these and refs
   }, [runsOver, text, trimLines, lineHeight]);
 
   return (

@@ -1,5 +1,5 @@
 import { render, screen, within } from '@testing-library/react';
-import { VirtualList } from './virtual_list';
+import { HeightTally, steadyWindow, VirtualList } from './virtual_list';
 
 describe('VirtualList', () => {
   it('draws every row in order as list items of a named list where nothing can be measured', () => {
@@ -47,5 +47,38 @@ describe('VirtualList', () => {
     expect(rows[0]).toHaveTextContent('Row 1');
     expect(rows[0]).toHaveAttribute('aria-posinset', '1');
     expect(rows[0]).toHaveAttribute('aria-setsize', '1000');
+  });
+});
+
+describe('steadyWindow', () => {
+  const range = (startIndex: number, endIndex: number) => ({ startIndex, endIndex, overscan: 2, count: 100 });
+  it.each([
+    ['a first window: the rows in sight and two more each end', range(10, 14), null, { start: 8, end: 16 }],
+    ['clipped to the list', range(0, 3), null, { start: 0, end: 5 }],
+    ['a row leaving behind stays drawn', range(11, 14), { start: 8, end: 16 }, { start: 8, end: 16 }],
+    ['up to two more rows behind', range(12, 14), { start: 8, end: 16 }, { start: 8, end: 16 }],
+    [
+      'a row needed ahead takes the rows behind with it',
+      range(12, 15),
+      { start: 8, end: 16 },
+      { start: 10, end: 17 },
+    ],
+    ['scrolling back needs a row before', range(7, 14), { start: 8, end: 16 }, { start: 5, end: 16 }],
+    ['too many rows behind', range(13, 14), { start: 8, end: 16 }, { start: 11, end: 16 }],
+    ['a jump', range(60, 64), { start: 8, end: 16 }, { start: 58, end: 66 }],
+    ['a shorter list', { ...range(10, 14), count: 15 }, { start: 8, end: 16 }, { start: 8, end: 14 }],
+  ])('%s', (_case, visible, drawn, expected) => {
+    expect(steadyWindow(visible, drawn)).toEqual(expected);
+  });
+});
+
+describe('HeightTally', () => {
+  it('guesses the height most rows have had, the given guess until a row is measured', () => {
+    const tally = new HeightTally(180);
+    expect(tally.guess).toBe(180);
+    tally.note(107);
+    expect(tally.guess).toBe(107);
+    [128, 128, 107, 128].forEach((height) => tally.note(height));
+    expect(tally.guess).toBe(128);
   });
 });

@@ -1,5 +1,23 @@
-import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import {
+  elementScroll,
+  measureElement,
+  observeElementOffset,
+  observeElementRect,
+  Virtualizer,
+  type Range,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
+import {
+  memo,
+  useMemo,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+} from 'react';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -52,6 +70,117 @@ const observeRect: typeof observeElementRect = (instance, report) =>
     report(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
   );
 
+interface RowWindow {
+  start: number;
+  end: number;
+}
+
+/**
+ * The rows to draw: those in sight and `overscan` more at each end. Rows that fall behind stay
+ * drawn (up to `overscan` more) until a row is needed ahead, and leave in that same redraw, so
+ * a scroll redraws the list once for each row it brings in.
+ */
+export function steadyWindow(range: Range, drawn: RowWindow | null): RowWindow {
+  const want = {
+    start: Math.max(0, range.startIndex - range.overscan),
+    end: Math.min(range.count - 1, range.endIndex + range.overscan),
+  };
+  const keeps =
+    drawn !== null &&
+    drawn.start <= want.start &&
+    drawn.end >= want.end &&
+    drawn.end < range.count &&
+    want.start - drawn.start <= range.overscan &&
+    drawn.end - want.end <= range.overscan;
+  return keeps ? drawn : want;
+}
+
+/**
+ * The height most rows measured so far have had, which rows not drawn yet are guessed at: in a
+ * list of like rows the guess is then right, and a row coming into sight moves nothing.
+ */
+export class HeightTally {
+  private readonly counts = new Map<number, number>();
+  constructor(public guess: number) {}
+
+  note(height: number): void {
+    const count = (this.counts.get(height) ?? 0) + 1;
+    this.counts.set(height, count);
+    if (count > (this.counts.get(this.guess) ?? 0)) this.guess = height;
+  }
+}
+
+/**
+ * What the list keeps outside React: the rows of the last commit and the window the scroll keeps.
+ */
+class DrawnRows {
+  private drawn: RowWindow | null = null;
+  private kept: RowWindow | null = null;
+
+  constructor(private readonly redraw: () => void) {}
+
+  readonly rangeExtractor = (range: Range): number[] => {
+    const rows = steadyWindow(range, this.kept);
+    this.kept = rows;
+    const indexes: number[] = [];
+    for (let index = rows.start; index <= rows.end; index += 1) indexes.push(index);
+    return indexes;
+  };
+
+  noteDrawn(indexes: number[]): void {
+    this.drawn = indexes.length === 0 ? null : { start: indexes[0]!, end: indexes[indexes.length - 1]! };
+  }
+
+  /**
+   * A new window of rows is drawn by React. A row's new height alone moves the rows after it
+   * and the list's height straight on their elements: the render React would make is the same.
+   */
+  readonly onChange = (instance: Virtualizer<HTMLElement, HTMLElement>): void => {
+    const indexes = instance.getVirtualIndexes();
+    const drawn = this.drawn;
+    if (drawn === null || drawn.start !== indexes[0] || drawn.end !== indexes[indexes.length - 1]) {
+      this.redraw();
+      return;
+    }
+    const margin = instance.options.scrollMargin;
+    let list: HTMLElement | null = null;
+    for (const row of instance.getVirtualItems()) {
+      const element = instance.elementsCache.get(row.key);
+      if (element === undefined) continue;
+      element.style.transform = `translateY(${row.start - margin}px)`;
+      list ??= element.parentElement;
+    }
+    if (list !== null) list.style.height = `${instance.getTotalSize()}px`;
+  };
+}
+
+type ListOptions = Omit<
+  VirtualizerOptions<HTMLElement, HTMLElement>,
+  'onChange' | 'scrollToFn' | 'observeElementOffset' | 'rangeExtractor'
+>;
+
+/** The list library's virtualizer, redrawn only when the rows to draw change. */
+function useWindowedRows(options: ListOptions) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [rows] = useState(() => new DrawnRows(redraw));
+  const resolved: VirtualizerOptions<HTMLElement, HTMLElement> = {
+    ...options,
+    scrollToFn: elementScroll,
+    observeElementOffset,
+    rangeExtractor: rows.rangeExtractor,
+    onChange: rows.onChange,
+  };
+  const [instance] = useState(() => new Virtualizer(resolved));
+  instance.setOptions(resolved);
+  const indexes = instance.getVirtualIndexes();
+  useLayoutEffect(() => instance._didMount(), [instance]);
+  useLayoutEffect(() => {
+    rows.noteDrawn(indexes);
+    return instance._willUpdate();
+  });
+  return instance;
+}
+
 /** Whether this browser gives layout to measure with; without it (a test DOM) every row is drawn. */
 const canMeasure = () => typeof ResizeObserver !== 'undefined';
 
@@ -94,22 +223,29 @@ function WindowedList<T>({
     if (list !== null && element !== null) setScroller({ element, margin: offsetIn(list, element) });
   }, []);
 
-  // eslint-disable-next-line react-hooks/incompatible-library -- the list is drawn afresh from it in every render
-  const virtualizer = useVirtualizer({
+  const [heights] = useState(() => new HeightTally(estimateSize));
+  // A new key function has every row's place worked out again: a new one only for new rows, or for
+  // a new guess at the rows not drawn yet, which are otherwise kept at the guess they had.
+  const guess = heights.guess;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a key function keys the same rows alike
+  const getItemKey = useMemo(() => (index: number) => itemKey(items[index] as T, index), [items, guess]);
+  const virtualizer = useWindowedRows({
     count: items.length,
     getScrollElement: () => scroller?.element ?? null,
-    estimateSize: () => estimateSize,
-    getItemKey: (index) => itemKey(items[index] as T, index),
+    estimateSize: () => guess,
+    getItemKey,
     scrollMargin: scroller?.margin ?? 0,
     gap,
     overscan,
-    // Rows follow the scroll in React's next render, not in a synchronous one inside the event.
-    useFlushSync: false,
     // The first window is drawn in the first commit, before the container has been read.
     initialRect: { width: 0, height: window.innerHeight },
     observeElementRect: observeRect,
     // A row not laid out yet keeps its guessed height rather than none.
-    measureElement: (element, entry, instance) => measureElement(element, entry, instance) || estimateSize,
+    measureElement: (element, entry, instance) => {
+      const height = measureElement(element, entry, instance) || estimateSize;
+      heights.note(height);
+      return height;
+    },
   });
 
   const margin = scroller?.margin ?? 0;
