@@ -242,7 +242,8 @@ function WindowedList<T>({
     observeElementRect: observeRect,
     // A row not laid out yet keeps its guessed height rather than none.
     measureElement: (element, entry, instance) => {
-      const height = measureElement(element, entry, instance) || estimateSize;
+      const height = measureElement(element, entry, instance);
+      if (height === 0) return estimateSize;
       heights.note(height);
       return height;
     },
