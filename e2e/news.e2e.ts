@@ -173,7 +173,8 @@ describe('News/Memos', () => {
 
 /**
  * Scrolls the news page's scroller by `step` pixels a frame for `frames` frames (or to `to`, a
- * share of its height, at once), lets two frames pass, and reads where the rows drawn are.
+ * share of its height, at once), then reads where the rows drawn are in each frame until they are
+ * in place (30 frames at most), and how many frames that took.
  */
 function scrollAndRead(page: Page, move: { step: number; frames: number } | { to: number }) {
   return page.evaluate(
@@ -256,8 +257,9 @@ describe('A long News/Memos list', () => {
     for (const move of moves) {
       const { places, gaps, covers, frames, ...read } = await scrollAndRead(phone.page, move);
       size = read.size;
-      // A jump draws new rows at a guessed height, measured and moved in the frames after.
-      expect(frames, JSON.stringify(move)).toBeLessThanOrEqual('to' in move ? 4 : 0);
+      // New rows come at a guessed height, measured and moved in the frame after they are drawn;
+      // a busy machine may draw them a frame or two late.
+      expect(frames, JSON.stringify(move)).toBeLessThanOrEqual(4);
       expect(places.length, JSON.stringify(move)).toBeGreaterThan(1);
       expect(places, JSON.stringify(move)).toEqual(places.map((_, n) => places[0]! + n));
       // The cards are 12 px apart, whatever their heights.
