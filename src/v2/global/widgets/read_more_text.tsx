@@ -84,21 +84,20 @@ const TextBox = styled.p({
   },
 });
 
-/** Whether the box's text runs past `lines` lines: read from the box as laid out. */
-function runsPast(box: HTMLElement, lines: number, lineHeight: number): boolean {
-  return box.scrollHeight > lineHeight * lines + 1;
-}
-
 /**
- * The same read from the box drawn with the room, which takes from the last line only: a text
- * that fits beside it fits without it, and one that runs two lines past runs past without it.
- * One line past is undecided (null) and needs a look without the room.
+ * Whether the box's text runs past `lines` lines, read from the box as laid out. Drawn with the
+ * room, which takes from the last line only, the read is exact at both ends: a text that fits
+ * beside it fits without it, and one that runs two lines past runs past without it. One line past
+ * is undecided (null) and needs a look without the room.
  */
-function runsPastBesideRoom(box: HTMLElement, lines: number, lineHeight: number): boolean | null {
+function runsPast(box: HTMLElement, lines: number, lineHeight: number, besideRoom: boolean): boolean | null {
   const height = box.scrollHeight;
   if (height <= lineHeight * lines + 1) return false;
-  return height > lineHeight * (lines + 1) + 1 ? true : null;
+  return !besideRoom || height > lineHeight * (lines + 1) + 1 ? true : null;
 }
+
+/** Whether this browser lays the text out and reports its changes; a test DOM does neither. */
+const hasObserver = () => typeof ResizeObserver !== 'undefined';
 
 /**
  * A guess from the text alone, at about half an em a character across the window, so that most
@@ -142,7 +141,7 @@ export function ReadMoreText({
   const lineHeight = Math.round(fontSize * 1.5);
   const isFolded = runsOver !== false && !isExpanded;
   const hasRoom = runsOver === true && !isExpanded;
-  // The look reads the text as it is drawn without the room, which shortens its last line.
+  // Whether the box as last drawn has the room, which the look has to allow for.
   const showsRoom = useRef(false);
   useLayoutEffect(() => {
     showsRoom.current = hasRoom;
@@ -150,36 +149,31 @@ export function ReadMoreText({
 
   // Without an observer (no layout engine) a new text is looked at once drawn; with one, its first
   // callback looks. A changed text, or a look left undecided, asks for another here.
-  const hasObserver = typeof ResizeObserver !== 'undefined';
-  const needsLook = useRef(!hasObserver);
+  const needsLook = useRef(!hasObserver());
   const isMounted = useRef(false);
-  const look = (box: HTMLElement) =>
-    showsRoom.current ? runsPastBesideRoom(box, trimLines, lineHeight) : runsPast(box, trimLines, lineHeight);
 
   useLayoutEffect(() => {
     if (isMounted.current) needsLook.current = true;
     isMounted.current = true;
     const box = boxRef.current;
-    if (box === null || !hasObserver) return;
+    if (box === null || !hasObserver()) return;
     let width = -1;
     return observe(box, () => {
       // Folding and unfolding change the height only; a new width calls for a new look.
       if (box.clientWidth === width) return;
       width = box.clientWidth;
-      const next = look(box);
+      const next = runsPast(box, trimLines, lineHeight, showsRoom.current);
       needsLook.current = next === null;
       setRunsOver(next);
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- look reads only these and refs
   }, [text, trimLines, lineHeight]);
 
   useLayoutEffect(() => {
     const box = boxRef.current;
     if (!needsLook.current || box === null) return;
-    const next = look(box);
+    const next = runsPast(box, trimLines, lineHeight, showsRoom.current);
     needsLook.current = next === null;
     setRunsOver(next);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- look reads only these and refs
   }, [runsOver, text, trimLines, lineHeight]);
 
   return (

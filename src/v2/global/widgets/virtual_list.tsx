@@ -39,6 +39,9 @@ const LIST_STYLE: CSSProperties = { position: 'relative', width: '100%' };
 const ROW_STYLE: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
 const PLAIN_STYLE: CSSProperties = { display: 'flex', flexDirection: 'column' };
 
+/** Where a row stands in the list: written by React and, for a new height alone, by the list. */
+const rowPlace = (top: number) => `translateY(${top}px)`;
+
 interface RowContentProps<T> {
   item: T;
   index: number;
@@ -147,7 +150,7 @@ class DrawnRows {
     for (const row of instance.getVirtualItems()) {
       const element = instance.elementsCache.get(row.key);
       if (element === undefined) continue;
-      element.style.transform = `translateY(${row.start - margin}px)`;
+      element.style.transform = rowPlace(row.start - margin);
       list ??= element.parentElement;
     }
     if (list !== null) list.style.height = `${instance.getTotalSize()}px`;
@@ -265,7 +268,7 @@ function WindowedList<T>({
           aria-posinset={row.index + 1}
           data-index={row.index}
           ref={virtualizer.measureElement}
-          style={{ ...ROW_STYLE, transform: `translateY(${row.start - margin}px)` }}
+          style={{ ...ROW_STYLE, transform: rowPlace(row.start - margin) }}
         >
           <RowContent item={items[row.index] as T} index={row.index} renderItem={renderItem} />
         </div>
