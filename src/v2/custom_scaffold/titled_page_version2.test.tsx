@@ -1,9 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { installMemoryStores } from '../../platform/key_value_store';
 import { appNavigator } from '../../platform/navigation/navigator';
 import { NavigatorHost } from '../../platform/navigation/navigator_host';
-import { UserBlocVersion2 } from '../user/registration/bloc/user_bloc_version2';
+import { signInV2 } from '../../testing/v2_session';
 import { TitledPageVersion2, type TitledPageVersion2Props } from './titled_page_version2';
 
 function open(props: Partial<TitledPageVersion2Props>) {
@@ -16,15 +15,7 @@ function open(props: Partial<TitledPageVersion2Props>) {
   render(<NavigatorHost navigator={appNavigator} />);
 }
 
-beforeEach(() => {
-  installMemoryStores();
-  Object.assign(UserBlocVersion2.instance, {
-    apiVersion: 'v2',
-    minimumVersion: '',
-    forceUpdate: '',
-    isOnline: true,
-  });
-});
+beforeEach(() => signInV2('https://hr.example.com'));
 
 describe('TitledPageVersion2', () => {
   it.each([
