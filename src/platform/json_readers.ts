@@ -129,9 +129,9 @@ export function wholeNumberIn(text: string | undefined, signed = false): number 
   return Number(text);
 }
 
-/** Text holding a whole number, which must be there; anything else throws. */
-export function wholeNumberText(json: JsonObject, key: string, signed = true): number {
-  const number = wholeNumberIn(requiredText(json, key), signed);
+/** Text holding a whole number, a minus sign allowed, which must be there; anything else throws. */
+export function wholeNumberText(json: JsonObject, key: string): number {
+  const number = wholeNumberIn(requiredText(json, key), true);
   if (number === undefined) throw new TypeError(`"${key}" must hold a whole number`);
   return number;
 }
