@@ -1,26 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryStores } from '../src/platform/key_value_store';
 import { LoginPreferences } from '../src/v1/preferences/login_preferences';
 import { ApprovalSubmitModelVersion2 } from '../src/v2/approvals/bloc/approval_submit_model_version2';
 import { ApprovalSummaryDetailsBlocVersion2 } from '../src/v2/approvals/bloc/approval_summary_details_bloc_version2';
 import { ResponseTag } from '../src/v2/global/bloc/response_model';
 import { startEpoch } from '../src/v2/global/methods/user_scope';
-import { createDemoServer, type DemoServer } from './server';
+import { useDemoServer } from './testing';
 
 // The approver's details and decision, by the app's own bloc against the demo server.
-let demo: DemoServer;
-
-beforeAll(async () => {
-  demo = createDemoServer();
-  LoginPreferences.setBaseUrl(await demo.listen());
-});
-afterAll(() => demo.close());
+const demo = useDemoServer();
 
 beforeEach(() => {
-  const base = LoginPreferences.getBaseUrl();
   installMemoryStores();
-  LoginPreferences.setBaseUrl(base);
+  LoginPreferences.setBaseUrl(demo.url);
   LoginPreferences.setEmpId('101');
   startEpoch();
 });

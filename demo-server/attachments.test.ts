@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryStores } from '../src/platform/key_value_store';
 import { LoginPreferences } from '../src/v1/preferences/login_preferences';
 import { FileUploadBlocVersion2 } from '../src/v2/file-upload/bloc/file_upload_bloc_version2';
 import { MAX_UPLOAD_FILE_BYTES, uploadedFiles } from './api/attachments';
-import { createDemoServer, type DemoServer } from './server';
+import { useDemoServer } from './testing';
 
 // The app's attachment state against the demo server: types, saved files and uploads.
-let demo: DemoServer;
+const demo = useDemoServer({ server: { testHooks: true } });
 let bloc: FileUploadBlocVersion2;
 
 const FOLDER = 'LeaveApplicationDocAttachment';
@@ -24,16 +24,9 @@ async function hashesOf(files: readonly File[]): Promise<string[]> {
   return Promise.all(files.map(async (file) => sha(new Uint8Array(await file.arrayBuffer()))));
 }
 
-beforeAll(async () => {
-  demo = createDemoServer({ testHooks: true });
-  LoginPreferences.setBaseUrl(await demo.listen());
-});
-afterAll(() => demo.close());
-
 beforeEach(() => {
-  const base = LoginPreferences.getBaseUrl();
   installMemoryStores();
-  LoginPreferences.setBaseUrl(base);
+  LoginPreferences.setBaseUrl(demo.url);
   LoginPreferences.setEmpId('101');
   bloc = new FileUploadBlocVersion2();
 });

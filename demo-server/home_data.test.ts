@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { HttpClient } from '../src/platform/http';
 import { installMemoryStores } from '../src/platform/key_value_store';
 import { settingsDefaults } from '../src/settings_defaults';
@@ -14,21 +14,18 @@ import { MenuBlocVersion2 } from '../src/v2/home/bloc/menu_bloc_version2';
 import { MenuProviderVersion2 } from '../src/v2/home/bloc/menu_provider_version2';
 import { NewsFeedBlocV2 } from '../src/v2/news-feeds/bloc/news_feed_bloc_v2';
 import { NewsFeedProviderV2 } from '../src/v2/news-feeds/bloc/news_feed_provider_v2';
-import { createDemoServer, type DemoServer } from './server';
+import { JSON_HEADERS, useDemoServer, V2_HEADERS } from './testing';
 
 // The app's own configuration, menu, news and memo loads against the demo server.
-let demo: DemoServer;
-let url: string;
+const demo = useDemoServer({ server: { testHooks: true } });
 let configurations: ConfigurationsBlocVersion2;
 let news: NewsFeedBlocV2;
 let menus: MenuBlocVersion2;
 
-const V2 = { 'content-type': 'application/json', WATCH_WORD_KEY: settingsDefaults.watchWordKey };
-const JSON_ONLY = { 'content-type': 'application/json' };
 const MONTH = /^\d{2}-(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)-\d{4}$/;
 
-async function post(path: string, body: unknown, headers: Record<string, string> = V2) {
-  const reply = await fetch(url + path, { method: 'POST', headers, body: JSON.stringify(body) });
+async function post(path: string, body: unknown, headers: Record<string, string> = V2_HEADERS) {
+  const reply = await demo.post(path, body, headers);
   return { status: reply.status, json: (await reply.json()) as Record<string, unknown> };
 }
 
@@ -52,17 +49,9 @@ function until(check: () => boolean): Promise<void> {
   });
 }
 
-beforeAll(async () => {
-  demo = createDemoServer({ testHooks: true });
-  url = await demo.listen();
-});
-afterAll(() => demo.close());
-
 beforeEach(() => {
-  demo.state.log.clear();
-  demo.state.clearFaults();
   installMemoryStores();
-  LoginPreferences.setBaseUrl(url);
+  LoginPreferences.setBaseUrl(demo.url);
   LoginPreferences.setEmpId('101');
   LoginPreferences.setDeviceId('device-1');
   const client = new HttpClient();
@@ -137,20 +126,20 @@ describe('the v2 home loads', () => {
       '~/Uploads/Memos/fire-drill-assembly-points.png',
     ]);
 
-    const pdf = await fetch(`${url}/Uploads/Memos/holiday-circular.pdf`);
+    const pdf = await fetch(`${demo.url}/Uploads/Memos/holiday-circular.pdf`);
     expect(pdf.headers.get('content-type')).toBe('application/pdf');
     const pdfText = Buffer.from(await pdf.arrayBuffer()).toString('latin1');
     expect(pdfText.startsWith('%PDF-1.4')).toBe(true);
     expect(pdfText.trimEnd().endsWith('%%EOF')).toBe(true);
 
-    const png = await fetch(`${url}/~/uploads/memos/FIRE-DRILL-ASSEMBLY-POINTS.png`);
+    const png = await fetch(`${demo.url}/~/uploads/memos/FIRE-DRILL-ASSEMBLY-POINTS.png`);
     expect(png.headers.get('content-type')).toBe('image/png');
     expect([...new Uint8Array(await png.arrayBuffer()).slice(0, 8)]).toEqual([
       137, 80, 78, 71, 13, 10, 26, 10,
     ]);
 
-    expect((await fetch(`${url}/Uploads/Memos/other.pdf`)).status).toBe(404);
-    expect((await fetch(`${url}/Uploads/Memos/..%2F..%2Fseed.ts`)).status).toBe(404);
+    expect((await fetch(`${demo.url}/Uploads/Memos/other.pdf`)).status).toBe(404);
+    expect((await fetch(`${demo.url}/Uploads/Memos/..%2F..%2Fseed.ts`)).status).toBe(404);
   });
 
   it('give an unknown employee nothing', async () => {
@@ -179,7 +168,7 @@ describe('the server', () => {
     const profile = await post(
       '/classic/api/CommonControllerMobApi/?MenuMst',
       menuBody('PROFILE', '201'),
-      JSON_ONLY,
+      JSON_HEADERS,
     );
     expect(profile.json).toMatchObject({ Status: '1', message: 'Success' });
     expect((profile.json.Data as { Mnu_ID_N: string }[]).map((m) => m.Mnu_ID_N)).toEqual([
@@ -194,13 +183,13 @@ describe('the server', () => {
     const counts = await post(
       '/classic/api/CommonControllerMobApi/?MenuMst&Count',
       { ...menuBody('Count', '201'), MobDeviceId: 'd' },
-      JSON_ONLY,
+      JSON_HEADERS,
     );
     expect(counts.json).toMatchObject({ Status: '1', Data: [{ Emp_Alert_N: '3', Emp_Approval_N: '4' }] });
     const log = await post(
       '/classic/API/QELGetEmployeeTimesheetLogDetails',
       { Emp_ID_N: '201', Page_No: '1', Rows: '10' },
-      JSON_ONLY,
+      JSON_HEADERS,
     );
     expect(log.json.Data).toHaveLength(10);
     expect(log.json).not.toHaveProperty('Message');
@@ -208,7 +197,7 @@ describe('the server', () => {
 
   it('refuses a menu call with a wrong watch word', async () => {
     const reply = await post('/api/CommonControllerMobApi/?MenuMst', menuBody('HOME'), {
-      ...JSON_ONLY,
+      ...JSON_HEADERS,
       WATCH_WORD_KEY: 'wrongkey=',
     });
     expect(reply.status).toBe(401);
@@ -216,7 +205,7 @@ describe('the server', () => {
 
   it('gives the v1 memos of the classic company to the v1 memo load', async () => {
     clearLegacyValues();
-    legacyValues.baseUrl = `${url}/classic`;
+    legacyValues.baseUrl = `${demo.url}/classic`;
     legacyValues.empId = '201';
     const memos = new MemoBloc(new MemoProvider(new HttpClient()));
     await memos.fetchMemoData();

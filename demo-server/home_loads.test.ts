@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { formatDate, minusDays, today } from '../src/platform/formats';
 import { installMemoryStores } from '../src/platform/key_value_store';
 import { LoginPreferences } from '../src/v1/preferences/login_preferences';
@@ -11,25 +11,16 @@ import { RequesetHistoryRequestParamsModelVersion2 } from '../src/v2/requests/hi
 import { RequestHistoryBlocVersion2 } from '../src/v2/requests/history-requests/bloc/request_history_bloc_version2';
 import { ProfileBlocVersion2 } from '../src/v2/user/profile/bloc/profile_bloc_version2';
 import { serverImageAddress } from '../src/v2/user/profile/bloc/profile_model_version2';
-import { createDemoServer, type DemoServer } from './server';
+import { useDemoServer } from './testing';
 
 // The three home loads of the v2 home batch, run by the app's own blocs against the demo server.
-let demo: DemoServer;
-let demoUrl: string;
-
-beforeAll(async () => {
-  demo = createDemoServer();
-  demoUrl = await demo.listen();
-});
-afterAll(() => demo.close());
+const demo = useDemoServer();
 
 beforeEach(() => {
   installMemoryStores();
-  LoginPreferences.setBaseUrl(demoUrl);
+  LoginPreferences.setBaseUrl(demo.url);
   LoginPreferences.setEmpId('101');
   LoginPreferences.setDeviceId('device-7');
-  demo.state.clearFaults();
-  demo.state.log.clear();
   startEpoch();
 });
 
@@ -205,7 +196,7 @@ describe('the profile', () => {
 
 describe('the classic company', () => {
   it('has its own requests under its base', async () => {
-    LoginPreferences.setBaseUrl(`${demoUrl}/classic`);
+    LoginPreferences.setBaseUrl(`${demo.url}/classic`);
     LoginPreferences.setEmpId('202');
     const { rows } = await history();
     expect(rows.length).toBeGreaterThan(0);

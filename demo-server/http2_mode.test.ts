@@ -9,29 +9,21 @@ import { join } from 'node:path';
 import type { PeerCertificate, TLSSocket } from 'node:tls';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { settingsDefaults } from '../src/settings_defaults.ts';
-import { createDemoServer } from './server.ts';
-import type { DemoServer } from './server.ts';
+import { useDemoServer } from './testing.ts';
 
 const VERSION_CALL = '/api/QelMobGetVersionDetails';
 const V2 = { 'content-type': 'application/json', watch_word_key: settingsDefaults.watchWordKey };
 
 let root: string;
-let demo: DemoServer;
-let url: string;
 
-beforeAll(async () => {
+beforeAll(() => {
   root = mkdtempSync(join(tmpdir(), 'demo-http2-test-'));
   mkdirSync(join(root, 'static'));
   writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(join(root, 'static', 'app-1a2b3c.js'), 'console.log("app");'.repeat(50));
-  demo = createDemoServer({ staticDir: root, http2: true, testHooks: true });
-  url = await demo.listen();
 });
-
-afterAll(async () => {
-  await demo.close();
-  rmSync(root, { recursive: true, force: true });
-});
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+const demo = useDemoServer({ server: () => ({ staticDir: root, http2: true, testHooks: true }) });
 
 interface Answer {
   status: number;
@@ -45,12 +37,12 @@ interface Answer {
 function checkPinned(certificate: PeerCertificate): Error | undefined {
   const spki = new X509Certificate(certificate.raw).publicKey.export({ type: 'spki', format: 'der' });
   const hash = createHash('sha256').update(spki).digest('base64');
-  return hash === demo.spkiHash ? undefined : new Error('not the server certificate');
+  return hash === demo.server.spkiHash ? undefined : new Error('not the server certificate');
 }
 
 function overHttp2(path: string, method = 'GET', body?: string, headers = {}): Promise<Answer> {
   return new Promise((done, fail) => {
-    const session: ClientHttp2Session = connect(url, {
+    const session: ClientHttp2Session = connect(demo.url, {
       rejectUnauthorized: false,
       checkServerIdentity: (_host, certificate) => checkPinned(certificate),
     });
@@ -85,7 +77,7 @@ function overHttp2(path: string, method = 'GET', body?: string, headers = {}): P
 function overHttp1(path: string): Promise<Answer> {
   return new Promise((done, fail) => {
     const req = request(
-      `${url}${path}`,
+      `${demo.url}${path}`,
       { rejectUnauthorized: false, checkServerIdentity: (_host, c) => checkPinned(c), agent: false },
       (res) => {
         let text = '';
@@ -110,7 +102,7 @@ function overHttp1(path: string): Promise<Answer> {
 
 describe('HTTPS with HTTP/2', () => {
   it('listens on an https address with a certificate for the loopback names', async () => {
-    expect(url).toMatch(/^https:\/\/127\.0\.0\.1:\d+$/);
+    expect(demo.url).toMatch(/^https:\/\/127\.0\.0\.1:\d+$/);
     const { certificate } = await overHttp2('/');
     expect(certificate.subjectaltname).toBe(
       'DNS:localhost, IP Address:127.0.0.1, IP Address:0:0:0:0:0:0:0:1',

@@ -1,35 +1,27 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryStores } from '../src/platform/key_value_store';
 import { RegistrationBloc } from '../src/User/bloc/registration_bloc';
 import { LoginPreferences } from '../src/v1/preferences/login_preferences';
 import { UserBlocVersion2 } from '../src/v2/user/registration/bloc/user_bloc_version2';
-import { createDemoServer, type DemoServer } from './server';
+import { useDemoServer } from './testing';
 
 // The v2 password calls against the demo server: what it answers, and that it resets a password
 // only after it accepted a one-time password for that employee.
 const CHANGE = 'POST /api/ChangePasswordMobApi?Mob_UpdatePassword&UpdatePassword=1';
 const RESET = 'POST /api/ChangePasswordMobApi?Mob_ForgotPassword&ForgotPassword=1';
 
-let demo: DemoServer;
-let demoUrl: string;
+const demo = useDemoServer({ server: { testHooks: true } });
 const user = UserBlocVersion2.instance;
 const sign = RegistrationBloc.instance;
 
-beforeAll(async () => {
-  demo = createDemoServer({ testHooks: true });
-  demoUrl = await demo.listen();
-});
-afterAll(() => demo.close());
 beforeEach(() => {
   installMemoryStores();
-  demo.state.clearFaults();
-  demo.state.log.clear();
-  LoginPreferences.setBaseUrl(demoUrl);
+  LoginPreferences.setBaseUrl(demo.url);
 });
 
 const signsIn = async (code: string, password: string) =>
-  (await sign.userLogin(code, password, demoUrl)).status === '1';
+  (await sign.userLogin(code, password, demo.url)).status === '1';
 
 describe('the password calls of the demo server', () => {
   it('changes a password only against the current one', async () => {
@@ -51,13 +43,13 @@ describe('the password calls of the demo server', () => {
     expect(await user.resetPassword('Reset#1')).toMatchObject({ Status: '0' });
 
     // A code accepted for another employee does not count.
-    expect((await sign.verifyOtpForgot(demoUrl, '12345', 'EMP1004')).status).toBe('1');
+    expect((await sign.verifyOtpForgot(demo.url, '12345', 'EMP1004')).status).toBe('1');
     expect(await user.resetPassword('Reset#1')).toMatchObject({ Status: '0' });
 
-    expect((await sign.verifyOtpForgot(demoUrl, '99999', 'EMP1003')).status).toBe('0');
+    expect((await sign.verifyOtpForgot(demo.url, '99999', 'EMP1003')).status).toBe('0');
     expect(await user.resetPassword('Reset#1')).toMatchObject({ Status: '0' });
 
-    expect((await sign.verifyOtpForgot(demoUrl, '12345', 'EMP1003')).status).toBe('1');
+    expect((await sign.verifyOtpForgot(demo.url, '12345', 'EMP1003')).status).toBe('1');
     expect(await user.resetPassword('Reset#1')).toMatchObject({ Status: '1' });
     expect(await signsIn('EMP1003', 'Reset#1')).toBe(true);
     expect(await user.resetPassword('Reset#2')).toMatchObject({ Status: '0' });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryStores } from '../src/platform/key_value_store';
 import { clearLegacyValues, legacyValues } from '../src/v1/preferences/legacy_preferences';
 import { ApprovalRequestModel } from '../src/v1/resources/model/approval_request_model';
@@ -8,25 +8,18 @@ import { DropDownProvider } from '../src/v1/resources/provider/drop_down_provide
 import { DropDownProviderModified } from '../src/v1/resources/provider/drop_down_provider_modified';
 import { queryId, queryText, sql, tableQuery } from '../src/v1/resources/query/master_query';
 import { categoryLists, typeCodeLists } from '../src/v1/resources/query/pick_lists';
-import { createDemoServer, type DemoServer } from './server';
+import { useDemoServer } from './testing';
 
 // The pick lists of a v1 company against a real server: the bytes that travel, and the rows
 // the filter the app sent names.
-let demo: DemoServer;
-let demoUrl: string;
+const demo = useDemoServer({ server: { testHooks: true } });
 
-beforeAll(async () => {
-  demo = createDemoServer({ testHooks: true });
-  demoUrl = await demo.listen();
-});
-afterAll(() => demo.close());
 beforeEach(() => {
   installMemoryStores();
   clearLegacyValues();
-  legacyValues.baseUrl = `${demoUrl}/classic`;
+  legacyValues.baseUrl = `${demo.url}/classic`;
   legacyValues.cgmId = '2';
   legacyValues.empId = '201';
-  demo.state.log.clear();
 });
 
 const logged = () => demo.state.log.entries().map((entry) => `${entry.method} ${entry.path}?${entry.query}`);

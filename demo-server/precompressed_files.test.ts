@@ -4,14 +4,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync } from 'node:zlib';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { createDemoServer, type DemoServer } from './server.ts';
+import { useDemoServer } from './testing.ts';
 
 let root: string;
-let demo: DemoServer;
-let url: string;
 const code = 'console.log("app");'.repeat(50);
 
-beforeAll(async () => {
+beforeAll(() => {
   root = mkdtempSync(join(tmpdir(), 'demo-br-test-'));
   mkdirSync(join(root, 'static'));
   writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>');
@@ -20,20 +18,15 @@ beforeAll(async () => {
   writeFileSync(join(root, 'static', 'fresh.js.br'), 'build copy');
   writeFileSync(join(root, 'static', 'stale.js.br'), 'build copy');
   utimesSync(join(root, 'static', 'stale.js.br'), new Date(2000, 0, 1), new Date(2000, 0, 1));
-  demo = createDemoServer({ staticDir: root });
-  url = await demo.listen();
 });
-
-afterAll(async () => {
-  await demo.close();
-  rmSync(root, { recursive: true, force: true });
-});
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+const demo = useDemoServer({ server: () => ({ staticDir: root }) });
 
 async function fetchBrotli(path: string): Promise<{ encoding: string | null; body: Buffer }> {
   // Node's fetch would decode the body; the raw bytes show which copy was sent.
   const { request } = await import('node:http');
   return new Promise((done, fail) => {
-    request(`${url}${path}`, { headers: { 'accept-encoding': 'br' } }, (res) => {
+    request(`${demo.url}${path}`, { headers: { 'accept-encoding': 'br' } }, (res) => {
       const parts: Buffer[] = [];
       res.on('data', (part: Buffer) => parts.push(part));
       res.on('end', () =>

@@ -1,30 +1,22 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryStores } from '../src/platform/key_value_store';
 import { settingsDefaults } from '../src/settings_defaults';
 import { LoginPreferences } from '../src/v1/preferences/login_preferences';
 import { startEpoch } from '../src/v2/global/methods/user_scope';
 import { requestMethodsOf } from '../src/v2/requests/history-requests/methods/request_methods_by_kind';
 import { kindIds, type KindId } from '../src/v2/requests/request_kinds';
-import { createDemoServer, type DemoServer } from './server';
+import { useDemoServer } from './testing';
 
 // The history's actions of every kind, posted by the app's own adapters to the demo server: each
 // raw body must be the kind's whole body, in its order, with only the action's keys valued.
-let demo: DemoServer;
-let demoUrl: string;
-
-beforeAll(async () => {
-  demo = createDemoServer();
-  demoUrl = await demo.listen();
-});
-afterAll(() => demo.close());
+const demo = useDemoServer();
 
 beforeEach(() => {
   installMemoryStores();
-  LoginPreferences.setBaseUrl(demoUrl);
+  LoginPreferences.setBaseUrl(demo.url);
   LoginPreferences.setEmpId('105');
   LoginPreferences.setDeviceId('device-9');
-  demo.state.log.clear();
   startEpoch();
 });
 

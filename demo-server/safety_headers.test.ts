@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { settingsDefaults } from '../src/settings_defaults.ts';
 import { pageWithNonce } from './http/static_files.ts';
 import { createDemoServer, type DemoServer } from './server.ts';
+import { useDemoServer } from './testing.ts';
 
 // What the app's page, its files, the API and the uploads are answered with, so that no browser
 // sniffs a type, frames the app or runs an uploaded file as a page.
@@ -19,35 +20,28 @@ const PAGE = [
 ].join('');
 
 let root: string;
-let demo: DemoServer;
-let url: string;
 
-beforeAll(async () => {
+beforeAll(() => {
   root = mkdtempSync(join(tmpdir(), 'demo-headers-'));
   mkdirSync(join(root, 'static'));
   writeFileSync(join(root, 'index.html'), PAGE);
   writeFileSync(join(root, 'static', 'app.js'), 'console.log(1)');
-  demo = createDemoServer({ staticDir: root, testHooks: true, attachmentTraps: true });
-  url = await demo.listen();
 });
-
-afterAll(async () => {
-  await demo.close();
-  rmSync(root, { recursive: true, force: true });
-});
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+const demo = useDemoServer({ server: () => ({ staticDir: root, testHooks: true, attachmentTraps: true }) });
 
 const LOCKED = "default-src 'none'; frame-ancestors 'none'";
 
 describe('every answer', () => {
   it.each([
-    ['an API reply', () => fetch(`${url}/api/QelMobGetVersionDetails`, { method: 'POST' }), LOCKED],
-    ['an unknown API call', () => fetch(`${url}/api/Nothing`), LOCKED],
-    ['a preflight', () => fetch(`${url}/api/MemoSearch`, { method: 'OPTIONS' }), LOCKED],
-    ['an uploaded file', () => fetch(`${url}/Uploads/Memos/evil.html`), LOCKED],
-    ['a company picture', () => fetch(`${url}/Uploads/CompanyLogo/ANFS.svg`), LOCKED],
-    ['a missing file', () => fetch(`${url}/static/missing.js`), LOCKED],
-    ['a test control', () => fetch(`${url}/__demo/log`), LOCKED],
-    ['a file of the app', () => fetch(`${url}/static/app.js`), "frame-ancestors 'none'"],
+    ['an API reply', () => fetch(`${demo.url}/api/QelMobGetVersionDetails`, { method: 'POST' }), LOCKED],
+    ['an unknown API call', () => fetch(`${demo.url}/api/Nothing`), LOCKED],
+    ['a preflight', () => fetch(`${demo.url}/api/MemoSearch`, { method: 'OPTIONS' }), LOCKED],
+    ['an uploaded file', () => fetch(`${demo.url}/Uploads/Memos/evil.html`), LOCKED],
+    ['a company picture', () => fetch(`${demo.url}/Uploads/CompanyLogo/ANFS.svg`), LOCKED],
+    ['a missing file', () => fetch(`${demo.url}/static/missing.js`), LOCKED],
+    ['a test control', () => fetch(`${demo.url}/__demo/log`), LOCKED],
+    ['a file of the app', () => fetch(`${demo.url}/static/app.js`), "frame-ancestors 'none'"],
   ])('%s: no sniffing, no framing', async (_case, send, policy) => {
     const reply = await send();
     expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
@@ -59,7 +53,7 @@ describe("the app's page", () => {
   it.each(['/', '/index.html', '/some/route'])(
     '%s carries a fresh nonce, also in its policy header',
     async (path) => {
-      const pages = await Promise.all([fetch(url + path), fetch(url + path)]);
+      const pages = await Promise.all([fetch(demo.url + path), fetch(demo.url + path)]);
       const nonces = await Promise.all(
         pages.map(async (reply) => {
           const html = await reply.text();
@@ -93,7 +87,7 @@ describe('the trap attachments', () => {
     ['evil.html', 'text/html; charset=utf-8'],
     ['site-plan.pdf', 'text/html; charset=utf-8'],
   ])('%s is served as %s, with a script that calls the evil control', async (name, type) => {
-    const reply = await fetch(`${url}/~/Uploads/Memos/${name}`);
+    const reply = await fetch(`${demo.url}/~/Uploads/Memos/${name}`);
     expect(reply.headers.get('content-type')).toBe(type);
     expect(await reply.text()).toMatch(/<script>\s*fetch\('\/__demo\/evil\?from=[a-z-]+'\);?\s*<\/script>/);
   });
@@ -115,7 +109,7 @@ describe('the trap attachments', () => {
     const trapped = await memos(createDemoServer({ attachmentTraps: true }));
     expect(trapped).toEqual([...plain, 'Site office layout files']);
 
-    await fetch(`${url}/__demo/evil?from=test`);
+    await fetch(`${demo.url}/__demo/evil?from=test`);
     expect(demo.state.log.entries().filter((entry) => entry.path === '/__demo/evil')).toMatchObject([
       { method: 'GET', query: 'from=test' },
     ]);

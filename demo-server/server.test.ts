@@ -3,19 +3,15 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { settingsDefaults } from '../src/settings_defaults.ts';
 import { createDemoServer } from './server.ts';
-import type { DemoServer, Fault } from './server.ts';
-
-const V2 = { 'content-type': 'application/json', WATCH_WORD_KEY: settingsDefaults.watchWordKey };
-const JSON_ONLY = { 'content-type': 'application/json' };
+import type { Fault } from './server.ts';
+import { JSON_HEADERS, useDemoServer, V2_HEADERS } from './testing.ts';
 
 let root: string;
-let demo: DemoServer;
-let url: string;
 
-beforeAll(async () => {
+beforeAll(() => {
   root = mkdtempSync(join(tmpdir(), 'demo-server-test-'));
   const dist = join(root, 'dist');
   mkdirSync(join(dist, 'assets'), { recursive: true });
@@ -23,32 +19,15 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'assets', 'app.js'), 'console.log(1)');
   writeFileSync(join(dist, 'manifest.webmanifest'), '{}');
   writeFileSync(join(root, 'secret.txt'), 'top secret');
-  demo = createDemoServer({ staticDir: dist, testHooks: true });
-  url = await demo.listen();
 });
-
-afterAll(async () => {
-  await demo.close();
-  rmSync(root, { recursive: true, force: true });
-});
-
-beforeEach(() => {
-  demo.state.log.clear();
-  demo.state.clearFaults();
-});
-
-function post(path: string, body: unknown, headers: Record<string, string> = JSON_ONLY): Promise<Response> {
-  return fetch(url + path, { method: 'POST', headers, body: JSON.stringify(body) });
-}
-
-async function postJson(path: string, body: unknown, headers?: Record<string, string>): Promise<unknown> {
-  return (await post(path, body, headers)).json();
-}
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+const demo = useDemoServer({ server: () => ({ staticDir: join(root, 'dist'), testHooks: true }) });
+const { post, postJson } = demo;
 
 /** A request with the path sent exactly as written, which fetch would normalise. */
 function rawGet(path: string): Promise<{ status: number; body: string }> {
   return new Promise((done, fail) => {
-    const { port } = new URL(url);
+    const { port } = new URL(demo.url);
     const req = request({ host: '127.0.0.1', port, path, method: 'GET' }, (res) => {
       let body = '';
       res.on('data', (c: Buffer) => (body += c.toString()));
@@ -130,7 +109,7 @@ describe('dispatch', () => {
     };
     const row = reply.Data[0];
     expect(row?.Usr_ID_N).toBe('501');
-    const photo = await fetch(url + (row?.Emp_Image_V ?? ''));
+    const photo = await fetch(demo.url + (row?.Emp_Image_V ?? ''));
     expect(photo.headers.get('content-type')).toBe('image/svg+xml');
     expect(await photo.text()).toContain('>MA</text>');
   });
@@ -138,7 +117,7 @@ describe('dispatch', () => {
 
 describe('companies', () => {
   const version = (prefix: string) =>
-    postJson(`${prefix}/api/QelMobGetVersionDetails`, { PackageID: 'qa.tamro.qel' }, V2) as Promise<{
+    postJson(`${prefix}/api/QelMobGetVersionDetails`, { PackageID: 'qa.tamro.qel' }, V2_HEADERS) as Promise<{
       Status: string;
       Data: { ApiVersion: string; IOSVersionNumber: string };
     }>;
@@ -155,8 +134,8 @@ describe('companies', () => {
     ).toMatchObject({
       Status: '1',
     });
-    expect((await fetch(`${url}/classic/Uploads/EmployeeImages/EMP2001.svg`)).status).toBe(200);
-    expect((await fetch(`${url}/Uploads/EmployeeImages/EMP2001.svg`)).status).toBe(404);
+    expect((await fetch(`${demo.url}/classic/Uploads/EmployeeImages/EMP2001.svg`)).status).toBe(200);
+    expect((await fetch(`${demo.url}/Uploads/EmployeeImages/EMP2001.svg`)).status).toBe(404);
     expect(demo.state.log.entries().map((e) => e.company)).toEqual(['main', 'classic', 'main', 'classic']);
   });
 
@@ -173,7 +152,7 @@ describe('companies', () => {
       expect((await version('')).Data).toMatchObject({ ApiVersion: 'BLOCK', IOSVersionNumber: '3.1.0' });
       const untouched = await fetch(`${otherUrl}/api/QelMobGetVersionDetails`, {
         method: 'POST',
-        headers: V2,
+        headers: V2_HEADERS,
         body: '{}',
       });
       expect(await untouched.json()).toMatchObject({ Data: { ApiVersion: 'v2' } });
@@ -188,9 +167,9 @@ describe('companies', () => {
 
 describe('watch word', () => {
   it.each([
-    ['missing', JSON_ONLY, 401],
-    ['wrong', { ...JSON_ONLY, WATCH_WORD_KEY: 'wrongkey=' }, 401],
-    ['right', V2, 200],
+    ['missing', JSON_HEADERS, 401],
+    ['wrong', { ...JSON_HEADERS, WATCH_WORD_KEY: 'wrongkey=' }, 401],
+    ['right', V2_HEADERS, 200],
   ])('%s header', async (_name, headers, status) => {
     const reply = await post('/api/QelMobDemoProbe', {}, headers);
     expect(reply.status).toBe(status);
@@ -206,7 +185,8 @@ describe('watch word', () => {
     const plainUrl = await plain.listen();
     try {
       expect(
-        (await fetch(`${plainUrl}/api/QelMobDemoProbe`, { method: 'POST', headers: V2, body: '{}' })).status,
+        (await fetch(`${plainUrl}/api/QelMobDemoProbe`, { method: 'POST', headers: V2_HEADERS, body: '{}' }))
+          .status,
       ).toBe(404);
       expect((await fetch(`${plainUrl}/__demo/log`)).status).toBe(404);
     } finally {
@@ -227,12 +207,14 @@ describe('CORS', () => {
     });
 
   it('allows any origin by default, with both headers the app sends', async () => {
-    const reply = await preflight(url, 'http://elsewhere.test');
+    const reply = await preflight(demo.url, 'http://elsewhere.test');
     expect(reply.status).toBe(204);
     expect(reply.headers.get('access-control-allow-origin')).toBe('*');
     expect(reply.headers.get('access-control-allow-headers')).toBe('content-type, WATCH_WORD_KEY');
     expect(reply.headers.get('access-control-allow-methods')).toBe('GET, POST, PUT, DELETE');
-    expect((await post('/api/QelMobDemoProbe', {}, V2)).headers.get('access-control-allow-origin')).toBe('*');
+    expect(
+      (await post('/api/QelMobDemoProbe', {}, V2_HEADERS)).headers.get('access-control-allow-origin'),
+    ).toBe('*');
     expect(demo.state.log.entries().map((e) => e.method)).toEqual(['POST']);
   });
 
@@ -252,7 +234,7 @@ describe('CORS', () => {
       expect(refused.headers.get('access-control-allow-headers')).toBeNull();
       const call = await fetch(`${strictUrl}/api/QelMobDemoProbe`, {
         method: 'POST',
-        headers: { ...V2, Origin: 'http://evil.test' },
+        headers: { ...V2_HEADERS, Origin: 'http://evil.test' },
         body: '{}',
       });
       expect(call.headers.get('access-control-allow-origin')).toBeNull();
@@ -273,7 +255,7 @@ describe('request log', () => {
     await post(
       '/api/ChangePasswordMobApi?Mob_UpdatePassword&UpdatePassword=1',
       { Emp_ID_N: '101', Nested: [{ Ssu_CurrentPassword_V: 'old-secret', Ssu_Password_V: 'new-secret' }] },
-      V2,
+      V2_HEADERS,
     );
     const entries = demo.state.log.entries();
     const first = entries[0]?.seq ?? 0;
@@ -294,7 +276,7 @@ describe('request log', () => {
       Nested: [{ Ssu_CurrentPassword_V: '***', Ssu_Password_V: '***' }],
     });
 
-    const served = await (await fetch(`${url}/__demo/log`)).text();
+    const served = await (await fetch(`${demo.url}/__demo/log`)).text();
     for (const secret of [
       'Demo@1002',
       'Demo@1001',
@@ -306,23 +288,27 @@ describe('request log', () => {
       expect(served).not.toContain(secret);
     }
     await post('/__demo/log/clear', {});
-    expect(await (await fetch(`${url}/__demo/log`)).json()).toEqual([]);
+    expect(await (await fetch(`${demo.url}/__demo/log`)).json()).toEqual([]);
   });
 
   it('withholds a body it cannot parse when it names a secret key', async () => {
-    await fetch(`${url}/api/QelMobDemoProbe`, {
+    await fetch(`${demo.url}/api/QelMobDemoProbe`, {
       method: 'POST',
-      headers: V2,
+      headers: V2_HEADERS,
       body: '{"Usr_Password_V":"pw"',
     });
-    await fetch(`${url}/api/QelMobDemoProbe`, { method: 'POST', headers: V2, body: 'plain words' });
+    await fetch(`${demo.url}/api/QelMobDemoProbe`, {
+      method: 'POST',
+      headers: V2_HEADERS,
+      body: 'plain words',
+    });
     expect(demo.state.log.entries().map((e) => e.body)).toEqual(['[unparsed body withheld]', 'plain words']);
   });
 });
 
 describe('faults', () => {
   const PROBE = 'POST /api/QelMobDemoProbe';
-  const probe = () => post('/api/QelMobDemoProbe', {}, V2);
+  const probe = () => post('/api/QelMobDemoProbe', {}, V2_HEADERS);
 
   it.each<[string, Fault, (reply: Response) => Promise<void>]>([
     [
@@ -378,7 +364,7 @@ describe('faults', () => {
 
   it('applies before the handler and the watch-word check, and can wear off', async () => {
     demo.state.setFault(PROBE, { status: '-4', times: 1 });
-    expect(await (await post('/api/QelMobDemoProbe', {}, JSON_ONLY)).json()).toEqual({
+    expect(await (await post('/api/QelMobDemoProbe', {}, JSON_HEADERS)).json()).toEqual({
       Status: '-4',
       Message: '',
     });
@@ -399,8 +385,10 @@ describe('faults', () => {
     ).toMatchObject({
       Status: '1',
     });
-    expect(await postJson('/api/QelMobGetVersionDetails', {}, V2)).toMatchObject({ Status: '1' });
-    expect(await postJson('/classic/api/QelMobGetVersionDetails', {}, V2)).toMatchObject({ Status: '8' });
+    expect(await postJson('/api/QelMobGetVersionDetails', {}, V2_HEADERS)).toMatchObject({ Status: '1' });
+    expect(await postJson('/classic/api/QelMobGetVersionDetails', {}, V2_HEADERS)).toMatchObject({
+      Status: '8',
+    });
 
     demo.state.setFault('POST /api/TamroIServiceQelApi', { status: '7' });
     expect(await postJson('/api/TamroIServiceQelApi/?EmpOTPSave&strEmp', {})).toMatchObject({ Status: '7' });
@@ -429,17 +417,17 @@ describe('static files', () => {
     ['/manifest.webmanifest', 200, 'application/manifest+json; charset=utf-8', '{}'],
     ['/assets/missing.js', 404, 'text/plain; charset=utf-8', 'Not found'],
   ])('GET %s', async (path, status, type, text) => {
-    const reply = await fetch(url + path);
+    const reply = await fetch(demo.url + path);
     expect(reply.status).toBe(status);
     expect(reply.headers.get('content-type')).toBe(type);
     expect(await reply.text()).toContain(text);
   });
 
   it('keeps API and control paths out of the app fallback', async () => {
-    const api = await fetch(`${url}/Api/NoSuchThing`);
+    const api = await fetch(`${demo.url}/Api/NoSuchThing`);
     expect(api.status).toBe(404);
     expect(await api.json()).toMatchObject({ Message: expect.any(String) });
-    expect((await fetch(`${url}/__demo/nothing`)).status).toBe(404);
+    expect((await fetch(`${demo.url}/__demo/nothing`)).status).toBe(404);
   });
 
   it.each(['/../secret.txt', '/..%2fsecret.txt', '/assets/..%2f..%2fsecret.txt', '/%2e%2e/secret.txt'])(

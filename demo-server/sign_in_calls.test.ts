@@ -7,7 +7,8 @@ import { RegistrationModel } from '../src/User/bloc/registration_model';
 import { clearLegacyValues, legacyValues } from '../src/v1/preferences/legacy_preferences';
 import { LoginPreferences } from '../src/v1/preferences/login_preferences';
 import type { Fault } from './faults';
-import { createDemoServer, type DemoServer } from './server';
+import { createDemoServer } from './server';
+import { useDemoServer } from './testing';
 
 // The sign-in calls against a real server: what goes over the wire, and how every broken reply
 // ends as the call's own failure (or as a rejection where the caller handles it).
@@ -17,35 +18,29 @@ const OTP_CHECK = 'POST /api/TamroIServiceQelApi/?EmpOTPCheck&strValid';
 const LOGIN = 'POST /api/TamroIServiceQelApi/?SelfServiceLogin&Login';
 const VERSION = 'POST /Api/VersionDetails';
 
-let demo: DemoServer;
-let demoUrl: string;
+const demo = useDemoServer({ server: { testHooks: true } });
 const bloc = RegistrationBloc.instance;
 const unhandled = vi.fn();
 
-beforeAll(async () => {
-  demo = createDemoServer({ testHooks: true });
-  demoUrl = await demo.listen();
+beforeAll(() => {
   process.on('unhandledRejection', unhandled);
 });
-afterAll(async () => {
+afterAll(() => {
   process.off('unhandledRejection', unhandled);
-  await demo.close();
 });
 beforeEach(() => {
   installMemoryStores();
   clearLegacyValues();
-  demo.state.clearFaults();
-  demo.state.log.clear();
 });
 
 const lastEntry = () => demo.state.log.entries().at(-1);
 const model = () =>
-  new RegistrationModel({ url: demoUrl, employeeId: 'EMP1001', password: 'Demo@1001', mobileNo: '974' });
+  new RegistrationModel({ url: demo.url, employeeId: 'EMP1001', password: 'Demo@1001', mobileNo: '974' });
 
 describe('the sign-in road against the demo server', () => {
   it('registers with the address stripped of blanks, checks the OTP and signs in', async () => {
     LoginPreferences.setDeviceId('device-1');
-    const typed = ` ${demoUrl.replace('//', '// ')} `;
+    const typed = ` ${demo.url.replace('//', '// ')} `;
     const outcome = await register({
       url: typed,
       employeeCode: 'EMP1001',
@@ -54,11 +49,11 @@ describe('the sign-in road against the demo server', () => {
     });
     expect(outcome.notice).toMatchObject({ title: 'Success', colour: 'green' });
     const otpModel = outcome.next?.model;
-    expect(otpModel?.url).toBe(demoUrl);
+    expect(otpModel?.url).toBe(demo.url);
 
     const checked = await verifyOtp('12345', otpModel ?? new RegistrationModel());
     expect(checked).toEqual({ next: 'login' });
-    const login = await bloc.userLogin('emp1001', 'Demo@1001', demoUrl);
+    const login = await bloc.userLogin('emp1001', 'Demo@1001', demo.url);
     expect([login.status, login.data[0]?.empId, login.data[0]?.userId]).toEqual(['1', '101', '501']);
 
     const entries = demo.state.log.entries();
@@ -79,7 +74,7 @@ describe('the sign-in road against the demo server', () => {
     );
     expect(Object.entries(registration ?? {})).toEqual([
       ['Erm_GroupName_V', ''],
-      ['Erm_URL_V', demoUrl],
+      ['Erm_URL_V', demo.url],
       ['Erm_EmployeeID_V', 'EMP1001'],
       ['Erm_Password_V', '***'],
       ['Erm_MobileNo_V', '97455123401'],
@@ -105,7 +100,7 @@ describe('the sign-in road against the demo server', () => {
 
   it('asks each company for its v1 version under its own leading path', async () => {
     demo.state.patchCompany('classic', { minimumVersion: '3.0.1', forceUpdate: '1' });
-    legacyValues.baseUrl = `${demoUrl}/classic`;
+    legacyValues.baseUrl = `${demo.url}/classic`;
     const reply = await bloc.getAppMinimumVersion();
     expect([reply.minimumVersion, reply.forceUpdate]).toEqual(['3.0.1', '1']);
     expect(lastEntry()).toMatchObject({
@@ -127,7 +122,7 @@ describe('broken sign-in replies', () => {
 
   it.each(faults)('%s ends each caught call with its own message', async (_name, fault, versionFails) => {
     for (const key of [REGISTER, OTP_REQUEST, VERSION]) demo.state.setFault(key, fault);
-    legacyValues.baseUrl = demoUrl;
+    legacyValues.baseUrl = demo.url;
     const answers = [
       await bloc.addUserdata(model().toMap()),
       await bloc.getOtp(model().toMap()),
@@ -146,8 +141,8 @@ describe('broken sign-in replies', () => {
   it.each(faults)('%s makes the OTP check and the login reject', async (_name, fault) => {
     for (const key of [OTP_CHECK, LOGIN]) demo.state.setFault(key, fault);
     await expect(bloc.verifyOtp('12345', model())).rejects.toThrow();
-    await expect(bloc.verifyOtpForgot(demoUrl, '12345', 'EMP1001')).rejects.toThrow();
-    await expect(bloc.userLogin('EMP1001', 'Demo@1001', demoUrl)).rejects.toThrow();
+    await expect(bloc.verifyOtpForgot(demo.url, '12345', 'EMP1001')).rejects.toThrow();
+    await expect(bloc.userLogin('EMP1001', 'Demo@1001', demo.url)).rejects.toThrow();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(unhandled).not.toHaveBeenCalled();
   });

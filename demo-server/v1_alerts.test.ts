@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import { HttpClient } from '../src/platform/http';
 import { installMemoryStores } from '../src/platform/key_value_store';
 import { AlertOneBloc } from '../src/v1/Alert/bloc/alert_one_bloc';
@@ -10,11 +10,10 @@ import { AlertOneProvider } from '../src/v1/resources/provider/alert_one_provide
 import { AlertTwoProvider } from '../src/v1/resources/provider/alert_two_provider';
 import { MenuIdProvider } from '../src/v1/resources/provider/menu_id_provider';
 import { Repository } from '../src/v1/resources/repository/repository';
-import { createDemoServer, type DemoServer } from './server';
+import { useDemoServer } from './testing';
 
 // The v1 alert loads and the company settings of the classic company against the demo server.
-let demo: DemoServer;
-let url: string;
+const demo = useDemoServer({ server: { testHooks: true } });
 
 function repository(): Repository {
   const client = new HttpClient();
@@ -24,15 +23,10 @@ function repository(): Repository {
   return made;
 }
 
-beforeAll(async () => {
-  demo = createDemoServer({ testHooks: true });
-  url = await demo.listen();
-});
-afterAll(() => demo.close());
 beforeEach(() => {
   installMemoryStores();
   clearLegacyValues();
-  legacyValues.baseUrl = `${url}/classic`;
+  legacyValues.baseUrl = `${demo.url}/classic`;
   legacyValues.empId = '202';
 });
 

@@ -11,26 +11,23 @@ import {
   leaveSubmitModel,
   queryDayCounts,
 } from '../src/v1/Requests/LeaveRequest/bloc/leave_request_functions';
-import { createDemoServer, type DemoServer } from './server';
+import { useDemoServer } from './testing';
 
 // The v1 leave calls against a real demo server: the switches, the types, the day counts, a
 // stored application and the save.
-let demo: DemoServer;
+const demo = useDemoServer({ server: { testHooks: true }, perTest: true });
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 2, 5, 10, 0, 7));
-  demo = createDemoServer({ testHooks: true });
-  const url = await demo.listen();
   installMemoryStores();
   clearLegacyValues();
-  Object.assign(legacyValues, { baseUrl: `${url}/classic`, cgmId: '2', cmpId: '2', empId: '201' });
+  Object.assign(legacyValues, { baseUrl: `${demo.url}/classic`, cgmId: '2', cmpId: '2', empId: '201' });
   for (const controller of Object.values(TextController)) controller.text = '';
   fileUploadBloc().reset();
 });
-afterEach(async () => {
+afterEach(() => {
   vi.useRealTimers();
-  await demo.close();
 });
 
 describe('the v1 leave calls', () => {

@@ -19,26 +19,23 @@ import {
 } from '../src/v1/Requests/RequestCommon/v1_request_kinds';
 import { approvalRequestKeys } from '../src/v1/resources/model/approval_request_model';
 import type { Fault } from './faults';
-import { createDemoServer, type DemoServer } from './server';
+import { useDemoServer } from './testing';
 
 // The v1 request framework against a real demo server: the lists of each kind, the deletes,
 // send for approval with its e-mail, cancel and the loads of a stored request for editing.
-let demo: DemoServer;
-let demoUrl: string;
+const demo = useDemoServer({ server: { testHooks: true }, perTest: true });
 let notices: string[];
 
 const FROM = '03-Feb-2026';
 const TO = '05-Mar-2026';
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 2, 5, 10, 0, 7));
-  demo = createDemoServer({ testHooks: true });
-  demoUrl = await demo.listen();
   installMemoryStores();
   clearLegacyValues();
   Object.assign(legacyValues, {
-    baseUrl: `${demoUrl}/classic`,
+    baseUrl: `${demo.url}/classic`,
     cgmId: '2',
     cmpId: '2',
     empId: '201',
@@ -53,9 +50,8 @@ beforeEach(async () => {
     );
   });
 });
-afterEach(async () => {
+afterEach(() => {
   vi.useRealTimers();
-  await demo.close();
 });
 
 const log = () => demo.state.log.entries();
@@ -399,7 +395,7 @@ describe('the next-approver candidates', () => {
   ])(
     'answer a v1 call without the watch word and refuse a wrong one ($status)',
     async ({ watchWord, status }) => {
-      const reply = await fetch(`${demoUrl}/classic/API/TamroQelEmployeeListing`, {
+      const reply = await fetch(`${demo.url}/classic/API/TamroQelEmployeeListing`, {
         method: 'POST',
         headers: { 'content-type': 'application/json', ...(watchWord ? { WATCH_WORD_KEY: watchWord } : {}) },
         body: JSON.stringify({ Emp_ID_N: '201' }),

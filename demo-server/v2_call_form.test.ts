@@ -1,33 +1,29 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { HttpClient } from '../src/platform/http';
 import { installMemoryStores } from '../src/platform/key_value_store';
 import { LoginPreferences } from '../src/v1/preferences/login_preferences';
 import { ResponseTag } from '../src/v2/global/bloc/response_model';
 import { postEnvelope } from '../src/v2/global/utils/api_call';
-import { createDemoServer, type DemoServer } from './server';
+import { createDemoServer } from './server';
+import { useDemoServer } from './testing';
 import type { Fault } from './faults';
 
 // The v2 call form against a real server: every way a reply can go wrong ends as the "-100"
 // envelope, never as a rejection.
 const probe = 'POST /api/QelMobDemoProbe';
-let demo: DemoServer;
-let demoUrl: string;
+const demo = useDemoServer({ server: { testHooks: true } });
 const client = new HttpClient();
 const unhandled = vi.fn();
 
-beforeAll(async () => {
-  demo = createDemoServer({ testHooks: true });
+beforeAll(() => {
   installMemoryStores();
-  demoUrl = await demo.listen();
-  LoginPreferences.setBaseUrl(demoUrl);
+  LoginPreferences.setBaseUrl(demo.url);
   process.on('unhandledRejection', unhandled);
 });
-afterAll(async () => {
+afterAll(() => {
   process.off('unhandledRejection', unhandled);
-  await demo.close();
 });
-beforeEach(() => demo.state.clearFaults());
 
 const call = () =>
   postEnvelope({
@@ -73,7 +69,7 @@ describe('the v2 call form against the demo server', () => {
     try {
       expect((await call()).status).toBe('-100');
     } finally {
-      LoginPreferences.setBaseUrl(demoUrl);
+      LoginPreferences.setBaseUrl(demo.url);
     }
   });
 });

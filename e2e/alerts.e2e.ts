@@ -1,12 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { clearFaults, expectAccessible, setFault, shot, useDemoAndBrowser, type PhonePage } from './harness';
+import {
+  clearFaults,
+  expectAccessible,
+  setFault,
+  shot,
+  useDemoAndBrowser,
+  TABLET,
+  type PhonePage,
+} from './harness';
 import { openSignedIn } from './fixtures';
 
 const suite = useDemoAndBrowser();
 
 const ALERTS = 'POST /api/QELMobFetchHrmsAlerts';
-const TABLET = { width: 820, height: 1180 };
 
 const loader = (page: Page) => page.getByText('Loading, Please wait...');
 const alertsPage = (page: Page) => page.locator('[data-screen="AlertDetailsScreenVersion2"]');

@@ -14,12 +14,12 @@ import {
   setFault,
   shot,
   useDemoAndBrowser,
+  TABLET,
 } from './harness';
 
 const suite = useDemoAndBrowser();
 
 const APPROVER_DEVICE = 'device-approver-e2e';
-const TABLET = { width: 820, height: 1180 };
 const SUMMARY = '/api/QELMobApprovalSummary';
 const DETAILS = '/api/QELMobApprovalSummaryDetails';
 const SUBMIT = '/api/QELMobApprovalSubmit';

@@ -13,6 +13,7 @@ import {
   setFault,
   shot,
   useDemoAndBrowser,
+  TABLET,
   type PhonePage,
 } from './harness';
 
@@ -20,7 +21,6 @@ import {
 const suite = useDemoAndBrowser();
 
 const UPLOAD = 'POST /api/CommonAttachment/CommonAsync';
-const TABLET = { width: 820, height: 1180 };
 
 interface AttachmentState {
   attachmentString: string;

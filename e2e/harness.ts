@@ -204,6 +204,24 @@ export function topScreen(page: Page) {
   return page.locator('[data-screen]:visible').last();
 }
 
+/** The name of the screen on top. */
+export function topScreenName(page: Page): Promise<string | null> {
+  return topScreen(page).getAttribute('data-screen');
+}
+
+/** The kinds of the navigator's entries ("page", "dialog", "sheet"), the bottom one first. */
+export function screenStack(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __qel: { stack(): string[] } }).__qel.stack());
+}
+
+/** The system back: the browser's back button. */
+export function systemBack(page: Page): Promise<void> {
+  return page.evaluate(() => history.back());
+}
+
+/** A tablet held upright: its shortest side is over the 600 px that make a tablet. */
+export const TABLET = { width: 820, height: 1180 };
+
 /** Waits for the splash to give way and names the first screen. */
 export async function firstScreenName(page: Page): Promise<string | null> {
   const first = page.locator('[data-screen]:not([data-screen="Splash"])').last();

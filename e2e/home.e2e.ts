@@ -2,11 +2,18 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { LogEntry } from '../demo-server/server.ts';
 import { openSignedIn } from './fixtures';
-import { clearLog, demoLog, homeTileLabels, shot, useDemoAndBrowser, type PhonePage } from './harness';
+import {
+  clearLog,
+  demoLog,
+  homeTileLabels,
+  shot,
+  useDemoAndBrowser,
+  topScreen,
+  type PhonePage,
+} from './harness';
 
 const suite = useDemoAndBrowser();
 
-const topScreen = (page: Page) => page.locator('[data-screen]:visible').last();
 const region = (page: Page, name: string) => page.getByRole('region', { name });
 const loader = (page: Page) => page.getByText('Loading, Please wait...');
 

@@ -9,8 +9,8 @@ import {
   registerDevice,
   setFault,
   shot,
-  topScreen,
   useDemoAndBrowser,
+  topScreenName as screenName,
 } from './harness';
 import { APPROVALS, HISTORY, PROFILE } from './operations';
 
@@ -22,7 +22,6 @@ const FIRST_USER = 'Mohammed Al-Sulaiti';
 const region = (page: Page, name: string) => page.getByRole('region', { name });
 const loader = (page: Page) => page.getByText('Loading, Please wait...');
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
-const screenName = (page: Page) => topScreen(page).getAttribute('data-screen');
 const requestRows = (page: Page) => region(page, 'My Requests').getByRole('listitem');
 const approvalRows = (page: Page) => region(page, 'Approvals').getByRole('listitem');
 

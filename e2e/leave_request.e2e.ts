@@ -14,12 +14,12 @@ import {
   setFault,
   shot,
   useDemoAndBrowser,
+  TABLET,
 } from './harness';
 
 const suite = useDemoAndBrowser();
 
 const PHONE = { width: 390, height: 844 };
-const TABLET = { width: 820, height: 1180 };
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const MONTH_NAMES = [
   'January',

@@ -2,15 +2,22 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { LogEntry } from '../demo-server/server.ts';
 import { openRegistered, type DeviceOptions } from './fixtures';
-import { clearFaults, demoLog, setFault, shot, useDemoAndBrowser, notice, NOTICE_RED } from './harness';
+import {
+  clearFaults,
+  demoLog,
+  setFault,
+  shot,
+  useDemoAndBrowser,
+  notice,
+  NOTICE_RED,
+  topScreen,
+} from './harness';
 import { LOGIN } from './operations';
 
 const suite = useDemoAndBrowser();
 afterEach(() => clearFaults(suite.demo.url));
 
 const RED = NOTICE_RED;
-
-const topScreen = (page: Page) => page.locator('[data-screen]:visible').last();
 
 /** A device registered for EMP1001 (the one-time password accepted), never signed in. */
 const openLogin = (options: DeviceOptions = {}) =>

@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { newPhonePage, shot, useDemoAndBrowser } from './harness';
+import { newPhonePage, shot, useDemoAndBrowser, topScreen as top, systemBack as back } from './harness';
 
 const suite = useDemoAndBrowser();
-
-const top = (page: Page) => page.locator('[data-screen]:visible').last();
-const back = (page: Page) => page.evaluate(() => history.back());
 
 describe('navigation', () => {
   it('browser back closes the dialog first, then the page; a locked page stays', async () => {

@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { clearLog, demoLog, expectAccessible, shot, useDemoAndBrowser } from './harness';
+import { clearLog, demoLog, expectAccessible, shot, useDemoAndBrowser, TABLET } from './harness';
 import { daysAgo, openSignedIn } from './fixtures';
 
 const suite = useDemoAndBrowser();
-
-const TABLET = { width: 820, height: 1180 };
 
 const loader = (page: Page) => page.getByText('Loading, Please wait...');
 const notificationsPage = (page: Page) => page.locator('[data-screen="NotificationScreenVersion2"]');

@@ -14,6 +14,8 @@ import {
   shot,
   topScreen,
   useDemoAndBrowser,
+  topScreenName as screenOf,
+  screenStack as stackOf,
 } from './harness';
 import { CHANGE, OTP_REQUEST } from './operations';
 
@@ -23,15 +25,12 @@ afterEach(() => clearFaults(suite.demo.url));
 const TABLET = { width: 800, height: 1280 };
 const CANNOT = 'You cannot change password right now, Please contact administrator';
 
-const screenOf = (page: Page) => topScreen(page).getAttribute('data-screen');
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Account' });
 const resetSheet = (page: Page) => page.getByTestId('reset-pin-sheet');
 const noticeText = async (page: Page) => (await notice(page)).text;
 // While a sheet is open, everything beside it, the notice too, is hidden from assistive technology.
 const noticeOverSheet = async (page: Page) =>
   (await page.getByRole('status', { includeHidden: true }).innerText()).replace(/\s+/g, ' ').trim();
-const stackOf = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __qel: { stack(): string[] } }).__qel.stack());
 const lastSeq = async () => (await demoLog(suite.demo.url)).at(-1)?.seq ?? 0;
 
 /** The calls made since `seq` whose query starts with `op`. */

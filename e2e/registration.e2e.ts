@@ -7,6 +7,7 @@ import {
   setFault,
   shot,
   useDemoAndBrowser,
+  topScreen,
   type PhonePage,
   notice,
   NOTICE_GREEN,
@@ -16,8 +17,6 @@ import { OTP_CHECK, OTP_REQUEST, REGISTER } from './operations';
 
 const suite = useDemoAndBrowser();
 afterEach(() => clearFaults(suite.demo.url));
-
-const topScreen = (page: Page) => page.locator('[data-screen]:visible').last();
 
 async function openRegistration(
   options: { viewport?: { width: number; height: number } } = {},

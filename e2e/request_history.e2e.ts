@@ -13,6 +13,7 @@ import {
   setFault,
   shot,
   useDemoAndBrowser,
+  TABLET,
   type PhonePage,
 } from './harness';
 import { HISTORY } from './operations';
@@ -20,7 +21,6 @@ import { HISTORY } from './operations';
 const suite = useDemoAndBrowser();
 
 const DEVICE_ID = 'device-history-e2e';
-const TABLET = { width: 820, height: 1180 };
 
 // A history opened over another leaves that one mounted below it; the top page is the last.
 const historyScreen = (page: Page) => page.locator('[data-screen="RequestHistoryScreen"]').last();

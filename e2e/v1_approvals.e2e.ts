@@ -14,6 +14,7 @@ import {
   shot,
   topScreen,
   useDemoAndBrowser,
+  topScreenName as screenOf,
 } from './harness';
 
 // The v1 approvals of the "/classic" company: the kinds with their counts, the list of a kind
@@ -23,7 +24,6 @@ const suite = useDemoAndBrowser();
 afterEach(() => clearFaults(suite.demo.url));
 
 const day = (n: number) => formatSeedDate(daysBeforeToday(n));
-const screenOf = (page: Page) => topScreen(page).getAttribute('data-screen');
 const lastSeq = () => lastLogSeq(suite.demo.url);
 const bodiesSince = (seq: number, op: string) => demoBodiesSince(suite.demo.url, seq, op);
 

@@ -14,6 +14,10 @@ import {
   shot,
   topScreen,
   useDemoAndBrowser,
+  TABLET,
+  topScreenName as screenOf,
+  systemBack as back,
+  screenStack as stackOf,
 } from './harness';
 
 // The v1 generation against the demo server's "/classic" company, whose version check answers
@@ -22,13 +26,8 @@ import {
 const suite = useDemoAndBrowser();
 afterEach(() => clearFaults(suite.demo.url));
 
-const TABLET = { width: 820, height: 1180 };
 const COUNTS = 'POST /api/CommonControllerMobApi/?MenuMst&Count';
 
-const screenOf = (page: Page) => topScreen(page).getAttribute('data-screen');
-const back = (page: Page) => page.evaluate(() => history.back());
-const stackOf = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __qel: { stack(): string[] } }).__qel.stack());
 const lastSeq = () => lastLogSeq(suite.demo.url);
 const bodiesSince = (seq: number, op: string) => demoBodiesSince(suite.demo.url, seq, op);
 

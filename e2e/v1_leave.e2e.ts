@@ -11,6 +11,7 @@ import {
   shot,
   topScreen,
   useDemoAndBrowser,
+  topScreenName as screenOf,
 } from './harness';
 
 // The v1 leave form against the "/classic" company: from the v1 home through "HR Requests" to
@@ -18,7 +19,6 @@ import {
 const suite = useDemoAndBrowser();
 
 const monthOf = (day: Date) => day.toLocaleString('en-US', { month: 'long' });
-const screenOf = (page: Page) => topScreen(page).getAttribute('data-screen');
 
 function dayFromToday(days: number): Date {
   const day = new Date();

@@ -11,6 +11,8 @@ import {
   shot,
   topScreen,
   useDemoAndBrowser,
+  TABLET,
+  topScreenName as screenOf,
 } from './harness';
 
 // The v1 request menu and the v1 request lists with their cards, against the "/classic" company.
@@ -25,9 +27,7 @@ const SESSION = {
   userId: '601',
 };
 const SEARCH = 'LeaveSearch&Search';
-const TABLET = { width: 820, height: 1180 };
 
-const screenOf = (page: Page) => topScreen(page).getAttribute('data-screen');
 const card = (page: Page, reference: string) => topScreen(page).getByRole('region', { name: reference });
 const scroller = (page: Page) => topScreen(page).locator('main > div').first();
 
@@ -137,7 +137,9 @@ describe('a v1 request list', () => {
     expect(calls.filter((entry) => entry.query.startsWith(SEARCH)).length).toBe(1);
 
     // A tap opens the kind's form on the request; the v1 leave form itself is still the stand-in page.
-    await card(page, 'LV-2404').getByRole('button', { name: /Ref No: LV-2404/ }).click();
+    await card(page, 'LV-2404')
+      .getByRole('button', { name: /Ref No: LV-2404/ })
+      .click();
     await expect.poll(() => screenOf(page)).toBe('LeaveRequest');
     expect(pageErrors).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { listOf, objectOf, optionalText } from '../../platform/json_readers';
+import { listReplyOf, objectOf, optionalText } from '../../platform/json_readers';
 
 /** One row of the login reply. */
 export class Data {
@@ -152,19 +152,15 @@ export class RegistrationModel<Row = never> {
   }
 
   static fromVerifyOtp(json: unknown): RegistrationModel<DataVerifyOtp> {
-    const reply = objectOf(json, 'The reply');
-    return new RegistrationModel(
-      { status: optionalText(reply, 'Status'), message: optionalText(reply, 'message') },
-      listOf(reply, 'Data', DataVerifyOtp.fromVerifyJson),
-    );
+    const { status, message, data } = listReplyOf(json, DataVerifyOtp.fromVerifyJson, 'The reply', {
+      message: 'message',
+    });
+    return new RegistrationModel({ status, message }, data);
   }
 
   static fromLoginJson(json: unknown): RegistrationModel<Data> {
-    const reply = objectOf(json, 'The reply');
-    return new RegistrationModel(
-      { status: optionalText(reply, 'Status'), message: optionalText(reply, 'message') },
-      listOf(reply, 'Data', Data.fromJson),
-    );
+    const { status, message, data } = listReplyOf(json, Data.fromJson, 'The reply', { message: 'message' });
+    return new RegistrationModel({ status, message }, data);
   }
 
   static fromVersionJson(json: unknown): RegistrationModel {

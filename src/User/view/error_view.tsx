@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { appNavigator } from '../../platform/navigation/navigator';
 import { useScreen } from '../../platform/screen';
+import { pushPage } from '../../v2/global/utils/navigation';
 import { homeScreen } from '../../v2/global/utils/route_table';
 
 /** Shown in place of a page that failed to build; the picture opens a new home on top. */
@@ -23,11 +23,7 @@ export function ErrorView() {
         px: 3,
       }}
     >
-      <ButtonBase
-        aria-label="Try Again"
-        onClick={() => void appNavigator.push(homeScreen(), { transition: 'default' })}
-        sx={{ borderRadius: 2 }}
-      >
+      <ButtonBase aria-label="Try Again" onClick={() => void pushPage(homeScreen())} sx={{ borderRadius: 2 }}>
         {/* Declared at 2x density, so drawn at half its pixel size. */}
         <Box
           component="img"

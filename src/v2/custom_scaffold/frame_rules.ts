@@ -1,3 +1,5 @@
+import { wholeNumberIn } from '../../platform/json_readers';
+
 // What the v2 page frame shows for a snapshot of the shared state and the page's own values.
 
 /** The minimum the prompt compares against while the server has named none. */
@@ -141,6 +143,5 @@ export function appBarLook(title: string, showBack: boolean): AppBarLook {
  * without the field). Anything but a whole number shows the plain bell.
  */
 export function notificationCount(text: string | undefined): number {
-  const trimmed = text?.trim() ?? '';
-  return /^\d+$/.test(trimmed) ? Number(trimmed) : 0;
+  return wholeNumberIn(text?.trim()) ?? 0;
 }

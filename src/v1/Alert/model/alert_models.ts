@@ -1,4 +1,11 @@
-import { anyAsText, listOf, objectOf, optionalText } from '../../../platform/json_readers';
+import {
+  anyAsText,
+  failedListReply,
+  listReplyOf,
+  objectOf,
+  optionalText,
+  type ListReply,
+} from '../../../platform/json_readers';
 import { ALERT_VALUE_KEYS, AlertDetailsModelVersion2 } from '../../../v2/alerts/bloc/alert_model_version2';
 
 /** One alert type with its number of alerts. */
@@ -52,47 +59,16 @@ export class AlertTwoData {
   }
 }
 
-class AlertReply<Row> {
-  constructor(
-    /** "Status" */
-    readonly status?: string,
-    /** "Message" */
-    readonly message?: string,
-    readonly data: readonly Row[] = [],
-    /** True only for what a failed call gives, never for a reply of the server. */
-    readonly isAppFailure = false,
-  ) {}
-}
-
-function readReply<Row>(json: unknown, read: (row: unknown) => Row): AlertReply<Row> {
-  const reply = objectOf(json, 'The alert reply');
-  return new AlertReply(
-    optionalText(reply, 'Status'),
-    optionalText(reply, 'Message'),
-    listOf(reply, 'Data', read),
-  );
-}
-
 /** The alert types reply. */
-export class AlertOneModel extends AlertReply<AlertOneData> {
-  static fromJson(json: unknown): AlertOneModel {
-    const reply = readReply(json, AlertOneData.fromJson);
-    return new AlertOneModel(reply.status, reply.message, reply.data);
-  }
-
-  static failure(): AlertOneModel {
-    return new AlertOneModel(undefined, undefined, [], true);
-  }
-}
+export type AlertOneModel = ListReply<AlertOneData>;
+export const AlertOneModel = {
+  fromJson: (json: unknown): AlertOneModel => listReplyOf(json, AlertOneData.fromJson, 'The alert reply'),
+  failure: (): AlertOneModel => failedListReply(),
+};
 
 /** The alerts of one type. */
-export class AlertTwoModel extends AlertReply<AlertTwoData> {
-  static fromJson(json: unknown): AlertTwoModel {
-    const reply = readReply(json, AlertTwoData.fromJson);
-    return new AlertTwoModel(reply.status, reply.message, reply.data);
-  }
-
-  static failure(): AlertTwoModel {
-    return new AlertTwoModel(undefined, undefined, [], true);
-  }
-}
+export type AlertTwoModel = ListReply<AlertTwoData>;
+export const AlertTwoModel = {
+  fromJson: (json: unknown): AlertTwoModel => listReplyOf(json, AlertTwoData.fromJson, 'The alert reply'),
+  failure: (): AlertTwoModel => failedListReply(),
+};

@@ -1,4 +1,10 @@
-import { anyAsText, listOf, objectOf, optionalText } from '../../../platform/json_readers';
+import {
+  anyAsText,
+  failedListReply,
+  listReplyOf,
+  objectOf,
+  type ListReply,
+} from '../../../platform/json_readers';
 
 /** One row of the notification history, as the v1 page reads it. */
 export class ApprovalOneNotificationData {
@@ -52,35 +58,11 @@ export class ApprovalOneData {
 }
 
 /** A reply of the v1 approval overview: the kinds ("requests") or the notifications. */
-export class ApprovalOneModel<Row = ApprovalOneNotificationData> {
-  constructor(
-    /** "Status" */
-    readonly status?: string,
-    /** "Message" */
-    readonly message?: string,
-    readonly data: readonly Row[] = [],
-    /** True only for what a failed call gives, never for a reply of the server. */
-    readonly isAppFailure = false,
-  ) {}
-
-  private static read<Row>(json: unknown, what: string, row: (json: unknown) => Row): ApprovalOneModel<Row> {
-    const reply = objectOf(json, what);
-    return new ApprovalOneModel(
-      optionalText(reply, 'Status'),
-      optionalText(reply, 'Message'),
-      listOf(reply, 'Data', row),
-    );
-  }
-
-  static fromNotificationJson(json: unknown): ApprovalOneModel {
-    return ApprovalOneModel.read(json, 'The notification reply', ApprovalOneNotificationData.fromJson);
-  }
-
-  static fromRequestsJson(json: unknown): ApprovalOneModel<ApprovalOneData> {
-    return ApprovalOneModel.read(json, 'The approval kinds reply', ApprovalOneData.fromJson);
-  }
-
-  static failure<Row = ApprovalOneNotificationData>(): ApprovalOneModel<Row> {
-    return new ApprovalOneModel<Row>(undefined, undefined, [], true);
-  }
-}
+export type ApprovalOneModel<Row = ApprovalOneNotificationData> = ListReply<Row>;
+export const ApprovalOneModel = {
+  fromNotificationJson: (json: unknown): ApprovalOneModel =>
+    listReplyOf(json, ApprovalOneNotificationData.fromJson, 'The notification reply'),
+  fromRequestsJson: (json: unknown): ApprovalOneModel<ApprovalOneData> =>
+    listReplyOf(json, ApprovalOneData.fromJson, 'The approval kinds reply'),
+  failure: <Row = ApprovalOneNotificationData>(): ApprovalOneModel<Row> => failedListReply(),
+};

@@ -5,6 +5,7 @@ import {
   actionLabelsFor,
   ApprovalThreeModel,
   cancelCheckLevel,
+  decisionOutcome,
   FurtherApprovalRequired,
   outcomeWord,
   successVerbOf,
@@ -92,6 +93,40 @@ describe('the v1 approval decision rules', () => {
       '9',
       null,
     ]);
+  });
+
+  it.each([
+    [
+      'Approve',
+      'Requested',
+      { status: '1' },
+      ['Success', ' Leave Approved Successfully', 'green'],
+      true,
+      true,
+    ],
+    ['Refer Back', 'Requested', { status: '1' }, ['Success', ' Leave Referred Back', 'green'], true, true],
+    ['Cancel Approve', 'Approved', { status: '1' }, ['Success', ' Leave Cancelled', 'green'], true, true],
+    [
+      'Reject',
+      'Requested',
+      { status: '-2', message: 'Too late' },
+      ['Validation', ' Leave Too late', 'red'],
+      true,
+      false,
+    ],
+    ['Hold', 'Requested', { status: '-2' }, ['Validation', ' Leave ', 'red'], true, false],
+    ['Hold', 'Requested', { status: '-1' }, ['Validation', ' Approvals  Hold  Failed', 'red'], false, false],
+    ['Approve', 'Requested', { status: '0' }, undefined, false, false],
+    ['Approve', 'Requested', undefined, undefined, false, false],
+  ] as const)('tells a %s of a %s row answered %j', (picked, status, reply, told, leave, sent) => {
+    const row = ApprovalTwoData.fromJson({ Art_Status_V: status, Atm_TypeDescription_V: 'Leave' });
+    const outcome = decisionOutcome(reply, { row, picked, title: 'Approvals' });
+    const verdict = outcome.verdict && [
+      outcome.verdict.title,
+      outcome.verdict.message,
+      outcome.verdict.colour,
+    ];
+    expect([verdict, outcome.leave, outcome.sent]).toEqual([told, leave, sent]);
   });
 
   it('reads the decision reply as texts', () => {

@@ -1,4 +1,6 @@
 import { isJsonObject } from '../../../platform/http';
+import { wholeNumberIn } from '../../../platform/json_readers';
+import { successVerdict, validationVerdict, type Verdict } from '../../../v2/global/bloc/verdict';
 import type { ApprovalTwoData } from './approval_two_model';
 
 export enum FurtherApprovalRequired {
@@ -26,8 +28,7 @@ export const isCancelOnly = (status: string | undefined): boolean => CANCEL_ONLY
 
 /** The row's level as a whole number, 1 when it has none. */
 function levelOf(row: ApprovalTwoData): number {
-  const level = Number.parseInt(row.artCurrentlevel ?? '', 10);
-  return Number.isNaN(level) ? 1 : level;
+  return wholeNumberIn(row.artCurrentlevel) ?? 1;
 }
 
 /** The cancel check asks about the level above the row's. */
@@ -48,6 +49,47 @@ export const outcomeWord = (row: ApprovalTwoData, label: string): string =>
   row.status === 'Approved' ? 'Cancelled' : label;
 
 export const successVerbOf = (outcome: string): string => SUCCESS_VERBS[outcome] ?? '';
+
+/** The decision's reply as the screen reads it; undefined when the call failed. */
+export type DecisionReply = { status?: string; message?: string } | undefined;
+
+/** What the screen does with a decision's reply. */
+export interface DecisionOutcome {
+  /** Told to the user; none for a reply that says nothing the screen knows. */
+  verdict?: Verdict;
+  /** Back to the approval list. */
+  leave: boolean;
+  /** Sent for good: a later tap on Submit is refused. */
+  sent: boolean;
+}
+
+/**
+ * "1" sent, "-2" refused by the server with its message, both back to the list; "-1" failed,
+ * staying on the screen; anything else, a failed call too, says nothing.
+ */
+export function decisionOutcome(
+  reply: DecisionReply,
+  { row, picked, title }: { row: ApprovalTwoData; picked: string; title: string },
+): DecisionOutcome {
+  const outcome = outcomeWord(row, picked);
+  const kind = row.requestType ?? '';
+  switch (reply?.status) {
+    case '1':
+      return { verdict: successVerdict(` ${kind} ${successVerbOf(outcome)}`), leave: true, sent: true };
+    case '-2':
+      return { verdict: validationVerdict(` ${kind} ${reply.message ?? ''}`), leave: true, sent: false };
+    case '-1':
+      return { verdict: validationVerdict(` ${title}  ${outcome}  Failed`), leave: false, sent: false };
+    default:
+      return { leave: false, sent: false };
+  }
+}
+
+/** A second Submit after the decision went through; told in green, as the server's own screen does. */
+export const alreadySubmittedVerdict: Verdict = {
+  ...validationVerdict('You have already sumitted the Request'),
+  colour: 'green',
+};
 
 /** What the decision screen holds when the body is built. */
 export interface DecisionChoices {
@@ -106,7 +148,7 @@ export class ApprovalThreeModel {
   }
 
   /** "Status" and "message" as texts; undefined when the reply is not an object. */
-  static fromSubmitJson(json: unknown): { status?: string; message?: string } | undefined {
+  static fromSubmitJson(json: unknown): DecisionReply {
     if (!isJsonObject(json)) return undefined;
     const text = (value: unknown) => (value === undefined || value === null ? undefined : String(value));
     return { status: text(json['Status']), message: text(json['message']) };

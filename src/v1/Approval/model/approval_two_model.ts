@@ -1,4 +1,11 @@
-import { anyAsText, listOf, objectOf, optionalText } from '../../../platform/json_readers';
+import {
+  anyAsText,
+  failedListReply,
+  listReplyOf,
+  objectOf,
+  optionalText,
+  type ListReply,
+} from '../../../platform/json_readers';
 
 /** One approval row of the v1 list; every value a text, the kind id whatever its JSON type. */
 export class ApprovalTwoData {
@@ -58,25 +65,9 @@ export class ApprovalTwoData {
 }
 
 /** The reply of the v1 approval list. */
-export class ApprovalTwoModel {
-  constructor(
-    readonly status?: string,
-    readonly message?: string,
-    readonly data: readonly ApprovalTwoData[] = [],
-    /** True only for what a failed call gives. */
-    readonly isAppFailure = false,
-  ) {}
-
-  static fromJson(json: unknown): ApprovalTwoModel {
-    const reply = objectOf(json, 'The approval list reply');
-    return new ApprovalTwoModel(
-      optionalText(reply, 'Status'),
-      optionalText(reply, 'Message'),
-      listOf(reply, 'Data', ApprovalTwoData.fromJson),
-    );
-  }
-
-  static failure(): ApprovalTwoModel {
-    return new ApprovalTwoModel(undefined, undefined, [], true);
-  }
-}
+export type ApprovalTwoModel = ListReply<ApprovalTwoData>;
+export const ApprovalTwoModel = {
+  fromJson: (json: unknown): ApprovalTwoModel =>
+    listReplyOf(json, ApprovalTwoData.fromJson, 'The approval list reply'),
+  failure: (): ApprovalTwoModel => failedListReply(),
+};

@@ -7,13 +7,14 @@ import { useStream } from '../../../platform/stream';
 import { oncePerFlight } from '../../../platform/submit_lock';
 import { TextFieldController } from '../../../platform/text_field_controller';
 import type { ScreenProps } from '../../../screen_props';
+import { validationVerdict } from '../../../v2/global/bloc/verdict';
 import { CustomColorThemeVrsion2 } from '../../../v2/global/utils/custom_color_theme_vrsion2';
 import { navigateToPageWithOutBackStack } from '../../../v2/global/utils/navigation';
 import { screenElement } from '../../../v2/global/utils/route_table';
+import { showVerdict } from '../../../v2/global/widgets/show_verdict';
 import { fileUploadBloc } from '../../Common/bloc/file_upload_bloc';
 import { CommonFunctions } from '../../Common/utils/common_functions';
 import { DetailViewFunctions } from '../../Common/utils/detail_view_functions';
-import { ShowToast, toastGreen, toastRed } from '../../Common/utils/show_toast';
 import { DropDownWidgetModified } from '../../Common/widgets/drop_down_widget';
 import { FixedDropDownWidget } from '../../Common/widgets/fixed_drop_down_widget';
 import { GetButton } from '../../Common/widgets/get_button';
@@ -34,11 +35,11 @@ import { approvalThreeBloc } from '../bloc/approval_three_bloc';
 import { approvalTwoBloc } from '../bloc/approval_two_bloc';
 import {
   actionLabelsFor,
+  alreadySubmittedVerdict,
   ApprovalThreeModel,
+  decisionOutcome,
   FurtherApprovalRequired,
   isCancelOnly,
-  outcomeWord,
-  successVerbOf,
 } from '../model/approval_three_model';
 import type { ApprovalTwoData } from '../model/approval_two_model';
 import { approval3Card } from '../widgets/approval_cards';
@@ -154,7 +155,7 @@ export function ApprovalThreeScreen({ requestTypeId, title, mode, row }: ScreenP
     const refusal = decisionRefusal(picked, current);
     if (refusal !== undefined) {
       appNavigator.pop();
-      ShowToast.showSnackBar('Validation', refusal, toastRed);
+      showVerdict(validationVerdict(refusal));
       return;
     }
     approvalThreeBloc.updateIsLoading(true);
@@ -170,25 +171,17 @@ export function ApprovalThreeScreen({ requestTypeId, title, mode, row }: ScreenP
       referBackId: requests.employeeListForReferBack[requests.referBackIndex]?.id,
     });
     const reply = await approvalThreeBloc.sendNotificationApprovalRequestSubmitData(model);
-    const outcome = outcomeWord(row, picked);
-    const kind = row.requestType ?? '';
-    if (reply?.status === '1') {
-      update({ armed: false });
-      ShowToast.showSnackBar('Success', ` ${kind} ${successVerbOf(outcome)}`, toastGreen);
-      onBackPressed();
-    } else if (reply?.status === '-2') {
-      ShowToast.showSnackBar('Validation', ` ${kind} ${reply.message ?? ''}`, toastRed);
-      onBackPressed();
-    } else if (reply?.status === '-1') {
-      ShowToast.showSnackBar('Validation', ` ${title}  ${outcome}  Failed`, toastRed);
-    }
+    const outcome = decisionOutcome(reply, { row, picked, title });
+    if (outcome.sent) update({ armed: false });
+    showVerdict(outcome.verdict);
+    if (outcome.leave) onBackPressed();
     approvalThreeBloc.updateIsLoading(false);
   };
 
   const [submit] = useState(() =>
     oncePerFlight(async (current: Flags, picked: string, approvedRow: ApprovalTwoData) => {
       if (!current.armed) {
-        ShowToast.showSnackBar('Validation', 'You have already sumitted the Request', toastGreen);
+        showVerdict(alreadySubmittedVerdict);
         return;
       }
       const action = approvedRow.status === 'Approved' ? 'Cancel Approve' : picked;

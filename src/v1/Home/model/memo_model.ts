@@ -1,4 +1,12 @@
-import { listOf, objectOf, optionalText, requiredText } from '../../../platform/json_readers';
+import {
+  failedListReply,
+  listOf,
+  listReplyOf,
+  objectOf,
+  optionalText,
+  requiredText,
+  type ListReply,
+} from '../../../platform/json_readers';
 
 /** One attached file of a memo, as the v1 screens read it. */
 export class Attachments {
@@ -24,28 +32,10 @@ export class MemoData {
   }
 }
 
-/** The memo reply, laid out as the v2 news reply. */
-export class MemoModel {
-  constructor(
-    /** "status" */
-    readonly status?: string,
-    /** "Message" */
-    readonly message?: string,
-    readonly data: readonly MemoData[] = [],
-    /** True only for what a failed call gives, never for a reply of the server. */
-    readonly isAppFailure = false,
-  ) {}
-
-  static fromJson(json: unknown): MemoModel {
-    const reply = objectOf(json, 'The memo reply');
-    return new MemoModel(
-      optionalText(reply, 'status'),
-      optionalText(reply, 'Message'),
-      listOf(reply, 'Data', MemoData.fromJson),
-    );
-  }
-
-  static failure(): MemoModel {
-    return new MemoModel('0', '', [], true);
-  }
-}
+/** The memo reply, laid out as the v2 news reply: "status" lower-case. */
+export type MemoModel = ListReply<MemoData>;
+export const MemoModel = {
+  fromJson: (json: unknown): MemoModel =>
+    listReplyOf(json, MemoData.fromJson, 'The memo reply', { status: 'status' }),
+  failure: (): MemoModel => failedListReply('0', ''),
+};

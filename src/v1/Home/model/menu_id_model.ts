@@ -1,4 +1,4 @@
-import { listOf, objectOf, optionalText } from '../../../platform/json_readers';
+import { listReplyOf, objectOf, optionalText } from '../../../platform/json_readers';
 import {
   BiometricTimesheetDataV2,
   MenuCountData as MenuCountDataVersion2,
@@ -125,12 +125,12 @@ export class MenuIdModel<Row = unknown> {
   }
 
   private static read<Row>(json: unknown, read: (row: unknown) => Row): MenuIdModel<Row> {
-    const reply = objectOf(json, 'The menu reply');
-    const hasData = reply['Data'] !== undefined && reply['Data'] !== null;
+    const reply = listReplyOf(json, read, 'The menu reply', { message: 'message' });
+    const data = objectOf(json)['Data'];
     return new MenuIdModel(
-      optionalText(reply, 'Status'),
-      optionalText(reply, 'message'),
-      hasData ? listOf(reply, 'Data', read) : undefined,
+      reply.status,
+      reply.message,
+      data === undefined || data === null ? undefined : reply.data,
     );
   }
 }

@@ -2,28 +2,13 @@ import {
   anyAsText,
   objectOf,
   optionalText,
-  requiredText,
+  optionalWholeNumber,
+  wholeNumberText,
   type JsonObject,
 } from '../../../platform/json_readers';
 
 // The rows of the pick lists. The server types every key: a key that is read (also one that is
 // read and not kept) holding the wrong JSON type makes the whole list fail.
-
-/** A whole number or no value; any other type throws. */
-export function optionalWholeNumber(json: JsonObject, key: string): number | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value))
-    throw new TypeError(`"${key}" must be a whole number`);
-  return value;
-}
-
-/** Text holding a whole number, which must be there. */
-function wholeNumberText(json: JsonObject, key: string): number {
-  const text = requiredText(json, key);
-  if (!/^-?[0-9]+$/.test(text)) throw new TypeError(`"${key}" must hold a whole number`);
-  return Number(text);
-}
 
 /** Keys that must be text or absent, though nothing keeps them. */
 function checkTexts(json: JsonObject, keys: readonly string[]): void {

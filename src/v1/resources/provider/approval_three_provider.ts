@@ -1,10 +1,14 @@
 import { HttpClient, isJsonObject, jsonValueReply, type HttpTransport } from '../../../platform/http';
-import { ApprovalThreeModel, cancelCheckLevel } from '../../Approval/model/approval_three_model';
+import {
+  ApprovalThreeModel,
+  cancelCheckLevel,
+  type DecisionReply,
+} from '../../Approval/model/approval_three_model';
 import type { ApprovalTwoData } from '../../Approval/model/approval_two_model';
 import { sendLegacy } from '../legacy_call';
 import { legacyEmployeeId } from './menu_id_provider';
 
-export type DecisionReply = ReturnType<typeof ApprovalThreeModel.fromSubmitJson>;
+export type { DecisionReply };
 
 /** A failed call gives nothing. */
 const orNothing = <T>(read: (json: unknown) => T) => jsonValueReply<T | undefined>(read, () => undefined);

@@ -1,4 +1,5 @@
 import { HttpClient, jsonValueReply, type HttpTransport } from '../../../platform/http';
+import { rowsOf } from '../../../platform/json_readers';
 import { sendLegacy } from '../legacy_call';
 import { DropDownModel } from '../model/drop_down_model';
 import { trainingTitlesPath } from '../query/pick_lists';
@@ -9,10 +10,7 @@ export type QueryPath = string | (() => string);
 /** A reply that must be a JSON list, each row read by `read`. */
 export function listReply<T>(read: (row: unknown) => T) {
   return jsonValueReply<T[]>(
-    (json) => {
-      if (!Array.isArray(json)) throw new TypeError('The reply is not a JSON list');
-      return json.map(read);
-    },
+    (json) => rowsOf(json, read, 'The reply is not a JSON list'),
     () => [],
   );
 }

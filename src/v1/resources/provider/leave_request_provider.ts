@@ -1,4 +1,5 @@
 import { HttpClient, jsonValueReply, type HttpTransport } from '../../../platform/http';
+import { isWholeNumber } from '../../../platform/json_readers';
 import { legacyValues } from '../../preferences/legacy_preferences';
 import {
   LeaveRequestModelModified,
@@ -11,7 +12,7 @@ const configurationPath = (id: number) => `/api/Common/CommonControllerApi/?inta
 
 /** A bare JSON integer, or nothing. */
 const integerReply = jsonValueReply<number | undefined>(
-  (json) => (typeof json === 'number' && Number.isInteger(json) ? json : undefined),
+  (json) => (isWholeNumber(json) ? json : undefined),
   () => undefined,
 );
 

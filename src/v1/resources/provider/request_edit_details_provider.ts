@@ -1,15 +1,10 @@
 import { HttpClient, jsonValueReply, type HttpTransport } from '../../../platform/http';
-import { objectOf } from '../../../platform/json_readers';
+import { objectOf, rowsOf } from '../../../platform/json_readers';
 import { stateBloc } from '../../Common/bloc/state_bloc';
 import { legacyValues } from '../../preferences/legacy_preferences';
 import { RequestEditDetailsModel } from '../../Requests/RequestCommon/bloc/request_edit_details_model';
 import { v1RequestKind } from '../../Requests/RequestCommon/v1_request_kinds';
 import { sendLegacy } from '../legacy_call';
-
-function listOfRows(value: unknown): unknown[] {
-  if (!Array.isArray(value)) throw new TypeError('The rows must be a list');
-  return value;
-}
 
 /** Loads a stored request of the current kind for editing, one client for its whole life. */
 export class RequestEditDetailsProvider {
@@ -35,8 +30,10 @@ export class RequestEditDetailsProvider {
       bare: call.bare,
       reply: jsonValueReply(
         (json) =>
-          listOfRows(call.rowsUnderData ? objectOf(json, 'The reply').Data : json).map((row) =>
-            RequestEditDetailsModel.fromJson(row, label),
+          rowsOf(
+            call.rowsUnderData ? objectOf(json, 'The reply').Data : json,
+            (row) => RequestEditDetailsModel.fromJson(row, label),
+            'The rows must be a list',
           ),
         () => [],
       ),

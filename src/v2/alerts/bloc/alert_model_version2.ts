@@ -1,4 +1,13 @@
-import { anyAsText, listOf, objectOf, optionalText, type JsonObject } from '../../../platform/json_readers';
+import {
+  anyAsText,
+  emptyListReply,
+  failedListReply,
+  listReplyOf,
+  objectOf,
+  optionalText,
+  type JsonObject,
+  type ListReply,
+} from '../../../platform/json_readers';
 
 export const ALERT_VALUE_KEYS = [
   'Art_Field01_V',
@@ -84,30 +93,12 @@ function defined(fields: Record<string, string | undefined>): AlertDetailsFields
 }
 
 /** The alerts reply: a plain JSON object, not the envelope. */
-export class AlertModelVersion2 {
-  constructor(
-    readonly status?: string,
-    readonly message?: string,
-    readonly data: readonly AlertDetailsModelVersion2[] = [],
-    /** True only for what a failed call gives, never for a reply of the server. */
-    readonly isAppFailure = false,
-  ) {}
-
-  static fromDetailsJson(json: JsonObject): AlertModelVersion2 {
-    return new AlertModelVersion2(
-      optionalText(json, 'Status'),
-      optionalText(json, 'Message'),
-      listOf(json, 'Data', AlertDetailsModelVersion2.fromJson),
-    );
-  }
-
+export type AlertModelVersion2 = ListReply<AlertDetailsModelVersion2>;
+export const AlertModelVersion2 = {
+  fromDetailsJson: (json: JsonObject): AlertModelVersion2 =>
+    listReplyOf(json, AlertDetailsModelVersion2.fromJson, 'The alerts reply'),
   /** A reply that breaks the reading rules counts as one without alerts. */
-  static empty(): AlertModelVersion2 {
-    return new AlertModelVersion2();
-  }
-
+  empty: (): AlertModelVersion2 => emptyListReply(),
   /** What a failed call gives. */
-  static failure(): AlertModelVersion2 {
-    return new AlertModelVersion2(undefined, undefined, [], true);
-  }
-}
+  failure: (): AlertModelVersion2 => failedListReply(),
+};

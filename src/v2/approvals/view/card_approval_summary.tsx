@@ -1,8 +1,8 @@
 import { alpha, Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { memo } from 'react';
-import { appNavigator } from '../../../platform/navigation/navigator';
 import { useScreen } from '../../../platform/screen';
 import { CustomColorThemeVrsion2 } from '../../global/utils/custom_color_theme_vrsion2';
+import { pushPage } from '../../global/utils/navigation';
 import { screenElement } from '../../global/utils/route_table';
 import type { ApprovalsModelVersion2 } from '../bloc/approvals_model_version2';
 import { RequesterBlock } from './requester_block';
@@ -21,10 +21,7 @@ export const approvalCardStatusColour = (status: string): string => STATUS_COLOU
 
 /** Opens the details and decision page of an approver's row. */
 export function openApprovalDetails(row: ApprovalsModelVersion2): void {
-  void appNavigator.push(
-    screenElement({ screen: 'ApprovalSummaryDetailsScreen', props: { approvalsModel: row } }),
-    { transition: 'default' },
-  );
+  void pushPage(screenElement({ screen: 'ApprovalSummaryDetailsScreen', props: { approvalsModel: row } }));
 }
 
 /** One request on the approver's list; a tap opens its details. */

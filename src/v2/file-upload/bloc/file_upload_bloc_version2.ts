@@ -82,7 +82,7 @@ export class FileUploadBlocVersion2 extends ChangeNotifier {
     epoch = currentEpoch(),
   ): Promise<readonly AttachedFileRow[]> {
     const load = this.provider.fetchMultipleAttachedFile(recordId, attachmentKindCode, userId);
-    const reply = await storeIfCurrent(epoch, load, ({ rows }) => {
+    const reply = await storeIfCurrent(epoch, load, ({ data: rows }) => {
       this.attachedFilesVersion2 = rows;
       this.attachedFilesLoadFailed = false;
       if (rows.length > 0) this.randomNumber = attachedFileFolder(rows[0] ?? []);
@@ -92,7 +92,7 @@ export class FileUploadBlocVersion2 extends ChangeNotifier {
       this.attachedFilesLoadFailed = true;
       this.notifyListeners();
     }
-    return reply.rows;
+    return reply.data;
   }
 
   clearAttachedFilesVersion2(): void {

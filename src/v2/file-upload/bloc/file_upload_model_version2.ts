@@ -1,4 +1,4 @@
-import { objectOf, optionalText } from '../../../platform/json_readers';
+import { objectOf, optionalText, rowsOf } from '../../../platform/json_readers';
 
 /** One document type an attachment may be filed under. */
 export class FileUploadModelVersion2 {
@@ -28,13 +28,13 @@ export const attachedFileName = (row: AttachedFileRow): string => row[3] ?? '';
 
 /** Reads the earlier-files reply: a list of rows, each a list of texts; anything else throws. */
 export function attachedFileRows(json: unknown): AttachedFileRow[] {
-  if (!Array.isArray(json)) throw new TypeError('The attached files must be a list');
-  return json.map((row: unknown) => {
+  const fileRow = (row: unknown): AttachedFileRow => {
     if (!Array.isArray(row) || !row.every((element) => typeof element === 'string')) {
       throw new TypeError('An attached file must be a list of texts');
     }
     return row as string[];
-  });
+  };
+  return rowsOf(json, fileRow, 'The attached files must be a list');
 }
 
 /**

@@ -1,4 +1,5 @@
 import { HttpClient, jsonValueReply, type ClientSource, type HttpTransport } from '../../../platform/http';
+import { failedListReply, type ListReply } from '../../../platform/json_readers';
 import { LoginPreferences } from '../../../v1/preferences/login_preferences';
 import { ResponseTag, type ResponseModel } from '../../global/bloc/response_model';
 import type { ResponseReaderTable } from '../../global/bloc/response_readers';
@@ -23,10 +24,7 @@ export interface DocumentTypeBody {
 }
 
 /** The earlier files of a saved request; a failed call is flagged, a server's empty list is not. */
-export interface AttachedFilesReply {
-  readonly rows: readonly AttachedFileRow[];
-  readonly isAppFailure: boolean;
-}
+export type AttachedFilesReply = ListReply<AttachedFileRow>;
 
 /**
  * The attachment calls: the two JSON calls through one client for the whole run, each upload
@@ -63,8 +61,8 @@ export class FileUploadProviderVersion2 {
       client: this.client,
       path: serverPath`/api/CommonAttachment/MoveFile?Amd_TypeID_N=${recordId}&Usr_ID_N=${userId}&Amd_Type_N=${attachmentKindCode}`,
       reply: jsonValueReply<AttachedFilesReply>(
-        (json) => ({ rows: attachedFileRows(json), isAppFailure: false }),
-        () => ({ rows: [], isAppFailure: true }),
+        (json) => ({ data: attachedFileRows(json), isAppFailure: false }),
+        () => failedListReply(),
       ),
     });
   }

@@ -1,4 +1,4 @@
-import { listOf, objectOf, optionalText } from '../../../platform/json_readers';
+import { listOf, objectOf, optionalText, wholeNumberIn } from '../../../platform/json_readers';
 
 /** The configuration ids the app reads. */
 export const ConfigId = {
@@ -88,8 +88,7 @@ export class ConfigurationsModelVersion2 {
    * forms never get a date limit they cannot compute.
    */
   get leaveDaysBack(): number {
-    const value = this.configValue(ConfigId.leaveDaysBack);
-    return value !== undefined && /^[0-9]+$/.test(value) ? Number(value) : DEFAULT_LEAVE_DAYS_BACK;
+    return wholeNumberIn(this.configValue(ConfigId.leaveDaysBack)) ?? DEFAULT_LEAVE_DAYS_BACK;
   }
 
   /** The payslip month range, from the first parameters row. */

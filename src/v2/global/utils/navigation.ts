@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { appNavigator } from '../../../platform/navigation/navigator';
 
-// The v2 screens zoom in over 400 ms; the v1 screens slide in from the side.
+// The v2 screens zoom in over 400 ms; the v1 screens slide in from the side; the pages the home
+// and the route names open come in with the navigator's default route.
 
 /** Replaces the whole stack with the page (sign-in flows, sign-out, the first screen, home). */
 export function getOffAllPage(page: ReactElement): void {
@@ -11,6 +12,11 @@ export function getOffAllPage(page: ReactElement): void {
 /** Opens the page on top of the stack (v2 menus, drawer, history links, sign-in links). */
 export function gotoPage<T = unknown>(page: ReactElement): Promise<T | undefined> {
   return appNavigator.push<T>(page, { transition: 'zoom' });
+}
+
+/** Opens the page on top of the stack with the default route (home cards and "View All", route names). */
+export function pushPage<T = unknown>(page: ReactElement): Promise<T | undefined> {
+  return appNavigator.push<T>(page, { transition: 'default' });
 }
 
 /** Opens the page on top of the stack with the sliding route (v1 and shared sign-in screens). */

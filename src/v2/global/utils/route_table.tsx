@@ -1,7 +1,6 @@
 import { createElement, useState, type ComponentType, type ReactElement } from 'react';
 import { minusDays, formatDate, today } from '../../../platform/formats';
 import { afterIdle } from '../../../platform/idle';
-import { appNavigator } from '../../../platform/navigation/navigator';
 import type {
   PlainScreenName,
   RouteArguments,
@@ -15,7 +14,7 @@ import type {
 import { requestKindList, type RequestKind } from '../../requests/request_kinds';
 import { LoginPreferences } from '../../../v1/preferences/login_preferences';
 import { ApprovalSummaryParamsModelVersion2 } from '../../approvals/bloc/approval_summary_params_model_version2';
-import { getOffAllPage } from './navigation';
+import { getOffAllPage, pushPage } from './navigation';
 
 /** Route names: "/" and a server menu id, and the three fixed names. */
 export const RouteName = {
@@ -183,5 +182,5 @@ export function onGenerateRoute(name: string, args?: RouteArguments): ReactEleme
 /** Opens a route name on top of the stack with the default transition; unknown names open nothing. */
 export function pushNamed(name: string, args?: RouteArguments): void {
   const page = onGenerateRoute(name, args);
-  if (page) void appNavigator.push(page, { transition: 'default' });
+  if (page) void pushPage(page);
 }

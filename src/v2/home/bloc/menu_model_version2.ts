@@ -1,4 +1,4 @@
-import { objectOf, optionalText } from '../../../platform/json_readers';
+import { objectOf, optionalText, wholeNumberIn } from '../../../platform/json_readers';
 
 /** Menu ids of the HOME menu. */
 export const HomeMenuId = {
@@ -78,7 +78,6 @@ export class BiometricTimesheetDataV2 {
  * text that is not a whole number show nothing.
  */
 export function menuBadgeCount(count: string | undefined): number | undefined {
-  if (count === undefined || !/^[0-9]+$/.test(count)) return undefined;
-  const value = Number(count);
+  const value = wholeNumberIn(count);
   return value === 0 ? undefined : value;
 }

@@ -1,4 +1,12 @@
-import { listOf, objectOf, optionalText, requiredText } from '../../../platform/json_readers';
+import {
+  failedListReply,
+  listOf,
+  listReplyOf,
+  objectOf,
+  optionalText,
+  requiredText,
+  type ListReply,
+} from '../../../platform/json_readers';
 
 /** One attached file of a news item. */
 export class Attachments {
@@ -40,28 +48,10 @@ export class NewsFeedsModelDataV2 {
 }
 
 /** The news reply: a plain JSON object with a lower-case "status", not the envelope. */
-export class NewsFeedsModelV2 {
-  constructor(
-    /** "status" */
-    readonly status?: string,
-    /** "Message" */
-    readonly message?: string,
-    readonly data: readonly NewsFeedsModelDataV2[] = [],
-    /** True only for what a failed call gives, never for a reply of the server. */
-    readonly isAppFailure = false,
-  ) {}
-
-  static fromJson(json: unknown): NewsFeedsModelV2 {
-    const reply = objectOf(json, 'The news reply');
-    return new NewsFeedsModelV2(
-      optionalText(reply, 'status'),
-      optionalText(reply, 'Message'),
-      listOf(reply, 'Data', NewsFeedsModelDataV2.fromJson),
-    );
-  }
-
+export type NewsFeedsModelV2 = ListReply<NewsFeedsModelDataV2>;
+export const NewsFeedsModelV2 = {
+  fromJson: (json: unknown): NewsFeedsModelV2 =>
+    listReplyOf(json, NewsFeedsModelDataV2.fromJson, 'The news reply', { status: 'status' }),
   /** What a failed call gives. */
-  static failure(): NewsFeedsModelV2 {
-    return new NewsFeedsModelV2('0', '', [], true);
-  }
-}
+  failure: (): NewsFeedsModelV2 => failedListReply('0', ''),
+};

@@ -1,4 +1,11 @@
-import { anyAsText, listOf, objectOf, optionalText } from '../../../platform/json_readers';
+import {
+  anyAsText,
+  failedListReply,
+  listReplyOf,
+  objectOf,
+  optionalText,
+  type ListReply,
+} from '../../../platform/json_readers';
 
 /** One notification the employee was sent. */
 export class NotificationModelDataVersion2 {
@@ -26,25 +33,9 @@ export class NotificationModelDataVersion2 {
 }
 
 /** The notification list reply: a plain JSON object. */
-export class NotificationModelVersion2 {
-  constructor(
-    readonly status?: string,
-    readonly message?: string,
-    readonly data: readonly NotificationModelDataVersion2[] = [],
-    /** True only for what a failed call gives, never for a reply of the server. */
-    readonly isAppFailure = false,
-  ) {}
-
-  static fromJson(json: unknown): NotificationModelVersion2 {
-    const reply = objectOf(json, 'The notification reply');
-    return new NotificationModelVersion2(
-      optionalText(reply, 'Status'),
-      optionalText(reply, 'Message'),
-      listOf(reply, 'Data', NotificationModelDataVersion2.fromJson),
-    );
-  }
-
-  static failure(): NotificationModelVersion2 {
-    return new NotificationModelVersion2(undefined, undefined, [], true);
-  }
-}
+export type NotificationModelVersion2 = ListReply<NotificationModelDataVersion2>;
+export const NotificationModelVersion2 = {
+  fromJson: (json: unknown): NotificationModelVersion2 =>
+    listReplyOf(json, NotificationModelDataVersion2.fromJson, 'The notification reply'),
+  failure: (): NotificationModelVersion2 => failedListReply(),
+};

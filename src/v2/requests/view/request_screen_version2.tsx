@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { useListenable } from '../../../platform/change_notifier';
-import { CustomScaffold } from '../../custom_scaffold/custom_scaffold';
+import { TitledPageVersion2 } from '../../custom_scaffold/titled_page_version2';
 import { MenuBlocVersion2 } from '../../home/bloc/menu_bloc_version2';
 import { getOffAllPage } from '../../global/utils/navigation';
 import { plainScreen } from '../../global/utils/route_table';
@@ -40,15 +40,11 @@ export function RequestScreenVersion2() {
     </Box>
   );
   return (
-    <CustomScaffold
-      resizeToAvoidBottomInset={false}
-      showAppBar
-      showBottomBar
+    <TitledPageVersion2
       canPop={false}
       onPopInvoked={(didPop) => {
         if (!didPop) onPressAppBarBackButton();
       }}
-      showBack
       title="HR REQUESTS"
       onBack={onPressAppBarBackButton}
       body={body}

@@ -1,9 +1,11 @@
 import {
   anyAsText,
-  listOf,
+  emptyListReply,
+  listReplyOf,
   objectOf,
   optionalText,
   type JsonObject,
+  type ListReply,
 } from '../../../../platform/json_readers';
 
 /** One application's figures; the day-count and the edit replies name them differently. */
@@ -144,53 +146,29 @@ export interface LeaveRequestValidation {
   validationMsg?: string;
 }
 
-/** The reply of the day-count, edit and save calls. */
-export class LeaveRequestModelModified<Row = LeaveRequestModelModifiedData> {
-  constructor(
-    readonly status?: string,
-    readonly message?: string,
-    readonly data: readonly Row[] = [],
-  ) {}
-
+/** The reply of the day-count, edit and save calls; the first two write "message" lower-case. */
+export type LeaveRequestModelModified<Row = LeaveRequestModelModifiedData> = ListReply<Row>;
+export const LeaveRequestModelModified = {
   /** "Data" must be a list. */
-  static leaveDetailsFill(reply: unknown): LeaveRequestModelModified {
-    const json = objectOf(reply, 'The reply');
-    if (!Array.isArray(json.Data)) throw new TypeError('"Data" must be a list');
-    return new LeaveRequestModelModified(
-      optionalText(json, 'Status'),
-      optionalText(json, 'message'),
-      json.Data.map(dayCountRow),
-    );
-  }
+  leaveDetailsFill: (reply: unknown): LeaveRequestModelModified =>
+    listReplyOf(reply, dayCountRow, 'The reply', { message: 'message', dataRequired: true }),
 
-  static leaveFillEditMode(reply: unknown): LeaveRequestModelModified {
-    const json = objectOf(reply, 'The reply');
-    return new LeaveRequestModelModified(
-      optionalText(json, 'Status'),
-      optionalText(json, 'message'),
-      listOf(json, 'Data', editRow),
-    );
-  }
+  leaveFillEditMode: (reply: unknown): LeaveRequestModelModified =>
+    listReplyOf(reply, editRow, 'The reply', { message: 'message' }),
 
-  static leaveSubmit(reply: unknown): LeaveRequestModelModified<LeaveRequestValidation> {
-    const json = objectOf(reply, 'The reply');
-    return new LeaveRequestModelModified(
-      optionalText(json, 'Status'),
-      optionalText(json, 'Message'),
-      listOf(json, 'Data', (row) => {
-        const object = objectOf(row);
-        return {
-          validationID: optionalText(object, 'ValidationID'),
-          validationMsg: optionalText(object, 'Validation_Msg'),
-        };
-      }),
-    );
-  }
+  leaveSubmit: (reply: unknown): LeaveRequestModelModified<LeaveRequestValidation> =>
+    listReplyOf(reply, validationRow, 'The reply'),
 
   /** What a failed day-count or edit call gives: no status, no message, no rows. */
-  static empty(): LeaveRequestModelModified {
-    return new LeaveRequestModelModified();
-  }
+  empty: (): LeaveRequestModelModified => emptyListReply(),
+};
+
+function validationRow(row: unknown): LeaveRequestValidation {
+  const object = objectOf(row);
+  return {
+    validationID: optionalText(object, 'ValidationID'),
+    validationMsg: optionalText(object, 'Validation_Msg'),
+  };
 }
 
 export type LeaveSaveReply = LeaveRequestModelModified<LeaveRequestValidation>;
