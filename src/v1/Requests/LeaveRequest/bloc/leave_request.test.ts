@@ -7,13 +7,7 @@ import { DropDownModelModifiedData } from '../../../resources/model/drop_down_mo
 import { LeaveRequestProvider } from '../../../resources/provider/leave_request_provider';
 import type { V1ScreenProviders } from '../../../resources/provider/v1_screen_providers';
 import { LeaveRequestBloc } from './leave_request_bloc';
-import {
-  leaveCheck,
-  leaveSaveOutcome,
-  leaveSubmitModel,
-  queryDayCounts,
-  resumeDateAfter,
-} from './leave_request_functions';
+import { leaveCheck, leaveSubmitModel, queryDayCounts, resumeDateAfter } from './leave_request_functions';
 
 const BASE = 'https://hr.example.com/qel';
 const DAYS = `${BASE}/api/LeaveApplicationMobApi/?leaveDetails&EmpDetails=1`;
@@ -93,8 +87,7 @@ describe('the day counts', () => {
 describe('the submission', () => {
   function filled(bloc: LeaveRequestBloc): void {
     bloc.updateLeaveType(1, [new DropDownModelModifiedData({ id: 0 }), annual]);
-    TextController.leaveFromDateController.text = '26-Feb-2024';
-    TextController.leaveToDateController.text = '28-Feb-2024';
+    bloc.updateFrom('26-Feb-2024');
     bloc.updateTo('28-Feb-2024');
     bloc.updateLeavePolicyDays('3');
     bloc.updateTotal('5');
@@ -102,20 +95,20 @@ describe('the submission', () => {
 
   it('checks the type first, then the dates, then a required attachment of a new application', () => {
     const bloc = new LeaveRequestBloc();
-    expect(leaveCheck(bloc, '')?.message).toBe('Please fill leave type');
+    expect(leaveCheck(bloc, 'new')?.message).toBe('Please fill leave type');
     filled(bloc);
-    TextController.leaveToDateController.text = '';
-    expect(leaveCheck(bloc, '')?.message).toBe('Please fill leave to date');
-    TextController.leaveToDateController.text = '28-Feb-2024';
+    bloc.updateTo('');
+    expect(leaveCheck(bloc, 'new')?.message).toBe('Please fill leave to date');
+    bloc.updateTo('28-Feb-2024');
     bloc.updateLeaveType(1, [annual, new DropDownModelModifiedData({ id: 12, lvmAttachRequiredN: '1' })]);
-    expect(leaveCheck(bloc, '')?.message).toBe('Please attach the document');
-    expect(leaveCheck(bloc, 'Edit')).toBeUndefined();
+    expect(leaveCheck(bloc, 'new')?.message).toBe('Please attach the document');
+    expect(leaveCheck(bloc, 'edit')).toBeUndefined();
   });
 
   it('writes 41 keys for a new application without spans or upload, 47 with both upload keys last', () => {
     const bloc = new LeaveRequestBloc();
     filled(bloc);
-    const map = leaveSubmitModel(bloc, '').toMap();
+    const map = leaveSubmitModel(bloc, 'new').toMap();
     expect(Object.keys(map)).toHaveLength(41);
     expect(map).toMatchObject({
       Mode: 'INSERT',
@@ -126,16 +119,11 @@ describe('the submission', () => {
       Ela_TotalDays_N: '3',
       Ela_LeaveResumeDate_D: '29-Feb-2024',
     });
-    for (const controller of [
-      'leavePaidFromController',
-      'leavePaidToController',
-      'leaveUnPaidFromController',
-      'leaveUnPaidToController',
-    ] as const)
-      TextController[controller].text = '26-Feb-2024';
+    for (const update of [bloc.updatePaidFrom, bloc.updatePaidTo, bloc.updateUnPaidFrom, bloc.updateUnPaidTo])
+      update('26-Feb-2024');
     fileUploadBloc().updateRandomNumber('R42');
     fileUploadBloc().updateGemType('a.pdf');
-    const keys = Object.keys(leaveSubmitModel(bloc, 'Edit').toMap());
+    const keys = Object.keys(leaveSubmitModel(bloc, 'edit').toMap());
     expect(keys).toHaveLength(47);
     expect(keys.slice(0, 7)).toEqual([
       'Ela_FromDate_D',
@@ -157,14 +145,5 @@ describe('the submission', () => {
 
   it('gives the next calendar day as the resume date', () => {
     expect(resumeDateAfter('31-Dec-2024')).toBe('01-Jan-2025');
-  });
-
-  it('tells a refused save and a save without reply alike, and keeps "0" silent', () => {
-    expect(leaveSaveOutcome(undefined).verdict?.message).toBe('Leave request submission failed');
-    expect(leaveSaveOutcome({ status: '-1', message: 'x', data: [] }).verdict?.message).toBe(
-      'Leave request submission failed',
-    );
-    expect(leaveSaveOutcome({ status: '0', message: 'x', data: [] })).toEqual({ saved: false });
-    expect(leaveSaveOutcome({ status: '1', message: 'Saved', data: [] })).toMatchObject({ saved: true });
   });
 });

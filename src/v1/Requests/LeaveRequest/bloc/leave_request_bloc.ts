@@ -1,6 +1,8 @@
 import { singletonOf } from '../../../../platform/change_notifier';
 import { formatDate, today } from '../../../../platform/formats';
 import { Subject, type Observable } from '../../../../platform/stream';
+import type { TextFieldController } from '../../../../platform/text_field_controller';
+import { TextController } from '../../../Common/utils/text_controller';
 import type { DropDownModelModifiedData } from '../../../resources/model/drop_down_model';
 import { Repository } from '../../../resources/repository/repository';
 import type {
@@ -48,6 +50,24 @@ const TEXTS = {
 
 export type LeaveText = keyof typeof TEXTS;
 
+/** The held texts that shared fields show; the fields never hold a value of their own. */
+const shownIn = (): Partial<Record<LeaveText, TextFieldController>> => ({
+  fromDate: TextController.leaveFromDateController,
+  toDate: TextController.leaveToDateController,
+  paidFromDate: TextController.leavePaidFromController,
+  paidToDate: TextController.leavePaidToController,
+  unPaidFromDate: TextController.leaveUnPaidFromController,
+  unPaidToDate: TextController.leaveUnPaidToController,
+  eligibleDays: TextController.leaveEligibleDaysController,
+  ticketPercent: TextController.airticketPercentageController,
+});
+
+const initialTexts = (): Record<LeaveText, string> => ({
+  ...TEXTS,
+  reqDate: todayText(),
+  travelDate: todayText(),
+});
+
 function textStreams(): Record<LeaveText, Subject<string>> {
   const streams = {} as Record<LeaveText, Subject<string>>;
   for (const key of Object.keys(TEXTS) as LeaveText[]) streams[key] = new Subject<string>();
@@ -64,8 +84,9 @@ export class LeaveRequestBloc {
   }
 
   readonly repository = new Repository();
-  readonly texts: Record<LeaveText, string> = { ...TEXTS, reqDate: todayText(), travelDate: todayText() };
+  readonly texts: Record<LeaveText, string> = initialTexts();
   readonly streams = textStreams();
+  private readonly shown = shownIn();
 
   leaveTypeList: readonly DropDownModelModifiedData[] = [];
   leaveTypeIndex = 0;
@@ -89,6 +110,11 @@ export class LeaveRequestBloc {
   /** A day-count query is applied only while it is the latest one started. */
   private dayCountQuery = 0;
 
+  constructor() {
+    for (const [key, controller] of Object.entries(this.shown))
+      controller.setText(this.texts[key as LeaveText]);
+  }
+
   get mode(): string {
     return this.texts.mode;
   }
@@ -98,6 +124,7 @@ export class LeaveRequestBloc {
 
   private set(key: LeaveText, value: string): void {
     this.texts[key] = value;
+    this.shown[key]?.setText(value);
     this.streams[key].next(value);
   }
 
