@@ -4,13 +4,25 @@ import { fileUploadBloc } from '../../../Common/bloc/file_upload_bloc';
 import { TextController } from '../../../Common/utils/text_controller';
 import { clearLegacyValues, legacyValues } from '../../../preferences/legacy_preferences';
 import { DropDownModelModifiedData } from '../../../resources/model/drop_down_model';
+import { dropDownBlocModified } from '../../../Common/bloc/drop_down_bloc_modified';
+import { DropDownProviderModified } from '../../../resources/provider/drop_down_provider_modified';
 import { LeaveRequestProvider } from '../../../resources/provider/leave_request_provider';
 import type { V1ScreenProviders } from '../../../resources/provider/v1_screen_providers';
+import { withScreenProviders } from '../../../resources/repository/screen_providers_double';
+import { resetUserScope } from '../../../../v2/global/methods/user_scope';
 import { LeaveRequestBloc } from './leave_request_bloc';
-import { leaveCheck, leaveSubmitModel, queryDayCounts, resumeDateAfter } from './leave_request_functions';
+import {
+  leaveCheck,
+  leaveSubmitModel,
+  loadStoredLeave,
+  queryDayCounts,
+  resumeDateAfter,
+} from './leave_request_functions';
 
 const BASE = 'https://hr.example.com/qel';
 const DAYS = `${BASE}/api/LeaveApplicationMobApi/?leaveDetails&EmpDetails=1`;
+const TYPES = `${BASE}/api/LeaveApplicationMobApi/?Employeedetails&Type=1`;
+const STORED = `${BASE}/api/LeaveApplicationMobApi/?leaveSave&edit=1`;
 
 function blocOn(server: HttpDouble): LeaveRequestBloc {
   const bloc = new LeaveRequestBloc();
@@ -145,5 +157,54 @@ describe('the submission', () => {
 
   it('gives the next calendar day as the resume date', () => {
     expect(resumeDateAfter('31-Dec-2024')).toBe('01-Jan-2025');
+  });
+});
+
+describe('one employee after another', () => {
+  const types = (...names: string[]) => ({
+    Status: '1',
+    Data: names.map((name, i) => ({ Lpd_ID_N: i + 1, Lvm_Description_V: name, Lvm_ShwSelfService_N: '1' })),
+  });
+  const stored = (type: string, refNo: string) => ({
+    Status: '1',
+    Data: [{ Ela_ID_N: 1, Lvm_Description_V: type, Ela_RefferNo_V: refNo, Status: 'Not Approved' }],
+  });
+
+  it("matches the next employee's stored application against his own leave types", async () => {
+    const server = new HttpDouble();
+    server.to(TYPES).answer(types('Annual Leave', 'Casual Leave')).answer(types('Hajj Leave'));
+    server.to(STORED).answer(stored('Casual Leave', 'LV-1')).answer(stored('Hajj Leave', 'LV-2'));
+    withScreenProviders(dropDownBlocModified().repository, {
+      dropDownProviderModified: new DropDownProviderModified(server),
+    });
+    const bloc = blocOn(server);
+    await loadStoredLeave('1', bloc);
+    expect(bloc.leaveTypeList[bloc.leaveTypeIndex]?.displayText).toBe('Casual Leave');
+
+    resetUserScope();
+    expect([bloc.leaveTypeList, bloc.texts.refNo, TextController.leaveFromDateController.text]).toEqual([
+      [],
+      '',
+      '',
+    ]);
+    legacyValues.empId = '202';
+    await loadStoredLeave('2', bloc);
+    expect(bloc.leaveTypeList.map((type) => type.displayText)).toEqual(['Select Leave Type', 'Hajj Leave']);
+    expect([bloc.leaveTypeList[bloc.leaveTypeIndex]?.displayText, bloc.texts.refNo]).toEqual([
+      'Hajj Leave',
+      'LV-2',
+    ]);
+    expect(JSON.parse(String(server.sentTo(TYPES)[1]?.body))).toMatchObject({ Emp_ID_N: '202' });
+  });
+
+  it('drops a day-count reply that lands after the employee changed', async () => {
+    const server = new HttpDouble();
+    const late = server.to(DAYS).hold();
+    const bloc = blocOn(server);
+    const query = queryDayCounts('01-Mar-2026', '04-Mar-2026', bloc);
+    resetUserScope();
+    late({ Status: '1', Data: [{ Ela_Total_N: '4' }] });
+    await query;
+    expect(bloc.texts.total).toBe('0');
   });
 });

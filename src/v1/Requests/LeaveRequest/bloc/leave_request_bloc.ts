@@ -2,6 +2,7 @@ import { singletonOf } from '../../../../platform/change_notifier';
 import { formatDate, today } from '../../../../platform/formats';
 import { Subject, type Observable } from '../../../../platform/stream';
 import type { TextFieldController } from '../../../../platform/text_field_controller';
+import { registerUserScoped } from '../../../../v2/global/methods/user_scope';
 import { TextController } from '../../../Common/utils/text_controller';
 import type { DropDownModelModifiedData } from '../../../resources/model/drop_down_model';
 import { Repository } from '../../../resources/repository/repository';
@@ -113,6 +114,19 @@ export class LeaveRequestBloc {
   constructor() {
     for (const [key, controller] of Object.entries(this.shown))
       controller.setText(this.texts[key as LeaveText]);
+    // The leave types and the stored application are the employee's: the next one starts from nothing.
+    registerUserScoped(this);
+  }
+
+  /** Back to nothing held; a day-count reply still on its way is dropped. */
+  reset(): void {
+    this.dayCountQuery += 1;
+    for (const [key, value] of Object.entries(initialTexts())) this.set(key as LeaveText, value);
+    this.elaId = '0';
+    this.updateDayTypeIndex(0, '0');
+    this.updateLeaveSettlement(false, '0');
+    this.updateAirticketRequired(false, '0');
+    this.updateLeaveType(0, []);
   }
 
   get mode(): string {
