@@ -181,12 +181,11 @@ describe('one employee after another', () => {
     await loadStoredLeave('1', bloc);
     expect(bloc.leaveTypeList[bloc.leaveTypeIndex]?.displayText).toBe('Casual Leave');
 
+    TextController.leaveNotesController.text = 'Family visit';
     resetUserScope();
-    expect([bloc.leaveTypeList, bloc.texts.refNo, TextController.leaveFromDateController.text]).toEqual([
-      [],
-      '',
-      '',
-    ]);
+    expect([bloc.leaveTypeList, bloc.texts.refNo]).toEqual([[], '']);
+    const c = TextController;
+    expect([c.leaveFromDateController.text, c.leaveNotesController.text]).toEqual(['', '']);
     legacyValues.empId = '202';
     await loadStoredLeave('2', bloc);
     expect(bloc.leaveTypeList.map((type) => type.displayText)).toEqual(['Select Leave Type', 'Hajj Leave']);

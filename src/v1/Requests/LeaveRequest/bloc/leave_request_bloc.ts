@@ -118,7 +118,7 @@ export class LeaveRequestBloc {
     registerUserScoped(this);
   }
 
-  /** Back to nothing held; a day-count reply still on its way is dropped. */
+  /** Back to nothing held, the typed notes and contact number too; a day-count reply still on its way is dropped. */
   reset(): void {
     this.dayCountQuery += 1;
     for (const [key, value] of Object.entries(initialTexts())) this.set(key as LeaveText, value);
@@ -127,6 +127,8 @@ export class LeaveRequestBloc {
     this.updateLeaveSettlement(false, '0');
     this.updateAirticketRequired(false, '0');
     this.updateLeaveType(0, []);
+    TextController.leaveNotesController.clear();
+    TextController.leaveContactNumberController.clear();
   }
 
   get mode(): string {
