@@ -7,10 +7,11 @@ import { clearLegacyValues, legacyValues } from '../src/v1/preferences/legacy_pr
 import { LeaveRequestBloc } from '../src/v1/Requests/LeaveRequest/bloc/leave_request_bloc';
 import {
   LeaveRequestFunctions,
-  leaveSaveOutcome,
   leaveSubmitModel,
   queryDayCounts,
 } from '../src/v1/Requests/LeaveRequest/bloc/leave_request_functions';
+import { v1SaveOutcome, v1SaveReplyRules } from '../src/v1/Requests/RequestCommon/form/v1_save_replies';
+import { RequestKindId } from '../src/v2/requests/request_kinds';
 import { useDemoServer } from './testing';
 
 // The v1 leave calls against a real demo server: the switches, the types, the day counts, a
@@ -45,10 +46,8 @@ describe('the v1 leave calls', () => {
     await queryDayCounts('09-Mar-2026', '12-Mar-2026', bloc);
     expect([bloc.texts.total, bloc.texts.paid, bloc.texts.unPaid]).toEqual(['4', '2', '2']);
     expect([bloc.texts.paidToDate, bloc.texts.unPaidFromDate]).toEqual(['10-Mar-2026', '11-Mar-2026']);
-    TextController.leaveFromDateController.text = bloc.texts.fromDate;
-    TextController.leaveToDateController.text = bloc.texts.toDate;
-    const reply = await bloc.sendLeaveRequestData(leaveSubmitModel(bloc, ''));
-    expect(leaveSaveOutcome(reply)).toMatchObject({ saved: true });
+    const reply = await bloc.sendLeaveRequestData(leaveSubmitModel(bloc, 'new'));
+    expect(v1SaveOutcome(v1SaveReplyRules[RequestKindId.leave], reply)).toMatchObject({ saved: true });
   });
 
   it('loads a stored application, figures written as text', async () => {

@@ -7,6 +7,7 @@ import {
   lastLogSeq,
   notice,
   NOTICE_GREEN,
+  registerDevice,
   settled,
   shot,
   topScreen,
@@ -45,6 +46,38 @@ async function pickDate(page: Page, field: string, day: Date) {
   await dialog.waitFor({ state: 'detached' });
   await settled(page);
 }
+
+interface ClassicSession {
+  empId: string;
+  empCode: string;
+  userId: string;
+}
+
+/** The employee's leave list as his form's history opens it, from 30 days back; the app's own session values. */
+async function openLeaveList(page: Page, { empId, empCode, userId }: ClassicSession) {
+  const session = { cgmId: '2', cmpId: '2', empId, empCode, userId, baseUrl: `${suite.demo.url}/classic` };
+  await page.evaluate(
+    ([values, from]) =>
+      (
+        window as unknown as {
+          __qel: { openV1RequestList(s: object, label: string, from: string): Promise<void> };
+        }
+      ).__qel.openV1RequestList(values, 'leave request', from),
+    [session, dayText(dayFromToday(-30))] as const,
+  );
+  await expect.poll(() => screenOf(page)).toBe('DocumentDetailsModified');
+}
+
+/** Taps the list row of the reference and waits for the stored application. */
+async function openStored(page: Page, refNo: string, type: string) {
+  await topScreen(page).getByRole('region', { name: refNo }).getByText(type).click();
+  await expect.poll(() => screenOf(page)).toBe('LeaveRequest');
+  await topScreen(page).getByText(`Reference No: ${refNo}`).waitFor();
+  await settled(page);
+}
+
+const leaveTypeShown = (page: Page) =>
+  topScreen(page).getByRole('combobox', { name: 'Leave Type' }).innerText();
 
 describe('the v1 leave form', () => {
   it('applies for leave with the server day counts and opens its history', async () => {
@@ -143,6 +176,49 @@ describe('the v1 leave form', () => {
     expect((await notice(page)).text).toBe('Success Leave Application Updated Successfully');
     const [saved] = await bodiesSince(suite.demo.url, seq, 'leaveSave');
     expect(saved).toMatchObject({ Mode: 'UPDATE', Ela_ID_N: '9102', Ela_RefferNo_V: 'LV-2401', Lpd_ID_N: 2 });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("shows the next employee on the phone his own stored application and leave types, never the previous one's", async () => {
+    const { page, pageErrors } = await openSignedIn(suite, { company: 'classic', code: 'EMP2001' });
+    await expect.poll(() => screenOf(page), { timeout: 12_000 }).toBe('HomeScreen');
+    await settled(page);
+    await openLeaveList(page, { empId: '201', empCode: 'EMP2001', userId: '601' });
+    await openStored(page, 'LV-2401', 'Casual Leave');
+    expect(await leaveTypeShown(page)).toBe('Casual Leave');
+
+    await topScreen(page).getByRole('banner').getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('menuitem', { name: 'Logout' }).click();
+    await page.getByRole('heading', { name: 'Login' }).waitFor();
+    await page.getByRole('button', { name: 'Register' }).click();
+    const login = await registerDevice(page, {
+      url: `${suite.demo.url}/classic`,
+      code: 'EMP2002',
+      password: 'Demo@2002',
+      mobile: '97455223402',
+    });
+    await login.getByLabel('PASSWORD').fill('Demo@2002');
+    await login.getByRole('button', { name: 'Login' }).click();
+    await expect.poll(() => screenOf(page), { timeout: 12_000 }).toBe('HomeScreen');
+    await settled(page);
+
+    const seq = await lastLogSeq(suite.demo.url);
+    await openLeaveList(page, { empId: '202', empCode: 'EMP2002', userId: '602' });
+    await openStored(page, 'LV-2451', 'Hajj Leave');
+    expect(await leaveTypeShown(page)).toBe('Hajj Leave');
+    const asked = await bodiesSince(suite.demo.url, seq, 'Employeedetails');
+    expect(asked.map((body) => body.Emp_ID_N)).toEqual(['202']);
+    await shot(page, 'v1-leave-form-next-employee');
+
+    // A new application of his, on the same page: only his types are offered.
+    await topScreen(page).getByRole('button', { name: 'Cancel' }).click();
+    await topScreen(page).getByRole('combobox', { name: 'Leave Type' }).click();
+    expect(await page.getByRole('option').allInnerTexts()).toEqual([
+      'Select Leave Type',
+      'Hajj Leave',
+      'Emergency Leave',
+    ]);
+    await page.keyboard.press('Escape');
     expect(pageErrors).toEqual([]);
   });
 });

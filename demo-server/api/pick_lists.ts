@@ -1,5 +1,5 @@
 import { defineArea, type HandlerContext, type HandlerResult } from '../router.ts';
-import { envelope, field } from '../replies.ts';
+import { envelope, field, textField } from '../replies.ts';
 import type { TableRow } from '../seed/pick_lists.ts';
 import { findEmployeeById } from '../state.ts';
 
@@ -117,13 +117,15 @@ export const pickListsArea = defineArea({
     router.add({ method: 'GET', path: '/api/Common/CommonController', op: 'strSql' }, sqlTextForm);
     router.add(
       { method: 'POST', path: '/api/LeaveApplicationMobApi', op: 'Employeedetails&Type' },
-      employeeList(({ company }, dateOfJoining) =>
-        company.pickLists.leaveTypes.map((row) => ({
-          ...row,
-          Emp_DOJ_D: dateOfJoining,
-          Atm_ID_N: 20,
-          Emp_RPNumber_V: '',
-        })),
+      employeeList(({ company, body }, dateOfJoining) =>
+        (company.pickLists.leaveTypesOf[textField(body, 'Emp_ID_N')] ?? company.pickLists.leaveTypes).map(
+          (row) => ({
+            ...row,
+            Emp_DOJ_D: dateOfJoining,
+            Atm_ID_N: 20,
+            Emp_RPNumber_V: '',
+          }),
+        ),
       ),
     );
     router.add(

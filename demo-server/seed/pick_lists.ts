@@ -23,6 +23,8 @@ export interface PickListSeed {
   /** By table name, as the app names it. */
   tables: Record<string, TableRow[]>;
   leaveTypes: LeaveTypeRow[];
+  /** An employee whose leave types are his own, by "Emp_ID_N". */
+  leaveTypesOf: Record<string, LeaveTypeRow[]>;
   leaveReferences: { Ela_ID_N: string; Ela_RefferNo_V: string }[];
   loanTypes: {
     Ltm_ID_N: string;
@@ -104,6 +106,10 @@ function rowsOf(group: number): PickListSeed {
       // Not offered in self-service.
       leave(4, 'Compensatory Leave', '0', '0'),
     ],
+    // The second classic employee has leave types of his own, so a form that shows another
+    // employee's types is seen.
+    leaveTypesOf:
+      group === 2 ? { '202': [leave(5, 'Hajj Leave', '1', '0'), leave(6, 'Emergency Leave', '1', '1')] } : {},
     leaveReferences: [{ Ela_ID_N: '3101', Ela_RefferNo_V: 'LV/2025/0101' }],
     loanTypes: [
       {

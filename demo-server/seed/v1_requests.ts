@@ -20,6 +20,29 @@ export type V1RequestSeed = Record<V1KindLabel, V1RequestRow[]>;
 const LEAVE_TYPES = ['Annual Leave', 'Casual Leave', 'Sick Leave'];
 const LEAVE_STATUSES = ['Processing', 'Not Approved', 'Approved'];
 
+/** The second classic employee's one stored application, of a leave type only he has. */
+function secondEmployeeLeave(company: string): V1RequestRow {
+  return {
+    empId: '202',
+    recordId: '9151',
+    daysAgo: 3,
+    list: {
+      Ela_RefferNo_V: 'LV-2451',
+      Lvm_Description_V: 'Hajj Leave',
+      Ela_FromDate_D: '12-Jan-2027',
+      Ela_ToDate_D: '14-Jan-2027',
+      Ela_PaidDays_N: '2',
+      Ela_UnpaidDays_N: '1',
+      Lph_Desc_V: 'Standard Policy',
+      Ela_StatusDesc_V: 'Not Approved',
+      Emp_EDisplayName_V: 'Anil Kumar Menon',
+      Cmp_Name_V: company,
+      Ela_Details_V: 'Hajj',
+      Lvm_ShwSelfService_N: '1',
+    },
+  };
+}
+
 function leaveRows(empId: string, company: string): V1RequestRow[] {
   return Array.from({ length: 12 }, (_, i) => ({
     empId,
@@ -47,7 +70,7 @@ function classicRows(): V1RequestSeed {
   const company = 'Gulf Crest Contracting Co.';
   const person = { Emp_EDisplayName_V: 'Rashid Al-Marri', Cmp_Name_V: company };
   return {
-    'leave request': leaveRows(empId, company),
+    'leave request': [...leaveRows(empId, company), secondEmployeeLeave(company)],
     'rejoin request': [
       {
         empId,

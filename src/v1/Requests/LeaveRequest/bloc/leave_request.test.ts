@@ -4,19 +4,25 @@ import { fileUploadBloc } from '../../../Common/bloc/file_upload_bloc';
 import { TextController } from '../../../Common/utils/text_controller';
 import { clearLegacyValues, legacyValues } from '../../../preferences/legacy_preferences';
 import { DropDownModelModifiedData } from '../../../resources/model/drop_down_model';
+import { dropDownBlocModified } from '../../../Common/bloc/drop_down_bloc_modified';
+import { DropDownProviderModified } from '../../../resources/provider/drop_down_provider_modified';
 import { LeaveRequestProvider } from '../../../resources/provider/leave_request_provider';
 import type { V1ScreenProviders } from '../../../resources/provider/v1_screen_providers';
+import { withScreenProviders } from '../../../resources/repository/screen_providers_double';
+import { resetUserScope } from '../../../../v2/global/methods/user_scope';
 import { LeaveRequestBloc } from './leave_request_bloc';
 import {
   leaveCheck,
-  leaveSaveOutcome,
   leaveSubmitModel,
+  loadStoredLeave,
   queryDayCounts,
   resumeDateAfter,
 } from './leave_request_functions';
 
 const BASE = 'https://hr.example.com/qel';
 const DAYS = `${BASE}/api/LeaveApplicationMobApi/?leaveDetails&EmpDetails=1`;
+const TYPES = `${BASE}/api/LeaveApplicationMobApi/?Employeedetails&Type=1`;
+const STORED = `${BASE}/api/LeaveApplicationMobApi/?leaveSave&edit=1`;
 
 function blocOn(server: HttpDouble): LeaveRequestBloc {
   const bloc = new LeaveRequestBloc();
@@ -93,8 +99,7 @@ describe('the day counts', () => {
 describe('the submission', () => {
   function filled(bloc: LeaveRequestBloc): void {
     bloc.updateLeaveType(1, [new DropDownModelModifiedData({ id: 0 }), annual]);
-    TextController.leaveFromDateController.text = '26-Feb-2024';
-    TextController.leaveToDateController.text = '28-Feb-2024';
+    bloc.updateFrom('26-Feb-2024');
     bloc.updateTo('28-Feb-2024');
     bloc.updateLeavePolicyDays('3');
     bloc.updateTotal('5');
@@ -102,20 +107,20 @@ describe('the submission', () => {
 
   it('checks the type first, then the dates, then a required attachment of a new application', () => {
     const bloc = new LeaveRequestBloc();
-    expect(leaveCheck(bloc, '')?.message).toBe('Please fill leave type');
+    expect(leaveCheck(bloc, 'new')?.message).toBe('Please fill leave type');
     filled(bloc);
-    TextController.leaveToDateController.text = '';
-    expect(leaveCheck(bloc, '')?.message).toBe('Please fill leave to date');
-    TextController.leaveToDateController.text = '28-Feb-2024';
+    bloc.updateTo('');
+    expect(leaveCheck(bloc, 'new')?.message).toBe('Please fill leave to date');
+    bloc.updateTo('28-Feb-2024');
     bloc.updateLeaveType(1, [annual, new DropDownModelModifiedData({ id: 12, lvmAttachRequiredN: '1' })]);
-    expect(leaveCheck(bloc, '')?.message).toBe('Please attach the document');
-    expect(leaveCheck(bloc, 'Edit')).toBeUndefined();
+    expect(leaveCheck(bloc, 'new')?.message).toBe('Please attach the document');
+    expect(leaveCheck(bloc, 'edit')).toBeUndefined();
   });
 
   it('writes 41 keys for a new application without spans or upload, 47 with both upload keys last', () => {
     const bloc = new LeaveRequestBloc();
     filled(bloc);
-    const map = leaveSubmitModel(bloc, '').toMap();
+    const map = leaveSubmitModel(bloc, 'new').toMap();
     expect(Object.keys(map)).toHaveLength(41);
     expect(map).toMatchObject({
       Mode: 'INSERT',
@@ -126,16 +131,11 @@ describe('the submission', () => {
       Ela_TotalDays_N: '3',
       Ela_LeaveResumeDate_D: '29-Feb-2024',
     });
-    for (const controller of [
-      'leavePaidFromController',
-      'leavePaidToController',
-      'leaveUnPaidFromController',
-      'leaveUnPaidToController',
-    ] as const)
-      TextController[controller].text = '26-Feb-2024';
+    for (const update of [bloc.updatePaidFrom, bloc.updatePaidTo, bloc.updateUnPaidFrom, bloc.updateUnPaidTo])
+      update('26-Feb-2024');
     fileUploadBloc().updateRandomNumber('R42');
     fileUploadBloc().updateGemType('a.pdf');
-    const keys = Object.keys(leaveSubmitModel(bloc, 'Edit').toMap());
+    const keys = Object.keys(leaveSubmitModel(bloc, 'edit').toMap());
     expect(keys).toHaveLength(47);
     expect(keys.slice(0, 7)).toEqual([
       'Ela_FromDate_D',
@@ -158,13 +158,52 @@ describe('the submission', () => {
   it('gives the next calendar day as the resume date', () => {
     expect(resumeDateAfter('31-Dec-2024')).toBe('01-Jan-2025');
   });
+});
 
-  it('tells a refused save and a save without reply alike, and keeps "0" silent', () => {
-    expect(leaveSaveOutcome(undefined).verdict?.message).toBe('Leave request submission failed');
-    expect(leaveSaveOutcome({ status: '-1', message: 'x', data: [] }).verdict?.message).toBe(
-      'Leave request submission failed',
-    );
-    expect(leaveSaveOutcome({ status: '0', message: 'x', data: [] })).toEqual({ saved: false });
-    expect(leaveSaveOutcome({ status: '1', message: 'Saved', data: [] })).toMatchObject({ saved: true });
+describe('one employee after another', () => {
+  const types = (...names: string[]) => ({
+    Status: '1',
+    Data: names.map((name, i) => ({ Lpd_ID_N: i + 1, Lvm_Description_V: name, Lvm_ShwSelfService_N: '1' })),
+  });
+  const stored = (type: string, refNo: string) => ({
+    Status: '1',
+    Data: [{ Ela_ID_N: 1, Lvm_Description_V: type, Ela_RefferNo_V: refNo, Status: 'Not Approved' }],
+  });
+
+  it("matches the next employee's stored application against his own leave types", async () => {
+    const server = new HttpDouble();
+    server.to(TYPES).answer(types('Annual Leave', 'Casual Leave')).answer(types('Hajj Leave'));
+    server.to(STORED).answer(stored('Casual Leave', 'LV-1')).answer(stored('Hajj Leave', 'LV-2'));
+    withScreenProviders(dropDownBlocModified().repository, {
+      dropDownProviderModified: new DropDownProviderModified(server),
+    });
+    const bloc = blocOn(server);
+    await loadStoredLeave('1', bloc);
+    expect(bloc.leaveTypeList[bloc.leaveTypeIndex]?.displayText).toBe('Casual Leave');
+
+    TextController.leaveNotesController.text = 'Family visit';
+    resetUserScope();
+    expect([bloc.leaveTypeList, bloc.texts.refNo]).toEqual([[], '']);
+    const c = TextController;
+    expect([c.leaveFromDateController.text, c.leaveNotesController.text]).toEqual(['', '']);
+    legacyValues.empId = '202';
+    await loadStoredLeave('2', bloc);
+    expect(bloc.leaveTypeList.map((type) => type.displayText)).toEqual(['Select Leave Type', 'Hajj Leave']);
+    expect([bloc.leaveTypeList[bloc.leaveTypeIndex]?.displayText, bloc.texts.refNo]).toEqual([
+      'Hajj Leave',
+      'LV-2',
+    ]);
+    expect(JSON.parse(String(server.sentTo(TYPES)[1]?.body))).toMatchObject({ Emp_ID_N: '202' });
+  });
+
+  it('drops a day-count reply that lands after the employee changed', async () => {
+    const server = new HttpDouble();
+    const late = server.to(DAYS).hold();
+    const bloc = blocOn(server);
+    const query = queryDayCounts('01-Mar-2026', '04-Mar-2026', bloc);
+    resetUserScope();
+    late({ Status: '1', Data: [{ Ela_Total_N: '4' }] });
+    await query;
+    expect(bloc.texts.total).toBe('0');
   });
 });

@@ -1,6 +1,9 @@
 import { singletonOf } from '../../../../platform/change_notifier';
 import { formatDate, today } from '../../../../platform/formats';
 import { Subject, type Observable } from '../../../../platform/stream';
+import type { TextFieldController } from '../../../../platform/text_field_controller';
+import { registerUserScoped } from '../../../../v2/global/methods/user_scope';
+import { TextController } from '../../../Common/utils/text_controller';
 import type { DropDownModelModifiedData } from '../../../resources/model/drop_down_model';
 import { Repository } from '../../../resources/repository/repository';
 import type {
@@ -48,6 +51,24 @@ const TEXTS = {
 
 export type LeaveText = keyof typeof TEXTS;
 
+/** The held texts that shared fields show; the fields never hold a value of their own. */
+const shownIn = (): Partial<Record<LeaveText, TextFieldController>> => ({
+  fromDate: TextController.leaveFromDateController,
+  toDate: TextController.leaveToDateController,
+  paidFromDate: TextController.leavePaidFromController,
+  paidToDate: TextController.leavePaidToController,
+  unPaidFromDate: TextController.leaveUnPaidFromController,
+  unPaidToDate: TextController.leaveUnPaidToController,
+  eligibleDays: TextController.leaveEligibleDaysController,
+  ticketPercent: TextController.airticketPercentageController,
+});
+
+const initialTexts = (): Record<LeaveText, string> => ({
+  ...TEXTS,
+  reqDate: todayText(),
+  travelDate: todayText(),
+});
+
 function textStreams(): Record<LeaveText, Subject<string>> {
   const streams = {} as Record<LeaveText, Subject<string>>;
   for (const key of Object.keys(TEXTS) as LeaveText[]) streams[key] = new Subject<string>();
@@ -64,8 +85,9 @@ export class LeaveRequestBloc {
   }
 
   readonly repository = new Repository();
-  readonly texts: Record<LeaveText, string> = { ...TEXTS, reqDate: todayText(), travelDate: todayText() };
+  readonly texts: Record<LeaveText, string> = initialTexts();
   readonly streams = textStreams();
+  private readonly shown = shownIn();
 
   leaveTypeList: readonly DropDownModelModifiedData[] = [];
   leaveTypeIndex = 0;
@@ -89,6 +111,26 @@ export class LeaveRequestBloc {
   /** A day-count query is applied only while it is the latest one started. */
   private dayCountQuery = 0;
 
+  constructor() {
+    for (const [key, controller] of Object.entries(this.shown))
+      controller.setText(this.texts[key as LeaveText]);
+    // The leave types and the stored application are the employee's: the next one starts from nothing.
+    registerUserScoped(this);
+  }
+
+  /** Back to nothing held, the typed notes and contact number too; a day-count reply still on its way is dropped. */
+  reset(): void {
+    this.dayCountQuery += 1;
+    for (const [key, value] of Object.entries(initialTexts())) this.set(key as LeaveText, value);
+    this.elaId = '0';
+    this.updateDayTypeIndex(0, '0');
+    this.updateLeaveSettlement(false, '0');
+    this.updateAirticketRequired(false, '0');
+    this.updateLeaveType(0, []);
+    TextController.leaveNotesController.clear();
+    TextController.leaveContactNumberController.clear();
+  }
+
   get mode(): string {
     return this.texts.mode;
   }
@@ -98,6 +140,7 @@ export class LeaveRequestBloc {
 
   private set(key: LeaveText, value: string): void {
     this.texts[key] = value;
+    this.shown[key]?.setText(value);
     this.streams[key].next(value);
   }
 

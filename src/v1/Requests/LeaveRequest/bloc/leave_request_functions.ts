@@ -1,11 +1,8 @@
 import { formatDate, parseDate, plusDays, today } from '../../../../platform/formats';
-import {
-  failedVerdict,
-  successVerdict,
-  validationVerdict,
-  type Verdict,
-} from '../../../../v2/global/bloc/verdict';
-import { commonBloc } from '../../../Common/bloc/common_bloc';
+import { validationVerdict, type Verdict } from '../../../../v2/global/bloc/verdict';
+import { RequestKindId } from '../../../../v2/requests/request_kinds';
+import { withCommonLoading } from '../../../Common/bloc/common_bloc';
+import { RequestKindLabel } from '../../../Common/bloc/state_bloc';
 import { dropDownBlocModified } from '../../../Common/bloc/drop_down_bloc_modified';
 import { fileUploadBloc, type FileUploadBloc } from '../../../Common/bloc/file_upload_bloc';
 import { TextController } from '../../../Common/utils/text_controller';
@@ -15,14 +12,22 @@ import {
   type DropDownModelModified,
 } from '../../../resources/model/drop_down_model';
 import { categoryLists } from '../../../resources/query/pick_lists';
+import type { V1FormMode, V1RequestForm } from '../../RequestCommon/form/v1_request_form';
+import { v1SaveReplyRules } from '../../RequestCommon/form/v1_save_replies';
 import { leaveRequestBloc, type LeaveRequestBloc } from './leave_request_bloc';
-import {
-  LeaveRequestSubmitModelModified,
-  type LeaveRequestModelModifiedData,
-  type LeaveSaveReply,
-} from './leave_request_model';
+import { LeaveRequestSubmitModelModified, type LeaveRequestModelModifiedData } from './leave_request_model';
 
 const todayText = () => formatDate(today());
+
+/** The last day the form's pickers offer. */
+export const LAST_DAY = new Date(2030, 0, 1);
+
+/** The picker's initial day kept inside its selectable days, so an old stored date cannot break it. */
+export function initialDay(text: string, first: Date): Date {
+  const day = parseDate(text) ?? today();
+  if (day < first) return first;
+  return day > LAST_DAY ? LAST_DAY : day;
+}
 
 export const LeaveRequestFunctions = {
   /** The self-service leave types behind the "Select Leave Type" row, which is chosen. */
@@ -35,7 +40,6 @@ export const LeaveRequestFunctions = {
     );
     const placeholder = new DropDownModelModifiedData({ displayText: 'Select Leave Type', id: 0 });
     bloc.updateLeaveType(0, [placeholder, ...reply.data]);
-    commonBloc.updateIsLoading(false);
     return reply;
   },
 };
@@ -91,15 +95,17 @@ function showReadonly(
 }
 
 /**
- * The day counts of a span: only the reply of the latest query, and only one with a row, changes
- * the figures; the overlay goes off whatever came back.
+ * The day counts of a span under the overlay: only the reply of the latest query, and only one
+ * with a row, changes the figures; the overlay goes off whatever came back.
  */
-export async function queryDayCounts(
+export function queryDayCounts(
   from: string,
   to: string,
   bloc: LeaveRequestBloc = leaveRequestBloc(),
 ): Promise<void> {
-  try {
+  return withCommonLoading(async () => {
+    bloc.updateFrom(from);
+    bloc.updateTo(to);
     const reply = await bloc.fillLeaveDetails(
       from,
       to,
@@ -112,23 +118,30 @@ export async function queryDayCounts(
     showFigures(bloc, row, [row.totalDays ?? '', row.paidDays ?? '', row.unpaidDays ?? ''], [from, to]);
     bloc.updateTicketPercentage(text(row.ticketPercentage));
     showReadonly(bloc, row, text(row.totalEligibleDays), bloc.texts.refNo, bloc.elaId);
-  } finally {
-    commonBloc.updateIsLoading(false);
-  }
+  });
+}
+
+/** The accrued days and ticket percentage of the chosen type, as of today. */
+export async function fetchAccruedDays(bloc: LeaveRequestBloc = leaveRequestBloc()): Promise<void> {
+  const day = todayText();
+  const reply = await bloc.fillLeaveDetails(day, day, 0, bloc.lpdId, 0);
+  const row = reply?.data[0];
+  if (row === undefined) return;
+  bloc.updateEligibleDays(row.accruedDays ?? '');
+  bloc.updateTicketPercentage(row.ticketPercentage ?? '');
 }
 
 /** The first failed check of a submission, or nothing. */
 export function leaveCheck(
   bloc: LeaveRequestBloc,
-  mode: string | undefined,
+  mode: V1FormMode,
   uploads: FileUploadBloc = fileUploadBloc(),
 ): Verdict | undefined {
   if (bloc.lpdId === 0) return validationVerdict('Please fill leave type');
-  if (TextController.leaveFromDateController.text === '')
-    return validationVerdict('Please fill leave from date');
-  if (TextController.leaveToDateController.text === '') return validationVerdict('Please fill leave to date');
+  if (bloc.texts.fromDate === '') return validationVerdict('Please fill leave from date');
+  if (bloc.texts.toDate === '') return validationVerdict('Please fill leave to date');
   const row = bloc.leaveTypeList[bloc.leaveTypeIndex];
-  if (mode !== 'Edit' && row?.lvmAttachRequiredN === '1' && uploads.attachmentString === '')
+  if (mode === 'new' && row?.lvmAttachRequiredN === '1' && uploads.attachmentString === '')
     return validationVerdict('Please attach the document');
   return undefined;
 }
@@ -139,22 +152,22 @@ export function resumeDateAfter(toDate: string): string {
   return date === undefined ? '' : formatDate(plusDays(date, 1));
 }
 
-/** The save body from the state object, the shared fields and the attachment state. */
+/** The save body from the state object, the fields the employee types and the attachment state. */
 export function leaveSubmitModel(
   bloc: LeaveRequestBloc,
-  mode: string | undefined,
+  mode: V1FormMode,
   uploads: FileUploadBloc = fileUploadBloc(),
 ): LeaveRequestSubmitModelModified {
   const c = TextController;
   const t = bloc.texts;
-  const editing = mode === 'Edit';
+  const editing = mode === 'edit';
   return new LeaveRequestSubmitModelModified({
-    fromDate: c.leaveFromDateController.text,
-    toDate: c.leaveToDateController.text,
-    paidFromDate: c.leavePaidFromController.text,
-    paidToDate: c.leavePaidToController.text,
-    unPaidFromDate: c.leaveUnPaidFromController.text,
-    unPaidToDate: c.leaveUnPaidToController.text,
+    fromDate: t.fromDate,
+    toDate: t.toDate,
+    paidFromDate: t.paidFromDate,
+    paidToDate: t.paidToDate,
+    unPaidFromDate: t.unPaidFromDate,
+    unPaidToDate: t.unPaidToDate,
     empId: legacyValues.empId ?? '0',
     lphId: bloc.lphId,
     lpdId: bloc.lpdId,
@@ -197,33 +210,10 @@ export function leaveSubmitModel(
   });
 }
 
-const SUBMISSION_FAILED = 'Leave request submission failed';
-
-/**
- * What a save reply tells the user; `saved` when the form is to be reset. A save without any
- * reply is told like a refused one, so the user knows to send again.
- */
-export function leaveSaveOutcome(reply: LeaveSaveReply | undefined): { saved: boolean; verdict?: Verdict } {
-  if (reply === undefined) return { saved: false, verdict: failedVerdict(SUBMISSION_FAILED) };
-  const { status, message } = reply;
-  if (status === '1' && message !== undefined) return { saved: true, verdict: successVerdict(message) };
-  if (status !== '0' && status !== '-1' && message !== undefined)
-    return { saved: false, verdict: failedVerdict(message) };
-  if (status === '-1') return { saved: false, verdict: failedVerdict(SUBMISSION_FAILED) };
-  return { saved: false };
-}
-
-/** The form emptied: every way out of the form runs it, and so does a new type or a saved application. */
-export function clearLeaveForm(
-  bloc: LeaveRequestBloc = leaveRequestBloc(),
-  uploads = fileUploadBloc(),
-): void {
+/** The kind's part of the reset: every way out of the form runs it, and so does a new type or a saved application. */
+export function clearLeaveForm(bloc: LeaveRequestBloc = leaveRequestBloc()): void {
   const c = TextController;
-  commonBloc.updateIsLoading(true);
   bloc.updateLeaveType(0, bloc.leaveTypeList);
-  uploads.updateFilePath();
-  uploads.updateGemType('');
-  uploads.updateRandomNumber('');
   for (const update of [
     bloc.updateTotal,
     bloc.updatePaid,
@@ -246,13 +236,7 @@ export function clearLeaveForm(
   c.leaveNotesController.clear();
   c.leaveContactNumberController.clear();
   bloc.updateReadonlyData('0', '0', '0', '0', '0', '0', '0', '0', '', '', '0');
-  c.leaveDateController.setText(todayText());
   c.leaveTravelDateController.setText(todayText());
-  uploads.updateRandomNumber('');
-  uploads.updateGemType('');
-  uploads.clearFiles();
-  uploads.updateDocumentAttachTypeList(0, uploads.documentTypes.value);
-  commonBloc.updateIsLoading(false);
 }
 
 /** "5" is shown as 5.0; nothing gives "0". */
@@ -266,12 +250,11 @@ function withPoint(value: string | undefined): string {
  * A stored application into the form. Its type is matched in the held list, loaded first when
  * none is held yet, so the application can be updated. Without a row nothing changes.
  */
-export async function loadStoredLeave(
+export function loadStoredLeave(
   headerId: string,
   bloc: LeaveRequestBloc = leaveRequestBloc(),
 ): Promise<boolean> {
-  commonBloc.updateIsLoading(true);
-  try {
+  return withCommonLoading(async () => {
     const reply = await bloc.leaveDetailsEditMode(headerId);
     const row = reply.data[0];
     if (row === undefined) return false;
@@ -296,24 +279,43 @@ export async function loadStoredLeave(
     c.leaveContactNumberController.setText(text(row.contactNumber));
     bloc.updateRequestStatus(text(row.requestStatus));
     return true;
-  } finally {
-    commonBloc.updateIsLoading(false);
-  }
+  });
 }
 
-/** Checks, saves and tells the outcome; resolves to whether the application was saved. */
-export async function submitLeave(
-  mode: string | undefined,
+/** The two configuration switches: the settlement and air-ticket boxes, and the ticket percentage. */
+export interface LeaveSwitches {
+  options: number;
+  percentage: number;
+}
+
+/** The v1 leave form on the shared cycle; `showSwitches` gets each switch as it arrives. */
+export function leaveRequestForm(
+  showSwitches: (changed: Partial<LeaveSwitches>) => void,
   bloc: LeaveRequestBloc = leaveRequestBloc(),
-): Promise<{ saved: boolean; verdict?: Verdict }> {
-  commonBloc.updateIsLoading(true);
-  try {
-    const refused = leaveCheck(bloc, mode);
-    if (refused !== undefined) return { saved: false, verdict: refused };
-    const outcome = leaveSaveOutcome(await bloc.sendLeaveRequestData(leaveSubmitModel(bloc, mode)));
-    if (outcome.saved) clearLeaveForm(bloc);
-    return outcome;
-  } finally {
-    commonBloc.updateIsLoading(false);
-  }
+): V1RequestForm {
+  return {
+    kind: { label: RequestKindLabel.leave },
+    screen: 'LeaveRequest',
+    title: 'Leave Request',
+    pickListStatus: 2,
+    requestDate: TextController.leaveDateController,
+    attachments: { folder: 'LeaveApplicationDocAttachment', code: '10' },
+    async loadPickLists() {
+      bloc.updateRequestStatus('');
+      TextController.leaveTravelDateController.setText(todayText());
+      await LeaveRequestFunctions.fetchDropData(bloc);
+    },
+    loadStored: (headerId) => loadStoredLeave(headerId, bloc),
+    loadSettings() {
+      const options = bloc.leaveConfigurationAirticketRequiredLeaveSettlementRequiredApi();
+      void bloc
+        .leaveConfigurationAirticketPercentage()
+        .then((percentage) => showSwitches({ percentage: percentage ?? 0 }));
+      return options.then((value) => showSwitches({ options: value ?? 0 }));
+    },
+    check: (mode) => leaveCheck(bloc, mode),
+    save: (mode) => bloc.sendLeaveRequestData(leaveSubmitModel(bloc, mode)),
+    replies: v1SaveReplyRules[RequestKindId.leave],
+    clear: () => clearLeaveForm(bloc),
+  };
 }

@@ -1,71 +1,41 @@
-import { Box, Button, Checkbox, FormControlLabel, Typography } from '@mui/material';
-import SearchIcon from '@mui/icons-material/Search';
-import { useEffect, useState, type ReactNode } from 'react';
-import { useAfterFirstFrame } from '../../../../platform/after_first_frame';
+import { Box, Checkbox, FormControlLabel, Typography } from '@mui/material';
+import { useState } from 'react';
 import { formatDate, minusDays, parseDate, today } from '../../../../platform/formats';
 import { useScreen, type ScreenSize } from '../../../../platform/screen';
 import { useStream } from '../../../../platform/stream';
-import { oncePerFlight } from '../../../../platform/submit_lock';
 import { TextFieldController } from '../../../../platform/text_field_controller';
-import { showVerdict } from '../../../../v2/global/widgets/show_verdict';
 import type { RouteArguments } from '../../../../screen_props';
-import { commonBloc, useCommonLoading } from '../../../Common/bloc/common_bloc';
-import { dropDownBloc } from '../../../Common/bloc/drop_down_bloc';
-import { dropDownBlocModified } from '../../../Common/bloc/drop_down_bloc_modified';
-import { RequestKindLabel, stateBloc } from '../../../Common/bloc/state_bloc';
-import { CommonFunctions } from '../../../Common/utils/common_functions';
-import { DetailViewFunctions } from '../../../Common/utils/detail_view_functions';
 import { TextController } from '../../../Common/utils/text_controller';
 import { DropDownWidgetModified } from '../../../Common/widgets/drop_down_widget';
-import { FileUploadWidget } from '../../../Common/widgets/file_upload_widget';
 import { FixedDropDownLeaveWidget } from '../../../Common/widgets/fixed_drop_down_widget';
 import { GetTextField } from '../../../Common/widgets/get_text_field';
 import { SetDate } from '../../../Common/widgets/set_date';
-import { plainScreen } from '../../../../v2/global/utils/route_table';
-import { V1FeaturePage } from '../../../Home/widgets/v1_feature_page';
-import { leaveRequestBloc } from '../bloc/leave_request_bloc';
 import {
-  clearLeaveForm,
-  LeaveRequestFunctions,
-  loadStoredLeave,
+  useV1RequestFormCycle,
+  V1FormRow as Row,
+  V1RequestFormPage,
+} from '../../RequestCommon/form/v1_request_form_page';
+import { leaveRequestBloc, type LeaveText } from '../bloc/leave_request_bloc';
+import {
+  fetchAccruedDays,
+  initialDay,
+  LAST_DAY,
+  leaveRequestForm,
   queryDayCounts,
-  submitLeave,
+  type LeaveSwitches,
 } from '../bloc/leave_request_functions';
 
-const LAST_DAY = new Date(2030, 0, 1);
 const c = TextController;
-const submitOnce = oncePerFlight(submitLeave);
 
-/** The picker's initial day kept inside its selectable days, so an old stored date cannot break it. */
-function initialDay(text: string, first: Date): Date {
-  const day = parseDate(text) ?? today();
-  if (day < first) return first;
-  return day > LAST_DAY ? LAST_DAY : day;
-}
-
-function openHistory(): void {
-  DetailViewFunctions.getRequestSearch(
-    '/api/LeaveApplicationMobApi/?LeaveSearch&Search',
-    '1',
-    'Leave Request Details',
-    '20',
-  );
-}
-
-function Row({ children }: { children: ReactNode }) {
-  return (
-    <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start', '& > *': { flex: 1, minWidth: 0 } }}>
-      {children}
-    </Box>
-  );
-}
-
-/** Two rows of three figures, each redrawn by its own stream. */
+/** Two rows of three figures. */
 export function setLeaveApplicationDays(size: ScreenSize) {
   return <LeaveDays height={size.height / 10} />;
 }
 
-function Figure({ label, value }: { label: string; value: string }) {
+/** One figure, redrawn by its own stream. */
+function Figure({ label, shows }: { label: string; shows: LeaveText }) {
+  const bloc = leaveRequestBloc();
+  const value = useStream(bloc.streams[shows], bloc.texts[shows]);
   return (
     <Typography variant="body2" sx={{ flex: 1 }}>
       {label}
@@ -75,14 +45,6 @@ function Figure({ label, value }: { label: string; value: string }) {
 }
 
 function LeaveDays({ height }: { height: number }) {
-  const bloc = leaveRequestBloc();
-  const t = bloc.texts;
-  const total = useStream(bloc.getTotal, t.total);
-  const paid = useStream(bloc.getPaid, t.paid);
-  const unPaid = useStream(bloc.getUnPaid, t.unPaid);
-  const holiday = useStream(bloc.getHoliday, t.holiday);
-  const weekend = useStream(bloc.getWeekend, t.weekend);
-  const actualPaid = useStream(bloc.getActualPaid, t.actualPaid);
   return (
     <Box
       role="group"
@@ -97,14 +59,14 @@ function LeaveDays({ height }: { height: number }) {
       }}
     >
       <Box sx={{ display: 'flex' }}>
-        <Figure label="Tot days : " value={total} />
-        <Figure label="Paid days : " value={paid} />
-        <Figure label="Unp days : " value={unPaid} />
+        <Figure label="Tot days : " shows="total" />
+        <Figure label="Paid days : " shows="paid" />
+        <Figure label="Unp days : " shows="unPaid" />
       </Box>
       <Box sx={{ display: 'flex' }}>
-        <Figure label="Holidays :" value={holiday} />
-        <Figure label="Wknd : " value={weekend} />
-        <Figure label="Act Paid : " value={actualPaid} />
+        <Figure label="Holidays :" shows="holiday" />
+        <Figure label="Wknd : " shows="weekend" />
+        <Figure label="Act Paid : " shows="actualPaid" />
       </Box>
     </Box>
   );
@@ -114,10 +76,11 @@ function LeaveDays({ height }: { height: number }) {
 export function LeaveRequest({ args }: { args: RouteArguments }) {
   const size = useScreen();
   const bloc = leaveRequestBloc();
-  const isLoading = useCommonLoading();
-  const [mode, setMode] = useState<string | undefined>(args.mode);
-  const [headerId] = useState(args.headerId);
-  const [switches, setSwitches] = useState({ options: 0, percentage: 0 });
+  const [switches, setSwitches] = useState<LeaveSwitches>({ options: 0, percentage: 0 });
+  const [form] = useState(() =>
+    leaveRequestForm((changed) => setSwitches((now) => ({ ...now, ...changed }))),
+  );
+  const cycle = useV1RequestFormCycle(form, args);
   const [placeholder] = useState(() => new TextFieldController());
   const list = useStream(bloc.getLeaveTypeList, bloc.leaveTypeList);
   const typeIndex = useStream(bloc.leaveTypeIndexes, bloc.leaveTypeIndex);
@@ -126,88 +89,24 @@ export function LeaveRequest({ args }: { args: RouteArguments }) {
   const status = useStream(bloc.getRequestStatus, bloc.texts.requestStatus);
   const refNo = useStream(bloc.streams.refNo, bloc.texts.refNo);
   const from = useStream(bloc.streams.fromDate, bloc.texts.fromDate);
-  const to = useStream(bloc.streams.toDate, bloc.texts.toDate);
   const settlementDays = useStream(bloc.getLeaveSettlementDays, bloc.texts.leaveSettlementDays);
   const airticketValue = useStream(bloc.getAirticketRequiredValue, bloc.texts.airticketRequiredValue);
   const settlement = useStream(bloc.leaveSettlementRequireds, bloc.leaveSettlementRequired);
   const airticket = useStream(bloc.airticketRequireds, bloc.airticketRequired);
-  const eligibleDays = useStream(bloc.getEligibleDays, bloc.texts.eligibleDays);
-  const ticketPercent = useStream(bloc.getAirticketPercentage, bloc.texts.ticketPercent);
-  const shown = [
-    [c.leaveFromDateController, from],
-    [c.leaveToDateController, to],
-    [c.leavePaidFromController, useStream(bloc.streams.paidFromDate, bloc.texts.paidFromDate)],
-    [c.leavePaidToController, useStream(bloc.streams.paidToDate, bloc.texts.paidToDate)],
-    [c.leaveUnPaidFromController, useStream(bloc.streams.unPaidFromDate, bloc.texts.unPaidFromDate)],
-    [c.leaveUnPaidToController, useStream(bloc.streams.unPaidToDate, bloc.texts.unPaidToDate)],
-    [c.leaveEligibleDaysController, eligibleDays],
-    [c.airticketPercentageController, ticketPercent],
-  ] as const;
-  // The state object is the source of these fields' texts.
-  useEffect(() => {
-    for (const [controller, value] of shown) controller.setText(value);
-  });
 
-  const editing = mode === 'Edit';
-  const loadSwitches = () => {
-    const options = bloc.leaveConfigurationAirticketRequiredLeaveSettlementRequiredApi();
-    void bloc
-      .leaveConfigurationAirticketPercentage()
-      .then((percentage) => setSwitches((now) => ({ ...now, percentage: percentage ?? 0 })));
-    return options.then((value) => setSwitches((now) => ({ ...now, options: value ?? 0 })));
-  };
-
-  useAfterFirstFrame(() => {
-    dropDownBloc().setStatus(2);
-    dropDownBlocModified().updateRequestType(RequestKindLabel.leave);
-    stateBloc().requestType = RequestKindLabel.leave;
-    c.leaveDateController.setText(formatDate(today()));
-    if (editing) {
-      void loadStoredLeave(headerId);
-      void loadSwitches();
-      void CommonFunctions.getMultipleAttachedFile(headerId, '10');
-      return;
-    }
-    bloc.updateRequestStatus('');
-    void LeaveRequestFunctions.fetchDropData();
-    void loadSwitches();
-    c.leaveTravelDateController.setText(formatDate(today()));
-  });
-
+  const editing = cycle.mode === 'edit';
   const typeChosen = (index: number) => {
-    clearLeaveForm();
+    cycle.clear();
     const chosen = list[index];
     const found = list.findIndex((row) => row.id === chosen?.id);
     bloc.updateLeaveType(found < 0 ? index : found, list);
     bloc.updateDayTypeIndex(0, chosen?.lpdAllowHalfDayN ?? '0');
     void fetchAccruedDays();
   };
-  const fetchAccruedDays = async () => {
-    const day = formatDate(today());
-    const reply = await bloc.fillLeaveDetails(day, day, 0, bloc.lpdId, 0);
-    const row = reply?.data[0];
-    if (row !== undefined) {
-      bloc.updateEligibleDays(row.accruedDays ?? '');
-      bloc.updateTicketPercentage(row.ticketPercentage ?? '');
-    }
-  };
-  const datePicked = (fromDate: string, toDate: string) => {
-    commonBloc.updateIsLoading(true);
-    bloc.updateFrom(fromDate);
-    bloc.updateTo(toDate);
-    return queryDayCounts(fromDate, toDate);
-  };
-  const leave = () => clearLeaveForm();
-  const submit = async () => {
-    const outcome = await submitOnce(mode);
-    if ('ignored' in outcome) return;
-    showVerdict(outcome.verdict);
-    if (outcome.saved) setMode('New Mode');
-  };
 
   const yesterday = minusDays(today(), 1);
   const toFirst = parseDate(from) ?? yesterday;
-  const fieldsLocked = editing && status !== 'Not Approved';
+  const fieldsLocked = cycle.footer(status) === 'locked';
   const noType = bloc.lpdId === 0 ? '0' : '1';
   const dates = (
     label: string,
@@ -229,27 +128,8 @@ export function LeaveRequest({ args }: { args: RouteArguments }) {
     />
   );
 
-  const body = (
-    <Box sx={{ p: 1.5, display: 'grid', gap: 1.5 }}>
-      {!isLoading && (
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <Button
-            startIcon={<SearchIcon />}
-            onClick={() => {
-              clearLeaveForm();
-              setMode('10');
-              openHistory();
-            }}
-          >
-            History
-          </Button>
-        </Box>
-      )}
-      {refNo !== '' && (
-        <Typography sx={{ textAlign: 'right', fontWeight: 'bold', color: '#1B5E20' }}>
-          Reference No: {refNo}
-        </Typography>
-      )}
+  const fields = (
+    <>
       <Row>
         {dates('Request Date', c.leaveDateController, 'requestDate')}
         {dates('Travel Date', c.leaveTravelDateController, 'travelDate', undefined, yesterday)}
@@ -286,8 +166,8 @@ export function LeaveRequest({ args }: { args: RouteArguments }) {
             halfDayFlag={halfDay}
             onChanged={(value) => {
               bloc.updateDayTypeIndex(value === 'Half day' ? 1 : 0, bloc.texts.allowHalfDay);
-              const fromText = c.leaveFromDateController.text;
-              if (fromText !== '' && c.leaveToDateController.text !== '') void datePicked(fromText, fromText);
+              const fromText = bloc.texts.fromDate;
+              if (fromText !== '' && bloc.texts.toDate !== '') void queryDayCounts(fromText, fromText);
             }}
           />
         </Box>
@@ -337,14 +217,14 @@ export function LeaveRequest({ args }: { args: RouteArguments }) {
           'From Date',
           c.leaveFromDateController,
           'fromDate',
-          (date) => datePicked(formatDate(date), formatDate(date)),
+          (date) => queryDayCounts(formatDate(date), formatDate(date)),
           yesterday,
         )}
         {dates(
           'To Date',
           c.leaveToDateController,
           'toDate',
-          (date) => datePicked(bloc.texts.fromDate, formatDate(date)),
+          (date) => queryDayCounts(bloc.texts.fromDate, formatDate(date)),
           toFirst,
         )}
       </Row>
@@ -356,7 +236,10 @@ export function LeaveRequest({ args }: { args: RouteArguments }) {
         {dates('Unpaid From', c.leaveUnPaidFromController, 'unPaidFromDate')}
         {dates('Unpaid To', c.leaveUnPaidToController, 'unPaidToDate')}
       </Row>
-      <FileUploadWidget isEdit={editing} folderName="LeaveApplicationDocAttachment" />
+    </>
+  );
+  const below = (
+    <>
       {setLeaveApplicationDays(size)}
       <GetTextField
         label="Note "
@@ -364,44 +247,9 @@ export function LeaveRequest({ args }: { args: RouteArguments }) {
         keyboardType="multiline"
         readOnly={fieldsLocked}
       />
-      {fieldsLocked ? (
-        <Button
-          variant="contained"
-          onClick={() => {
-            clearLeaveForm();
-            openHistory();
-          }}
-        >
-          Cancel
-        </Button>
-      ) : (
-        <Row>
-          <Button
-            variant="outlined"
-            onClick={() => {
-              clearLeaveForm();
-              setMode('10');
-            }}
-          >
-            Cancel
-          </Button>
-          <Button variant="contained" onClick={() => void submit()}>
-            {editing ? 'Update' : 'Submit'}
-          </Button>
-        </Row>
-      )}
-    </Box>
+    </>
   );
-
   return (
-    <V1FeaturePage
-      screen="LeaveRequest"
-      title="Leave Request"
-      leave={leave}
-      systemBack="replace"
-      backPage={() => plainScreen('RequestScreen')}
-      isLoading={isLoading}
-      body={body}
-    />
+    <V1RequestFormPage cycle={cycle} requestStatus={status} refNo={refNo} fields={fields} below={below} />
   );
 }

@@ -1,0 +1,39 @@
+import { RequestKindId } from '../../../../v2/requests/request_kinds';
+import { v1SaveOutcome, v1SaveReplyRules } from './v1_save_replies';
+
+describe('what a v1 leave save reply tells', () => {
+  const leave = v1SaveReplyRules[RequestKindId.leave];
+
+  it.each([
+    [
+      'no reply at all',
+      undefined,
+      { saved: false, title: 'Failed', message: 'Leave request submission failed' },
+    ],
+    [
+      '"-1", whatever its message',
+      { status: '-1', message: 'x' },
+      { saved: false, title: 'Failed', message: 'Leave request submission failed' },
+    ],
+    [
+      '"1" with its message',
+      { status: '1', message: 'Saved' },
+      { saved: true, title: 'Success', message: 'Saved' },
+    ],
+    [
+      'another status with its message',
+      { status: '-2', message: 'Overlaps' },
+      { saved: false, title: 'Failed', message: 'Overlaps' },
+    ],
+  ])('%s', (_name, reply, told) => {
+    const { saved, verdict } = v1SaveOutcome(leave, reply);
+    expect({ saved, title: verdict?.title, message: verdict?.message }).toEqual(told);
+  });
+
+  it.each([
+    ['"0"', { status: '0', message: 'x' }],
+    ['"1" without a message', { status: '1' }],
+  ])('%s tells nothing and keeps the form', (_name, reply) => {
+    expect(v1SaveOutcome(leave, reply)).toEqual({ saved: false });
+  });
+});
