@@ -76,7 +76,7 @@ export function DocumentDetailsModified({
         <VirtualList
           items={rows}
           itemKey={(row, index) => `${row.headerId ?? ''}-${index}`}
-          estimateSize={260}
+          estimateSize={210}
           gap={10}
           label={title}
           renderItem={(row, index) =>
