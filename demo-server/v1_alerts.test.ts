@@ -32,8 +32,8 @@ beforeEach(() => {
 
 it('lists the types with their counts, and a type page by page of ten', async () => {
   const types = new AlertOneBloc(repository());
-  await getAlertData(1, false, types);
-  await getAlertData(2, true, types);
+  await getAlertData(types);
+  await getAlertData(types);
   expect(types.alertOneList.map((t) => [t.rptId, t.title, t.count, t.template])).toEqual([
     ['21', 'Document Expiry', '23', 'T01'],
     ['22', 'Passport Expiry', '3', 'T02'],
@@ -44,20 +44,20 @@ it('lists the types with their counts, and a type page by page of ten', async ()
   ]);
 
   const alerts = new AlertTwoBloc(repository());
-  for (const page of [1, 2, 3, 4]) await getData('21', page, alerts);
+  for (let page = 1; page <= 4; page += 1) await getData('21', alerts);
   expect(alerts.resultList).toHaveLength(23);
   expect(alerts.resultList[10]?.value(1)).toBe('EMP2111');
   expect(alerts.resultList[0]?.value(7)).toMatch(/^\d{2}-[A-Z][a-z]{2}-\d{4}$/);
 
   const empty = new AlertTwoBloc(repository());
-  await getData('26', 1, empty);
+  await getData('26', empty);
   expect(empty.isNoData).toBe(true);
 });
 
 it('an employee without alerts gets an empty first page', async () => {
   legacyValues.empId = '203';
   const types = new AlertOneBloc(repository());
-  await getAlertData(1, false, types);
+  await getAlertData(types);
   expect(types.isNoData).toBe(true);
 });
 

@@ -1,10 +1,10 @@
 import { fireEvent, render } from '@testing-library/react';
 import { useRef } from 'react';
-import { usePagingAtScrollEnd } from './scroll_end';
+import { useScrollEnd } from './scroll_end';
 
-function Pages({ onPage }: { onPage: (page: number) => void }) {
+function Pages({ onPage }: { onPage: () => void }) {
   const ref = useRef<HTMLDivElement>(null);
-  usePagingAtScrollEnd(ref, onPage);
+  useScrollEnd(ref, onPage);
   return <div data-testid="list" ref={ref} />;
 }
 
@@ -13,7 +13,7 @@ function scrollTo(element: HTMLElement, top: number) {
   fireEvent.scroll(element);
 }
 
-it('asks for the next page at every arrival at the end, once per arrival', () => {
+it('tells every arrival at the end, once per arrival', () => {
   const onPage = vi.fn();
   const { getByTestId } = render(<Pages onPage={onPage} />);
   const list = getByTestId('list');
@@ -24,10 +24,10 @@ it('asks for the next page at every arrival at the end, once per arrival', () =>
   expect(onPage).not.toHaveBeenCalled();
   scrollTo(list, 600);
   scrollTo(list, 600);
-  expect(onPage.mock.calls).toEqual([[2]]);
+  expect(onPage).toHaveBeenCalledTimes(1);
   scrollTo(list, 200);
   scrollTo(list, 599.5);
-  expect(onPage.mock.calls).toEqual([[2], [3]]);
+  expect(onPage).toHaveBeenCalledTimes(2);
 });
 
 it('a list that does not fill its container asks for nothing', () => {

@@ -27,18 +27,3 @@ export function useScrollEnd(container: RefObject<HTMLElement | null>, onEnd: ()
     return () => element.removeEventListener('scroll', onScroll);
   }, [container]);
 }
-
-/**
- * A list that loads page after page: page 1 is the caller's own first load, and every arrival
- * at the end of the container asks for the next page, whether or not the last one had rows.
- */
-export function usePagingAtScrollEnd(
-  container: RefObject<HTMLElement | null>,
-  loadPage: (page: number) => void,
-) {
-  const page = useRef(1);
-  useScrollEnd(container, () => {
-    page.current += 1;
-    loadPage(page.current);
-  });
-}

@@ -36,13 +36,13 @@ it('appends each page, keeps the list on an empty or failed later page, and swit
     .answer(page([]))
     .answer(new Error('offline'));
   answering(client);
-  const arrived = [];
-  for (const n of [1, 2, 3]) {
+  for (let n = 0; n < 3; n += 1) {
     commonBloc.updateIsLoading(true);
-    arrived.push(await ApprovalFunctions.getNotificationData(n));
+    await ApprovalFunctions.getNotificationData();
     expect(commonBloc.isLoading).toBe(false);
   }
-  expect(arrived).toEqual([true, true, false]);
+  // The failed page 3 is the next one asked.
+  expect(approvalOneBloc.notificationPages.nextPage).toBe(3);
   expect(approvalOneBloc.notificationList.map((r) => r.title)).toEqual(['A', '2026']);
   expect(approvalOneBloc.isEmpty).toBe(false);
   const bodies = client.requests.map((r) => JSON.parse(String(r.body)));
@@ -58,7 +58,7 @@ it('appends each page, keeps the list on an empty or failed later page, and swit
 
 it('a first page without rows marks the list as loaded and empty', async () => {
   answering(new HttpDouble().answer(page([])));
-  await ApprovalFunctions.getNotificationData(1);
+  await ApprovalFunctions.openNotifications();
   expect(approvalOneBloc.isEmpty).toBe(true);
   expect(approvalOneBloc.notificationList).toEqual([]);
 });
@@ -73,14 +73,4 @@ it.each([
   ],
 ])('the window on %s covers today and two calendar days before', (_, now, from, to) => {
   expect(notificationWindow(now)).toEqual({ from, to });
-});
-
-it('refuses a second page while one is out', async () => {
-  const client = new HttpDouble().answer(page([row('A')])).answer(page([row('B')]));
-  answering(client);
-  const first = ApprovalFunctions.getNotificationData(1);
-  expect(await ApprovalFunctions.getNotificationData(2)).toBe(false);
-  expect(await first).toBe(true);
-  expect(client.requests).toHaveLength(1);
-  expect(approvalOneBloc.notificationList.map((r) => r.title)).toEqual(['A']);
 });

@@ -43,8 +43,8 @@ describe('the alert types', () => {
     const bloc = new AlertOneBloc(repositoryOn(client));
     const loading: boolean[] = [];
     bloc.getIsLoading.subscribe((flag) => loading.push(flag));
-    await getAlertData(1, false, bloc);
-    await getAlertData(2, true, bloc);
+    await getAlertData(bloc);
+    await getAlertData(bloc);
     expect(bloc.alertOneList.map((t) => [t.rptId, t.title])).toEqual([
       ['21', 'Document Expiry'],
       ['22', 'Passport Expiry'],
@@ -67,11 +67,11 @@ describe('the alert types', () => {
 
   it('an empty first page sets the no-data flag; a failed one stores nothing and switches loading off', async () => {
     const empty = new AlertOneBloc(repositoryOn(new HttpDouble().answer(page([]))));
-    await getAlertData(1, false, empty);
+    await getAlertData(empty);
     expect(empty.isNoData).toBe(true);
 
     const failing = new AlertOneBloc(repositoryOn(new HttpDouble().answer(new Error('offline'))));
-    await getAlertData(1, false, failing);
+    await getAlertData(failing);
     expect(failing.isNoData).toBe(false);
     expect(failing.isLoading).toBe(false);
   });
@@ -89,9 +89,7 @@ describe('the alerts of a type', () => {
       .answer(page(rows(11, 3)))
       .answer(page([]));
     const bloc = new AlertTwoBloc(repositoryOn(client));
-    await getData('21', 1, bloc);
-    await getData('21', 2, bloc);
-    await getData('21', 3, bloc);
+    for (let n = 0; n < 3; n += 1) await getData('21', bloc);
     expect(bloc.resultList).toHaveLength(13);
     expect(bloc.resultList[10]?.value(1)).toBe('11');
     expect(bloc.isNoData).toBe(false);
@@ -106,10 +104,38 @@ describe('the alerts of a type', () => {
 
   it('an empty first page sets the no-data flag', async () => {
     const bloc = new AlertTwoBloc(repositoryOn(new HttpDouble().answer(page([]))));
-    await getData('26', 1, bloc);
+    await getData('26', bloc);
     expect(bloc.isNoData).toBe(true);
     bloc.clearResultList();
     expect(bloc.isNoData).toBe(false);
+  });
+});
+
+describe('a failed page', () => {
+  it.each([
+    [
+      'of alert types',
+      (client: HttpDouble) => {
+        const bloc = new AlertOneBloc(repositoryOn(client));
+        return { load: () => getAlertData(bloc), rows: () => bloc.alertOneList.length };
+      },
+    ],
+    [
+      'of the alerts of a type',
+      (client: HttpDouble) => {
+        const bloc = new AlertTwoBloc(repositoryOn(client));
+        return { load: () => getData('21', bloc), rows: () => bloc.resultList.length };
+      },
+    ],
+  ])('%s is asked again at the next arrival at the end', async (_, open) => {
+    const client = new HttpDouble()
+      .answer(page([type(21)]))
+      .answer(new Error('offline'))
+      .answer(page([type(22)]));
+    const list = open(client);
+    for (let n = 0; n < 3; n += 1) await list.load();
+    expect(client.requests.map((r) => JSON.parse(String(r.body)).Emp_PageNo_N)).toEqual([1, 2, 2]);
+    expect(list.rows()).toBe(2);
   });
 });
 

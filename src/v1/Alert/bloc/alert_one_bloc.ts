@@ -1,4 +1,5 @@
 import { BehaviorSubject, type Observable } from '../../../platform/stream';
+import { PagedList } from '../../../v2/global/methods/paged_list';
 import { registerUserScoped } from '../../../v2/global/methods/user_scope';
 import { Repository } from '../../resources/repository/repository';
 import type { AlertOneData, AlertOneModel } from '../model/alert_models';
@@ -6,11 +7,13 @@ import type { AlertOneData, AlertOneModel } from '../model/alert_models';
 /** The v1 alert types, appended page by page. */
 export class AlertOneBloc {
   readonly repository: Repository;
-  alertOneList: AlertOneData[] = [];
-  /** True when the first page came back empty. */
-  isNoData = false;
+  /** The types, page by page; a first page under the list's loading view. */
+  readonly pages = new PagedList<AlertOneData>({
+    onChange: () => this.list.next(this.pages.rows),
+    loader: (on) => this.updateIsLoading(on),
+  });
   isLoading = true;
-  private readonly list = new BehaviorSubject<AlertOneData[]>([]);
+  private readonly list = new BehaviorSubject<readonly AlertOneData[]>([]);
   private readonly loading = new BehaviorSubject<boolean>(true);
 
   constructor(repository = new Repository()) {
@@ -22,15 +25,18 @@ export class AlertOneBloc {
     return this.repository.fetchAlertOne(page);
   }
 
-  updateAlertOneList(rows: readonly AlertOneData[], noData: boolean): void {
-    this.alertOneList = [...this.alertOneList, ...rows];
-    this.isNoData = noData;
-    this.list.next(this.alertOneList);
+  get alertOneList(): readonly AlertOneData[] {
+    return this.pages.rows;
+  }
+
+  /** True when the first page came back empty. */
+  get isNoData(): boolean {
+    return this.pages.isEmpty;
   }
 
   clearAlertOneList(): void {
-    this.alertOneList = [];
-    this.list.next(this.alertOneList);
+    this.pages.restart();
+    this.list.next(this.pages.rows);
   }
 
   updateIsLoading(flag: boolean): void {
@@ -38,7 +44,7 @@ export class AlertOneBloc {
     this.loading.next(flag);
   }
 
-  get getAlertOneList(): Observable<AlertOneData[]> {
+  get getAlertOneList(): Observable<readonly AlertOneData[]> {
     return this.list.asObservable();
   }
 
@@ -48,7 +54,6 @@ export class AlertOneBloc {
 
   reset(): void {
     this.clearAlertOneList();
-    this.isNoData = false;
   }
 }
 

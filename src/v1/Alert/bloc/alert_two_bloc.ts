@@ -1,4 +1,5 @@
 import { BehaviorSubject, type Observable } from '../../../platform/stream';
+import { PagedList } from '../../../v2/global/methods/paged_list';
 import { registerUserScoped } from '../../../v2/global/methods/user_scope';
 import { Repository } from '../../resources/repository/repository';
 import type { AlertTwoData, AlertTwoModel } from '../model/alert_models';
@@ -6,9 +7,8 @@ import type { AlertTwoData, AlertTwoModel } from '../model/alert_models';
 /** The alerts of the type the sheet shows, appended page by page. */
 export class AlertTwoBloc {
   readonly repository: Repository;
-  resultList: AlertTwoData[] = [];
-  isNoData = false;
-  private readonly results = new BehaviorSubject<AlertTwoData[]>([]);
+  readonly pages = new PagedList<AlertTwoData>({ onChange: () => this.results.next(this.pages.rows) });
+  private readonly results = new BehaviorSubject<readonly AlertTwoData[]>([]);
 
   constructor(repository = new Repository()) {
     this.repository = repository;
@@ -19,19 +19,21 @@ export class AlertTwoBloc {
     return this.repository.fetchAlertTwo(typeId, page);
   }
 
-  updateResultList(rows: readonly AlertTwoData[], noData: boolean): void {
-    this.resultList = [...this.resultList, ...rows];
-    this.isNoData = noData;
-    this.results.next(this.resultList);
+  get resultList(): readonly AlertTwoData[] {
+    return this.pages.rows;
+  }
+
+  /** True when the first page came back empty. */
+  get isNoData(): boolean {
+    return this.pages.isEmpty;
   }
 
   clearResultList(): void {
-    this.resultList = [];
-    this.isNoData = false;
-    this.results.next(this.resultList);
+    this.pages.restart();
+    this.results.next(this.pages.rows);
   }
 
-  get getResultList(): Observable<AlertTwoData[]> {
+  get getResultList(): Observable<readonly AlertTwoData[]> {
     return this.results.asObservable();
   }
 

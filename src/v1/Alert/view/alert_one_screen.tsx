@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { useAfterFirstFrame } from '../../../platform/after_first_frame';
 import { appNavigator } from '../../../platform/navigation';
 import { useScreen } from '../../../platform/screen';
-import { usePagingAtScrollEnd } from '../../../platform/scroll_end';
+import { useScrollEnd } from '../../../platform/scroll_end';
 import { useStream } from '../../../platform/stream';
 import { CustomColorThemeVrsion2 } from '../../../v2/global/utils/custom_color_theme_vrsion2';
 import { VirtualList } from '../../../v2/global/widgets/virtual_list';
@@ -43,9 +43,9 @@ export function AlertOneScreen() {
 
   useAfterFirstFrame(() => {
     clearAlert();
-    void getAlertData(1, false);
+    void getAlertData();
   });
-  usePagingAtScrollEnd(scroller, (page) => void getAlertData(page, true));
+  useScrollEnd(scroller, () => void getAlertData());
   let list;
   if (alertOneBloc.isNoData) {
     list = (

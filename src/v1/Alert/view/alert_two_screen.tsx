@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { useRef } from 'react';
 import { useAfterFirstFrame } from '../../../platform/after_first_frame';
 import { useScreen } from '../../../platform/screen';
-import { usePagingAtScrollEnd } from '../../../platform/scroll_end';
+import { useScrollEnd } from '../../../platform/scroll_end';
 import { useStream } from '../../../platform/stream';
 import { alertTemplateFor } from '../../../v2/alerts/widgets/alert_templates_version2';
 import { VirtualList } from '../../../v2/global/widgets/virtual_list';
@@ -39,9 +39,9 @@ export function AlertTwoScreen({ id, title, heading, template }: AlertTwoScreenP
 
   useAfterFirstFrame(() => {
     alertTwoBloc.clearResultList();
-    void getData(id, 1);
+    void getData(id);
   });
-  usePagingAtScrollEnd(scroller, (page) => void getData(id, page));
+  useScrollEnd(scroller, () => void getData(id));
 
   let list;
   if (alertTwoBloc.isNoData) {

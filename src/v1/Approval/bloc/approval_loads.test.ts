@@ -110,12 +110,10 @@ describe('the approval list', () => {
     return { bloc, loads: new ApprovalListLoads(bloc) };
   }
   const ask = {
-    page: 1,
     requestTypeId: '4',
     mode: '0',
     from: '01-Dec-2026',
     to: '15-Dec-2026',
-    isPaging: false,
   };
 
   it.each([
@@ -126,7 +124,7 @@ describe('the approval list', () => {
     [4, 5, 'APPROVEDDTL'],
   ])('tab %i asks for action type %i in %s', async (tab, actionType, table) => {
     const client = new HttpDouble().answer(reply([]));
-    await loadsWith(client).loads.getPendingRequestData({ ...ask, tab });
+    await loadsWith(client).loads.loadNext({ ...ask, tab });
     expect(String(client.requests[0]?.body)).toBe(
       JSON.stringify({
         Emp_ID_N: '41',
@@ -145,42 +143,43 @@ describe('the approval list', () => {
 
   it('all kinds send the kind as the number 0', async () => {
     const client = new HttpDouble().answer(reply([]));
-    await loadsWith(client).loads.getPendingRequestData({ ...ask, requestTypeId: '1', mode: '1', tab: 0 });
+    await loadsWith(client).loads.loadNext({ ...ask, requestTypeId: '1', mode: '1', tab: 0 });
     expect(bodies(client)[0].Atm_TypeID_N).toBe(0);
   });
 
-  it('appends pages; an empty or failed later page changes nothing and only a failure reads as not arrived', async () => {
+  it('appends pages; an empty or failed later page changes nothing and only a failure is asked again', async () => {
     const client = new HttpDouble()
       .answer(reply([row('A')]))
       .answer(reply([]))
       .answer(new Error('offline'));
     const { bloc, loads } = loadsWith(client);
-    const arrived = [];
-    for (const page of [1, 2, 3])
-      arrived.push(await loads.getPendingRequestData({ ...ask, page, tab: 0, isPaging: page > 1 }));
-    expect(arrived).toEqual([true, true, false]);
+    for (let n = 0; n < 3; n += 1) await loads.loadNext({ ...ask, tab: 0 });
+    expect(bodies(client).map((b) => b.Art_PageNo_N)).toEqual([1, 2, 3]);
+    expect(bloc.pages.nextPage).toBe(3);
     expect(bloc.approvalTwoList.map((r) => r.colValue1)).toEqual(['A']);
     expect([bloc.isEmpty, bloc.isLoading]).toEqual([false, false]);
   });
 
   it('a first page without rows shows the empty state', async () => {
     const { bloc, loads } = loadsWith(new HttpDouble().answer(reply([])));
-    await loads.getPendingRequestData({ ...ask, tab: 0 });
+    await loads.loadNext({ ...ask, tab: 0 });
     expect(bloc.isEmpty).toBe(true);
   });
 
-  it('refuses a second scroll page while one is out, and drops a reply of an earlier tab', async () => {
+  it("a new tab keeps the loader on until its own page came, not the earlier tab's", async () => {
     const client = new HttpDouble();
     const releaseOld = client.hold(reply([row('old tab')]));
-    client.answer(reply([row('new tab')]));
+    const releaseNew = client.hold(reply([row('new tab')]));
     const { bloc, loads } = loadsWith(client);
-    const old = loads.getPendingRequestData({ ...ask, page: 2, tab: 0, isPaging: true });
-    expect(await loads.getPendingRequestData({ ...ask, page: 3, tab: 0, isPaging: true })).toBe(false);
+    const old = loads.loadNext({ ...ask, tab: 0 });
     loads.restart();
-    await loads.getPendingRequestData({ ...ask, tab: 3 });
+    const fresh = loads.loadNext({ ...ask, tab: 3 });
     releaseOld();
-    expect(await old).toBe(false);
+    await old;
+    expect([bloc.isLoading, bloc.approvalTwoList]).toEqual([true, []]);
+    releaseNew();
+    await fresh;
+    expect(bloc.isLoading).toBe(false);
     expect(bloc.approvalTwoList.map((r) => r.colValue1)).toEqual(['new tab']);
-    expect(client.requests).toHaveLength(2);
   });
 });

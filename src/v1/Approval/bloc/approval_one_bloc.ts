@@ -1,5 +1,7 @@
 import { BehaviorSubject, Subject, type Observable } from '../../../platform/stream';
+import { PagedList } from '../../../v2/global/methods/paged_list';
 import { registerUserScoped } from '../../../v2/global/methods/user_scope';
+import { commonBloc } from '../../Common/bloc/common_bloc';
 import { Repository } from '../../resources/repository/repository';
 import type {
   ApprovalOneData,
@@ -13,14 +15,18 @@ export class ApprovalOneBloc {
   private readonly kindReplies = new Subject<ApprovalOneModel<ApprovalOneData>>();
   private readonly replies = new Subject<ApprovalOneModel>();
   approvalOneList: ApprovalOneData[] = [];
-  notificationList: ApprovalOneNotificationData[] = [];
+  /** The notification history, page by page; its first page under the v1 overlay. */
+  readonly notificationPages = new PagedList<ApprovalOneNotificationData>({
+    onChange: () => this.showNotifications(),
+    loader: (on) => commonBloc.updateIsLoading(on),
+  });
   /** Set when a first reply came back without rows; shared by both lists. */
   isEmpty = false;
   lastCount = '0';
   lastPageCount = '0';
   isLoading = true;
   private readonly kinds = new BehaviorSubject<ApprovalOneData[]>([]);
-  private readonly notifications = new BehaviorSubject<ApprovalOneNotificationData[]>([]);
+  private readonly notifications = new BehaviorSubject<readonly ApprovalOneNotificationData[]>([]);
   private readonly empty = new BehaviorSubject<boolean>(false);
   private readonly count = new BehaviorSubject<string>('0');
   private readonly pageCount = new BehaviorSubject<string>('0');
@@ -60,25 +66,20 @@ export class ApprovalOneBloc {
     return reply;
   }
 
-  /** Appends a page of notifications and clears the empty flag. */
-  updateApprovalOneNotificationList(rows: readonly ApprovalOneNotificationData[]): void {
-    this.notificationList = [...this.notificationList, ...rows];
-    this.isEmpty = false;
-    this.empty.next(false);
-    this.notifications.next(this.notificationList);
+  get notificationList(): readonly ApprovalOneNotificationData[] {
+    return this.notificationPages.rows;
   }
 
-  /** Replaces the notifications and sets the empty flag. */
-  addApprovalOneNotificationList(rows: readonly ApprovalOneNotificationData[]): void {
-    this.notificationList = [...rows];
-    this.isEmpty = true;
-    this.empty.next(true);
-    this.notifications.next(this.notificationList);
+  /** A page arrived: a list still without rows sets the empty flag, any other page clears it. */
+  private showNotifications(): void {
+    this.isEmpty = this.notificationPages.isEmpty;
+    this.empty.next(this.isEmpty);
+    this.notifications.next(this.notificationPages.rows);
   }
 
   clearApprovalOneNotificationList(): void {
-    this.notificationList = [];
-    this.notifications.next(this.notificationList);
+    this.notificationPages.restart();
+    this.notifications.next(this.notificationPages.rows);
   }
 
   get getKindReplies(): Observable<ApprovalOneModel<ApprovalOneData>> {
@@ -93,7 +94,7 @@ export class ApprovalOneBloc {
     return this.kinds.asObservable();
   }
 
-  get getNotificationList(): Observable<ApprovalOneNotificationData[]> {
+  get getNotificationList(): Observable<readonly ApprovalOneNotificationData[]> {
     return this.notifications.asObservable();
   }
 

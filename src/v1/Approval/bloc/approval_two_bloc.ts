@@ -1,5 +1,6 @@
 import { formatDate, minusDays, today } from '../../../platform/formats';
 import { BehaviorSubject, type Observable } from '../../../platform/stream';
+import { PagedList } from '../../../v2/global/methods/paged_list';
 import { registerUserScoped } from '../../../v2/global/methods/user_scope';
 import { Repository } from '../../resources/repository/repository';
 import type { ApprovalTwoData, ApprovalTwoModel } from '../model/approval_two_model';
@@ -13,12 +14,15 @@ export function defaultApprovalRange(now = new Date()): { from: string; to: stri
 /** The rows of the v1 approval list for one tab and range, and the range the user picked. */
 export class ApprovalTwoBloc {
   readonly repository: Repository;
-  approvalTwoList: ApprovalTwoData[] = [];
+  /** The rows of the tab and range shown; a first page under the list's loader. */
+  readonly pages = new PagedList<ApprovalTwoData>({
+    onChange: () => this.rows.next(this.pages.rows),
+    loader: (on) => this.updateIsLoading(on),
+  });
   isLoading = true;
-  isEmpty = false;
   fromDate = defaultApprovalRange().from;
   toDate = defaultApprovalRange().to;
-  private readonly rows = new BehaviorSubject<ApprovalTwoData[]>([]);
+  private readonly rows = new BehaviorSubject<readonly ApprovalTwoData[]>([]);
   private readonly loading = new BehaviorSubject<boolean>(true);
   private readonly from = new BehaviorSubject<string>(this.fromDate);
   private readonly to = new BehaviorSubject<string>(this.toDate);
@@ -32,16 +36,18 @@ export class ApprovalTwoBloc {
     return this.repository.fetchApprovalTwoDetails(...args);
   }
 
-  updateApprovalTwoList(rows: readonly ApprovalTwoData[], isEmpty: boolean): void {
-    this.approvalTwoList = [...this.approvalTwoList, ...rows];
-    this.isEmpty = isEmpty;
-    this.rows.next(this.approvalTwoList);
+  get approvalTwoList(): readonly ApprovalTwoData[] {
+    return this.pages.rows;
   }
 
+  get isEmpty(): boolean {
+    return this.pages.isEmpty;
+  }
+
+  /** Empties the list for a new tab or range: a page still out is dropped. */
   clearApprovalTwoList(): void {
-    this.approvalTwoList = [];
-    this.isEmpty = false;
-    this.rows.next(this.approvalTwoList);
+    this.pages.restart();
+    this.rows.next(this.pages.rows);
   }
 
   updateIsLoading(flag: boolean): void {
@@ -59,7 +65,7 @@ export class ApprovalTwoBloc {
     this.to.next(date);
   }
 
-  get getApprovalTwoList(): Observable<ApprovalTwoData[]> {
+  get getApprovalTwoList(): Observable<readonly ApprovalTwoData[]> {
     return this.rows.asObservable();
   }
 

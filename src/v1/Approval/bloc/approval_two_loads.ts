@@ -1,4 +1,3 @@
-import { currentEpoch, storeIfCurrent } from '../../../v2/global/methods/user_scope';
 import { approvalTwoBloc, type ApprovalTwoBloc } from './approval_two_bloc';
 
 /** The five tabs of the list, in order, with what each asks the server for. */
@@ -10,65 +9,38 @@ export const APPROVAL_TABS = [
   { label: 'Referred back', actionType: 5, table: 'APPROVEDDTL' },
 ] as const;
 
-export interface PageAsk {
-  page: number;
+export interface ListAsk {
   /** The screen's request type id; "1" (all kinds) sends the number 0. */
   requestTypeId: string;
   mode: string;
   from: string;
   to: string;
   tab: number;
-  /** A scroll-end page: no loader, and refused while another page is out. */
-  isPaging: boolean;
 }
 
-/**
- * Loads pages of the approval list. A new tab or range starts a new generation: a reply of an
- * older one is dropped, so rows of another tab or range never join the list.
- */
+/** Loads pages of the approval list of one tab and range. */
 export class ApprovalListLoads {
-  private generation = 0;
-  private inFlight = false;
-
   constructor(private readonly bloc: ApprovalTwoBloc = approvalTwoBloc) {}
 
-  /** Empties the list for a new tab or range. */
+  /** Empties the list for a new tab or range; a reply for the earlier one never joins it. */
   restart(): void {
-    this.generation += 1;
-    this.inFlight = false;
     this.bloc.clearApprovalTwoList();
   }
 
-  /** Resolves true when the page arrived, so paging moves on only then (a failed page is asked again). */
-  async getPendingRequestData(ask: PageAsk): Promise<boolean> {
-    if (ask.isPaging && this.inFlight) return false;
+  /** The next page: page 1 under the loader, a scroll-end page below the rows. */
+  async loadNext(ask: ListAsk): Promise<void> {
     const tab = APPROVAL_TABS[ask.tab] ?? APPROVAL_TABS[0];
-    const generation = this.generation;
-    const epoch = currentEpoch();
-    this.inFlight = true;
-    if (!ask.isPaging) this.bloc.updateIsLoading(true);
-    let arrived = false;
-    try {
-      const load = this.bloc.fetchAllData(
-        ask.mode === '1' ? 0 : ask.requestTypeId,
-        ask.page,
-        ask.from,
-        ask.to,
-        tab.actionType,
-        tab.table,
-      );
-      await storeIfCurrent(epoch, load, (reply) => {
-        if (generation !== this.generation) return;
-        arrived = true;
-        const held = this.bloc.approvalTwoList.length > 0;
-        this.bloc.updateApprovalTwoList(reply.data, reply.data.length === 0 && !held);
-      });
-    } finally {
-      if (generation === this.generation) {
-        this.inFlight = false;
-        this.bloc.updateIsLoading(false);
-      }
-    }
-    return arrived;
+    await this.bloc.pages.loadNext(
+      (page) =>
+        this.bloc.fetchAllData(
+          ask.mode === '1' ? 0 : ask.requestTypeId,
+          page,
+          ask.from,
+          ask.to,
+          tab.actionType,
+          tab.table,
+        ),
+      { rows: (reply) => reply.data },
+    );
   }
 }

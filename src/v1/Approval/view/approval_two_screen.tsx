@@ -33,20 +33,18 @@ export function ApprovalTwoScreen({ requestTypeId, title, mode }: ScreenProps['A
   const scroller = useRef<HTMLDivElement>(null);
   const loads = useMemo(() => new ApprovalListLoads(), []);
   const [tab, setTab] = useState(0);
-  const page = useRef(1);
   const fromField = useMemo(() => new TextFieldController(approvalTwoBloc.fromDate), []);
   const toField = useMemo(() => new TextFieldController(approvalTwoBloc.toDate), []);
   const rows = useStream(approvalTwoBloc.getApprovalTwoList, approvalTwoBloc.approvalTwoList);
   const isLoading = useStream(approvalTwoBloc.getIsLoading, approvalTwoBloc.isLoading);
 
-  const manageFunctionCallOnRequestedSelection = (from: string, to: string, isPaging: boolean, onTab = tab) =>
-    loads.getPendingRequestData({ page: page.current, requestTypeId, mode, from, to, tab: onTab, isPaging });
+  const manageFunctionCallOnRequestedSelection = (from: string, to: string, onTab = tab) =>
+    loads.loadNext({ requestTypeId, mode, from, to, tab: onTab });
 
   /** A new tab or range: page 1 of an empty list, with the loader. */
   const startAgain = (onTab = tab) => {
     loads.restart();
-    page.current = 1;
-    void manageFunctionCallOnRequestedSelection(fromField.text, toField.text, false, onTab);
+    void manageFunctionCallOnRequestedSelection(fromField.text, toField.text, onTab);
   };
 
   useAfterFirstFrame(() => {
@@ -54,16 +52,10 @@ export function ApprovalTwoScreen({ requestTypeId, title, mode }: ScreenProps['A
     fromField.setText(range.from);
     toField.setText(range.to);
     loads.restart();
-    void manageFunctionCallOnRequestedSelection(range.from, range.to, false);
+    void manageFunctionCallOnRequestedSelection(range.from, range.to);
   });
 
-  // The page number moves on only when its page arrived; one page is out at a time.
-  useScrollEnd(scroller, () => {
-    page.current += 1;
-    void manageFunctionCallOnRequestedSelection(fromField.text, toField.text, true).then((arrived) => {
-      if (!arrived) page.current -= 1;
-    });
-  });
+  useScrollEnd(scroller, () => void manageFunctionCallOnRequestedSelection(fromField.text, toField.text));
 
   const onTap = (row: ApprovalTwoData) => {
     if (row.status === 'Refer Back') return;

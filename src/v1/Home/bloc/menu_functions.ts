@@ -23,12 +23,17 @@ export const MenuFunctions = {
 
   async getRequestMenu(): Promise<void> {
     const epoch = currentEpoch();
-    await storeIfCurrent(epoch, menuIdBloc.fetchMenuId('REQUEST'), (reply) =>
-      menuIdBloc.updateRequestMenuList(rowsOf(reply), true),
-    );
     // A failed reload ends the wait with no tiles rather than a loader that never ends.
-    if (epoch === currentEpoch() && !menuIdBloc.isRequestMenuLoaded)
-      menuIdBloc.updateRequestMenuList([], true);
+    await storeIfCurrent(
+      epoch,
+      menuIdBloc.fetchMenuId('REQUEST'),
+      (reply) => menuIdBloc.updateRequestMenuList(rowsOf(reply), true),
+      {
+        onFailure: () => {
+          if (!menuIdBloc.isRequestMenuLoaded) menuIdBloc.updateRequestMenuList([], true);
+        },
+      },
+    );
   },
 
   async getMenuCount(): Promise<void> {

@@ -8,7 +8,7 @@ import { notificationCard } from '../../../v2/notifications/widgets/notification
 import { VirtualList } from '../../../v2/global/widgets/virtual_list';
 import { ApprovalFunctions } from '../../Approval/approval_functions';
 import { approvalOneBloc } from '../../Approval/bloc/approval_one_bloc';
-import { commonBloc, useCommonLoading } from '../../Common/bloc/common_bloc';
+import { useCommonLoading } from '../../Common/bloc/common_bloc';
 import { noDataWidget } from '../../Common/widgets/no_data_widget';
 import { V1FeaturePage } from '../../Home/widgets/v1_feature_page';
 
@@ -24,18 +24,8 @@ export function NotificationScreen() {
   const rows = useStream(approvalOneBloc.getNotificationList, approvalOneBloc.notificationList);
   const isLoading = useCommonLoading();
 
-  useAfterFirstFrame(() => {
-    commonBloc.updateIsLoading(true);
-    void ApprovalFunctions.getNotificationData(1);
-  });
-  // The page number moves on only when its page arrived, so a failed page is asked again.
-  const lastPage = useRef(1);
-  useScrollEnd(scroller, () => {
-    const page = lastPage.current + 1;
-    void ApprovalFunctions.getNotificationData(page).then((arrived) => {
-      if (arrived) lastPage.current = page;
-    });
-  });
+  useAfterFirstFrame(() => void ApprovalFunctions.openNotifications());
+  useScrollEnd(scroller, () => void ApprovalFunctions.getNotificationData());
 
   const cardRows = rows.map((row) => ({ ...row, title: row.title ?? '' }));
   return (

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetUserScope } from '../../../v2/global/methods/user_scope';
 import { stateBloc } from '../../Common/bloc/state_bloc';
+import { ShowToast } from '../../Common/utils/show_toast';
 import { detailViewBlocModified } from './bloc/detail_view_bloc_modified';
 import type { DetailViewModelModified, DetailViewModelModifiedData } from './bloc/detail_view_model_modified';
 import { cardButtons, cardTapOpens, statusColour, TitleListDetailsView } from './card_rules';
@@ -148,44 +149,34 @@ describe('a card', () => {
 });
 
 describe('the list pages', () => {
-  it('asks for one page 2 while it is out, and page 3 only after it came', async () => {
+  it('page 1 of the dates starts the list, and every arrival at its end asks for the next page', async () => {
     stateBloc().requestType = 'leave request';
     const bloc = detailViewBlocModified();
     const replies = heldReplies();
     const first = bloc.loadFirstPage(PATH);
     replies[0]?.settle({ data: rowsNamed('a') });
     await first;
-    void bloc.loadNextPage(PATH);
-    void bloc.loadNextPage(PATH);
-    expect(replies.map((reply) => reply.page)).toEqual([1, 2]);
+    const next = bloc.loadNextPage(PATH);
     replies[1]?.settle({ data: rowsNamed('b') });
-    await flush();
-    void bloc.loadNextPage(PATH);
-    expect(replies.map((reply) => reply.page)).toEqual([1, 2, 3]);
+    await next;
+    expect(replies.map((reply) => reply.page)).toEqual([1, 2]);
     expect(shownRefs()).toEqual(['a', 'b']);
-  });
-
-  it('asks for a failed page again', async () => {
-    const bloc = detailViewBlocModified();
-    const replies = heldReplies();
-    void bloc.loadNextPage(PATH);
-    replies[0]?.settle({});
-    await flush();
-    void bloc.loadNextPage(PATH);
-    expect(replies.map((reply) => reply.page)).toEqual([2, 2]);
   });
 
   it('drops a page that lands after a new range started', async () => {
     const bloc = detailViewBlocModified();
     const replies = heldReplies();
+    const first = bloc.loadFirstPage(PATH);
+    replies[0]?.settle({ data: rowsNamed('a') });
+    await first;
     void bloc.loadNextPage(PATH);
     const filtered = bloc.filterFirstPage(PATH);
-    replies[1]?.settle({ data: rowsNamed('new') });
+    replies[2]?.settle({ data: rowsNamed('new') });
     await filtered;
-    replies[0]?.settle({ data: rowsNamed('stale') });
+    replies[1]?.settle({ data: rowsNamed('stale') });
     await flush();
     expect(shownRefs()).toEqual(['new']);
-    expect(bloc.nextPage).toBe(2);
+    expect(bloc.pages.nextPage).toBe(2);
   });
 
   it.each([
@@ -194,12 +185,31 @@ describe('the list pages', () => {
     { what: 'a failure keeps what was shown', reply: {}, rows: ['old'], empty: false },
   ])('a new range: $what', async ({ reply, rows, empty }) => {
     const bloc = detailViewBlocModified();
-    bloc.updateLeaveSearchList(rowsNamed('old'), false);
     const replies = heldReplies();
+    const opened = bloc.loadFirstPage(PATH);
+    replies[0]?.settle({ data: rowsNamed('old') });
+    await opened;
     const filtered = bloc.filterFirstPage(PATH);
-    replies[0]?.settle(reply);
+    replies[1]?.settle(reply);
     await filtered;
     expect(shownRefs()).toEqual(rows);
     expect(bloc.isEmpty).toBe(empty);
+  });
+
+  it.each([
+    { what: 'no rows empty the list', reply: { data: [] }, rows: [], told: 0 },
+    { what: 'a failure keeps the rows and says so', reply: {}, rows: ['old'], told: 1 },
+  ])('a reload after an action: $what', async ({ reply, rows, told }) => {
+    const notice = vi.spyOn(ShowToast, 'showSnackBar').mockImplementation(() => {});
+    const bloc = detailViewBlocModified();
+    const replies = heldReplies();
+    const opened = bloc.loadFirstPage(PATH);
+    replies[0]?.settle({ data: rowsNamed('old') });
+    await opened;
+    const reloaded = bloc.reloadFirstPage('01-Jan-2026', '31-Jan-2026', PATH);
+    replies[1]?.settle(reply);
+    await reloaded;
+    expect(shownRefs()).toEqual(rows);
+    expect(notice).toHaveBeenCalledTimes(told);
   });
 });

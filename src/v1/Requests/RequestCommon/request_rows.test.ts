@@ -94,15 +94,18 @@ describe('a stored request for editing', () => {
 });
 
 describe('a change of employee', () => {
-  it('empties the request rows and the employee lists', () => {
-    detailViewBlocModified().updateLeaveSearchList(
-      [new DetailViewModelModifiedData({ headerId: '1' })],
-      false,
+  it('empties the request rows and the employee lists', async () => {
+    const bloc = detailViewBlocModified();
+    vi.spyOn(bloc, 'fetchRequestSearch').mockResolvedValue(
+      new DetailViewModelModified(undefined, undefined, [new DetailViewModelModifiedData({ headerId: '1' })]),
     );
+    await bloc.loadFirstPage('/api/LeaveApplicationMobApi/?LeaveSearch&Search');
+    expect(bloc.leaveSearchList).toHaveLength(1);
     approvalRequestBloc().updateEmployeeListForDynamicApproval(1, [selectEmployeePlaceholder()]);
     resetUserScope();
     expect(detailViewBlocModified().leaveSearchList).toEqual([]);
     expect(approvalRequestBloc().employeeListForDynamicApproval).toEqual([]);
     expect(approvalRequestBloc().dynamicApprovalIndex).toBe(0);
+    vi.restoreAllMocks();
   });
 });

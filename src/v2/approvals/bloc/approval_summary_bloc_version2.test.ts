@@ -116,7 +116,7 @@ describe('resets', () => {
   it('clear the home list, the paged list, the chips and, on sign-out, everything', async () => {
     await loadHome({ Status: '1', Data: approvals('1') });
     await loadAuthorities({ Status: '1', Data: authorities('1') });
-    bloc.approvalSummaryList = bloc.approvalSummaryHomeList;
+    await answered(bloc.fetchApprovalSummary(homeFilter()), { Status: '1', Data: approvals('1') });
     Object.assign(bloc, { nextPage: 4, selectedRequestTypeIndex: 2, selectedStatusIndex: 1 });
     notified = 0;
 
@@ -147,18 +147,7 @@ describe('the paged summary', () => {
     expect([bloc.approvalSummaryList.length, bloc.nextPage]).toEqual([2, 3]);
     await load({ Status: '-4', Message: 'Access ended', Data: approvals('9') });
     expect([bloc.approvalSummaryList.length, bloc.nextPage, signOut.mock.calls.length]).toEqual([2, 3, 1]);
-  });
-
-  it('answers a second load while a page is out with that page, and drops it after a reset', async () => {
-    const first = bloc.fetchApprovalSummary(homeFilter());
-    const second = bloc.fetchApprovalSummary(homeFilter());
-    expect([second === first, client.requests.length]).toEqual([true, 1]);
-    await answered(first, { Status: '1', Data: approvals('1') });
-    expect(bloc.approvalSummaryList).toHaveLength(1);
-
-    const late = bloc.fetchApprovalSummary(homeFilter());
-    bloc.resetApprovalSummary();
-    await answered(late, { Status: '1', Data: approvals('2') });
-    expect([bloc.approvalSummaryList, bloc.nextPage, bloc.isApprovalSummaryLoaded]).toEqual([[], 1, false]);
+    const pages = client.requests.map((r) => (JSON.parse(String(r.body)) as { Page: number }).Page);
+    expect(pages).toEqual([1, 2, 3, 3]);
   });
 });

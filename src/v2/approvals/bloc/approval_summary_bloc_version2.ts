@@ -1,7 +1,7 @@
 import { ChangeNotifier, singletonOf } from '../../../platform/change_notifier';
 import { ResponseTag } from '../../global/bloc/response_model';
-import { isAccessEnded } from '../../global/bloc/reply_status';
-import { reportAccessEnded } from '../../global/methods/access_ended';
+import { AppBloc } from '../../global/bloc/app_bloc';
+import { PagedList } from '../../global/methods/paged_list';
 import { batchRows, currentEpoch, registerUserScoped, storeIfCurrent } from '../../global/methods/user_scope';
 import type { ApprovalAuthorityModel } from './approval_authority_model';
 import type { ApprovalSummaryParamsModelVersion2 } from './approval_summary_params_model_version2';
@@ -28,10 +28,11 @@ export class ApprovalSummaryBlocVersion2 extends ChangeNotifier {
   approvalAuthorityList: readonly ApprovalAuthorityModel[] = [];
   /** Rows of the approvals panel of the v2 home. */
   approvalSummaryHomeList: readonly ApprovalsModelVersion2[] = [];
-  /** Rows of the summary screen, page after page. */
-  approvalSummaryList: readonly ApprovalsModelVersion2[] = [];
-  /** The page the next summary load asks for. */
-  nextPage = 1;
+  /** The summary screen's rows, page after page; its first page under the page loader. */
+  readonly summaryPages = new PagedList<ApprovalsModelVersion2>({
+    onChange: () => this.notifyListeners(),
+    loader: (on) => AppBloc.instance.updateIsLoading(on),
+  });
   /** Index into the approval authorities; -1 = none. */
   selectedRequestTypeIndex = -1;
   readonly approvalStatusList = approvalStatusList;
@@ -50,14 +51,15 @@ export class ApprovalSummaryBlocVersion2 extends ChangeNotifier {
    * call empties it. A reply of a batch that is no longer current is dropped.
    */
   fetchApprovalAuthorityDetails(epoch: number = currentEpoch()): Promise<ApprovalsReply> {
-    return storeIfCurrent(epoch, this.approvalsProvider.getAllApprovalAuthorityDetails(), (reply) => {
-      if (isAccessEnded(reply)) {
-        reportAccessEnded();
-        return;
-      }
-      this.approvalAuthorityList = reply.list(ResponseTag.approvalAuthorityDetails);
-      this.notifyListeners();
-    });
+    return storeIfCurrent(
+      epoch,
+      this.approvalsProvider.getAllApprovalAuthorityDetails(),
+      (reply) => {
+        this.approvalAuthorityList = reply.list(ResponseTag.approvalAuthorityDetails);
+        this.notifyListeners();
+      },
+      { signsOut: true },
+    );
   }
 
   /**
@@ -69,54 +71,53 @@ export class ApprovalSummaryBlocVersion2 extends ChangeNotifier {
     params: ApprovalSummaryParamsModelVersion2,
     epoch: number = currentEpoch(),
   ): Promise<ApprovalsReply> {
-    return storeIfCurrent(epoch, this.approvalsProvider.callGetApprovalSummary(params), (reply) => {
-      if (isAccessEnded(reply)) {
-        reportAccessEnded();
-        return;
-      }
-      const rows = reply.list(ResponseTag.approvalSummary);
-      this.approvalSummaryHomeList = batchRows(this.approvalSummaryHomeList, this.homeEpoch, epoch, rows);
-      this.homeEpoch = epoch;
-      this.notifyListeners();
-    });
+    return storeIfCurrent(
+      epoch,
+      this.approvalsProvider.callGetApprovalSummary(params),
+      (reply) => {
+        const rows = reply.list(ResponseTag.approvalSummary);
+        this.approvalSummaryHomeList = batchRows(this.approvalSummaryHomeList, this.homeEpoch, epoch, rows);
+        this.homeEpoch = epoch;
+        this.notifyListeners();
+      },
+      { signsOut: true },
+    );
   }
 
   /**
-   * Status "-4" signs out and changes nothing. Otherwise the rows are appended and the page
-   * counter moves on, also after an empty page; a failed call leaves both, so the next load asks
-   * for the same page again. While a page is on its way, a second load of the same list gets that
-   * one (a quick second "Load More" would append the page twice); a reply that arrives after a
-   * reset is dropped.
+   * Appends the next page of the filter's list; `filter.page` becomes the page asked for. Status
+   * "-4" signs out and changes nothing; any other reply, an empty one too, moves the counter on,
+   * a failed call does not, so the next load asks for the same page again.
    */
-  fetchApprovalSummary(params: ApprovalSummaryParamsModelVersion2): Promise<ApprovalsReply> {
-    const generation = this.summaryGeneration;
-    if (this.summaryLoad?.generation === generation) return this.summaryLoad.load;
-    const load = storeIfCurrent(
-      currentEpoch(),
-      this.approvalsProvider.callGetApprovalSummary(params),
-      (reply) => {
-        if (generation !== this.summaryGeneration) return;
-        if (isAccessEnded(reply)) {
-          reportAccessEnded();
-          return;
-        }
-        this.approvalSummaryList = [...this.approvalSummaryList, ...reply.list(ResponseTag.approvalSummary)];
-        this.nextPage += 1;
-        this.isApprovalSummaryLoaded = true;
-        this.notifyListeners();
+  fetchApprovalSummary(filter: ApprovalSummaryParamsModelVersion2): Promise<ApprovalsReply> {
+    return this.summaryPages.loadNext(
+      (page) => {
+        filter.page = page;
+        return this.approvalsProvider.callGetApprovalSummary(filter);
       },
-    ).finally(() => {
-      if (this.summaryLoad?.load === load) this.summaryLoad = undefined;
-    });
-    this.summaryLoad = { generation, load };
-    return load;
+      { rows: (reply) => reply.list(ResponseTag.approvalSummary), signsOut: true },
+    );
   }
 
-  private summaryGeneration = 0;
-  private summaryLoad: { generation: number; load: Promise<ApprovalsReply> } | undefined;
+  /** Rows of the summary screen, page after page. */
+  get approvalSummaryList(): readonly ApprovalsModelVersion2[] {
+    return this.summaryPages.rows;
+  }
+
+  /** The page the next summary load asks for. */
+  get nextPage(): number {
+    return this.summaryPages.nextPage;
+  }
+
+  /** A list that stands loaded part-way (the page tests set it); the loads move it themselves. */
+  set nextPage(page: number) {
+    this.summaryPages.nextPage = page;
+  }
 
   /** Whether the paged list holds a reply: only then does an empty list mean "no data". */
-  isApprovalSummaryLoaded = false;
+  get isApprovalSummaryLoaded(): boolean {
+    return this.summaryPages.loaded;
+  }
 
   updateSelectedApprovalRequestTypeIndex(index: number): void {
     this.selectedRequestTypeIndex = index;
@@ -140,10 +141,7 @@ export class ApprovalSummaryBlocVersion2 extends ChangeNotifier {
   }
 
   resetApprovalSummary(): void {
-    this.summaryGeneration += 1;
-    this.nextPage = 1;
-    this.approvalSummaryList = [];
-    this.isApprovalSummaryLoaded = false;
+    this.summaryPages.restart();
     this.notifyListeners();
   }
 
@@ -155,13 +153,10 @@ export class ApprovalSummaryBlocVersion2 extends ChangeNotifier {
 
   /** Sign-out: nothing of the previous user stays for the next one to see. */
   reset(): void {
-    this.summaryGeneration += 1;
+    this.summaryPages.restart();
     this.homeEpoch = undefined;
     this.approvalAuthorityList = [];
     this.approvalSummaryHomeList = [];
-    this.approvalSummaryList = [];
-    this.isApprovalSummaryLoaded = false;
-    this.nextPage = 1;
     this.selectedRequestTypeIndex = -1;
     this.selectedStatusIndex = -1;
     this.notifyListeners();

@@ -2,7 +2,7 @@ import { ChangeNotifier, singletonOf } from '../../../platform/change_notifier';
 import { ResponseTag } from '../../global/bloc/response_model';
 import { isAccessEnded } from '../../global/bloc/reply_status';
 import { reportAccessEnded } from '../../global/methods/access_ended';
-import { currentEpoch, loadFailures, registerUserScoped } from '../../global/methods/user_scope';
+import { currentEpoch, registerUserScoped, storeIfCurrent } from '../../global/methods/user_scope';
 import type { ApprovalSubmitModelVersion2 } from './approval_submit_model_version2';
 import { ApprovalsProviderVersion2, type ApprovalsReply } from './approval_summary_provider_version2';
 import type { ApprovalsDetailsModelVersion2 } from './approvals_details_model_version2';
@@ -56,27 +56,22 @@ export class ApprovalSummaryDetailsBlocVersion2 extends ChangeNotifier {
   }
 
   /** Status "-4" signs out and changes nothing; any other reply becomes the list (none on a failure). */
-  async fetchApprovalSummaryDetails(
+  fetchApprovalSummaryDetails(
     recordId: string,
     requestTypeId: string,
     approvalStatusId: string,
   ): Promise<ApprovalsReply> {
-    const epoch = currentEpoch();
-    const reply = await this.provider.callGetApprovalSummaryDetails(
-      recordId,
-      requestTypeId,
-      approvalStatusId,
-    );
-    if (epoch !== currentEpoch()) return reply;
-    if (isAccessEnded(reply)) {
-      reportAccessEnded();
-      return reply;
-    }
+    const store = (reply: ApprovalsReply) => {
+      this.approvalSummaryDetailsList = reply.list(ResponseTag.approvalSummaryDetails);
+      this.notifyListeners();
+    };
     // A failed load is told as such, never as a request without details.
-    if (reply.isAppFailure) loadFailures.report();
-    this.approvalSummaryDetailsList = reply.list(ResponseTag.approvalSummaryDetails);
-    this.notifyListeners();
-    return reply;
+    return storeIfCurrent(
+      currentEpoch(),
+      this.provider.callGetApprovalSummaryDetails(recordId, requestTypeId, approvalStatusId),
+      store,
+      { signsOut: true, onFailure: store },
+    );
   }
 
   async submitApproval(decision: ApprovalSubmitModelVersion2): Promise<ApprovalsReply> {

@@ -5,7 +5,6 @@ import { useNavigator, useNavigatorEntry } from '../../../platform/navigation/en
 import { useScreen } from '../../../platform/screen';
 import { TextFieldController } from '../../../platform/text_field_controller';
 import { CustomColorThemeVrsion2 } from '../../global/utils/custom_color_theme_vrsion2';
-import { withPageLoader } from '../../global/utils/page_loader';
 import { CustomTextFieldVersion2 } from '../../global/widgets/custom_text_field_version2';
 import {
   ChoiceChipGrid,
@@ -65,11 +64,9 @@ export function ApprovalFilterWidget({ filter }: { filter: ApprovalSummaryParams
   const applyFilter = () => {
     close();
     approvals.resetApprovalSummary();
-    void withPageLoader(async () => {
-      applyFilterChoices(filter, { fromDate: from.text, toDate: to.text, searchQuery: search.text });
-      approvals.notifyListeners();
-      await approvals.fetchApprovalSummary(filter);
-    });
+    applyFilterChoices(filter, { fromDate: from.text, toDate: to.text, searchQuery: search.text });
+    approvals.notifyListeners();
+    void approvals.fetchApprovalSummary(filter);
   };
 
   const types = approvals.approvalAuthorityList;

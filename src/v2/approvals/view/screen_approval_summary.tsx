@@ -5,7 +5,6 @@ import { useListenable } from '../../../platform/change_notifier';
 import { useScreen } from '../../../platform/screen';
 import { TitledPageVersion2 } from '../../custom_scaffold/titled_page_version2';
 import { CustomColorThemeVrsion2 } from '../../global/utils/custom_color_theme_vrsion2';
-import { withPageLoader } from '../../global/utils/page_loader';
 import { OpenFilterButton } from '../../global/widgets/filter_sheet_parts';
 import { VirtualList } from '../../global/widgets/virtual_list';
 import { ApprovalSummaryBlocVersion2 } from '../bloc/approval_summary_bloc_version2';
@@ -17,22 +16,6 @@ export interface ApprovalSummaryScreenVersion2Props {
   /** The list's query; the filter sheet edits this object in place. */
   filter: ApprovalSummaryParamsModelVersion2;
   title: string;
-}
-
-/**
- * Loads the page the counter points at: page 1 under the page loader after emptying the list, a
- * further page below the rows shown without it.
- */
-export function loadApprovalSummary(
-  filter: ApprovalSummaryParamsModelVersion2,
-  approvals = ApprovalSummaryBlocVersion2.instance,
-): Promise<unknown> {
-  if (approvals.nextPage === 1) {
-    approvals.resetApprovalSummary();
-    return withPageLoader(() => approvals.fetchApprovalSummary(filter));
-  }
-  filter.page = approvals.nextPage;
-  return approvals.fetchApprovalSummary(filter);
 }
 
 // The secondary green, darkened to be readable as text on white.
@@ -90,7 +73,11 @@ function SummaryList({ filter }: { filter: ApprovalSummaryParamsModelVersion2 })
             renderItem={(row) => <CardApprovalSummary row={row} />}
           />
           <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
-            <Button startIcon={<AddIcon />} onClick={() => void loadApprovalSummary(filter)} sx={textButton}>
+            <Button
+              startIcon={<AddIcon />}
+              onClick={() => void approvals.fetchApprovalSummary(filter)}
+              sx={textButton}
+            >
               Load More
             </Button>
           </Box>
@@ -107,8 +94,9 @@ function SummaryList({ filter }: { filter: ApprovalSummaryParamsModelVersion2 })
  */
 export function ApprovalSummaryScreenVersion2({ filter, title }: ApprovalSummaryScreenVersion2Props) {
   useAfterFirstFrame(() => {
-    ApprovalSummaryBlocVersion2.instance.resetApprovalSummary();
-    void loadApprovalSummary(filter);
+    const approvals = ApprovalSummaryBlocVersion2.instance;
+    approvals.resetApprovalSummary();
+    void approvals.fetchApprovalSummary(filter);
   });
   return <TitledPageVersion2 title={title} body={<SummaryList filter={filter} />} />;
 }

@@ -82,16 +82,22 @@ export class FileUploadBlocVersion2 extends ChangeNotifier {
     epoch = currentEpoch(),
   ): Promise<readonly AttachedFileRow[]> {
     const load = this.provider.fetchMultipleAttachedFile(recordId, attachmentKindCode, userId);
-    const reply = await storeIfCurrent(epoch, load, ({ data: rows }) => {
-      this.attachedFilesVersion2 = rows;
-      this.attachedFilesLoadFailed = false;
-      if (rows.length > 0) this.randomNumber = attachedFileFolder(rows[0] ?? []);
-      this.notifyListeners();
-    });
-    if (reply.isAppFailure && epoch === currentEpoch()) {
-      this.attachedFilesLoadFailed = true;
-      this.notifyListeners();
-    }
+    const reply = await storeIfCurrent(
+      epoch,
+      load,
+      ({ data: rows }) => {
+        this.attachedFilesVersion2 = rows;
+        this.attachedFilesLoadFailed = false;
+        if (rows.length > 0) this.randomNumber = attachedFileFolder(rows[0] ?? []);
+        this.notifyListeners();
+      },
+      {
+        onFailure: () => {
+          this.attachedFilesLoadFailed = true;
+          this.notifyListeners();
+        },
+      },
+    );
     return reply.data;
   }
 
@@ -139,21 +145,22 @@ export class FileUploadBlocVersion2 extends ChangeNotifier {
     userId: string,
     epoch = currentEpoch(),
   ): Promise<unknown> {
-    const reply = await this.provider.uploadMultipleFile(files, folderName, this.randomNumber, userId);
-    const folder = uploadedFolder(reply);
+    const upload = this.provider.uploadMultipleFile(files, folderName, this.randomNumber, userId);
     // An upload that ends after sign-out belongs to no form any more.
-    if (folder === undefined || epoch !== currentEpoch()) return reply;
-    const typeId =
-      this.attachmentDocumentTypes.length === 0 ? undefined : (this.selectedDocumentType?.TypeID ?? '');
-    this.isAttachmentUploaded = true;
-    this.randomNumber = folder;
-    this.attachmentString = attachmentString(
-      files.map((file) => uploadFileName(file.name)),
-      typeId,
-      this.attachedFilesVersion2,
-    );
-    this.notifyListeners();
-    return reply;
+    return storeIfCurrent(epoch, upload, (reply) => {
+      const folder = uploadedFolder(reply);
+      if (folder === undefined) return;
+      const typeId =
+        this.attachmentDocumentTypes.length === 0 ? undefined : (this.selectedDocumentType?.TypeID ?? '');
+      this.isAttachmentUploaded = true;
+      this.randomNumber = folder;
+      this.attachmentString = attachmentString(
+        files.map((file) => uploadFileName(file.name)),
+        typeId,
+        this.attachedFilesVersion2,
+      );
+      this.notifyListeners();
+    });
   }
 
   /** Sign-out: the next employee starts with nothing attached. */

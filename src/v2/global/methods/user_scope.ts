@@ -1,4 +1,6 @@
 import { ChangeNotifier } from '../../../platform/change_notifier';
+import { isAccessEnded, type ReplyStatusFields } from '../bloc/reply_status';
+import { reportAccessEnded } from './access_ended';
 
 // The employee's data lives in blocs that register here. Every home batch and every sign-out or
 // sign-in opens a new epoch: a load remembers the epoch it was started in and stores its reply
@@ -64,6 +66,19 @@ class LoadFailures extends ChangeNotifier {
 
 export const loadFailures = new LoadFailures();
 
+/** What `storeIfCurrent` does besides storing a reply of the current epoch. */
+export interface StoreOptions<T> {
+  /** A Status "-4" reply signs the employee out and is not stored. */
+  readonly signsOut?: boolean;
+  /**
+   * Also runs for a failed call of the current epoch, after the failure is reported: how the
+   * caller tells it beyond the shared notice (a flag, a reply stored anyway, a wait ended).
+   */
+  readonly onFailure?: (value: T) => void;
+  /** A narrower "still current" than the epoch: a reply for which it is false is dropped too. */
+  readonly isWanted?: () => boolean;
+}
+
 /**
  * Waits for a load started under `loadEpoch` and hands its result to `store` only while that
  * epoch is still current and the call did not fail; a failure is reported to `loadFailures`
@@ -73,11 +88,18 @@ export async function storeIfCurrent<T>(
   loadEpoch: number,
   load: Promise<T>,
   store: (value: T) => void,
+  options: StoreOptions<T> = {},
 ): Promise<T> {
   const value = await load;
-  if (loadEpoch !== epoch) return value;
-  if (isFailedLoad(value)) loadFailures.report();
-  else store(value);
+  if (loadEpoch !== epoch || options.isWanted?.() === false) return value;
+  if (isFailedLoad(value)) {
+    loadFailures.report();
+    options.onFailure?.(value);
+  } else if (options.signsOut === true && isAccessEnded(value as ReplyStatusFields)) {
+    reportAccessEnded();
+  } else {
+    store(value);
+  }
   return value;
 }
 

@@ -1,7 +1,8 @@
 import { singletonOf } from '../../../../platform/change_notifier';
 import { formatDate, today } from '../../../../platform/formats';
 import { BehaviorSubject, Subject } from '../../../../platform/stream';
-import { currentEpoch, registerUserScoped } from '../../../../v2/global/methods/user_scope';
+import { PagedList, type PageRead } from '../../../../v2/global/methods/paged_list';
+import { registerUserScoped } from '../../../../v2/global/methods/user_scope';
 import { showLoadFailure } from '../../../../v2/global/widgets/show_verdict';
 import { Repository } from '../../../resources/repository/repository';
 import type { DetailViewModelModified, DetailViewModelModifiedData } from './detail_view_model_modified';
@@ -14,21 +15,14 @@ export class DetailViewBlocModified {
 
   readonly repository = new Repository();
   readonly data = new Subject<DetailViewModelModified>();
-  leaveSearchList: DetailViewModelModifiedData[] = [];
-  /** The first page came back without rows. */
-  isEmpty = false;
   fromDate = formatDate(today());
   toDate = formatDate(today());
+  readonly pages = new PagedList<DetailViewModelModifiedData>({ onChange: () => this.showRows() });
   /** Replays the rows shown, so a list page that subscribes after its first page came still draws it. */
-  readonly leaveSearchLists = new BehaviorSubject<DetailViewModelModifiedData[]>([]);
+  readonly leaveSearchLists = new BehaviorSubject<readonly DetailViewModelModifiedData[]>([]);
   readonly emptyFlags = new Subject<boolean>();
   readonly fromDates = new Subject<string>();
   readonly toDates = new Subject<string>();
-  /** The page the next arrival at the list's end asks for. */
-  nextPage = 2;
-  /** Moves on with every new first page, so replies for an earlier list are dropped. */
-  private listRun = 0;
-  private pageInFlight: Promise<void> | undefined;
 
   constructor() {
     registerUserScoped(this);
@@ -45,18 +39,23 @@ export class DetailViewBlocModified {
     return reply;
   }
 
-  clearLeaveSearchList(): void {
-    this.startNewList();
-    this.leaveSearchList = [];
-    this.isEmpty = false;
-    this.leaveSearchLists.next(this.leaveSearchList);
+  get leaveSearchList(): readonly DetailViewModelModifiedData[] {
+    return this.pages.rows;
   }
 
-  updateLeaveSearchList(rows: readonly DetailViewModelModifiedData[], isEmpty: boolean): void {
-    this.leaveSearchList = [...this.leaveSearchList, ...rows];
-    this.isEmpty = isEmpty;
-    this.leaveSearchLists.next(this.leaveSearchList);
-    this.emptyFlags.next(isEmpty);
+  /** The first page came back without rows. */
+  get isEmpty(): boolean {
+    return this.pages.isEmpty;
+  }
+
+  clearLeaveSearchList(): void {
+    this.pages.restart();
+    this.leaveSearchLists.next(this.pages.rows);
+  }
+
+  private showRows(): void {
+    this.leaveSearchLists.next(this.pages.rows);
+    this.emptyFlags.next(this.pages.isEmpty);
   }
 
   updateFromDate(date: string): void {
@@ -69,28 +68,24 @@ export class DetailViewBlocModified {
     this.toDates.next(date);
   }
 
-  private startNewList(): number {
-    this.listRun += 1;
-    this.nextPage = 2;
-    this.pageInFlight = undefined;
-    return this.listRun;
+  private pageOf(fromDate: string, toDate: string, path: string) {
+    return (page: number) => this.fetchRequestSearch(fromDate, toDate, page, path);
   }
 
-  /** Page 1 of the bloc's dates; undefined when the call failed or a newer list started. */
-  private async firstPage(path: string): Promise<readonly DetailViewModelModifiedData[] | undefined> {
-    const run = this.startNewList();
-    const epoch = currentEpoch();
-    const reply = await this.fetchRequestSearch(this.fromDate, this.toDate, 1, path);
-    if (run !== this.listRun || epoch !== currentEpoch()) return undefined;
-    return reply.data;
+  /** A new list of the dates: its page 1 replaces the rows shown once it arrives. */
+  private firstPage(
+    fromDate: string,
+    toDate: string,
+    path: string,
+    read: Omit<PageRead<DetailViewModelModified, DetailViewModelModifiedData>, 'rows'> = {},
+  ): Promise<DetailViewModelModified> {
+    this.pages.restart({ keepRows: true });
+    return this.pages.loadNext(this.pageOf(fromDate, toDate, path), { rows: (reply) => reply.data, ...read });
   }
 
-  /** Opening the list: page 1 replaces the rows; a failed page leaves the list empty. */
+  /** Opening the list: page 1 replaces the rows; a failed page leaves the list as it is. */
   async loadFirstPage(path: string): Promise<void> {
-    const rows = await this.firstPage(path);
-    if (rows === undefined) return;
-    this.clearRowsOnly();
-    this.updateLeaveSearchList(rows, rows.length === 0);
+    await this.firstPage(this.fromDate, this.toDate, path);
   }
 
   /**
@@ -98,36 +93,12 @@ export class DetailViewBlocModified {
    * what was shown.
    */
   async filterFirstPage(path: string): Promise<void> {
-    const rows = await this.firstPage(path);
-    if (rows === undefined) return;
-    if (rows.length > 0) this.clearRowsOnly();
-    this.updateLeaveSearchList(rows, rows.length === 0);
+    await this.firstPage(this.fromDate, this.toDate, path, { emptyKeepsRows: true });
   }
 
-  /**
-   * The next page at the list's end. One page is out at a time (a second arrival gets the same
-   * call); a failed page is asked again next time; a reply for an earlier list is dropped.
-   */
-  loadNextPage(path: string): Promise<void> {
-    if (this.pageInFlight !== undefined) return this.pageInFlight;
-    const run = this.listRun;
-    const epoch = currentEpoch();
-    const page = this.nextPage;
-    const load = (async () => {
-      const reply = await this.fetchRequestSearch(this.fromDate, this.toDate, page, path);
-      if (run !== this.listRun || epoch !== currentEpoch()) return;
-      this.pageInFlight = undefined;
-      if (reply.data === undefined) return;
-      this.nextPage = page + 1;
-      this.updateLeaveSearchList(reply.data, false);
-    })();
-    this.pageInFlight = load;
-    return load;
-  }
-
-  private clearRowsOnly(): void {
-    this.leaveSearchList = [];
-    this.isEmpty = false;
+  /** The next page at the list's end. */
+  async loadNextPage(path: string): Promise<void> {
+    await this.pages.loadNext(this.pageOf(this.fromDate, this.toDate, path), { rows: (reply) => reply.data });
   }
 
   /**
@@ -135,16 +106,7 @@ export class DetailViewBlocModified {
    * shown and says so; a reply that lands after the employee changed is dropped.
    */
   async reloadFirstPage(fromDate: string, toDate: string, path: string): Promise<void> {
-    const run = this.startNewList();
-    const epoch = currentEpoch();
-    const reply = await this.fetchRequestSearch(fromDate, toDate, 1, path);
-    if (run !== this.listRun || epoch !== currentEpoch()) return;
-    if (reply.data === undefined) {
-      showLoadFailure();
-      return;
-    }
-    this.clearLeaveSearchList();
-    this.updateLeaveSearchList(reply.data, reply.data.length === 0);
+    await this.firstPage(fromDate, toDate, path, { onFailure: () => showLoadFailure() });
   }
 
   reset(): void {

@@ -8,6 +8,7 @@ import { useScrollEnd } from '../../../../platform/scroll_end';
 import { useStream } from '../../../../platform/stream';
 import { TextFieldController } from '../../../../platform/text_field_controller';
 import type { ScreenProps } from '../../../../screen_props';
+import { VirtualList } from '../../../../v2/global/widgets/virtual_list';
 import { useCommonLoading } from '../../../Common/bloc/common_bloc';
 import { stateBloc } from '../../../Common/bloc/state_bloc';
 import { DetailViewFunctions } from '../../../Common/utils/detail_view_functions';
@@ -29,7 +30,7 @@ function useDateField(text: string): TextFieldController {
   return controller;
 }
 
-/** A kind's v1 requests between two dates, as cards, ten at a time as the list is scrolled. */
+/** A kind's v1 requests between two dates, as cards, a page of ten more at every arrival at the list's end. */
 export function DocumentDetailsModified({
   title,
   searchPath,
@@ -71,14 +72,15 @@ export function DocumentDetailsModified({
     list = <Box sx={{ height: size.height / 2 }}>{noDataWidget(size, noDataTitle, noDataMessage)}</Box>;
   } else if (rows.length > 0) {
     list = (
-      <Box
-        component="ul"
-        aria-label={title}
-        sx={{ listStyle: 'none', m: 0, px: 1.5, display: 'grid', gap: 1.25 }}
-      >
-        {rows.map((row, index) => (
-          <li key={`${row.headerId ?? ''}-${index}`}>
-            {detailsViewCardModified({
+      <Box sx={{ px: 1.5 }}>
+        <VirtualList
+          items={rows}
+          itemKey={(row, index) => `${row.headerId ?? ''}-${index}`}
+          estimateSize={210}
+          gap={10}
+          label={title}
+          renderItem={(row, index) =>
+            detailsViewCardModified({
               size,
               titles,
               index,
@@ -89,9 +91,9 @@ export function DocumentDetailsModified({
               fromProfile,
               searchPath,
               menuId,
-            })}
-          </li>
-        ))}
+            })
+          }
+        />
       </Box>
     );
   } else {

@@ -84,7 +84,9 @@ describe('the home request history', () => {
 describe('resets', () => {
   it('empty the home list, the paged list and the filter, each with a notification', async () => {
     await load({ Status: '1', Data: rows('1') });
-    bloc.requestHistory = bloc.requestHistoryHome;
+    const page = bloc.fetchRequestHistory(homeFilter());
+    client.release(1, { Status: '1', Data: rows('1') });
+    await page;
     bloc.pageIndexRequestHistory = 3;
     const filter = homeFilter();
     bloc.updateRequestHistoryFilterParams(filter);
@@ -98,7 +100,7 @@ describe('resets', () => {
     bloc.resetRequestHistory();
     expect([bloc.requestHistory, bloc.pageIndexRequestHistory]).toEqual([[], 1]);
 
-    bloc.requestHistoryHome = bloc.requestHistory = [...bloc.requestHistory];
+    bloc.requestHistoryHome = [...bloc.requestHistory];
     bloc.pageIndexRequestHistory = 2;
     bloc.reset();
     expect([bloc.requestHistoryHome, bloc.requestHistory, bloc.pageIndexRequestHistory]).toEqual([[], [], 1]);
@@ -142,27 +144,6 @@ describe('the paged history', () => {
     expect([bloc.requestHistory.length, bloc.pageIndexRequestHistory]).toEqual([1, 2]);
     await loadPage({ Status: '1', Data: rows('2') });
     expect(sentPages()).toEqual([1, 2, 2]);
-  });
-
-  it('a second load while a page is out asks nothing and appends that page once', async () => {
-    const first = bloc.fetchRequestHistory(pageFilter());
-    const second = bloc.fetchRequestHistory(pageFilter());
-    expect(client.requests).toHaveLength(1);
-    client.release(0, { Status: '1', Data: rows('1') });
-    expect(await second).toBe(await first);
-    expect(bloc.requestHistory).toHaveLength(1);
-    expect(bloc.pageIndexRequestHistory).toBe(2);
-  });
-
-  it('a page that answers after a reset is dropped', async () => {
-    const late = bloc.fetchRequestHistory(pageFilter());
-    bloc.resetRequestHistory();
-    const fresh = bloc.fetchRequestHistory(pageFilter());
-    client.release(1, { Status: '1', Data: rows('new') });
-    client.release(0, { Status: '1', Data: rows('old') });
-    await Promise.all([late, fresh]);
-    expect(bloc.requestHistory.map((r) => r.ReferID)).toEqual(['new']);
-    expect(bloc.pageIndexRequestHistory).toBe(2);
   });
 
   it('"-4" signs out and leaves rows, counter and listeners untouched', async () => {

@@ -1,7 +1,7 @@
 import { ChangeNotifier, singletonOf } from '../../../../platform/change_notifier';
 import { ResponseTag } from '../../../global/bloc/response_model';
-import { isAccessEnded } from '../../../global/bloc/reply_status';
-import { reportAccessEnded } from '../../../global/methods/access_ended';
+import { AppBloc } from '../../../global/bloc/app_bloc';
+import { PagedList } from '../../../global/methods/paged_list';
 import {
   batchRows,
   currentEpoch,
@@ -65,10 +65,11 @@ export class RequestHistoryBlocVersion2 extends ChangeNotifier {
   requestProvider = new RequestProviderVersion2();
   /** Rows of the home request summary. */
   requestHistoryHome: readonly RequesetHistoryModelVersion2[] = [];
-  /** Rows of the history page, page after page. */
-  requestHistory: readonly RequesetHistoryModelVersion2[] = [];
-  /** The page the next load of the history page asks for. */
-  pageIndexRequestHistory = 1;
+  /** The history page's rows, page after page; its first page under the page loader. */
+  readonly historyPages = new PagedList<RequesetHistoryModelVersion2>({
+    onChange: () => this.notifyListeners(),
+    loader: (on) => AppBloc.instance.updateIsLoading(on),
+  });
   readonly requestTypeList = requestTypeList;
   /** Index into `requestTypeList`; -1 = none. */
   selectedRequestTypeIndex = -1;
@@ -81,10 +82,6 @@ export class RequestHistoryBlocVersion2 extends ChangeNotifier {
   selectedNextEmployeeIndex = -1;
   /** The batch whose reply the home list holds. */
   private homeEpoch: number | undefined;
-  /** Bumped by every reset: a page asked for before it is not appended after it. */
-  private historyGeneration = 0;
-  private historyLoad: Promise<RequestHistoryReply> | undefined;
-  private historyLoaded = false;
 
   constructor() {
     super();
@@ -92,51 +89,47 @@ export class RequestHistoryBlocVersion2 extends ChangeNotifier {
   }
 
   /**
-   * Appends the next page. Status "-4" signs out and changes nothing. A failed call appends
-   * nothing and leaves the counter, so the same page is asked for again; any other reply, an
-   * empty one too, moves the counter on. While a page is out, a second load gets that page's
-   * reply instead of asking for it again.
+   * Appends the next page of the query; `params.page` becomes the page asked for. Status "-4"
+   * signs out and changes nothing; a failed call appends nothing, so the same page is asked
+   * again; any other reply, an empty one too, moves the counter on.
    */
   fetchRequestHistory(params: RequesetHistoryRequestParamsModelVersion2): Promise<RequestHistoryReply> {
-    if (this.historyLoad !== undefined) return this.historyLoad;
-    const generation = this.historyGeneration;
-    const load = storeIfCurrent(
-      currentEpoch(),
-      this.requestProvider.callGetRequestHistory(params),
-      (reply) => {
-        if (generation !== this.historyGeneration) return;
-        if (isAccessEnded(reply)) {
-          reportAccessEnded();
-          return;
-        }
-        this.requestHistory = [...this.requestHistory, ...reply.list(ResponseTag.requestHistory)];
-        this.pageIndexRequestHistory += 1;
-        this.historyLoaded = true;
-        this.notifyListeners();
+    return this.historyPages.loadNext(
+      (page) => {
+        params.page = page;
+        return this.requestProvider.callGetRequestHistory(params);
       },
-    ).finally(() => {
-      if (this.historyLoad === load) this.historyLoad = undefined;
-    });
-    this.historyLoad = load;
-    return load;
+      { rows: (reply) => reply.list(ResponseTag.requestHistory), signsOut: true },
+    );
+  }
+
+  /** Rows of the history page, page after page. */
+  get requestHistory(): readonly RequesetHistoryModelVersion2[] {
+    return this.historyPages.rows;
+  }
+
+  /** The page the next load of the history page asks for. */
+  get pageIndexRequestHistory(): number {
+    return this.historyPages.nextPage;
+  }
+
+  /** A list that stands loaded part-way (the page tests set it); the loads move it themselves. */
+  set pageIndexRequestHistory(page: number) {
+    this.historyPages.nextPage = page;
   }
 
   /** Whether a page has arrived since the last reset: only then does an empty list mean "no requests". */
   get isRequestHistoryLoaded(): boolean {
-    return this.historyLoaded;
+    return this.historyPages.loaded;
   }
 
   /** Whether a page is being loaded. */
   get isRequestHistoryLoading(): boolean {
-    return this.historyLoad !== undefined;
+    return this.historyPages.loading;
   }
 
   resetRequestHistory(): void {
-    this.historyGeneration += 1;
-    this.historyLoad = undefined;
-    this.historyLoaded = false;
-    this.pageIndexRequestHistory = 1;
-    this.requestHistory = [];
+    this.historyPages.restart();
     this.notifyListeners();
   }
 
@@ -226,11 +219,7 @@ export class RequestHistoryBlocVersion2 extends ChangeNotifier {
   reset(): void {
     this.requestHistoryHome = [];
     this.homeEpoch = undefined;
-    this.historyGeneration += 1;
-    this.historyLoad = undefined;
-    this.historyLoaded = false;
-    this.requestHistory = [];
-    this.pageIndexRequestHistory = 1;
+    this.historyPages.restart();
     this.selectedRequestTypeIndex = -1;
     this.selectedRequestStatusIndex = -1;
     this.requestHistoryFilterParams = new RequesetHistoryRequestParamsModelVersion2();

@@ -5,7 +5,6 @@ import { formatDate, minusDays, parseDate, today } from '../../../../platform/fo
 import { useNavigator, useNavigatorEntry } from '../../../../platform/navigation/entry_context';
 import { useScreen } from '../../../../platform/screen';
 import { TextFieldController } from '../../../../platform/text_field_controller';
-import { withPageLoader } from '../../../global/utils/page_loader';
 import { CustomTextFieldVersion2 } from '../../../global/widgets/custom_text_field_version2';
 import {
   ChoiceChipGrid,
@@ -24,6 +23,20 @@ export interface FilterWidgetProps {
   requestParams: RequesetHistoryRequestParamsModelVersion2;
   /** The page's locked kind, "" when it shows every kind. */
   requestTypeId: string;
+}
+
+/** The sheet's kind and dates into the query that the page and the bloc share. */
+function writeKindAndDates(
+  requestParams: RequesetHistoryRequestParamsModelVersion2,
+  history: RequestHistoryBlocVersion2,
+  fromDate: string,
+  toDate: string,
+): void {
+  const kind = history.requestTypeList[history.selectedRequestTypeIndex];
+  requestParams.requestTypeId = kind?.id ?? '';
+  requestParams.requestTypeName = kind?.name ?? '';
+  requestParams.fromDate = fromDate;
+  requestParams.toDate = toDate;
 }
 
 /** The history's filter: dates and search, a status and, in the all-kinds history, a kind. */
@@ -55,17 +68,10 @@ export function FilterWidget({ requestParams, requestTypeId }: FilterWidgetProps
   const reload = (write: () => void) => {
     history.resetRequestHistory();
     close();
-    void withPageLoader(async () => {
-      write();
-      const kind = history.requestTypeList[history.selectedRequestTypeIndex];
-      requestParams.requestTypeId = kind?.id ?? '';
-      requestParams.requestTypeName = kind?.name ?? '';
-      requestParams.fromDate = from.text;
-      requestParams.toDate = to.text;
-      requestParams.page = history.pageIndexRequestHistory;
-      history.updateRequestHistoryFilterParams(requestParams);
-      await history.fetchRequestHistory(requestParams);
-    });
+    write();
+    writeKindAndDates(requestParams, history, from.text, to.text);
+    history.updateRequestHistoryFilterParams(requestParams);
+    void history.fetchRequestHistory(requestParams);
   };
 
   const applyFilter = () =>

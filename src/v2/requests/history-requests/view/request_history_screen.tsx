@@ -6,7 +6,6 @@ import { useListenable } from '../../../../platform/change_notifier';
 import { useScreen } from '../../../../platform/screen';
 import { TitledPageVersion2 } from '../../../custom_scaffold/titled_page_version2';
 import { CustomColorThemeVrsion2 } from '../../../global/utils/custom_color_theme_vrsion2';
-import { withPageLoader } from '../../../global/utils/page_loader';
 import { OpenFilterButton } from '../../../global/widgets/filter_sheet_parts';
 import { VirtualList } from '../../../global/widgets/virtual_list';
 import type { RequesetHistoryRequestParamsModelVersion2 } from '../bloc/requeset_history_request_params_model_version2';
@@ -23,8 +22,8 @@ export interface RequestHistoryScreenProps {
 }
 
 /**
- * Loads the page the counter points at: page 1 under the page loader after emptying the list,
- * a further page below the rows shown without it. Runs as a task after the tap that asks for it.
+ * Loads the next page of the list: page 1 under the page loader, a further page below the rows
+ * shown. Runs as a task after the tap that asks for it.
  */
 export function loadRequestHistory(
   requestParams: RequesetHistoryRequestParamsModelVersion2,
@@ -34,12 +33,7 @@ export function loadRequestHistory(
     setTimeout(() => {
       history.updateSelectedRequestTypeIndex(-1);
       history.updateSelectedRequestStatusIndex(-1);
-      requestParams.page = history.pageIndexRequestHistory;
-      const load =
-        history.pageIndexRequestHistory === 1
-          ? (history.resetRequestHistory(), withPageLoader(() => history.fetchRequestHistory(requestParams)))
-          : history.fetchRequestHistory(requestParams);
-      void load.then(() => resolve());
+      void history.fetchRequestHistory(requestParams).then(() => resolve());
     }),
   );
 }

@@ -1,7 +1,5 @@
 import { ChangeNotifier, singletonOf } from '../../../../platform/change_notifier';
 import { ResponseTag } from '../../../global/bloc/response_model';
-import { isAccessEnded } from '../../../global/bloc/reply_status';
-import { reportAccessEnded } from '../../../global/methods/access_ended';
 import { currentEpoch, registerUserScoped, storeIfCurrent } from '../../../global/methods/user_scope';
 import type { ProfileModelVersion2 } from './profile_model_version2';
 import { ProfileProviderVersion2, type ProfileReply } from './profile_provider_version2';
@@ -25,14 +23,15 @@ export class ProfileBlocVersion2 extends ChangeNotifier {
    * list, so a failed call empties it. A reply of a batch that is no longer current is dropped.
    */
   fetchProfileDetails(epoch: number = currentEpoch()): Promise<ProfileReply> {
-    return storeIfCurrent(epoch, this.profileProvider.fetchProfileDetails(), (reply) => {
-      if (isAccessEnded(reply)) {
-        reportAccessEnded();
-        return;
-      }
-      this.profileList = reply.list(ResponseTag.profileDetails);
-      this.notifyListeners();
-    });
+    return storeIfCurrent(
+      epoch,
+      this.profileProvider.fetchProfileDetails(),
+      (reply) => {
+        this.profileList = reply.list(ResponseTag.profileDetails);
+        this.notifyListeners();
+      },
+      { signsOut: true },
+    );
   }
 
   /** Sign-out: the next user must not see this profile, nor send its user id. */
