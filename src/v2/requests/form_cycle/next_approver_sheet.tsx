@@ -1,6 +1,8 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useEffect, useMemo } from 'react';
 import { useListenable } from '../../../platform/change_notifier';
+import { useNavigatorEntry } from '../../../platform/navigation/entry_context';
+import { appNavigator, type Navigator } from '../../../platform/navigation/navigator';
 import { useScreen } from '../../../platform/screen';
 import { TextFieldController } from '../../../platform/text_field_controller';
 import { validationVerdict } from '../../global/bloc/verdict';
@@ -77,5 +79,55 @@ export function NextApproverSheet({ buttonLabel, onPick, onSubmit }: NextApprove
         {buttonLabel}
       </Button>
     </Box>
+  );
+}
+
+/** Picking a candidate closes the search page and stores the candidate's place, found by its id. */
+export function pickNextEmployee(
+  employeeId: string | undefined,
+  navigator: Navigator = appNavigator,
+  history: RequestHistoryBlocVersion2 = RequestHistoryBlocVersion2.instance,
+): void {
+  navigator.pop();
+  history.updateSelectedNextEmployee(
+    history.requestNextEmployee.findIndex((e) => e.EmployeeID === employeeId),
+  );
+}
+
+export interface NextApproverSheetOpening {
+  /** "Submit & Request" on a form, "Request for Approval" in the history. */
+  buttonLabel: string;
+  /** Runs once a candidate is chosen; `closeSheet` takes this sheet away, wherever it stands. */
+  onSubmit: (closeSheet: () => void) => void;
+  navigator?: Navigator;
+  history?: RequestHistoryBlocVersion2;
+}
+
+function OpenedNextApproverSheet({
+  buttonLabel,
+  onSubmit,
+  navigator,
+  history,
+}: Required<NextApproverSheetOpening>) {
+  const entry = useNavigatorEntry();
+  const closeSheet = () => void (entry !== null && navigator.remove(entry.key));
+  return (
+    <NextApproverSheet
+      buttonLabel={buttonLabel}
+      onPick={(employeeId) => pickNextEmployee(employeeId, navigator, history)}
+      onSubmit={() => onSubmit(closeSheet)}
+    />
+  );
+}
+
+/** Offers the loaded candidates in the half-height sheet, on a form and in the history alike. */
+export function openNextApproverSheet({
+  navigator = appNavigator,
+  history = RequestHistoryBlocVersion2.instance,
+  ...opening
+}: NextApproverSheetOpening): Promise<unknown> {
+  return navigator.openBottomSheet(
+    () => <OpenedNextApproverSheet {...opening} navigator={navigator} history={history} />,
+    { isScrollControlled: true, heightFraction: 0.5, label: 'Select Next Employee for Approval' },
   );
 }
