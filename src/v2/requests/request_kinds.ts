@@ -9,7 +9,7 @@ import type {
 /**
  * The v2 request kinds of the request history, by the "RequestTypeID" the server gives them.
  * Shared code reads what differs between kinds from here; a feature that needs more per kind
- * adds a field to `RequestKind` and fills it in below.
+ * adds a field to `KindRow` and fills it in below.
  */
 export const RequestKindId = {
   leave: '1',
