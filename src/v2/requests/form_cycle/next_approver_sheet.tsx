@@ -1,7 +1,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useEffect, useMemo } from 'react';
 import { useListenable } from '../../../platform/change_notifier';
-import { useNavigatorEntry } from '../../../platform/navigation/entry_context';
+import { useNavigator, useNavigatorEntry } from '../../../platform/navigation/entry_context';
 import { appNavigator, type Navigator } from '../../../platform/navigation/navigator';
 import { useScreen } from '../../../platform/screen';
 import { TextFieldController } from '../../../platform/text_field_controller';
@@ -19,11 +19,19 @@ export interface NextApproverSheetProps {
   onPick: (employeeId: string | undefined) => void;
   /** Runs only once a candidate is chosen. */
   onSubmit: () => void;
+  history?: RequestHistoryBlocVersion2;
 }
 
 /** The half-height sheet where the requester picks the next approver; blank while there are no candidates. */
-export function NextApproverSheet({ buttonLabel, onPick, onSubmit }: NextApproverSheetProps) {
-  const history = useListenable(RequestHistoryBlocVersion2.instance);
+export function NextApproverSheet({
+  buttonLabel,
+  onPick,
+  onSubmit,
+  history: bloc = RequestHistoryBlocVersion2.instance,
+}: NextApproverSheetProps) {
+  const history = useListenable(bloc);
+  // The search page opens over the sheet, on the navigator that holds it.
+  const navigator = useNavigator();
   const screen = useScreen();
   const field = useMemo(() => new TextFieldController(), []);
   const chosenName = history.requestNextEmployee[history.selectedNextEmployeeIndex]?.EmployeeName ?? '';
@@ -50,12 +58,15 @@ export function NextApproverSheet({ buttonLabel, onPick, onSubmit }: NextApprove
         tabIndex={0}
         aria-label={chosenName === '' ? 'Select Next Approver' : `Select Next Approver: ${chosenName}`}
         onClick={() =>
-          void showSearch({
-            items: history.requestNextEmployee,
-            label: (e) => e.EmployeeName ?? '',
-            filter: (e, query) => (e.EmployeeName ?? '').toUpperCase().includes(query.toUpperCase()),
-            onSelect: (e) => onPick(e.EmployeeID),
-          })
+          void showSearch(
+            {
+              items: history.requestNextEmployee,
+              label: (e) => e.EmployeeName ?? '',
+              filter: (e, query) => (e.EmployeeName ?? '').toUpperCase().includes(query.toUpperCase()),
+              onSelect: (e) => onPick(e.EmployeeID),
+            },
+            navigator,
+          )
         }
         sx={{ width: screen.width * 0.9, maxWidth: '100%', cursor: 'pointer' }}
       >
@@ -114,6 +125,7 @@ function OpenedNextApproverSheet({
   return (
     <NextApproverSheet
       buttonLabel={buttonLabel}
+      history={history}
       onPick={(employeeId) => pickNextEmployee(employeeId, navigator, history)}
       onSubmit={() => onSubmit(closeSheet)}
     />
