@@ -60,7 +60,7 @@ export interface HistoryRow {
 /** Where a kind's uploads go: the server's temporary folder and the attachment type code. */
 export interface KindAttachments {
   readonly folder: string;
-  readonly kindCode: string;
+  readonly code: string;
 }
 
 /** A kind as written in the table; the rest is derived from it. */
@@ -123,7 +123,7 @@ const kindRows = {
     menuIcon: '/assets/leave_request.png',
     recordIdKey: 'Ela_ID_N',
     deviceFormId: '1',
-    attachments: { folder: 'LeaveApplicationDocAttachment', kindCode: '10' },
+    attachments: { folder: 'LeaveApplicationDocAttachment', code: '10' },
     endpoint: '/api/QELMobLeaveApplicationRequest',
     historyActions: approvalFlow,
     historyRow: requestRow,

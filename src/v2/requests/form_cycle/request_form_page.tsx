@@ -143,7 +143,7 @@ export function RequestFormPage({
               <FileUploadWidgetVersion2
                 showEarlierFiles={saved.recordId !== undefined}
                 folderName={attachments.folder}
-                attachmentKindCode={attachments.kindCode}
+                attachmentKindCode={attachments.code}
               />
             </Box>
           )}
