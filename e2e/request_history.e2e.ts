@@ -342,6 +342,24 @@ describe('the v2 request history', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('a saved daily timesheet offers Edit and Delete only, on its card and in its details', async () => {
+    const { page, pageErrors } = await openAllKinds();
+    const timesheet = await scrollTo(page, refOf('TS', '5110', 9));
+    expect(await timesheet.innerText()).toContain('Status: Not Approved');
+    const barOf = (place: typeof timesheet) =>
+      place.getByRole('button', { name: /^(Edit|View|Request for Approval|Delete|Cancel Request)$/ });
+    expect(await barOf(timesheet).allInnerTexts()).toEqual(['Edit', 'Delete']);
+    await shot(page, 'history-saved-timesheet');
+
+    await timesheet.getByText(/^Details: /).click();
+    const details = page.locator('[data-screen="CardHistoryDetailsRequest"]');
+    await details.waitFor();
+    expect(await barOf(details).allInnerTexts()).toEqual(['Edit', 'Delete']);
+    await page.keyboard.press('Escape');
+    await details.waitFor({ state: 'hidden' });
+    expect(pageErrors).toEqual([]);
+  });
+
   it('a bad row or a dropped connection keeps the rows and counter; a double tap loads page 2 once', async () => {
     const { page, pageErrors } = await openAllKinds();
     const loadMore = historyScreen(page).getByRole('button', { name: 'Load More' });

@@ -7,7 +7,7 @@ import { isAccessEnded } from '../global/bloc/reply_status';
 import { reportAccessEnded } from '../global/methods/access_ended';
 import { postEnvelope } from '../global/utils/api_call';
 import { FileUploadBlocVersion2 } from '../file-upload/bloc/file_upload_bloc_version2';
-import { requestKind, type KindId } from './request_kinds';
+import { requestKind, type KindId, type KindOf } from './request_kinds';
 
 // The submit bodies of the v2 request kinds. Each kind's model lists its keys in the order the
 // server gets them; every key is written, an unset one as JSON null, so a body made by the
@@ -58,6 +58,48 @@ export function requestBody<K extends string>(
     body[key] = fill ? fill() : (fields[key] ?? (lists.includes(key) ? [] : null));
   }
   return body;
+}
+
+/**
+ * The keys a body of the kind fills from the common values: the air ticket has no "DeviceFormID",
+ * and a kind that never goes for approval no "NextApprovalEmpID".
+ */
+export type CommonBodyKey<K extends KindId> =
+  | 'Emp_ID_N'
+  | 'SubmitType'
+  | (KindOf<K>['historyActions'] extends { sendForApproval: true } ? 'NextApprovalEmpID' : never)
+  | KindOf<K>['recordIdKey']
+  | (KindOf<K> extends { deviceFormId: string } ? 'DeviceFormID' : never);
+
+export type CommonBodyFields<K extends KindId> = BodyFields<CommonBodyKey<K>>;
+
+/** What every body carries besides the kind's own fields; an absent value leaves its key unset. */
+export interface CommonBodyValues {
+  empId: string;
+  /** The saved request's id, "" for a new one. */
+  recordId: string;
+  submitType: string;
+  nextApprover?: string;
+  /** The upload folder number and the attachment list of the shared attachment state. */
+  randomNumber?: string;
+  attachmentString?: string;
+}
+
+/** The common values under the kind's own keys: its record id key and its "DeviceFormID". */
+export function commonBodyFields<K extends KindId>(kind: K, values: CommonBodyValues): CommonBodyFields<K> {
+  const { recordIdKey, deviceFormId } = requestKind(kind);
+  const { nextApprover, randomNumber, attachmentString } = values;
+  const fields: Record<string, string> = {
+    Emp_ID_N: values.empId,
+    [recordIdKey]: values.recordId,
+    SubmitType: values.submitType,
+    ...(deviceFormId === undefined ? {} : { DeviceFormID: deviceFormId }),
+    ...(nextApprover === undefined ? {} : { NextApprovalEmpID: nextApprover }),
+    ...(randomNumber === undefined ? {} : { Attach_RandomNumber: randomNumber }),
+    ...(attachmentString === undefined ? {} : { File_Gemtype: attachmentString }),
+  };
+  // The keys are the kind's by construction: its record id key and its "DeviceFormID" come from its row.
+  return fields as CommonBodyFields<K>;
 }
 
 /**

@@ -1,9 +1,15 @@
-import type { PlainScreenName, V1FormScreenName, V2FormScreenName } from '../../screen_props';
+import type {
+  ScreenName,
+  ScreenProps,
+  V1FormScreenName,
+  V2FormScreenName,
+  PlainScreenName,
+} from '../../screen_props';
 
 /**
  * The v2 request kinds of the request history, by the "RequestTypeID" the server gives them.
  * Shared code reads what differs between kinds from here; a feature that needs more per kind
- * adds a field to `RequestKind` and fills it in below.
+ * adds a field to `KindRow` and fills it in below.
  */
 export const RequestKindId = {
   leave: '1',
@@ -21,16 +27,44 @@ export const RequestKindId = {
 
 export type KindId = (typeof RequestKindId)[keyof typeof RequestKindId];
 
+/** The screens that show one saved request, given its record id. */
+export type RecordScreenName = {
+  [S in ScreenName]: ScreenProps[S] extends { recordId: string }
+    ? { recordId: string } extends ScreenProps[S]
+      ? S
+      : never
+    : never;
+}[ScreenName];
+
 /** What a history row of the kind can ask the server for. */
 export interface HistoryActions {
   readonly sendForApproval: boolean;
   readonly cancel: boolean;
   readonly delete: boolean;
-  /** A saved request opens editable, or read-only behind "View". */
-  readonly open: 'edit' | 'view';
+  /** A saved request opens editable in the kind's form, or read-only behind "View" in its own screen. */
+  readonly open: 'edit' | { readonly view: RecordScreenName };
+  /** What the app reloads once the history has deleted a request of the kind. */
+  readonly refreshAfterDelete?: 'rejoinLeaveReferences';
 }
 
-export interface RequestKind<K extends KindId = KindId> {
+/** How a row of the kind is drawn, in the history and on the home summary. */
+export interface HistoryRow {
+  /** The label of a row's date on a history locked to the kind. */
+  readonly dateLabel: 'Req Date: ' | 'Rejoin Date: ' | 'Timesheet Date: ';
+  /** A row offers "View Attachments". */
+  readonly listsFiles: boolean;
+  /** A row carries an approval status: a chip on the home summary, a status filter on the kind's history. */
+  readonly hasStatus: boolean;
+}
+
+/** Where a kind's uploads go: the server's temporary folder and the attachment type code. */
+export interface KindAttachments {
+  readonly folder: string;
+  readonly code: string;
+}
+
+/** A kind as written in the table; the rest is derived from it. */
+interface KindRow<K extends KindId = KindId> {
   readonly id: K;
   readonly name: string;
   readonly historyTitle: string;
@@ -38,18 +72,15 @@ export interface RequestKind<K extends KindId = KindId> {
   readonly menuId: string;
   /** The icon of the kind's tile on the request menu. */
   readonly menuIcon: `/assets/${string}.png`;
-  /** The route of the kind's form: "/" and the menu id. */
-  readonly route: `/${string}`;
   /** The key of a saved request's id in the kind's bodies. */
   readonly recordIdKey: string;
   /** Sent as "DeviceFormID"; the air ticket request sends none. */
   readonly deviceFormId?: '1' | '2';
-  /** The attachment type code of the kind's uploads, where the server has named one. */
-  readonly attachmentKind?: string;
-  /** Shown when the employee's REQUEST menu lacks the kind. */
-  readonly refusal: string;
+  /** Where the server has named them for the kind. */
+  readonly attachments?: KindAttachments;
   readonly endpoint: `/api/${string}`;
   readonly historyActions: HistoryActions;
+  readonly historyRow: HistoryRow;
   /** The kind's form in each screen generation; the v1 forms that open a saved request take its arguments. */
   readonly forms: {
     readonly v2: V2FormScreenName;
@@ -57,11 +88,32 @@ export interface RequestKind<K extends KindId = KindId> {
   };
 }
 
-type KindTable = { [K in KindId]: RequestKind<K> };
+export interface RequestKind<K extends KindId = KindId> extends KindRow<K> {
+  /** The route of the kind's form: "/" and the menu id. */
+  readonly route: `/${string}`;
+  /** Shown when the employee's REQUEST menu lacks the kind. */
+  readonly refusal: string;
+}
 
-const approvalFlow: HistoryActions = { sendForApproval: true, cancel: true, delete: true, open: 'edit' };
+const approvalFlow = {
+  sendForApproval: true,
+  cancel: true,
+  delete: true,
+  open: 'edit',
+} as const satisfies HistoryActions;
+// Rejoins are never edited from the history: "View" shows the saved request.
+const rejoinFlow = {
+  ...approvalFlow,
+  open: { view: 'RejoinDetailsWidget' },
+} as const satisfies HistoryActions;
 
-export const requestKinds = {
+const requestRow = {
+  dateLabel: 'Req Date: ',
+  listsFiles: true,
+  hasStatus: true,
+} as const satisfies HistoryRow;
+
+const kindRows = {
   '1': {
     id: '1',
     forms: { v2: 'LeaveRequestScreenVersion2', v1: { form: 'LeaveRequest' } },
@@ -69,13 +121,12 @@ export const requestKinds = {
     historyTitle: 'Leave Application History',
     menuId: '20',
     menuIcon: '/assets/leave_request.png',
-    route: '/20',
     recordIdKey: 'Ela_ID_N',
     deviceFormId: '1',
-    attachmentKind: '10',
-    refusal: 'Leave Application is not allocated',
+    attachments: { folder: 'LeaveApplicationDocAttachment', code: '10' },
     endpoint: '/api/QELMobLeaveApplicationRequest',
     historyActions: approvalFlow,
+    historyRow: requestRow,
   },
   '6': {
     id: '6',
@@ -84,12 +135,11 @@ export const requestKinds = {
     historyTitle: 'Rejoin History',
     menuId: '23',
     menuIcon: '/assets/rejoin_request.png',
-    route: '/23',
     recordIdKey: 'RejoinPrimaryID',
     deviceFormId: '1',
-    refusal: 'Rejoin Request is not allocated',
     endpoint: '/api/QELMobRejoinRequest',
-    historyActions: { ...approvalFlow, open: 'view' },
+    historyActions: { ...rejoinFlow, refreshAfterDelete: 'rejoinLeaveReferences' },
+    historyRow: { ...requestRow, dateLabel: 'Rejoin Date: ' },
   },
   '9': {
     id: '9',
@@ -98,12 +148,11 @@ export const requestKinds = {
     historyTitle: 'Document Request History',
     menuId: '149',
     menuIcon: '/assets/document_request.png',
-    route: '/149',
     recordIdKey: 'Srq_ID_N',
     deviceFormId: '2',
-    refusal: 'Document Request is not allocated',
     endpoint: '/api/QelMobDocumentRequest',
     historyActions: approvalFlow,
+    historyRow: requestRow,
   },
   '30': {
     id: '30',
@@ -112,12 +161,11 @@ export const requestKinds = {
     historyTitle: 'Loan Request History',
     menuId: '25',
     menuIcon: '/assets/loan_request.png',
-    route: '/25',
     recordIdKey: 'Elh_ID_N',
     deviceFormId: '2',
-    refusal: 'Loan Request is not allocated',
     endpoint: '/api/QelMobLoanRequest',
     historyActions: approvalFlow,
+    historyRow: requestRow,
   },
   '10': {
     id: '10',
@@ -126,12 +174,11 @@ export const requestKinds = {
     historyTitle: 'Reimbursement History',
     menuId: '121',
     menuIcon: '/assets/reimbursement_request.png',
-    route: '/121',
     recordIdKey: 'ReimbursementID',
     deviceFormId: '2',
-    refusal: 'Reimbursement Request is not allocated',
     endpoint: '/api/QELMobReimbursementRequest',
     historyActions: approvalFlow,
+    historyRow: requestRow,
   },
   '18': {
     id: '18',
@@ -140,13 +187,12 @@ export const requestKinds = {
     historyTitle: 'Air Ticket Request History',
     menuId: '198',
     menuIcon: '/assets/airticket_request.png',
-    route: '/198',
     recordIdKey: 'Aqh_ID_N',
-    refusal: 'Air Ticket Request is not allocated',
     endpoint: '/api/QelMobAirticketRequest',
     historyActions: approvalFlow,
+    historyRow: requestRow,
   },
-  // Saved timesheets never go through approval: they can only be edited or deleted.
+  // Saved timesheets never go through approval: they can only be edited or deleted, and carry no status.
   '-1': {
     id: '-1',
     forms: { v2: 'DailyTimesheetScreenVersion2', v1: { form: 'TimeSheetScreen' } },
@@ -154,12 +200,11 @@ export const requestKinds = {
     historyTitle: 'Daily Timesheet History',
     menuId: '215',
     menuIcon: '/assets/daily_timesheet.png',
-    route: '/215',
     recordIdKey: 'Eth_ID_N',
     deviceFormId: '1',
-    refusal: 'Daily Timesheet is not allocated',
     endpoint: '/api/QelMobTimeSheetDailyPost',
     historyActions: { sendForApproval: false, cancel: false, delete: true, open: 'edit' },
+    historyRow: { dateLabel: 'Timesheet Date: ', listsFiles: false, hasStatus: false },
   },
   '92': {
     id: '92',
@@ -168,12 +213,11 @@ export const requestKinds = {
     historyTitle: 'Training Request History',
     menuId: '614',
     menuIcon: '/assets/training_request.png',
-    route: '/614',
     recordIdKey: 'Trq_ID_N',
     deviceFormId: '2',
-    refusal: 'Training Request is not allocated',
     endpoint: '/api/QelMobTrainingRequest',
     historyActions: approvalFlow,
+    historyRow: { ...requestRow, listsFiles: false },
   },
   '21': {
     id: '21',
@@ -182,12 +226,11 @@ export const requestKinds = {
     historyTitle: 'Service Request History',
     menuId: '194',
     menuIcon: '/assets/camp_service_request.png',
-    route: '/194',
     recordIdKey: 'Srh_ID_N',
     deviceFormId: '2',
-    refusal: 'Service Request is not allocated',
     endpoint: '/api/QelMobV2CampRequest',
     historyActions: approvalFlow,
+    historyRow: requestRow,
   },
   '131': {
     id: '131',
@@ -196,12 +239,11 @@ export const requestKinds = {
     historyTitle: 'Leave Application - F2 History',
     menuId: '996',
     menuIcon: '/assets/leave_request_f2.png',
-    route: '/996',
     recordIdKey: 'Ela_ID_N',
     deviceFormId: '2',
-    refusal: 'Leave Application - F2 is not allocated',
     endpoint: '/api/QelMobLeaveApplicationF2Request',
     historyActions: approvalFlow,
+    historyRow: requestRow,
   },
   '132': {
     id: '132',
@@ -210,16 +252,28 @@ export const requestKinds = {
     historyTitle: 'Rejoin - F2 History',
     menuId: '997',
     menuIcon: '/assets/rejoin_request_f2.png',
-    route: '/997',
     recordIdKey: 'RejoinPrimaryID',
     deviceFormId: '1',
-    refusal: 'Rejoin - F2 is not allocated',
     endpoint: '/api/QelMobRejoinF2Request',
-    historyActions: { ...approvalFlow, open: 'view' },
+    historyActions: rejoinFlow,
+    historyRow: { dateLabel: 'Rejoin Date: ', listsFiles: false, hasStatus: true },
   },
-} as const satisfies KindTable;
+} as const satisfies { [K in KindId]: KindRow<K> };
 
-const kindTable: KindTable = requestKinds;
+type KindRows = typeof kindRows;
+
+/** A kind with its own literal values, and what follows from them. */
+export type KindOf<K extends KindId> = KindRows[K] & {
+  readonly route: `/${KindRows[K]['menuId']}`;
+  readonly refusal: `${KindRows[K]['name']} is not allocated`;
+};
+
+export const requestKinds = Object.fromEntries(
+  Object.entries(kindRows).map(([id, row]) => [
+    id,
+    { ...row, route: `/${row.menuId}`, refusal: `${row.name} is not allocated` },
+  ]),
+) as { [K in KindId]: RequestKind<K> & KindOf<K> };
 
 /**
  * The kind ids in the order the history's kind filter lists them. Taken from `RequestKindId`,
@@ -228,14 +282,20 @@ const kindTable: KindTable = requestKinds;
  */
 export const kindIds: readonly KindId[] = Object.values(RequestKindId);
 
-export const requestKindList: readonly RequestKind[] = kindIds.map((id) => kindTable[id]);
+export const requestKindList: readonly RequestKind[] = kindIds.map((id) => requestKinds[id]);
 
 export function isKindId(text: string | undefined): text is KindId {
   return text !== undefined && Object.hasOwn(requestKinds, text);
 }
 
-export function requestKind<K extends KindId>(id: K): RequestKind<K> {
-  return kindTable[id];
+/** The kind of a "RequestTypeID"; undefined for one the app does not know, or none. */
+export function knownKind(requestTypeId: string | undefined): RequestKind | undefined {
+  return isKindId(requestTypeId) ? requestKinds[requestTypeId] : undefined;
+}
+
+/** The kind's row, with its literal values where the id is known. */
+export function requestKind<K extends KindId>(id: K): RequestKind<K> & KindOf<K> {
+  return requestKinds[id];
 }
 
 /** The kind whose form a REQUEST menu entry opens; undefined for any other menu id. */

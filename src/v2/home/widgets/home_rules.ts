@@ -1,7 +1,7 @@
 import { format, isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { CustomColorThemeVrsion2 } from '../../global/utils/custom_color_theme_vrsion2';
-import { RequestKindId } from '../../requests/request_kinds';
+import { knownKind } from '../../requests/request_kinds';
 import {
   HomeMenuId,
   menuBadgeCount,
@@ -104,11 +104,9 @@ export function approvalStatusColour(status: string | undefined): StatusChipColo
   return StatusChipColour.orange;
 }
 
-/** The daily timesheet kind: its rows carry no status chip. */
-export const DAILY_TIMESHEET_TYPE_ID = RequestKindId.dailyTimesheet;
-
+/** Rows of a kind without an approval status (the daily timesheet) carry no chip. */
 export function hasStatusChip(requestTypeId: string | undefined): boolean {
-  return requestTypeId !== DAILY_TIMESHEET_TYPE_ID;
+  return knownKind(requestTypeId)?.historyRow.hasStatus ?? true;
 }
 
 /**

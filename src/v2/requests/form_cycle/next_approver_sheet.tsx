@@ -1,6 +1,8 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useEffect, useMemo } from 'react';
 import { useListenable } from '../../../platform/change_notifier';
+import { useNavigator, useNavigatorEntry } from '../../../platform/navigation/entry_context';
+import { appNavigator, type Navigator } from '../../../platform/navigation/navigator';
 import { useScreen } from '../../../platform/screen';
 import { TextFieldController } from '../../../platform/text_field_controller';
 import { validationVerdict } from '../../global/bloc/verdict';
@@ -17,11 +19,19 @@ export interface NextApproverSheetProps {
   onPick: (employeeId: string | undefined) => void;
   /** Runs only once a candidate is chosen. */
   onSubmit: () => void;
+  history?: RequestHistoryBlocVersion2;
 }
 
 /** The half-height sheet where the requester picks the next approver; blank while there are no candidates. */
-export function NextApproverSheet({ buttonLabel, onPick, onSubmit }: NextApproverSheetProps) {
-  const history = useListenable(RequestHistoryBlocVersion2.instance);
+export function NextApproverSheet({
+  buttonLabel,
+  onPick,
+  onSubmit,
+  history: bloc = RequestHistoryBlocVersion2.instance,
+}: NextApproverSheetProps) {
+  const history = useListenable(bloc);
+  // The search page opens over the sheet, on the navigator that holds it.
+  const navigator = useNavigator();
   const screen = useScreen();
   const field = useMemo(() => new TextFieldController(), []);
   const chosenName = history.requestNextEmployee[history.selectedNextEmployeeIndex]?.EmployeeName ?? '';
@@ -48,12 +58,15 @@ export function NextApproverSheet({ buttonLabel, onPick, onSubmit }: NextApprove
         tabIndex={0}
         aria-label={chosenName === '' ? 'Select Next Approver' : `Select Next Approver: ${chosenName}`}
         onClick={() =>
-          void showSearch({
-            items: history.requestNextEmployee,
-            label: (e) => e.EmployeeName ?? '',
-            filter: (e, query) => (e.EmployeeName ?? '').toUpperCase().includes(query.toUpperCase()),
-            onSelect: (e) => onPick(e.EmployeeID),
-          })
+          void showSearch(
+            {
+              items: history.requestNextEmployee,
+              label: (e) => e.EmployeeName ?? '',
+              filter: (e, query) => (e.EmployeeName ?? '').toUpperCase().includes(query.toUpperCase()),
+              onSelect: (e) => onPick(e.EmployeeID),
+            },
+            navigator,
+          )
         }
         sx={{ width: screen.width * 0.9, maxWidth: '100%', cursor: 'pointer' }}
       >
@@ -77,5 +90,56 @@ export function NextApproverSheet({ buttonLabel, onPick, onSubmit }: NextApprove
         {buttonLabel}
       </Button>
     </Box>
+  );
+}
+
+/** Picking a candidate closes the search page and stores the candidate's place, found by its id. */
+export function pickNextEmployee(
+  employeeId: string | undefined,
+  navigator: Navigator = appNavigator,
+  history: RequestHistoryBlocVersion2 = RequestHistoryBlocVersion2.instance,
+): void {
+  navigator.pop();
+  history.updateSelectedNextEmployee(
+    history.requestNextEmployee.findIndex((e) => e.EmployeeID === employeeId),
+  );
+}
+
+export interface NextApproverSheetOpening {
+  /** "Submit & Request" on a form, "Request for Approval" in the history. */
+  buttonLabel: string;
+  /** Runs once a candidate is chosen; `closeSheet` takes this sheet away, wherever it stands. */
+  onSubmit: (closeSheet: () => void) => void;
+  navigator?: Navigator;
+  history?: RequestHistoryBlocVersion2;
+}
+
+function OpenedNextApproverSheet({
+  buttonLabel,
+  onSubmit,
+  navigator,
+  history,
+}: Required<NextApproverSheetOpening>) {
+  const entry = useNavigatorEntry();
+  const closeSheet = () => void (entry !== null && navigator.remove(entry.key));
+  return (
+    <NextApproverSheet
+      buttonLabel={buttonLabel}
+      history={history}
+      onPick={(employeeId) => pickNextEmployee(employeeId, navigator, history)}
+      onSubmit={() => onSubmit(closeSheet)}
+    />
+  );
+}
+
+/** Offers the loaded candidates in the half-height sheet, on a form and in the history alike. */
+export function openNextApproverSheet({
+  navigator = appNavigator,
+  history = RequestHistoryBlocVersion2.instance,
+  ...opening
+}: NextApproverSheetOpening): Promise<unknown> {
+  return navigator.openBottomSheet(
+    () => <OpenedNextApproverSheet {...opening} navigator={navigator} history={history} />,
+    { isScrollControlled: true, heightFraction: 0.5, label: 'Select Next Employee for Approval' },
   );
 }

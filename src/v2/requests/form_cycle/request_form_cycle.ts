@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { appNavigator, type Navigator } from '../../../platform/navigation/navigator';
 import { oncePerFlight } from '../../../platform/submit_lock';
 import { LoginPreferences } from '../../../v1/preferences/login_preferences';
@@ -14,7 +13,7 @@ import { showCustomAlert } from '../../global/widgets/custom_alert';
 import { showVerdict } from '../../global/widgets/show_verdict';
 import { RequestHistoryBlocVersion2 } from '../history-requests/bloc/request_history_bloc_version2';
 import { openKindRequestHistory } from '../history-requests/open_request_history';
-import { NextApproverSheet } from './next_approver_sheet';
+import { openNextApproverSheet, pickNextEmployee } from './next_approver_sheet';
 import {
   formMode,
   type FormMode,
@@ -129,23 +128,18 @@ export class RequestFormCycle {
 
   selectNextEmployee(): void {
     this.deps.app.updateIsLoading(false);
-    void this.deps.navigator.openBottomSheet(
-      () =>
-        createElement(NextApproverSheet, {
-          buttonLabel: 'Submit & Request',
-          onPick: (employeeId: string | undefined) => this.onChangeNextEmployee(employeeId),
-          onSubmit: () => this.callPostRequestAPI('4'),
-        }),
-      { isScrollControlled: true, heightFraction: 0.5, label: 'Select Next Employee for Approval' },
-    );
+    const { navigator, history } = this.deps;
+    // The post closes the sheet on top itself, as it closes the confirmation otherwise.
+    void openNextApproverSheet({
+      buttonLabel: 'Submit & Request',
+      navigator,
+      history,
+      onSubmit: () => this.callPostRequestAPI('4'),
+    });
   }
 
   onChangeNextEmployee(employeeId: string | undefined): void {
-    const { history, navigator } = this.deps;
-    navigator.pop();
-    history.updateSelectedNextEmployee(
-      history.requestNextEmployee.findIndex((e) => e.EmployeeID === employeeId),
-    );
+    pickNextEmployee(employeeId, this.deps.navigator, this.deps.history);
   }
 
   /** Closes the dialog or sheet on top and posts once: a post within the debounce second is dropped. */

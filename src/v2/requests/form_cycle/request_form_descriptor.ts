@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { ResponseModel } from '../../global/bloc/response_model';
 import type { Verdict } from '../../global/bloc/verdict';
+import type { CommonBodyValues } from '../request_body';
 import type { KindId } from '../request_kinds';
 
 /** new: nothing saved is shown; editable: a draft ("Not Approved"); readOnly: any other status. */
@@ -14,12 +15,9 @@ export function formMode(requestStatus: string | undefined): FormMode {
   return requestStatus === 'Not Approved' ? 'editable' : 'readOnly';
 }
 
-/** What every post of a form carries besides the kind's own fields. */
-export interface CommonPostValues {
-  empId: string;
+/** What every post of a form carries besides the kind's own fields; `commonBodyFields` writes them. */
+export interface CommonPostValues extends CommonBodyValues {
   submitType: FormSubmitType;
-  /** The saved request's id, "" for a new one. */
-  recordId: string;
   /** The chosen candidate's "EmployeeID", "" when none is chosen. */
   nextApprover: string;
   randomNumber: string;
@@ -43,8 +41,6 @@ export interface SavedRequestHeader {
 export interface RequestFormDescriptor {
   kind: KindId;
   title: string;
-  /** The server's temporary upload folder; none for a form without attachments. */
-  attachmentFolder?: string;
   /** The kind's route answer: "1" when the requester picks the next approver. */
   readonly isDynamicApproval: string;
   updateIsDynamicApproval(flag: string): void;

@@ -107,14 +107,13 @@ export function RequestFormPage({
   useAfterFirstFrame(() => void cycle.initializeData());
   const mode = cycle.mode;
   const saved = form.savedRequest();
+  const kind = requestKind(form.kind);
+  const { attachments } = kind;
   const Help = form.Help;
   const openHelp = () => void appNavigator.openBottomSheet(() => <Help />, { label: `${form.title} help` });
 
   const body = (
-    <Box
-      data-screen={requestKind(form.kind).forms.v2}
-      sx={{ px: '5%', pb: 2, overflowY: 'auto', height: '100%' }}
-    >
+    <Box data-screen={kind.forms.v2} sx={{ px: '5%', pb: 2, overflowY: 'auto', height: '100%' }}>
       {isReady && (
         <>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mt: 1 }}>
@@ -139,12 +138,12 @@ export function RequestFormPage({
           <HeaderLine label="Reference No: " value={saved.refNo ?? 'Auto'} />
           {header}
           {fields}
-          {form.attachmentFolder !== undefined && (
+          {attachments !== undefined && (
             <Box sx={{ my: 1 }}>
               <FileUploadWidgetVersion2
                 showEarlierFiles={saved.recordId !== undefined}
-                folderName={form.attachmentFolder}
-                attachmentKindCode={requestKind(form.kind).attachmentKind ?? ''}
+                folderName={attachments.folder}
+                attachmentKindCode={attachments.code}
               />
             </Box>
           )}

@@ -13,7 +13,7 @@ import type {
   RequestFormDescriptor,
   SavedRequestHeader,
 } from '../form_cycle/request_form_descriptor';
-import { requestKind } from '../request_kinds';
+import { commonBodyFields } from '../request_body';
 import { LeaveMode, LeaveRequestBlocVersion2 } from './bloc/leave_request_bloc_version2';
 import { leaveDayCountKeys, LeaveRequestModelVersion2 } from './bloc/leave_request_model_version2';
 import { LeaveRequestHelpWidget } from './view/leave_request_help_widget';
@@ -58,7 +58,6 @@ export class LeaveRequestForm implements RequestFormDescriptor {
 
   readonly kind = '1';
   readonly title = 'Leave Application';
-  readonly attachmentFolder = 'LeaveApplicationDocAttachment';
   readonly Help = LeaveRequestHelpWidget;
   readonly notes = new TextFieldController();
   readonly contactNumber = new TextFieldController();
@@ -157,7 +156,6 @@ export class LeaveRequestForm implements RequestFormDescriptor {
     const echoed = Object.fromEntries(SUMMARY_ECHO.map((key) => [key, summary?.text(key) ?? '']));
     const model = new LeaveRequestModelVersion2({
       ...echoed,
-      Emp_ID_N: values.empId,
       TravelDate: bloc.travelDate ?? '',
       Lpd_ID_N: bloc.selectedLeaveType?.text('Lpd_ID_N') ?? '',
       HalfDay: halfDayFlag(bloc.selectedLeaveMode),
@@ -167,12 +165,7 @@ export class LeaveRequestForm implements RequestFormDescriptor {
       FromDate: bloc.fromdate ?? '',
       ToDate: bloc.toDate ?? '',
       Notes: this.notes.text,
-      Ela_ID_N: values.recordId,
-      NextApprovalEmpID: values.nextApprover,
-      SubmitType: values.submitType,
-      DeviceFormID: requestKind('1').deviceFormId ?? '',
-      Attach_RandomNumber: values.randomNumber,
-      File_Gemtype: values.attachmentString,
+      ...commonBodyFields(this.kind, values),
       // The server takes the policy days here, not the summary's own total.
       TotalDays: summary?.info.leavePolicyDays ?? '',
     });

@@ -16,6 +16,7 @@ import {
 import { MenuBlocVersion2 } from '../../../home/bloc/menu_bloc_version2';
 import type { RequesetHistoryRequestParamsModelVersion2 } from '../bloc/requeset_history_request_params_model_version2';
 import { RequestHistoryBlocVersion2 } from '../bloc/request_history_bloc_version2';
+import { hasStatus } from './history_rules';
 
 const CLEARED_DAYS_BACK = 7;
 
@@ -123,7 +124,7 @@ export function FilterWidget({ requestParams, requestTypeId }: FilterWidgetProps
           />
         </>
       )}
-      {requestTypeId !== '-1' && (
+      {hasStatus(requestTypeId) && (
         <>
           <FilterHeading>Request Status</FilterHeading>
           <ChoiceChipGrid

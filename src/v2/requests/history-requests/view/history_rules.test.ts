@@ -7,6 +7,7 @@ import {
   confirmationText,
   dateLabel,
   hasAttachments,
+  hasStatus,
   rowButtons,
   sheetStatusColour,
 } from './history_rules';
@@ -41,6 +42,26 @@ describe('the action bar of a row', () => {
       'a held rejoin F2',
       { RequestTypeID: '132', ReqStatusDesc: 'Hold' },
       { open: 'view', sendForApproval: false, delete: false, cancel: false },
+    ],
+    [
+      'a saved rejoin',
+      { RequestTypeID: '6', ReqStatusDesc: 'Not Approved' },
+      { open: 'view', sendForApproval: true, delete: true, cancel: false },
+    ],
+    [
+      'a saved daily timesheet, which never goes for approval',
+      { RequestTypeID: '-1', ReqStatusDesc: 'Not Approved' },
+      { open: 'edit', sendForApproval: false, delete: true, cancel: false },
+    ],
+    [
+      'a daily timesheet under approval, which has no cancel',
+      { RequestTypeID: '-1', ReqStatusDesc: 'Processing' },
+      { open: undefined, sendForApproval: false, delete: false, cancel: false },
+    ],
+    [
+      'a row of a kind the app does not know',
+      { RequestTypeID: '4', ReqStatusDesc: 'Processing' },
+      { open: undefined, sendForApproval: false, delete: false, cancel: true },
     ],
     [
       'a status in other letters',
@@ -78,6 +99,10 @@ describe('what a card shows', () => {
       true,
       true,
     ]);
+  });
+
+  it('filters by status except on the daily timesheet history', () => {
+    expect(['-1', '', '1', '132'].map(hasStatus)).toEqual([false, true, true, true]);
   });
 
   it('asks each confirmation with the row in it', () => {

@@ -1,3 +1,4 @@
+import { knownKind, type HistoryActions } from '../../request_kinds';
 import type { RequesetHistoryModelVersion2 } from '../bloc/requeset_history_model_version2';
 
 // The history's decisions, as pure functions of a row and the page's locked kind.
@@ -35,14 +36,17 @@ export function sheetStatusColour(status: string | undefined): string {
 
 /** The label of a card's date, by the page's kind ("" for every kind). */
 export function dateLabel(requestTypeId: string): string {
-  if (requestTypeId === '132' || requestTypeId === '6') return 'Rejoin Date: ';
-  if (requestTypeId === '-1') return 'Timesheet Date: ';
-  return 'Req Date: ';
+  return knownKind(requestTypeId)?.historyRow.dateLabel ?? 'Req Date: ';
 }
 
-/** Rejoins, daily timesheets and training requests carry no files to view. */
+/** Whether the row offers its files; a row of a kind the app does not know does. */
 export function hasAttachments(row: RequesetHistoryModelVersion2): boolean {
-  return !['92', '-1', '132'].includes(row.RequestTypeID ?? '');
+  return knownKind(row.RequestTypeID)?.historyRow.listsFiles ?? true;
+}
+
+/** Whether rows carry an approval status: a page locked to a kind without one filters by none. */
+export function hasStatus(requestTypeId: string | undefined): boolean {
+  return knownKind(requestTypeId)?.historyRow.hasStatus ?? true;
 }
 
 export function hasDivider(row: RequesetHistoryModelVersion2): boolean {
@@ -57,16 +61,22 @@ export interface RowButtons {
   cancel: boolean;
 }
 
-/** Which places of the action bar hold a button. Statuses are compared exactly. */
+// A row of a kind the app does not know keeps every button: its tap tells "Failed".
+const unknownKind: HistoryActions = { sendForApproval: true, cancel: true, delete: true, open: 'edit' };
+
+/**
+ * Which places of the action bar hold a button: those the row's status allows and its kind
+ * can post. Statuses are compared exactly.
+ */
 export function rowButtons(row: RequesetHistoryModelVersion2): RowButtons {
+  const actions = knownKind(row.RequestTypeID)?.historyActions ?? unknownKind;
   const isSaved = row.ReqStatusDesc === NOT_APPROVED;
   const mayChange = isSaved || row.Hrm_IsEditOrDeleteRequest === '1';
-  const isRejoin = row.RequestTypeID === '6' || row.RequestTypeID === '132';
   return {
-    open: isRejoin ? 'view' : mayChange ? 'edit' : undefined,
-    sendForApproval: isSaved,
-    delete: mayChange,
-    cancel: row.ReqStatusDesc === PROCESSING,
+    open: actions.open !== 'edit' ? 'view' : mayChange ? 'edit' : undefined,
+    sendForApproval: isSaved && actions.sendForApproval,
+    delete: mayChange && actions.delete,
+    cancel: row.ReqStatusDesc === PROCESSING && actions.cancel,
   };
 }
 

@@ -6,11 +6,10 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { styled } from '@mui/material/styles';
 import { memo, type ReactNode } from 'react';
 import { useNavigator, useNavigatorEntry } from '../../../../platform/navigation/entry_context';
-import { appNavigator } from '../../../../platform/navigation/navigator';
 import { useScreen } from '../../../../platform/screen';
 import { CustomColorThemeVrsion2 } from '../../../global/utils/custom_color_theme_vrsion2';
 import type { RequesetHistoryModelVersion2 } from '../bloc/requeset_history_model_version2';
-import { NextApproverSheet } from '../../form_cycle/next_approver_sheet';
+import { openNextApproverSheet } from '../../form_cycle/next_approver_sheet';
 import { RequestHistoryBlocVersion2 } from '../bloc/request_history_bloc_version2';
 import { rowButtons } from './history_rules';
 import {
@@ -80,45 +79,20 @@ function BarButton({
   );
 }
 
-/** Picking a candidate closes the search page and stores the candidate's place, found by its id. */
-export function onChangeNextEmployee(
-  employeeId: string | undefined,
-  history = RequestHistoryBlocVersion2.instance,
-): void {
-  appNavigator.pop();
-  history.updateSelectedNextEmployee(
-    history.requestNextEmployee.findIndex((e) => e.EmployeeID === employeeId),
-  );
-}
-
-function NextEmployeeSheet({ row, place }: { row: RequesetHistoryModelVersion2; place: BarPlace }) {
-  const navigator = useNavigator();
-  const entry = useNavigatorEntry();
-  return (
-    <NextApproverSheet
-      buttonLabel="Request for Approval"
-      onPick={(employeeId) => onChangeNextEmployee(employeeId)}
-      onSubmit={() => {
-        if (entry !== null) navigator.remove(entry.key);
-        sendRequestForApproval(row, RequestHistoryBlocVersion2.instance.selectedNextEmployeeId, place);
-      }}
-    />
-  );
-}
-
 /** Loads the row's approver candidates, then offers them in a half-height sheet. */
 export async function selectNextEmployee(row: RequesetHistoryModelVersion2, place: BarPlace): Promise<void> {
   const history = RequestHistoryBlocVersion2.instance;
   history.resetRequestNextEmployee();
   await history.fetchNextEmployee(row.ReferID ?? '', row.RequestTypeID ?? '');
-  await (place.navigator ?? appNavigator).openBottomSheet(
-    () => <NextEmployeeSheet row={row} place={place} />,
-    {
-      isScrollControlled: true,
-      heightFraction: 0.5,
-      label: 'Select Next Employee for Approval',
+  await openNextApproverSheet({
+    buttonLabel: 'Request for Approval',
+    history,
+    ...(place.navigator === undefined ? {} : { navigator: place.navigator }),
+    onSubmit: (closeSheet) => {
+      closeSheet();
+      sendRequestForApproval(row, history.selectedNextEmployeeId, place);
     },
-  );
+  });
 }
 
 export interface RequestTransactionsWidgetProps {

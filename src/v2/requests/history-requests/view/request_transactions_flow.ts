@@ -10,7 +10,7 @@ import { showCustomAlert } from '../../../global/widgets/custom_alert';
 import { showVerdict } from '../../../global/widgets/show_verdict';
 import { MenuBlocVersion2 } from '../../../home/bloc/menu_bloc_version2';
 import { RejoinRequestBlocVersion2 } from '../../rejoin-request/bloc/rejoin_request_bloc_version2';
-import { isKindId, requestKind } from '../../request_kinds';
+import { isKindId, knownKind, requestKind, type HistoryActions } from '../../request_kinds';
 import type { RequesetHistoryModelVersion2 } from '../bloc/requeset_history_model_version2';
 import { RequestHistoryBlocVersion2 } from '../bloc/request_history_bloc_version2';
 import { requestMethodsOf } from '../methods/request_methods_by_kind';
@@ -67,9 +67,15 @@ export function actionVerdict({ status, message = '' }: Outcome): Verdict {
   return failedVerdict(message);
 }
 
-/** A deleted rejoin request frees its leave: the rejoin form's references are reloaded. */
+const refreshes: Record<NonNullable<HistoryActions['refreshAfterDelete']>, () => unknown> = {
+  // A deleted rejoin request frees its leave: the rejoin form's references are reloaded.
+  rejoinLeaveReferences: () => RejoinRequestBlocVersion2.instance.fetchLeaveReferences(),
+};
+
+/** What the row's kind reloads once a delete has succeeded. */
 function refreshFunction(row: RequesetHistoryModelVersion2): void {
-  if (row.RequestTypeID === '6') void RejoinRequestBlocVersion2.instance.fetchLeaveReferences();
+  const refresh = knownKind(row.RequestTypeID)?.historyActions.refreshAfterDelete;
+  if (refresh !== undefined) void refreshes[refresh]();
 }
 
 /**
@@ -136,15 +142,13 @@ export function editRequest(row: RequesetHistoryModelVersion2, place: BarPlace):
     return;
   }
   const kind = requestKind(kindId);
-  if (kind.historyActions.open === 'view') {
+  const { open } = kind.historyActions;
+  if (open !== 'edit') {
     const recordId = row.ReferID ?? '';
-    void navigator.openBottomSheet(
-      () => screenElement({ screen: 'RejoinDetailsWidget', props: { recordId } }),
-      {
-        isScrollControlled: true,
-        heightFraction: 0.8,
-      },
-    );
+    void navigator.openBottomSheet(() => screenElement({ screen: open.view, props: { recordId } }), {
+      isScrollControlled: true,
+      heightFraction: 0.8,
+    });
     return;
   }
   confirm('edit', row, place, () => {
