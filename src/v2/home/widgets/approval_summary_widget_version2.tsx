@@ -1,9 +1,9 @@
 import { Box, Typography } from '@mui/material';
+import { pushPage } from '../../global/utils/navigation';
 import { useDeferredValue } from 'react';
 import { useBloc } from '../../../bloc_registry';
 import { useListenable } from '../../../platform/change_notifier';
 import { formatDate, minusDays, today } from '../../../platform/formats';
-import { appNavigator } from '../../../platform/navigation/navigator';
 import { useScreen } from '../../../platform/screen';
 import { LoginPreferences } from '../../../v1/preferences/login_preferences';
 import { ApprovalSummaryBlocVersion2 } from '../../approvals/bloc/approval_summary_bloc_version2';
@@ -23,10 +23,7 @@ import {
 const SUMMARY_DAYS_BACK = 30;
 
 function openApprovalDetails(row: ApprovalsModelVersion2) {
-  void appNavigator.push(
-    screenElement({ screen: 'ApprovalSummaryDetailsScreen', props: { approvalsModel: row } }),
-    { transition: 'default' },
-  );
+  void pushPage(screenElement({ screen: 'ApprovalSummaryDetailsScreen', props: { approvalsModel: row } }));
 }
 
 /**
@@ -46,9 +43,8 @@ export function viewAllApprovals(now = new Date()): void {
     1,
     10,
   );
-  void appNavigator.push(
+  void pushPage(
     screenElement({ screen: 'ApprovalSummaryScreenVersion2', props: { filter, title: 'Approval Summary' } }),
-    { transition: 'default' },
   );
 }
 

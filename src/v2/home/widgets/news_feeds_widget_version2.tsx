@@ -1,4 +1,5 @@
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
+import { pushPage } from '../../global/utils/navigation';
 import { useBloc } from '../../../bloc_registry';
 import { useListenable } from '../../../platform/change_notifier';
 import { appNavigator } from '../../../platform/navigation/navigator';
@@ -21,12 +22,11 @@ export function memoAttachmentAddress(filePath: string | undefined): string {
 }
 
 function openAttachment(filePath: string | undefined) {
-  void appNavigator.push(
+  void pushPage(
     screenElement({
       screen: 'WebViewNonDownloadWidgetV2',
       props: { url: memoAttachmentAddress(filePath), title: 'Memo Attachments' },
     }),
-    { transition: 'default' },
   );
 }
 
@@ -133,7 +133,7 @@ export function NewsFeedsWidgetVersion2() {
   return (
     <SummaryCardFrame
       heading="News Feeds/Memos"
-      onViewAll={() => void appNavigator.push(plainScreen('NewsFeedsScreen'), { transition: 'default' })}
+      onViewAll={() => void pushPage(plainScreen('NewsFeedsScreen'))}
       withDivider
     >
       {items.length === 0 ? (

@@ -1,4 +1,5 @@
 import { Box, Typography } from '@mui/material';
+import { pushPage } from '../../global/utils/navigation';
 import { useDeferredValue } from 'react';
 import { useBloc } from '../../../bloc_registry';
 import { useListenable } from '../../../platform/change_notifier';
@@ -44,9 +45,8 @@ function openRequestHistory(
   requestTypeId: string,
   title: string,
 ) {
-  void appNavigator.push(
+  void pushPage(
     screenElement({ screen: 'RequestHistoryScreen', props: { requestParams, requestTypeId, title } }),
-    { transition: 'default' },
   );
 }
 

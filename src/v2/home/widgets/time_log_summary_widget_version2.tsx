@@ -1,7 +1,7 @@
 import { Box, Divider, Typography } from '@mui/material';
+import { pushPage } from '../../global/utils/navigation';
 import { useBloc } from '../../../bloc_registry';
 import { useListenable } from '../../../platform/change_notifier';
-import { appNavigator } from '../../../platform/navigation/navigator';
 import { useScreen } from '../../../platform/screen';
 import { CustomColorThemeVrsion2 } from '../../global/utils/custom_color_theme_vrsion2';
 import { MenuBlocVersion2 } from '../bloc/menu_bloc_version2';
@@ -65,7 +65,7 @@ export function TimeLogSummaryWidgetVersion2() {
   return (
     <SummaryCardFrame
       heading="Time Log"
-      onViewAll={() => void appNavigator.push(plainScreen('BiometricTimeLogView'), { transition: 'default' })}
+      onViewAll={() => void pushPage(plainScreen('BiometricTimeLogView'))}
       withDivider
       largeHeadingOnTablet={false}
     >

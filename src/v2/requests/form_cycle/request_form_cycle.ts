@@ -20,6 +20,7 @@ import {
   type FormSubmitType,
   type RequestFormDescriptor,
 } from './request_form_descriptor';
+import { wholeNumberIn } from '../../../platform/json_readers';
 
 /** A history row without a record id still opens a new request; an id that is no whole number counts as 0. */
 export function savedRequestId(requestId: string | undefined): string | undefined {
@@ -27,7 +28,7 @@ export function savedRequestId(requestId: string | undefined): string | undefine
 }
 
 export function requestIdNumber(requestId: string | undefined): number {
-  return requestId !== undefined && /^\d+$/.test(requestId) ? Number(requestId) : 0;
+  return wholeNumberIn(requestId) ?? 0;
 }
 
 export interface CycleDependencies {

@@ -6,7 +6,7 @@ import { useAfterFirstFrame } from '../../../platform/after_first_frame';
 import { formatDate, today } from '../../../platform/formats';
 import { appNavigator } from '../../../platform/navigation/navigator';
 import { useScreen } from '../../../platform/screen';
-import { CustomScaffold } from '../../custom_scaffold/custom_scaffold';
+import { TitledPageVersion2 } from '../../custom_scaffold/titled_page_version2';
 import { FileUploadWidgetVersion2 } from '../../file-upload/widgets/file_upload_widget_version2';
 import { CustomColorThemeVrsion2 } from '../../global/utils/custom_color_theme_vrsion2';
 import { requestKind } from '../request_kinds';
@@ -155,12 +155,8 @@ export function RequestFormPage({
   );
 
   return (
-    <CustomScaffold
+    <TitledPageVersion2
       resizeToAvoidBottomInset
-      showAppBar
-      showBottomBar
-      canPop
-      showBack
       title={form.title}
       onBack={() => cycle.onPressAppBarBackButton()}
       body={body}

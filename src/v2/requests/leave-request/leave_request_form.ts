@@ -17,6 +17,7 @@ import { commonBodyFields } from '../request_body';
 import { LeaveMode, LeaveRequestBlocVersion2 } from './bloc/leave_request_bloc_version2';
 import { leaveDayCountKeys, LeaveRequestModelVersion2 } from './bloc/leave_request_model_version2';
 import { LeaveRequestHelpWidget } from './view/leave_request_help_widget';
+import { wholeNumberIn } from '../../../platform/json_readers';
 
 /** The configuration switches the leave form reads on every rebuild. */
 export const LeaveConfig = {
@@ -29,8 +30,7 @@ export const LeaveConfig = {
 
 /** Days before now that the first selectable from date lies; 1 without a setting. */
 export function fromDateOffsetDays(config = ConfigurationsBlocVersion2.instance): number {
-  const days = Number.parseInt(config.configValue(LeaveConfig.fromDateOffset, '1'), 10);
-  return Number.isNaN(days) ? 1 : days;
+  return wholeNumberIn(config.configValue(LeaveConfig.fromDateOffset, '1').trim(), true) ?? 1;
 }
 
 const SUBMIT_TEXT =

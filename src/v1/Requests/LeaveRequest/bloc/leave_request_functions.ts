@@ -1,6 +1,6 @@
 import { formatDate, parseDate, plusDays, today } from '../../../../platform/formats';
 import { validationVerdict, type Verdict } from '../../../../v2/global/bloc/verdict';
-import { RequestKindId } from '../../../../v2/requests/request_kinds';
+import { RequestKindId, requestKind } from '../../../../v2/requests/request_kinds';
 import { withCommonLoading } from '../../../Common/bloc/common_bloc';
 import { RequestKindLabel } from '../../../Common/bloc/state_bloc';
 import { dropDownBlocModified } from '../../../Common/bloc/drop_down_bloc_modified';
@@ -16,6 +16,7 @@ import type { V1FormMode, V1RequestForm } from '../../RequestCommon/form/v1_requ
 import { v1SaveReplyRules } from '../../RequestCommon/form/v1_save_replies';
 import { leaveRequestBloc, type LeaveRequestBloc } from './leave_request_bloc';
 import { LeaveRequestSubmitModelModified, type LeaveRequestModelModifiedData } from './leave_request_model';
+import { wholeNumberIn } from '../../../../platform/json_readers';
 
 const todayText = () => formatDate(today());
 
@@ -109,7 +110,7 @@ export function queryDayCounts(
     const reply = await bloc.fillLeaveDetails(
       from,
       to,
-      Number.parseInt(bloc.elaId, 10) || 0,
+      wholeNumberIn(bloc.elaId) ?? 0,
       bloc.lpdId,
       bloc.dayTypeIndex,
     );
@@ -299,7 +300,7 @@ export function leaveRequestForm(
     title: 'Leave Request',
     pickListStatus: 2,
     requestDate: TextController.leaveDateController,
-    attachments: { folder: 'LeaveApplicationDocAttachment', code: '10' },
+    attachments: requestKind(RequestKindId.leave).attachments,
     async loadPickLists() {
       bloc.updateRequestStatus('');
       TextController.leaveTravelDateController.setText(todayText());
