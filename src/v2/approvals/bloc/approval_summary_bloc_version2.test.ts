@@ -117,7 +117,11 @@ describe('resets', () => {
     await loadHome({ Status: '1', Data: approvals('1') });
     await loadAuthorities({ Status: '1', Data: authorities('1') });
     await answered(bloc.fetchApprovalSummary(homeFilter()), { Status: '1', Data: approvals('1') });
-    Object.assign(bloc, { nextPage: 4, selectedRequestTypeIndex: 2, selectedStatusIndex: 1 });
+    // Two empty pages more: the list stands part-way, page 4 asked next, its one row kept.
+    for (let n = 0; n < 2; n += 1)
+      await answered(bloc.fetchApprovalSummary(homeFilter()), { Status: '1', Message: 'No rows' });
+    expect(bloc.nextPage).toBe(4);
+    Object.assign(bloc, { selectedRequestTypeIndex: 2, selectedStatusIndex: 1 });
     notified = 0;
 
     bloc.resetApprovalSummaryHome();

@@ -109,11 +109,6 @@ export class ApprovalSummaryBlocVersion2 extends ChangeNotifier {
     return this.summaryPages.nextPage;
   }
 
-  /** A list that stands loaded part-way (the page tests set it); the loads move it themselves. */
-  set nextPage(page: number) {
-    this.summaryPages.nextPage = page;
-  }
-
   /** Whether the paged list holds a reply: only then does an empty list mean "no data". */
   get isApprovalSummaryLoaded(): boolean {
     return this.summaryPages.loaded;

@@ -53,11 +53,6 @@ export class PagedList<Row> {
     return this.page;
   }
 
-  /** For a list restored part-way; the loads move the counter themselves. */
-  set nextPage(page: number) {
-    this.page = page;
-  }
-
   /**
    * Asks for the next page: page 1 under the list's loader, a later one below the rows shown.
    * Resolves to the reply, also one that was dropped or did not bring the page.

@@ -86,6 +86,19 @@ describe('user-scoped state', () => {
     },
   );
 
+  it('a failure of a quiet load is not told, but still reaches its caller', async () => {
+    const store = vi.fn();
+    const onFailure = vi.fn();
+    const before = loadFailures.count;
+    await storeIfCurrent(startEpoch(), Promise.resolve({ isAppFailure: true }), store, {
+      quiet: true,
+      onFailure,
+    });
+    expect([store.mock.calls.length, onFailure.mock.calls.length, loadFailures.count - before]).toEqual([
+      0, 1, 0,
+    ]);
+  });
+
   it('a reply the caller no longer wants is dropped like one of an older batch', async () => {
     const store = vi.fn();
     const onFailure = vi.fn();

@@ -77,12 +77,15 @@ export interface StoreOptions<T> {
   readonly onFailure?: (value: T) => void;
   /** A narrower "still current" than the epoch: a reply for which it is false is dropped too. */
   readonly isWanted?: () => boolean;
+  /** A failure is not reported to `loadFailures`: for a load behind screens that did not ask for it. */
+  readonly quiet?: boolean;
 }
 
 /**
  * Waits for a load started under `loadEpoch` and hands its result to `store` only while that
  * epoch is still current and the call did not fail; a failure is reported to `loadFailures`
- * instead. Resolves to the result either way, for callers that read the reply.
+ * instead, unless the load is `quiet`. Resolves to the result either way, for callers that read
+ * the reply.
  */
 export async function storeIfCurrent<T>(
   loadEpoch: number,
@@ -93,7 +96,7 @@ export async function storeIfCurrent<T>(
   const value = await load;
   if (loadEpoch !== epoch || options.isWanted?.() === false) return value;
   if (isFailedLoad(value)) {
-    loadFailures.report();
+    if (options.quiet !== true) loadFailures.report();
     options.onFailure?.(value);
   } else if (options.signsOut === true && isAccessEnded(value as ReplyStatusFields)) {
     reportAccessEnded();

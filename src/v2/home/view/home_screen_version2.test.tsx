@@ -1,6 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
+import type { MockInstance } from 'vitest';
 import { plainScreen } from '../../global/utils/route_table';
 import { installMemoryStores } from '../../../platform/key_value_store';
 import { appNavigator } from '../../../platform/navigation/navigator';
@@ -75,6 +76,48 @@ async function emptyHomeReplies(): Promise<void> {
     );
   });
 }
+
+/** A paged list scrolled part-way: `count` pages of one row really arrive through its provider. */
+async function loadPages<Reply>(
+  count: number,
+  call: MockInstance<() => Promise<Reply>>,
+  page: Reply,
+  load: () => Promise<unknown>,
+) {
+  call.mockImplementation(() => Promise.resolve(page));
+  await act(async () => {
+    for (let n = 0; n < count; n += 1) await load();
+  });
+  // The screens opened next ask the provider as they do in every other test.
+  call.mockRestore();
+}
+
+const historyPagesLoaded = (count: number) =>
+  loadPages(
+    count,
+    vi.spyOn(history().requestProvider, 'callGetRequestHistory'),
+    ResponseModel.fromJson(
+      { Status: '1', Data: [{ ReferID: '1' }] },
+      ResponseTag.requestHistory,
+      requestHistoryReaders,
+    ),
+    () => history().fetchRequestHistory(new RequesetHistoryRequestParamsModelVersion2()),
+  );
+
+const approvalPagesLoaded = (count: number) =>
+  loadPages(
+    count,
+    vi.spyOn(approvals().approvalsProvider, 'callGetApprovalSummary'),
+    ResponseModel.fromJson(
+      { Status: '1', Data: [{ ReferID: '1', EmployeeDetails: { EmpName: 'Ahmed Raza Khan' } }] },
+      ResponseTag.approvalSummary,
+      approvalsReaders,
+    ),
+    () =>
+      approvals().fetchApprovalSummary(
+        new ApprovalSummaryParamsModelVersion2('101', '', '', '', '', '', 1, 10),
+      ),
+  );
 
 const menus = (...entries: [string, string][]) =>
   entries.map(([id, label]) => new MenuModelVersion2(id, label, '0'));
@@ -203,9 +246,10 @@ describe('the home tiles', () => {
   });
 
   it('opens the approval summary of the last 30 days with its list and filter choices started afresh', async () => {
+    await approvalPagesLoaded(3);
+    expect(approvals().nextPage).toBe(4);
     seed(() => {
       menu().homeMenus = allMenus;
-      approvals().nextPage = 4;
       approvals().selectedStatusIndex = 2;
       approvals().selectedRequestTypeIndex = 1;
     });
@@ -351,7 +395,8 @@ describe('the home summaries', () => {
   it('"View All" on the requests asks for the last 30 days of every kind, whatever the filter was', async () => {
     vi.useFakeTimers({ now: new Date(2025, 3, 15, 9, 30), toFake: ['Date'] });
     try {
-      history().pageIndexRequestHistory = 3;
+      await historyPagesLoaded(2);
+      expect(history().pageIndexRequestHistory).toBe(3);
       openHome();
       await userEvent.click(within(section('My Requests')).getByRole('button', { name: 'View All' }));
       expect(history().pageIndexRequestHistory).toBe(1);

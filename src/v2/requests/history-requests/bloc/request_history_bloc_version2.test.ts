@@ -39,6 +39,17 @@ async function load(json: unknown, epoch?: number) {
   return pending;
 }
 
+const pageFilter = () => {
+  const params = homeFilter();
+  params.page = bloc.pageIndexRequestHistory;
+  return params;
+};
+async function loadPage(json: unknown) {
+  const pending = bloc.fetchRequestHistory(pageFilter());
+  client.release(client.requests.length - 1, json);
+  return pending;
+}
+
 describe('the home request history', () => {
   it('posts the filter map to the history path and appends each reply to the home list', async () => {
     await load({ Status: '1', Data: rows('1', '2') });
@@ -84,10 +95,10 @@ describe('the home request history', () => {
 describe('resets', () => {
   it('empty the home list, the paged list and the filter, each with a notification', async () => {
     await load({ Status: '1', Data: rows('1') });
-    const page = bloc.fetchRequestHistory(homeFilter());
-    client.release(1, { Status: '1', Data: rows('1') });
-    await page;
-    bloc.pageIndexRequestHistory = 3;
+    await loadPage({ Status: '1', Data: rows('1') });
+    // An empty page keeps the row and moves the counter on: the list stands part-way.
+    await loadPage({ Status: '1' });
+    expect(bloc.pageIndexRequestHistory).toBe(3);
     const filter = homeFilter();
     bloc.updateRequestHistoryFilterParams(filter);
     expect(bloc.requestHistoryFilterParams).toBe(filter);
@@ -99,28 +110,21 @@ describe('resets', () => {
 
     bloc.resetRequestHistory();
     expect([bloc.requestHistory, bloc.pageIndexRequestHistory]).toEqual([[], 1]);
+    expect(notified).toBe(2);
 
+    await loadPage({ Status: '1', Data: rows('2') });
+    expect(bloc.pageIndexRequestHistory).toBe(2);
     bloc.requestHistoryHome = [...bloc.requestHistory];
-    bloc.pageIndexRequestHistory = 2;
+    notified = 0;
     bloc.reset();
     expect([bloc.requestHistoryHome, bloc.requestHistory, bloc.pageIndexRequestHistory]).toEqual([[], [], 1]);
     expect(bloc.requestHistoryFilterParams).not.toBe(filter);
     expect(bloc.requestHistoryFilterParams.toFilterMap()).toMatchObject({ Emp_ID_N: '', SearchQuery: '' });
-    expect(notified).toBe(3);
+    expect(notified).toBe(1);
   });
 });
 
 describe('the paged history', () => {
-  const pageFilter = () => {
-    const params = homeFilter();
-    params.page = bloc.pageIndexRequestHistory;
-    return params;
-  };
-  async function loadPage(json: unknown) {
-    const pending = bloc.fetchRequestHistory(pageFilter());
-    client.release(client.requests.length - 1, json);
-    return pending;
-  }
   const sentPages = () => client.requests.map((r) => (JSON.parse(String(r.body)) as { Page: number }).Page);
 
   it('appends page after page, an empty page moving the counter on too', async () => {

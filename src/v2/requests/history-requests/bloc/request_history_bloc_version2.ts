@@ -113,11 +113,6 @@ export class RequestHistoryBlocVersion2 extends ChangeNotifier {
     return this.historyPages.nextPage;
   }
 
-  /** A list that stands loaded part-way (the page tests set it); the loads move it themselves. */
-  set pageIndexRequestHistory(page: number) {
-    this.historyPages.nextPage = page;
-  }
-
   /** Whether a page has arrived since the last reset: only then does an empty list mean "no requests". */
   get isRequestHistoryLoaded(): boolean {
     return this.historyPages.loaded;

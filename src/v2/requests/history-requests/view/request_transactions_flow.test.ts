@@ -2,13 +2,16 @@ import type { Mock } from 'vitest';
 import { snackbarController } from '../../../../platform/snackbar';
 import { Navigator } from '../../../../platform/navigation/navigator';
 import { AppBloc } from '../../../global/bloc/app_bloc';
+import { ResponseModel, ResponseTag } from '../../../global/bloc/response_model';
 import { initialMethodsVersion2 } from '../../../global/methods/initial_methods_version2';
 import { MenuBlocVersion2 } from '../../../home/bloc/menu_bloc_version2';
 import {
   RequesetHistoryModelVersion2,
   type RequesetHistoryFields,
 } from '../bloc/requeset_history_model_version2';
+import { RequesetHistoryRequestParamsModelVersion2 } from '../bloc/requeset_history_request_params_model_version2';
 import { RequestHistoryBlocVersion2 } from '../bloc/request_history_bloc_version2';
+import { requestHistoryReaders } from '../bloc/request_history_provider_version2';
 import { cancelRequest, deleteRequest, sendRequestForApproval } from './request_transactions_flow';
 
 // Every confirmation is answered "Continue" at once.
@@ -53,14 +56,30 @@ const row = (fields: RequesetHistoryFields) =>
 let onRefresh: Mock<() => void>;
 let menus: string[];
 
-beforeEach(() => {
+/** Two pages of the history arrive through its provider: page 3 is asked next. */
+async function historyLoadedPartWay() {
+  const history = RequestHistoryBlocVersion2.instance;
+  const page = ResponseModel.fromJson(
+    { Status: '1', Data: [{ ReferID: '41' }] },
+    ResponseTag.requestHistory,
+    requestHistoryReaders,
+  );
+  vi.spyOn(history.requestProvider, 'callGetRequestHistory').mockResolvedValue(page);
+  // The list is shared by every test here: each starts it afresh.
+  history.resetRequestHistory();
+  for (let n = 0; n < 2; n += 1)
+    await history.fetchRequestHistory(new RequesetHistoryRequestParamsModelVersion2());
+  expect(history.pageIndexRequestHistory).toBe(3);
+}
+
+beforeEach(async () => {
   posts.calls = [];
   confirmations.texts = [];
   snackbarController.hide();
   menus = ['20', '215'];
   vi.spyOn(MenuBlocVersion2.instance, 'hasRequestMenu').mockImplementation((id) => menus.includes(id));
   vi.spyOn(initialMethodsVersion2, 'initMethods').mockImplementation(() => undefined);
-  RequestHistoryBlocVersion2.instance.pageIndexRequestHistory = 3;
+  await historyLoadedPartWay();
   onRefresh = vi.fn(() => {
     expect(RequestHistoryBlocVersion2.instance.pageIndexRequestHistory).toBe(1);
   });

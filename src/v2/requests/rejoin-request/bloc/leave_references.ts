@@ -4,7 +4,7 @@ import { legacyValues } from '../../../../v1/preferences/legacy_preferences';
 import { LoginPreferences } from '../../../../v1/preferences/login_preferences';
 import { ResponseTag, type ResponseModel } from '../../../global/bloc/response_model';
 import type { ResponseReaderTable } from '../../../global/bloc/response_readers';
-import { currentEpoch, registerUserScoped } from '../../../global/methods/user_scope';
+import { currentEpoch, registerUserScoped, storeIfCurrent } from '../../../global/methods/user_scope';
 import { postEnvelope } from '../../../global/utils/api_call';
 import { KindRequestBloc } from '../../request_body';
 
@@ -61,14 +61,16 @@ export class RejoinFormBloc extends KindRequestBloc {
    * A reply of an earlier employee, or a failed call, leaves the list as it is; the reload runs
    * behind other screens, so a failure tells nobody.
    */
-  async fetchLeaveReferences(): Promise<LeaveReferencesReply> {
-    const epoch = currentEpoch();
-    const reply = await fetchLeaveReferences(this.client);
-    if (epoch === currentEpoch() && !reply.isAppFailure) {
-      this.leaveReferences = reply.list(ResponseTag.rejoinRequestReferences);
-      this.notifyListeners();
-    }
-    return reply;
+  fetchLeaveReferences(): Promise<LeaveReferencesReply> {
+    return storeIfCurrent(
+      currentEpoch(),
+      fetchLeaveReferences(this.client),
+      (reply) => {
+        this.leaveReferences = reply.list(ResponseTag.rejoinRequestReferences);
+        this.notifyListeners();
+      },
+      { quiet: true },
+    );
   }
 
   /** Sign-out: the next employee's leaves are not these. */
