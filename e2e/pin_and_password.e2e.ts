@@ -8,6 +8,7 @@ import {
   expectAccessible,
   newPhonePage,
   notice,
+  registerDevice,
   NOTICE_GREEN,
   NOTICE_RED,
   setFault,
@@ -93,7 +94,7 @@ async function openLocked(pin: string, options: SignedInOptions = {}) {
   const seed = signedInStorage(suite, options);
   const phone = await newPhonePage(suite.browser, suite.demo.url, {
     ...seed,
-    box: { ...seed.box, pin: await protectPin(pin) },
+    box: { ...seed.box, pin: await protectPin(pin), pin_owner: seed.box?.emp_code ?? '' },
   });
   await waitForLock(phone.page);
   return phone;
@@ -215,6 +216,98 @@ describe('the v2 PIN', () => {
     expect(await callsSince(before, 'EmpOTPSave&strEmp')).toHaveLength(1);
     expect(pageErrors).toEqual([]);
   });
+});
+
+/** Empties the PIN cells and types `digits` into them. */
+async function retypePin(page: Page, digits: string) {
+  await typeCode(page, 'PIN', '');
+  for (let i = 0; i < 4; i++) await page.keyboard.press('Backspace');
+  await page.keyboard.type(digits);
+}
+
+describe('a PIN belongs to the employee who set it', () => {
+  it("is gone with its employee: after A's logout B registers and signs in, and no lock is hers", async () => {
+    const { page, pageErrors } = await openSignedIn(suite, { code: 'EMP1001' });
+    await waitForHome(page);
+    await openDrawerEntry(page, 'Set PIN');
+    await expect.poll(() => screenOf(page)).toBe('SetUpPinScreenVersion2');
+    await typeCode(page, 'PIN', '2468', topScreen(page));
+    await topScreen(page).getByRole('button', { name: 'Set Pin' }).click();
+    await waitForHome(page);
+
+    await openDrawerEntry(page, 'Logout');
+    const login = page.locator('[data-screen="LoginScreenVersion2"]:visible').last();
+    await login.getByRole('heading', { name: 'Login' }).waitFor();
+    // Nothing of A stays at rest beyond what the login of this device reads.
+    const a = suite.demo.state.company('main')?.employees.find((e) => e.code === 'EMP1001');
+    const left = await storedValues(page);
+    for (const value of [a?.displayName, a?.designation, a?.mobile, '/Uploads/EmployeeImages/EMP1001.svg']) {
+      expect(left.some((stored) => value !== undefined && stored.includes(value))).toBe(false);
+    }
+    const keys = await page.evaluate(() => Object.keys(localStorage).sort());
+    expect(keys.filter((key) => /emp_?id|userid|pin_owner|prefs:pin/i.test(key))).toEqual([]);
+    expect(await page.evaluate(() => localStorage.getItem('box:pin'))).toBe('""');
+
+    await login.getByRole('button', { name: 'Register' }).click();
+    const url = `${suite.demo.url}${suite.demo.state.company('main')?.base ?? ''}`;
+    const second = await registerDevice(page, {
+      url,
+      code: 'EMP1002',
+      password: 'Demo@1002',
+      mobile: '97455123402',
+    });
+    await second.getByLabel('USERNAME').fill('EMP1002');
+    await second.getByLabel('PASSWORD').fill('Demo@1002');
+    await second.getByRole('checkbox', { name: 'Remember' }).check();
+    await second.getByRole('button', { name: 'Login' }).click();
+    await waitForHome(page);
+
+    await page.reload();
+    await page.locator('[data-screen="Splash"]').waitFor();
+    await waitForHome(page);
+    expect(await page.locator('[data-screen="PinLockScreenVersion2"]').count()).toBe(0);
+    await page.getByRole('banner').getByRole('button', { name: 'Menu' }).click();
+    expect(await drawer(page).getByRole('button', { name: 'Set PIN' }).isVisible()).toBe(true);
+    expect(await drawer(page).getByRole('button', { name: 'Remove PIN' }).count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  }, 60_000);
+
+  it('five wrong PINs make the lock wait, through a reload; "Forgot PIN?" still resets it', async () => {
+    const { page, pageErrors } = await openLocked('2468', { code: 'EMP1001' });
+    for (const wrong of ['1111', '2222', '3333', '4444']) {
+      await retypePin(page, wrong);
+      await expect.poll(() => noticeText(page)).toBe('Validation Please enter the four digit PIN');
+      // The next notice must be told apart from this one.
+      await page.getByRole('status').waitFor({ state: 'hidden', timeout: 10_000 });
+    }
+    await retypePin(page, '5555');
+    await expect.poll(() => noticeText(page)).toBe('Validation Too many wrong PINs. Try again in 30 seconds');
+    await blurFocus(page);
+    await shot(page, 'pin-lock-wait');
+
+    // The right PIN waits too, and a reload does not end the wait.
+    await page.reload();
+    await waitForLock(page);
+    await retypePin(page, '2468');
+    await expect
+      .poll(() => noticeText(page))
+      .toMatch(/^Validation Too many wrong PINs\. Try again in \d+ seconds$/);
+    expect(await screenOf(page)).toBe('PinLockScreenVersion2');
+
+    await page.getByRole('button', { name: 'Forgot PIN?' }).click();
+    const sheet = resetSheet(page);
+    await sheet.getByRole('heading', { name: 'Reset Pin' }).waitFor();
+    await typeCode(page, 'OTP', '12345', sheet);
+    await sheet.getByRole('button', { name: 'Verify OTP' }).click();
+    await sheet.getByText('Enter New PIN').waitFor();
+    await typeCode(page, 'New PIN', '1357', sheet);
+    await sheet.getByRole('button', { name: 'Set Pin' }).click();
+    await sheet.waitFor({ state: 'hidden' });
+    // A new PIN, proved by e-mail, ends the wait.
+    await retypePin(page, '1357');
+    await waitForHome(page);
+    expect(pageErrors).toEqual([]);
+  }, 90_000);
 });
 
 describe('the v2 passwords', () => {

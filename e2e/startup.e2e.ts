@@ -65,7 +65,7 @@ describe('start-up', () => {
   it.concurrent('v2 with a protected PIN opens the v2 PIN lock', async () => {
     const pin = await protectPin('2468');
     const { page, name } = await firstScreen({
-      box: { emp_code: 'EMP1001', remember: true, api_version: 'v2', pin },
+      box: { emp_code: 'EMP1001', remember: true, api_version: 'v2', pin, pin_owner: 'EMP1001' },
     });
     expect(name).toBe('PinLockScreenVersion2');
     await shot(page, 'startup-v2-pin-lock');
@@ -75,7 +75,7 @@ describe('start-up', () => {
     const pin = await protectPin('1357');
     const { name } = await firstScreen({
       box: { emp_code: 'EMP1001', remember: true, api_version: '1' },
-      prefs: { pin },
+      prefs: { pin, pinOwner: 'EMP1001' },
     });
     expect(name).toBe('SetupPINScreen');
   });
@@ -84,7 +84,9 @@ describe('start-up', () => {
     'a route name typed into the address bar skips neither the splash nor the PIN lock',
     async () => {
       const pin = await protectPin('2468');
-      const seed = { box: { emp_code: 'EMP1001', remember: true, api_version: 'v2', pin } };
+      const seed = {
+        box: { emp_code: 'EMP1001', remember: true, api_version: 'v2', pin, pin_owner: 'EMP1001' },
+      };
       for (const path of ['/home', '/100004', '/#/home']) {
         const { page, name } = await firstScreen(seed, path);
         expect(name).toBe('PinLockScreenVersion2');

@@ -15,9 +15,9 @@ export interface StoredSignInState {
   apiVersion: string;
   /** The box "remember": undefined when never written, which counts as no. */
   remember: boolean | undefined;
-  /** The box "pin" (v2 lock). */
+  /** The box "pin" (v2 lock), when set for the registered employee. */
   boxPin: string;
-  /** The legacy "pin" read at start (v1 lock). */
+  /** The legacy "pin" read at start (v1 lock), when set for the registered employee. */
   startPin: string;
   empCode: string;
 }

@@ -18,6 +18,7 @@ import { registerServiceWorker } from './platform/service_worker';
 import { SnackbarHost } from './platform/snackbar';
 import { prefetchLazyCode, prefetchScreens } from './screens';
 import type { StartValues } from './start_up';
+import { boxPinStore, pinOf } from './User/bloc/pin_rules';
 import { RegistrationBloc } from './User/bloc/registration_bloc';
 import { setErrorBuilder } from './User/view/error_view';
 import { FCM } from './v1/PushNotification/fcm';
@@ -122,7 +123,7 @@ function firstScreenName(start: StartValues): FirstScreenName {
   return chooseFirstScreen({
     apiVersion: LoginPreferences.getApiVersion(),
     remember: LoginPreferences.getRememberpassword(),
-    boxPin: LoginPreferences.getPin(),
+    boxPin: pinOf(boxPinStore),
     startPin: start.startPin,
     empCode: LoginPreferences.getEmpCode(),
   });

@@ -36,6 +36,8 @@ describe('restoring the stored state at start', () => {
   it('copies the legacy address only into an empty box address', () => {
     stores.prefs.set('url', 'https://hr.example.com');
     stores.prefs.set('pin', 'pbkdf2-sha256$1$a$b');
+    stores.prefs.set('pinOwner', 'EMP2001');
+    stores.prefs.set('empCode', 'emp2001');
     expect(restoreStoredState()).toEqual({
       startPin: 'pbkdf2-sha256$1$a$b',
       startAddress: 'https://hr.example.com',
@@ -46,5 +48,15 @@ describe('restoring the stored state at start', () => {
     stores.box.set('base_url', 'https://other.example.com');
     restoreStoredState();
     expect(LoginPreferences.getBaseUrl()).toBe('https://other.example.com');
+  });
+
+  it.each([
+    ['another employee', 'EMP2002'],
+    ['nobody named', undefined],
+  ])('a v1 PIN set for %s locks nothing', (_, owner) => {
+    stores.prefs.set('empCode', 'EMP2001');
+    stores.prefs.set('pin', 'pbkdf2-sha256$1$a$b');
+    if (owner !== undefined) stores.prefs.set('pinOwner', owner);
+    expect(restoreStoredState().startPin).toBe('');
   });
 });

@@ -1,4 +1,5 @@
 import { SharedPreferences } from './platform/preference_store';
+import { legacyPinStore, pinOf } from './User/bloc/pin_rules';
 import { legacyValues, LegacyKey } from './v1/preferences/legacy_preferences';
 import { LoginPreferences } from './v1/preferences/login_preferences';
 
@@ -29,5 +30,6 @@ export function restoreStoredState(): StartValues {
   legacyValues.displayName = SharedPreferences.getString(LegacyKey.displayName);
   legacyValues.designation = SharedPreferences.getString(LegacyKey.designation);
 
-  return { startPin: legacyValues.pin ?? '', startAddress: url ?? '' };
+  // A v1 PIN set for another employee locks nothing.
+  return { startPin: pinOf(legacyPinStore), startAddress: url ?? '' };
 }

@@ -32,6 +32,7 @@ beforeEach(async () => {
     mobileNumber: '97455123401',
   });
   stores.box.set('pin', await protectPin('2468'));
+  stores.box.set('pin_owner', 'EMP1001');
   AppBloc.instance.updateIsLoading(false);
   void appNavigator.replaceAll(createElement('div'), { transition: 'none' });
   otpRequest = vi.fn(() => Promise.resolve(reply('1', 'OTP sent')));

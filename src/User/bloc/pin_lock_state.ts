@@ -1,7 +1,8 @@
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { oncePerFlight } from '../../platform/submit_lock';
 import { TextFieldController } from '../../platform/text_field_controller';
-import { boxPinStore, PIN_LENGTH_MESSAGE, pinUnlocks, savePin } from './pin_rules';
+import { boxPinStore, PIN_LENGTH_MESSAGE, savePin, tryPin } from './pin_rules';
+import { waitMessage } from './pin_tries';
 import { RegistrationBloc } from './registration_bloc';
 import { hasLeft, type FlowOutcome, type ScreenHooks } from './registration_flow';
 import { RegistrationModel } from './registration_model';
@@ -44,20 +45,21 @@ export class PinLockState extends ChangeNotifier {
 
   /**
    * The fourth digit: the stored PIN replaces the stack with the v2 home; any other entry is
-   * refused and stays in the cells. There is no limit on attempts.
+   * refused and stays in the cells. Every fifth wrong PIN in a row makes the lock wait, which
+   * the refusal tells; "Forgot PIN?" stays open meanwhile.
    */
   async submitPin(): Promise<FlowOutcome> {
     this.hooks.closeKeyboard?.();
     const entry = this.pinController.text;
-    const unlocks = await pinUnlocks(boxPinStore, entry);
+    const tried = await tryPin(boxPinStore, entry);
     if (hasLeft(this.hooks)) return {};
-    if (unlocks) {
+    if (tried.unlocked) {
       getOffAllPage(plainScreen('HomeScreenVersion2'));
       return {};
     }
     // The last digit was corrected while this entry was checked: the newer entry answers.
     if (this.pinController.text !== entry) return {};
-    return { notice: validationVerdict(PIN_LENGTH_MESSAGE) };
+    return { notice: validationVerdict(tried.waitMs > 0 ? waitMessage(tried.waitMs) : PIN_LENGTH_MESSAGE) };
   }
 
   /** "Forgot PIN?": the server e-mails a one-time password to the signed-in employee. */

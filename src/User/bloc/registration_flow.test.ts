@@ -142,6 +142,20 @@ describe('registration', () => {
     expect(outcome.next?.model.toMap()).toEqual({ ...sent, Erm_Password_V: null });
   });
 
+  it('an accepted registration removes the PIN and values of whoever was registered before', async () => {
+    stores.box.set('pin', 'pbkdf2-sha256$1$a$b');
+    stores.box.set('pin_owner', 'EMP1002');
+    stores.prefs.set('pin', 'pbkdf2-sha256$1$c$d');
+    stores.prefs.set('displayName', 'Fatima Noor');
+    registerCall.mockResolvedValueOnce(reply('0', 'Invalid employee code or password'));
+    await register(input);
+    expect(stores.prefs.get('displayName')).toBe('Fatima Noor');
+
+    await register(input);
+    expect([stores.box.get('pin'), stores.box.get('pin_owner')]).toEqual(['', undefined]);
+    expect([stores.prefs.get('pin'), stores.prefs.get('displayName')]).toEqual([undefined, undefined]);
+  });
+
   it('makes a new device id on a fresh install and stores it only when the server accepts', async () => {
     registerCall.mockResolvedValueOnce(reply('0', 'Invalid employee code or password'));
     const refused = await register(input);

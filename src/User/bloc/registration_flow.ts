@@ -9,6 +9,7 @@ import { withPageLoader } from '../../v2/global/utils/page_loader';
 import { RegistrationBloc } from './registration_bloc';
 import { RegistrationModel } from './registration_model';
 import { registrationAddress, registrationAddressRefusal } from './server_address';
+import { forgetSignedInEmployee } from './stored_employee';
 
 export const HTTPS_REQUIRED = 'Use the https:// address of your HR server';
 
@@ -67,6 +68,8 @@ export function validateRegistration(input: RegistrationInput): Verdict | undefi
 
 async function storeAcceptedRegistration(model: RegistrationModel, deviceId: string): Promise<void> {
   const address = model.url ?? '';
+  // Whoever was registered here before leaves nothing behind, his PIN least of all.
+  forgetSignedInEmployee();
   LoginPreferences.setEmpId('');
   LoginPreferences.setDeviceToken('');
   LoginPreferences.setBaseUrl('');

@@ -2,7 +2,8 @@ import { oncePerFlight } from '../../platform/submit_lock';
 import { failedVerdict } from '../../v2/global/bloc/verdict';
 import { navigateToPage } from '../../v2/global/utils/navigation';
 import { plainScreen } from '../../v2/global/utils/route_table';
-import { legacyPinStore, pinEntryRefusal, pinUnlocks, savePin } from './pin_rules';
+import { legacyPinStore, pinEntryRefusal, savePin, tryPin } from './pin_rules';
+import { waitMessage } from './pin_tries';
 import { hasLeft, type FlowOutcome, type ScreenHooks } from './registration_flow';
 
 /** The modes of the v1 PIN screen: set a PIN, set one after a reset, or (none) unlock. */
@@ -16,9 +17,11 @@ async function runSubmit(mode: V1PinMode, entry: string, hooks: ScreenHooks = {}
   if (refusal) return { notice: refusal };
   if (mode !== undefined) {
     await savePin(legacyPinStore, entry);
-  } else if (!(await pinUnlocks(legacyPinStore, entry))) {
-    // Nothing is stored by a failed attempt; there is no limit on attempts.
-    return { notice: failedVerdict(WRONG_PIN) };
+  } else {
+    const tried = await tryPin(legacyPinStore, entry);
+    // Every fifth wrong PIN in a row makes the lock wait; the refusal says how long.
+    if (!tried.unlocked)
+      return { notice: failedVerdict(tried.waitMs > 0 ? waitMessage(tried.waitMs) : WRONG_PIN) };
   }
   if (!hasLeft(hooks)) void navigateToPage(plainScreen('HomeScreen'));
   return {};
@@ -26,7 +29,8 @@ async function runSubmit(mode: V1PinMode, entry: string, hooks: ScreenHooks = {}
 
 /**
  * "Submit" of the v1 PIN screen: four digits become the v1 PIN (protected) in the modes "New"
- * and "Update", or must be the stored PIN to unlock; then the v1 home is pushed.
+ * and "Update", or must be the stored PIN to unlock (waiting after every fifth wrong one); then
+ * the v1 home is pushed.
  */
 export const submitV1Pin: (mode: V1PinMode, entry: string, hooks?: ScreenHooks) => Promise<FlowOutcome> =
   oncePerFlight(runSubmit);

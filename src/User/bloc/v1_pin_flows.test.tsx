@@ -51,7 +51,7 @@ describe('the v1 PIN screen', () => {
   );
 
   it('unlocks only with the stored PIN, never changes it, and stays on the lock otherwise', async () => {
-    legacyValues.pin = await protectPin('1357');
+    await legacyPinStore.write(await protectPin('1357'), 'EMP2002');
     const stored = legacyValues.pin;
     expect(await submitV1Pin(undefined, '1358')).toEqual({ notice: failed('Entered wrong PIN') });
     expect(topScreen()).toBeUndefined();
@@ -132,8 +132,8 @@ describe('the v1 bar menu', () => {
     expect(topScreen()).toBe('SetupPINScreen');
     expect(appNavigator.top?.element.props).toEqual({ mode: 'New' });
 
-    await legacyPinStore.write(await protectPin('2468'));
-    await boxPinStore.write(await protectPin('1111'));
+    await legacyPinStore.write(await protectPin('2468'), 'EMP2002');
+    await boxPinStore.write(await protectPin('1111'), 'EMP2002');
     expect(pinEntry().at(-1)).toBe('Remove PIN');
     await removeSharedPINValue();
     expect(pinEntry().at(-1)).toBe('Setup PIN');

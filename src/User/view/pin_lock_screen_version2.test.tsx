@@ -36,6 +36,7 @@ beforeEach(async () => {
   stores.prefs.set('designation', 'HR Manager');
   stores.box.set('base_url', 'https://hr.example.com');
   stores.box.set('pin', await protectPin('2468'));
+  stores.box.set('pin_owner', 'EMP1001');
   Object.assign(UserBlocVersion2.instance, {
     apiVersion: 'v2',
     minimumVersion: '',

@@ -20,6 +20,7 @@ beforeEach(() => {
   // What the start-up read may be an earlier employee's; the page shows the one signed in now.
   legacyValues.displayName = 'Priya Raghunathan';
   stores.prefs.set('displayName', 'Mohammed Al-Sulaiti');
+  stores.box.set('emp_code', 'EMP1001');
   Object.assign(UserBlocVersion2.instance, {
     apiVersion: 'v2',
     minimumVersion: '',

@@ -16,6 +16,7 @@ export const LegacyKey = {
   designation: 'designation',
   rememberPassword: 'rememberPassword',
   pin: 'pin',
+  pinOwner: 'pinOwner',
 } as const;
 
 /**

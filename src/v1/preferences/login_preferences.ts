@@ -7,6 +7,9 @@ export const BoxKey = {
   empCode: 'emp_code',
   userId: 'userid',
   pin: 'pin',
+  pinOwner: 'pin_owner',
+  pinFailures: 'pin_failures',
+  pinWaitUntil: 'pin_wait_until',
   remember: 'remember',
   apiVersion: 'api_version',
   deviceToken: 'device_token',
@@ -15,6 +18,8 @@ export const BoxKey = {
   displayBiometricPunchIn: 'display_biometric_punchin',
   deactivationStatus: 'deactivation_status',
 } as const;
+
+export type BoxKeyName = keyof typeof BoxKey;
 
 function readText(key: string, fallback = ''): string {
   const value = boxStore().get(key);
@@ -25,7 +30,12 @@ function readFlag(key: string): boolean {
   return boxStore().get(key) === true;
 }
 
-function write(key: string, value: string | boolean): void {
+function readCount(key: string): number {
+  const value = boxStore().get(key);
+  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : 0;
+}
+
+function write(key: string, value: string | boolean | number): void {
   boxStore().set(key, value);
 }
 
@@ -44,6 +54,14 @@ export const LoginPreferences = {
   setUserId: (value: string) => write(BoxKey.userId, value),
   getPin: () => readText(BoxKey.pin),
   setPin: (protectedPin: string) => write(BoxKey.pin, protectedPin),
+  /** The employee code the PIN was set for; "" when none is named. */
+  getPinOwner: () => readText(BoxKey.pinOwner),
+  setPinOwner: (employeeCode: string) => write(BoxKey.pinOwner, employeeCode),
+  /** Wrong PINs in a row and the time (ms since 1970) before which no PIN is tried; 0 for none. */
+  getPinFailures: () => readCount(BoxKey.pinFailures),
+  setPinFailures: (count: number) => write(BoxKey.pinFailures, count),
+  getPinWaitUntil: () => readCount(BoxKey.pinWaitUntil),
+  setPinWaitUntil: (time: number) => write(BoxKey.pinWaitUntil, time),
   /** Undefined while the key has never been written, which the start-up tells apart from no. */
   getRememberpassword: (): boolean | undefined => {
     const value = boxStore().get(BoxKey.remember);
@@ -62,4 +80,8 @@ export const LoginPreferences = {
   setDisplayBiometricPunchIn: (value: string) => write(BoxKey.displayBiometricPunchIn, value),
   getDeactivationStatus: () => readFlag(BoxKey.deactivationStatus),
   setDeactivationStatus: () => write(BoxKey.deactivationStatus, false),
+  /** Removes keys, which then read as never written. */
+  remove: (...keys: BoxKeyName[]) => {
+    for (const key of keys) boxStore().remove(BoxKey[key]);
+  },
 };

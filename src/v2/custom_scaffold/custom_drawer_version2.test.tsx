@@ -65,8 +65,18 @@ describe('the v2 drawer', () => {
     expect(screen.queryByTestId('drawer-footer')).toBeNull();
   });
 
-  it('with a stored PIN offers "Remove PIN", which clears it and opens a new home', async () => {
+  it('offers "Set PIN" to an employee whose device holds another employee\'s PIN', async () => {
+    LoginPreferences.setEmpCode('EMP1002');
     LoginPreferences.setPin('pbkdf2$1$salt$hash');
+    LoginPreferences.setPinOwner('EMP1001');
+    await openDrawer();
+    expect(entryNames()).toEqual(['Change Password', 'Set PIN', 'Logout']);
+  });
+
+  it('with a stored PIN offers "Remove PIN", which clears it and opens a new home', async () => {
+    LoginPreferences.setEmpCode('EMP1001');
+    LoginPreferences.setPin('pbkdf2$1$salt$hash');
+    LoginPreferences.setPinOwner('EMP1001');
     await openDrawer();
     expect(entryNames()).toEqual(['Change Password', 'Remove PIN', 'Logout']);
     const firstHome = appNavigator.top;
@@ -82,7 +92,7 @@ describe('the v2 drawer', () => {
     expect(entryNames()).toEqual(['Change Password', 'Set PIN', 'Logout']);
   });
 
-  it('"Logout" signs out to the login, keeping the employee id and the push token', async () => {
+  it('"Logout" signs out to the login, forgetting the employee id and keeping the push token', async () => {
     await act(async () => {
       MenuBlocVersion2.instance.homeMenus = [new MenuModelVersion2('100001', 'My Profile')];
       MenuBlocVersion2.instance.notifyListeners();
@@ -92,7 +102,7 @@ describe('the v2 drawer', () => {
     expect(topScreen()).toBe('LoginScreenVersion2');
     expect(appNavigator.entries).toHaveLength(1);
     expect(LoginPreferences.getRememberpassword()).toBe(false);
-    expect(LoginPreferences.getEmpId()).toBe('101');
+    expect(LoginPreferences.getEmpId()).toBe('');
     expect(LoginPreferences.getDeviceToken()).toBe('token-9');
     expect(MenuBlocVersion2.instance.homeMenus).toEqual([]);
   });

@@ -17,9 +17,8 @@ import { LegacyKey } from '../../preferences/legacy_preferences';
 export type MenuValue = 'Logout' | 'Help' | 'Change Password' | 'About' | 'pin';
 
 /** Removes the v1 PIN at once, without asking; the v2 PIN is not touched. */
-export async function removeSharedPINValue(): Promise<void> {
-  await removePin(legacyPinStore);
-  await SharedPreferences.remove(LegacyKey.pin);
+export function removeSharedPINValue(): Promise<void> {
+  return removePin(legacyPinStore);
 }
 
 /**

@@ -136,6 +136,7 @@ describe('replies held back past sign-out', () => {
     initialMethodsVersion2.initMethods(true);
     await vi.waitFor(() => expect(server.requests).toHaveLength(12));
 
+    LoginPreferences.setDeviceToken('tok');
     initialMethodsVersion2.logoutFunction(false);
     // A late "-4" belongs to the employee who left: it must not sign out (and clear) again.
     const late = (call: string) =>
@@ -162,6 +163,6 @@ describe('replies held back past sign-out', () => {
     expect(LoginPreferences.getApiVersion()).toBe('v1');
     expect(user.apiVersion).toBe('');
     expect(RegistrationBloc.instance.minimumVersion).toBe(v1Minimum);
-    expect(LoginPreferences.getEmpId()).toBe('101');
+    expect(LoginPreferences.getDeviceToken()).toBe('tok');
   });
 });

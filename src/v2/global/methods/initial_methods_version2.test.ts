@@ -102,10 +102,10 @@ describe('home batch', () => {
 
 describe('sign-out', () => {
   it.each([
-    [false, '1001', 'tok'],
+    [false, '', 'tok'],
     [true, '', ''],
   ])(
-    'with clear %s keeps emp_id %j and token %j, forgets remember and opens the login',
+    'with clear %s leaves emp_id %j and token %j, forgets remember and opens the login',
     (clear, empId, token) => {
       LoginPreferences.setDeviceToken('tok');
       LoginPreferences.setRememberpassword(true);

@@ -1,5 +1,6 @@
 import { formatDate, minusDays, today } from '../../../platform/formats';
 import { RegistrationBloc } from '../../../User/bloc/registration_bloc';
+import { forgetSignedInEmployee } from '../../../User/bloc/stored_employee';
 import { LoginPreferences } from '../../../v1/preferences/login_preferences';
 import { ApprovalSummaryBlocVersion2 } from '../../approvals/bloc/approval_summary_bloc_version2';
 import { ApprovalSummaryParamsModelVersion2 } from '../../approvals/bloc/approval_summary_params_model_version2';
@@ -78,10 +79,14 @@ export class InitialMethodsVersion2 {
     });
   }
 
-  /** Signs out and opens the login; with clear, the employee id and push token are forgotten too. */
+  /**
+   * Signs out and opens the login: the employee's stored values and PINs go, the registration
+   * stays; with clear, the push token is forgotten too.
+   */
   logoutFunction(clear: boolean): void {
     // The next employee on this device must not see the previous one's data.
     resetUserScope();
+    forgetSignedInEmployee();
     LoginPreferences.setRememberpassword(false);
     if (clear) {
       LoginPreferences.setEmpId('');
