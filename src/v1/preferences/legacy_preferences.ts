@@ -34,7 +34,6 @@ export const legacyValues: {
   designation?: string;
   travelSector?: string;
   pin?: string;
-  userId?: string;
   appName?: string;
   appVersion?: string;
 } = {};
