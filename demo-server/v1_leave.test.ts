@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryStores } from '../src/platform/key_value_store';
-import { fileUploadBloc } from '../src/v1/Common/bloc/file_upload_bloc';
+import { FileUploadBloc } from '../src/v1/Common/bloc/file_upload_bloc';
 import { TextController } from '../src/v1/Common/utils/text_controller';
 import { clearLegacyValues, legacyValues } from '../src/v1/preferences/legacy_preferences';
 import { LeaveRequestBloc } from '../src/v1/Requests/LeaveRequest/bloc/leave_request_bloc';
@@ -25,7 +25,6 @@ beforeEach(() => {
   clearLegacyValues();
   Object.assign(legacyValues, { baseUrl: `${demo.url}/classic`, cgmId: '2', cmpId: '2', empId: '201' });
   for (const controller of Object.values(TextController)) controller.text = '';
-  fileUploadBloc().reset();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -46,7 +45,7 @@ describe('the v1 leave calls', () => {
     await queryDayCounts('09-Mar-2026', '12-Mar-2026', bloc);
     expect([bloc.texts.total, bloc.texts.paid, bloc.texts.unPaid]).toEqual(['4', '2', '2']);
     expect([bloc.texts.paidToDate, bloc.texts.unPaidFromDate]).toEqual(['10-Mar-2026', '11-Mar-2026']);
-    const reply = await bloc.sendLeaveRequestData(leaveSubmitModel(bloc, 'new'));
+    const reply = await bloc.sendLeaveRequestData(leaveSubmitModel(bloc, 'new', new FileUploadBloc()));
     expect(v1SaveOutcome(v1SaveReplyRules[RequestKindId.leave], reply)).toMatchObject({ saved: true });
   });
 

@@ -138,13 +138,14 @@ describe('the v1 attachment panel', () => {
     await panel(page).getByRole('combobox', { name: 'Document Type' }).click();
     await page.getByRole('option', { name: 'Passport Copy' }).click();
     await pick(page, ['a.pdf', 'b.jpg']);
-    await panel(page).getByRole('heading', { name: 'Uploaded files' }).waitFor();
+    await panel(page).getByRole('heading', { name: 'Picked files, not uploaded yet' }).waitFor();
     await expectAccessible(page, 'the v1 attachment panel');
     await shot(page, 'v1-attachments-picked');
     const before = (await uploads()).length;
 
     await panel(page).getByRole('button', { name: 'Upload', exact: true }).click();
     await panel(page).getByRole('button', { name: 'a.pdf, uploaded' }).waitFor();
+    await panel(page).getByRole('heading', { name: 'Uploaded files' }).waitFor();
 
     const calls = await uploads();
     expect(calls).toHaveLength(before + 1);

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openSignedIn } from './fixtures';
+import { openRegistered, openSignedIn } from './fixtures';
 import {
   bodiesSince,
+  demoLog,
   expectAccessible,
   lastLogSeq,
   notice,
   NOTICE_GREEN,
+  NOTICE_RED,
   registerDevice,
   settled,
   shot,
@@ -76,19 +78,24 @@ async function openStored(page: Page, refNo: string, type: string) {
   await settled(page);
 }
 
+/** From the v1 home through "Requests" to a new leave application. */
+async function openNewLeaveForm(page: Page, homeTimeout = 1000) {
+  await expect.poll(() => screenOf(page), { timeout: homeTimeout }).toBe('HomeScreen');
+  await topScreen(page).getByRole('listitem').filter({ hasText: 'Requests' }).click();
+  await expect.poll(() => screenOf(page)).toBe('RequestScreen');
+  await topScreen(page).getByRole('list', { name: 'Requests' }).getByRole('listitem').first().click();
+  await expect.poll(() => screenOf(page)).toBe('LeaveRequest');
+  await topScreen(page).getByText('Select Leave Type').first().waitFor();
+  await settled(page);
+}
+
 const leaveTypeShown = (page: Page) =>
   topScreen(page).getByRole('combobox', { name: 'Leave Type' }).innerText();
 
 describe('the v1 leave form', () => {
   it('applies for leave with the server day counts and opens its history', async () => {
     const { page, pageErrors } = await openSignedIn(suite, { company: 'classic', code: 'EMP2001' });
-    await expect.poll(() => screenOf(page), { timeout: 12_000 }).toBe('HomeScreen');
-    await topScreen(page).getByRole('listitem').filter({ hasText: 'Requests' }).click();
-    await expect.poll(() => screenOf(page)).toBe('RequestScreen');
-    await topScreen(page).getByRole('list', { name: 'Requests' }).getByRole('listitem').first().click();
-    await expect.poll(() => screenOf(page)).toBe('LeaveRequest');
-    await topScreen(page).getByText('Select Leave Type').first().waitFor();
-    await settled(page);
+    await openNewLeaveForm(page, 12_000);
     await shot(page, 'v1-leave-form-empty');
 
     const seq = await lastLogSeq(suite.demo.url);
@@ -219,6 +226,72 @@ describe('the v1 leave form', () => {
       'Emergency Leave',
     ]);
     await page.keyboard.press('Escape');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("after a real sign-in names the stored user in the attachment calls, never lists a decision's files, and saves no file left waiting", async () => {
+    const { page, pageErrors } = await openRegistered(suite, { company: 'classic', code: 'EMP2001' });
+    await page.getByLabel('PASSWORD').fill('Demo@2001');
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect.poll(() => screenOf(page), { timeout: 12_000 }).toBe('HomeScreen');
+    await settled(page);
+    const seq = await lastLogSeq(suite.demo.url);
+    const callsSince = async (path: string) =>
+      (await demoLog(suite.demo.url))
+        .filter((entry) => entry.seq > seq && entry.path === `/classic/api/CommonAttachment/${path}`)
+        .map((entry) => entry.query);
+
+    // A decision with four files: its earlier-files call names the signed-in user.
+    await topScreen(page).getByRole('list', { name: 'Menu' }).getByText('Approvals').click();
+    await expect.poll(() => screenOf(page)).toBe('ApprovalOneScreen');
+    await topScreen(page).getByRole('list', { name: 'Approval kinds' }).getByText('Loan Request').click();
+    await expect.poll(() => screenOf(page)).toBe('ApprovalTwoScreen');
+    await topScreen(page)
+      .getByRole('list', { name: 'Approval requests' })
+      .getByText(/Personal loan/)
+      .click();
+    await expect.poll(() => screenOf(page)).toBe('ApprovalThreeScreen');
+    await topScreen(page).getByRole('list', { name: 'Attachments' }).getByRole('button').nth(3).waitFor();
+    expect(await callsSince('MoveFile')).toEqual(['Amd_TypeID_N=7605&Usr_ID_N=601&Amd_Type_N=2']);
+
+    // His new leave form lists none of them.
+    await topScreen(page).getByRole('button', { name: 'Home' }).click();
+    await openNewLeaveForm(page);
+    const panel = topScreen(page).getByRole('region', { name: 'Upload Attachments' });
+    await panel.getByRole('combobox', { name: 'Document Type' }).waitFor();
+    expect(await panel.getByRole('listitem').count()).toBe(0);
+
+    await topScreen(page).getByRole('combobox', { name: 'Leave Type' }).click();
+    await page.getByRole('option', { name: 'Sick Leave' }).click();
+    await settled(page);
+    await pickDate(page, 'From Date', dayFromToday(9));
+    await pickDate(page, 'To Date', dayFromToday(9));
+    const chooser = page.waitForEvent('filechooser');
+    await panel.getByRole('button', { name: 'Other files' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'sick-note.pdf', mimeType: 'application/pdf', buffer: Buffer.from('note') });
+    await panel.getByRole('heading', { name: 'Picked files, not uploaded yet' }).waitFor();
+    await shot(page, 'v1-leave-form-file-waiting');
+
+    // Picked, not uploaded: the save is refused and nothing is sent.
+    const beforeSave = await lastLogSeq(suite.demo.url);
+    await topScreen(page).getByRole('button', { name: 'Submit' }).click();
+    expect(await notice(page)).toEqual({
+      text: 'Validation Please upload the picked files before saving',
+      background: NOTICE_RED,
+    });
+    expect(await bodiesSince(suite.demo.url, beforeSave, 'leaveSave')).toEqual([]);
+
+    await panel.getByRole('button', { name: 'Upload', exact: true }).click();
+    await panel.getByRole('button', { name: 'sick-note.pdf, uploaded' }).waitFor();
+    expect(await callsSince('CommonAsync/')).toEqual([
+      'CommonTempFolderName=~/TEMP/LeaveApplicationDocAttachment/&Usr_ID_N=601&strRandomNumber',
+    ]);
+    await topScreen(page).getByRole('button', { name: 'Submit' }).click();
+    expect((await notice(page)).text).toBe('Success Leave Application Saved Successfully');
+    const [saved] = await bodiesSince(suite.demo.url, beforeSave, 'leaveSave');
+    expect(saved).toMatchObject({ Lpd_ID_N: 3, Attach_RandomNumber: expect.stringMatching(/^\d+$/) });
     expect(pageErrors).toEqual([]);
   });
 });

@@ -15,6 +15,7 @@ import { LoadingWidget } from '../v1/Common/widgets/loading_widget';
 import { SetDate } from '../v1/Common/widgets/set_date';
 import { SetMonth } from '../v1/Common/widgets/set_month';
 import { legacyValues } from '../v1/preferences/legacy_preferences';
+import { LoginPreferences } from '../v1/preferences/login_preferences';
 import type { DropDownModel, DropDownModelModifiedData } from '../v1/resources/model/drop_down_model';
 import { categoryLists, typeCodeLists } from '../v1/resources/query/pick_lists';
 import { CustomColorThemeVrsion2 } from '../v2/global/utils/custom_color_theme_vrsion2';
@@ -32,6 +33,8 @@ export interface V1Session {
 
 /** The picks the page's handlers were given, for the tests to read. */
 const picks: Record<string, string> = {};
+/** The attachments of the page's latest opening. */
+let attachments = new FileUploadBloc();
 
 /** A v1 page of the test build: its header, its content, and the v1 overlay while the flag is on. */
 export function V1TestFrame({
@@ -172,21 +175,23 @@ function V1ControlsPage({ requestStatus }: { requestStatus: string }) {
       >
         Search document types
       </Button>
-      <FileUploadWidget isEdit={false} folderName="LeaveApplicationDocAttachment" />
+      <FileUploadWidget isEdit={false} folderName="LeaveApplicationDocAttachment" bloc={attachments} />
     </V1TestFrame>
   );
 }
 
 export function openV1ControlsPage(session: V1Session, requestStatus = 'Not Approved'): void {
-  Object.assign(legacyValues, session);
-  FileUploadBloc.instance.reset();
+  const { userId, ...values } = session;
+  Object.assign(legacyValues, values);
+  LoginPreferences.setUserId(userId);
+  attachments = new FileUploadBloc();
   commonBloc.updateIsLoading(false);
   void gotoPage(<V1ControlsPage requestStatus={requestStatus} />);
 }
 
 /** What a v1 form would send of the attachments, and what the handlers were given. */
 export function v1ControlsState() {
-  const bloc = FileUploadBloc.instance;
+  const bloc = attachments;
   return {
     attachmentString: bloc.attachmentString,
     randomNumber: bloc.randomNumber,

@@ -35,7 +35,6 @@ export const legacyValues: {
   designation?: string;
   travelSector?: string;
   pin?: string;
-  userId?: string;
   appName?: string;
   appVersion?: string;
 } = {};

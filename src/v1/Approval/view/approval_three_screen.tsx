@@ -12,7 +12,7 @@ import { CustomColorThemeVrsion2 } from '../../../v2/global/utils/custom_color_t
 import { navigateToPageWithOutBackStack } from '../../../v2/global/utils/navigation';
 import { screenElement } from '../../../v2/global/utils/route_table';
 import { showVerdict } from '../../../v2/global/widgets/show_verdict';
-import { fileUploadBloc } from '../../Common/bloc/file_upload_bloc';
+import { FileUploadBloc } from '../../Common/bloc/file_upload_bloc';
 import { CommonFunctions } from '../../Common/utils/common_functions';
 import { DetailViewFunctions } from '../../Common/utils/detail_view_functions';
 import { DropDownWidgetModified } from '../../Common/widgets/drop_down_widget';
@@ -85,6 +85,8 @@ export function decisionRefusal(
 export function ApprovalThreeScreen({ requestTypeId, title, mode, row }: ScreenProps['ApprovalThreeScreen']) {
   const size = useScreen();
   const remark = useMemo(() => new TextFieldController(row.remarkText ?? ''), [row]);
+  // This request's files only, never those of a screen opened before.
+  const [files] = useState(() => new FileUploadBloc());
   const [flags, setFlags] = useState<Flags>({
     submitAllowed: '0',
     armed: true,
@@ -112,7 +114,6 @@ export function ApprovalThreeScreen({ requestTypeId, title, mode, row }: ScreenP
     remark.setText('');
     selectFirstAction();
     approvalTwoBloc.clearApprovalTwoList();
-    fileUploadBloc().updateFilePath();
   };
 
   const onBackPressed = () => {
@@ -127,7 +128,7 @@ export function ApprovalThreeScreen({ requestTypeId, title, mode, row }: ScreenP
     // The lists of the request opened before must not be offered for this one.
     requests.updateEmployeeListForDynamicApproval(0, [selectEmployeePlaceholder()]);
     requests.updateEmployeeListForReferBack(0, [selectEmployeePlaceholder()]);
-    void CommonFunctions.getMultipleAttachedFile(row.artRefId ?? '', row.amdTypeId ?? '');
+    void CommonFunctions.getMultipleAttachedFile(row.artRefId ?? '', row.amdTypeId ?? '', files);
     if (row.status === 'Approved') {
       approvalThreeBloc.updateIsLoading(true);
       void approvalThreeBloc.checkNotificationApprovalCancelButtonStatus(row).then((answer) => {
@@ -206,7 +207,7 @@ export function ApprovalThreeScreen({ requestTypeId, title, mode, row }: ScreenP
       isLoading={isLoading}
       body={
         <Box sx={{ px: 1.5, py: 1.5, display: 'grid', gap: 2 }}>
-          {approval3Card(row, size)}
+          {approval3Card(row, size, files)}
           <FixedDropDownWidget
             value={label}
             choices={labels}

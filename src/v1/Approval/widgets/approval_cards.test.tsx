@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { commonBloc } from '../../Common/bloc/common_bloc';
-import { fileUploadBloc } from '../../Common/bloc/file_upload_bloc';
+import { FileUploadBloc } from '../../Common/bloc/file_upload_bloc';
 import { clearLegacyValues, legacyValues } from '../../preferences/legacy_preferences';
 import { ApprovalTwoData } from '../model/approval_two_model';
 import { approval2Card, approval3Card } from './approval_cards';
@@ -15,6 +15,7 @@ vi.mock('../../../v2/global/utils/open_file_method', () => ({
   },
 }));
 
+let files = new FileUploadBloc();
 const SIZE = { width: 390, height: 844, shortestSide: 390, isTablet: false };
 const row = (values: Partial<Record<keyof ApprovalTwoData, string>>) =>
   Object.assign(new ApprovalTwoData(), values) as ApprovalTwoData;
@@ -22,7 +23,7 @@ const row = (values: Partial<Record<keyof ApprovalTwoData, string>>) =>
 beforeEach(() => {
   clearLegacyValues();
   legacyValues.baseUrl = 'https://hr.example.com/classic';
-  fileUploadBloc().updateFiles([]);
+  files = new FileUploadBloc();
   opened.paths = [];
   opened.loadingWhileOpen = [];
 });
@@ -38,12 +39,12 @@ it.each([
   ['a photo naming another host', 'https://hr.example.com', '@other.example/p.png', '/assets/profile.png'],
 ])('the requester with %s', (_, base, empImage, src) => {
   legacyValues.baseUrl = base;
-  const { container } = render(approval3Card(row({ empImage }), SIZE));
+  const { container } = render(approval3Card(row({ empImage }), SIZE, files));
   expect(container.querySelector('img')?.getAttribute('src')).toBe(src);
 });
 
 it('falls back to the profile picture when the photo does not load', () => {
-  const { container } = render(approval3Card(row({ empImage: '/Uploads/missing.png' }), SIZE));
+  const { container } = render(approval3Card(row({ empImage: '/Uploads/missing.png' }), SIZE, files));
   const photo = container.querySelector('img');
   if (photo === null) throw new Error('no photo');
   expect(photo.getAttribute('src')).toBe('https://hr.example.com/classic/Uploads/missing.png');
@@ -55,7 +56,9 @@ it('falls back to the profile picture when the photo does not load', () => {
 });
 
 it('leaves out the empty labelled lines and lists no attachments when there are none', () => {
-  render(approval3Card(row({ empCode: 'E1', empName: 'Omar', cmpName: 'Gulf Crest', colValue1: '' }), SIZE));
+  render(
+    approval3Card(row({ empCode: 'E1', empName: 'Omar', cmpName: 'Gulf Crest', colValue1: '' }), SIZE, files),
+  );
   expect(screen.getByText('E1  |  Omar', { normalizer: (text) => text })).toBeInTheDocument();
   expect(screen.getByText(': Gulf Crest')).toBeInTheDocument();
   expect(screen.queryByText('Reference No')).toBeNull();
@@ -64,9 +67,9 @@ it('leaves out the empty labelled lines and lists no attachments when there are 
 });
 
 it('lists each attachment by the last 25 characters of its path and opens it through the checked opener', async () => {
-  render(approval3Card(row({}), SIZE));
+  render(approval3Card(row({}), SIZE, files));
   const long = '~/Uploads/Approvals/7001/medical-report.pdf';
-  act(() => fileUploadBloc().updateFiles([long, '~/a.svg']));
+  act(() => files.updateFiles([long, '~/a.svg']));
   await userEvent.click(screen.getByRole('button', { name: long.slice(-25) }));
   await userEvent.click(screen.getByRole('button', { name: '~/a.svg' }));
   expect(opened.paths).toEqual([long, '~/a.svg']);

@@ -6,7 +6,7 @@ import { openFileMethod } from '../../../v2/global/utils/open_file_method';
 import { addressOnServer } from '../../../v2/global/utils/server_url';
 import { ReadMoreText } from '../../../v2/global/widgets/read_more_text';
 import { withCommonLoading } from '../../Common/bloc/common_bloc';
-import { fileUploadBloc } from '../../Common/bloc/file_upload_bloc';
+import type { FileUploadBloc } from '../../Common/bloc/file_upload_bloc';
 import { legacyValues } from '../../preferences/legacy_preferences';
 import type { ApprovalTwoData } from '../model/approval_two_model';
 
@@ -111,8 +111,7 @@ function Labelled({ label, value, size }: { label: string; value: string | undef
   );
 }
 
-function Attachments() {
-  const bloc = fileUploadBloc();
+function Attachments({ bloc }: { bloc: FileUploadBloc }) {
   const files = useStream(bloc.files, bloc.files.value);
   if (files.length === 0) return null;
   return (
@@ -140,7 +139,7 @@ function Attachments() {
 }
 
 /** The request under decision, with the attachments the decision screen listed. */
-export function approval3Card(row: ApprovalTwoData, size: ScreenSize): ReactElement {
+export function approval3Card(row: ApprovalTwoData, size: ScreenSize, files: FileUploadBloc): ReactElement {
   return (
     <CardFrame>
       <Requester row={row} size={size} lines={[barred(row.empCode, row.empName), row.designation]} />
@@ -152,7 +151,7 @@ export function approval3Card(row: ApprovalTwoData, size: ScreenSize): ReactElem
         <Box sx={{ width: size.width * 0.27, flexShrink: 0 }}>Details</Box>
         <Box sx={{ minWidth: 0 }}>{details(`: ${row.colValue3 ?? ''}${row.colValue4 ?? ''}`)}</Box>
       </Box>
-      <Attachments />
+      <Attachments bloc={files} />
     </CardFrame>
   );
 }

@@ -15,33 +15,53 @@ function uploadedFolder(reply: unknown): string | undefined {
 }
 
 /**
- * The attachment state of the open v1 form, shared by every form one at a time. The streams
- * hold their latest value, so a panel drawn later starts from it.
+ * The attachment document types every panel offers: the first load that brings any is kept for
+ * the run; another employee signing in on the device starts without.
  */
-export class FileUploadBloc {
-  static get instance(): FileUploadBloc {
-    return singletonOf(FileUploadBloc);
+class AttachmentDocumentTypes {
+  static get instance(): AttachmentDocumentTypes {
+    return singletonOf(AttachmentDocumentTypes);
   }
 
-  readonly repository = new Repository();
-  readonly files = new BehaviorSubject<readonly string[]>([]);
-  randomNumber = '';
-  attachmentString = '';
-  readonly documentTypes = new BehaviorSubject<readonly DropDownModel[]>([]);
-  readonly selectedTypeIndex = new BehaviorSubject<number>(0);
-  statusText = '';
-  statusColour: 'red' | 'green' = 'red';
+  readonly list = new BehaviorSubject<readonly DropDownModel[]>([]);
 
   constructor() {
-    // Another employee signing in on the device starts from nothing, types included.
     registerUserScoped(this);
   }
 
   reset(): void {
-    this.updateFiles([]);
+    this.list.next([]);
+  }
+}
+
+/**
+ * The attachments of one v1 screen: each form opening and each decision screen makes its own, so
+ * files never pass from one screen to another. Only the document types are shared. The streams
+ * hold their latest value, so a panel drawn later starts from it.
+ */
+export class FileUploadBloc {
+  readonly repository = new Repository();
+  /** Local names of picked files, or server paths of a stored request's files. */
+  readonly files = new BehaviorSubject<readonly string[]>([]);
+  /** The files last picked; waiting for their upload until `awaitingUpload` turns false. */
+  readonly picked = new BehaviorSubject<readonly File[]>([]);
+  readonly awaitingUpload = new BehaviorSubject<boolean>(false);
+  randomNumber = '';
+  attachmentString = '';
+  readonly selectedTypeIndex = new BehaviorSubject<number>(0);
+  statusText = '';
+  statusColour: 'red' | 'green' = 'red';
+
+  constructor(
+    readonly documentTypes: BehaviorSubject<readonly DropDownModel[]> = AttachmentDocumentTypes.instance.list,
+  ) {}
+
+  /** Everything of this screen, the shared document types left as they are. */
+  reset(): void {
+    this.clearFiles();
     this.randomNumber = '';
     this.attachmentString = '';
-    this.updateDocumentAttachTypeList(0, []);
+    this.updateDocumentAttachTypeList(0, this.documentTypes.value);
     this.updateFilePath();
   }
 
@@ -49,11 +69,26 @@ export class FileUploadBloc {
     return this.documentTypes.value[this.selectedTypeIndex.value];
   }
 
+  /** Whether the request has files of its own on the server: an upload of this screen succeeded. */
+  get hasUploaded(): boolean {
+    return this.randomNumber !== '';
+  }
+
+  /** Picked files replace the list; they wait for their upload. */
+  pick(files: readonly File[]): void {
+    this.picked.next(files);
+    this.awaitingUpload.next(true);
+    this.updateFiles(files.map((file) => file.name));
+  }
+
   updateFiles(paths: readonly string[]): void {
     this.files.next(paths);
   }
 
+  /** No files, and nothing picked waits any more. */
   clearFiles(): void {
+    this.picked.next([]);
+    this.awaitingUpload.next(false);
     this.files.next([]);
   }
 
@@ -82,22 +117,21 @@ export class FileUploadBloc {
   /**
    * Uploads the picked files under the overlay, which goes off in every outcome. The random
    * number and the attachment string are stored only when the server answered with a folder, so
-   * a failed upload leaves both as they were. Resolves to whether it succeeded.
+   * a failed upload leaves both as they were and the files still waiting. Resolves to whether it
+   * succeeded.
    */
-  uploadFiles(files: readonly File[], folderName: string): Promise<boolean> {
+  uploadFiles(folderName: string): Promise<boolean> {
     return withCommonLoading(async () => {
+      const files = this.picked.value;
       const typeValue =
         this.documentTypes.value.length > 0 ? (this.selectedType?.strValueMember ?? '') : undefined;
       const names = files.map((file) => v1Attachments.fileName(file.name));
-      const folder = uploadedFolder(
-        await this.repository.uploadMultipleFile(files, folderName),
-      );
+      const folder = uploadedFolder(await this.repository.uploadMultipleFile(files, folderName));
       if (folder === undefined) return false;
       this.updateGemType(v1Attachments.attachmentString(names, typeValue));
       this.updateRandomNumber(folder);
+      this.awaitingUpload.next(false);
       return true;
     });
   }
 }
-
-export const fileUploadBloc = (): FileUploadBloc => FileUploadBloc.instance;

@@ -1,5 +1,8 @@
 import { HttpDouble } from '../../../platform/http_double';
+import { BehaviorSubject } from '../../../platform/stream';
+import { installMemoryStores } from '../../../platform/key_value_store';
 import { clearLegacyValues, legacyValues } from '../../preferences/legacy_preferences';
+import { LoginPreferences } from '../../preferences/login_preferences';
 import { DropDownModel } from '../../resources/model/drop_down_model';
 import { DropDownProvider } from '../../resources/provider/drop_down_provider';
 import { FileUploadProvider } from '../../resources/provider/file_upload_provider';
@@ -14,11 +17,12 @@ beforeEach(() => {
   clearLegacyValues();
   legacyValues.baseUrl = BASE;
   legacyValues.cgmId = '2';
-  legacyValues.userId = '601';
+  installMemoryStores();
+  LoginPreferences.setUserId('601');
 });
 
 function blocsOn(server: HttpDouble) {
-  const upload = new FileUploadBloc();
+  const upload = new FileUploadBloc(new BehaviorSubject<readonly DropDownModel[]>([]));
   withScreenProviders(upload.repository, { fileUploadProvider: new FileUploadProvider(server, server.open) });
   const lists = new DropDownBloc();
   withScreenProviders(lists.repository, { dropDownProvider: new DropDownProvider(server) });
@@ -80,6 +84,17 @@ describe('CommonFunctions', () => {
     upload.updateFiles(['old']);
     expect(await CommonFunctions.getMultipleAttachedFile('7101', '10', upload)).toEqual([]);
     expect(upload.files.value).toEqual([]);
+  });
+
+  it('keeps files picked while the earlier files were on their way: they still wait for their upload', async () => {
+    const server = new HttpDouble();
+    const release = server.hold();
+    const { upload } = blocsOn(server);
+    const loading = CommonFunctions.getMultipleAttachedFile('7101', '10', upload);
+    upload.pick([new File(['x'], 'new.pdf')]);
+    release([['890101', '~/Uploads/a.pdf', 'A', 'a.pdf']]);
+    await loading;
+    expect([upload.files.value, upload.awaitingUpload.value]).toEqual([['new.pdf'], true]);
   });
 
   it("writes the loan body's employee row", () => {

@@ -2,21 +2,22 @@ import { formatAmount } from '../../../platform/formats';
 import type { AttachedFileRow } from '../../../v2/file-upload/bloc/file_upload_model_version2';
 import { typeCodeLists } from '../../resources/query/pick_lists';
 import { DropDownBloc } from '../bloc/drop_down_bloc';
-import { FileUploadBloc } from '../bloc/file_upload_bloc';
+import type { FileUploadBloc } from '../bloc/file_upload_bloc';
 
 /** Operations the v1 forms share. */
 export const CommonFunctions = {
   /**
    * A saved request's earlier attachments into the attachment state: their server paths become
    * the files, and the type of each row, in order, is selected when it is held (so the last
-   * match stays selected).
+   * match stays selected). Files picked meanwhile stay: they still wait for their upload.
    */
   async getMultipleAttachedFile(
     recordId: string,
     attachmentKindCode: string,
-    bloc: FileUploadBloc = FileUploadBloc.instance,
+    bloc: FileUploadBloc,
   ): Promise<AttachedFileRow[]> {
     const rows = await bloc.getMultipleAttachedFile(recordId, attachmentKindCode);
+    if (bloc.awaitingUpload.value) return rows;
     if (rows.length === 0) {
       bloc.updateFiles([]);
       return rows;
@@ -33,7 +34,7 @@ export const CommonFunctions = {
 
   /** The attachment document types, stored only while none are held. */
   async fetchAttachDocTypeList(
-    bloc: FileUploadBloc = FileUploadBloc.instance,
+    bloc: FileUploadBloc,
     lists: DropDownBloc = DropDownBloc.instance,
   ): Promise<void> {
     const { path, typeCode } = typeCodeLists.attachmentDocumentTypes;

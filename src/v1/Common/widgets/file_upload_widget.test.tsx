@@ -1,13 +1,17 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpDouble, RawReply } from '../../../platform/http_double';
+import { installMemoryStores } from '../../../platform/key_value_store';
 import { SnackbarHost } from '../../../platform/snackbar';
 import { clearLegacyValues, legacyValues } from '../../preferences/legacy_preferences';
+import { LoginPreferences } from '../../preferences/login_preferences';
 import { DropDownProvider } from '../../resources/provider/drop_down_provider';
 import { FileUploadProvider } from '../../resources/provider/file_upload_provider';
 import { CommonBloc } from '../bloc/common_bloc';
 import { DropDownBloc } from '../bloc/drop_down_bloc';
 import { FileUploadBloc } from '../bloc/file_upload_bloc';
+import { BehaviorSubject } from '../../../platform/stream';
+import type { DropDownModel } from '../../resources/model/drop_down_model';
 import { FileUploadWidget } from './file_upload_widget';
 import { withScreenProviders } from '../../resources/repository/screen_providers_double';
 
@@ -26,7 +30,7 @@ function setUp(
 ) {
   const server = new HttpDouble().always(types);
   server.to(UPLOAD).always(uploadAnswer);
-  const bloc = new FileUploadBloc();
+  const bloc = new FileUploadBloc(new BehaviorSubject<readonly DropDownModel[]>([]));
   withScreenProviders(bloc.repository, { fileUploadProvider: new FileUploadProvider(server, server.open) });
   withScreenProviders(DropDownBloc.instance.repository, { dropDownProvider: new DropDownProvider(server) });
   render(
@@ -42,7 +46,8 @@ beforeEach(() => {
   clearLegacyValues();
   legacyValues.baseUrl = BASE;
   legacyValues.cgmId = '2';
-  legacyValues.userId = '601';
+  installMemoryStores();
+  LoginPreferences.setUserId('601');
   CommonBloc.instance.updateIsLoading(false);
 });
 
@@ -56,12 +61,16 @@ it('uploads the picked files to a new folder and stores the number and the "name
   // The second pick replaced the first, shown red until uploaded.
   expect(bloc.files.value).toEqual(['a.pdf', 'b.jpg']);
   expect(screen.getByRole('button', { name: 'a.pdf, not uploaded' })).toHaveStyle({ color: '#c62828' });
+  expect(screen.getByRole('heading', { name: 'Picked files, not uploaded yet' })).toBeInTheDocument();
+  expect(bloc.awaitingUpload.value).toBe(true);
   await user.click(screen.getByRole('button', { name: 'Upload' }));
 
   await waitFor(() => expect(bloc.randomNumber).toBe('7001'));
   expect(bloc.attachmentString).toBe('a.pdf: 12,b.jpg: 12');
   expect(screen.queryByRole('button', { name: 'Upload' })).not.toBeInTheDocument();
   expect(screen.getByRole('button', { name: 'b.jpg, uploaded' })).toHaveStyle({ color: '#1b7a2b' });
+  expect(screen.getByRole('heading', { name: 'Uploaded files' })).toBeInTheDocument();
+  expect(bloc.awaitingUpload.value).toBe(false);
   expect(CommonBloc.instance.isLoading).toBe(false);
   const [upload] = server.sentTo(UPLOAD);
   expect(upload?.method).toBe('POST');
@@ -118,6 +127,8 @@ it.each([
     expect(bloc.attachmentString).toBe('');
     expect(bloc.randomNumber).toBe('');
     expect(screen.getByRole('button', { name: 'Upload' })).toBeInTheDocument();
+    // Still waiting: a save would be refused rather than leave them out.
+    expect(bloc.awaitingUpload.value).toBe(true);
   },
 );
 

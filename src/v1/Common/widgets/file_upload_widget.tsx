@@ -14,7 +14,7 @@ import { CustomColorThemeVrsion2 } from '../../../v2/global/utils/custom_color_t
 import { openFileMethod } from '../../../v2/global/utils/open_file_method';
 import { showVerdict } from '../../../v2/global/widgets/show_verdict';
 import { withCommonLoading } from '../bloc/common_bloc';
-import { FileUploadBloc } from '../bloc/file_upload_bloc';
+import type { FileUploadBloc } from '../bloc/file_upload_bloc';
 import { CommonFunctions } from '../utils/common_functions';
 import { DropDownWidget } from './drop_down_widget';
 
@@ -30,7 +30,8 @@ export interface FileUploadWidgetProps {
   isEdit: boolean;
   /** The server's temporary folder of the form's kind, such as "LeaveApplicationDocAttachment". */
   folderName: string;
-  bloc?: FileUploadBloc;
+  /** The attachments of the screen the panel is on. */
+  bloc: FileUploadBloc;
 }
 
 /** A picked file opened on the device: PDFs and pictures in the app, anything else saved. */
@@ -50,17 +51,13 @@ async function openLocalFile(file: File): Promise<void> {
 }
 
 /** The attachment block of a v1 form: document type, picking, the picked files and their upload. */
-export function FileUploadWidget({
-  isEdit,
-  folderName,
-  bloc = FileUploadBloc.instance,
-}: FileUploadWidgetProps) {
+export function FileUploadWidget({ isEdit, folderName, bloc }: FileUploadWidgetProps) {
   const screen = useScreen();
   const types = useStream(bloc.documentTypes, bloc.documentTypes.value);
   const selectedIndex = useStream(bloc.selectedTypeIndex, bloc.selectedTypeIndex.value);
   const files = useStream(bloc.files, bloc.files.value);
-  const [uploaded, setUploaded] = useState(true);
-  const [picked, setPicked] = useState<readonly File[]>([]);
+  const picked = useStream(bloc.picked, bloc.picked.value);
+  const uploaded = !useStream(bloc.awaitingUpload, bloc.awaitingUpload.value);
   const [placeholder, setPlaceholder] = useState('');
 
   useEffect(() => {
@@ -70,14 +67,12 @@ export function FileUploadWidget({
   const pick = async (accept: string | undefined) => {
     const chosen = await pickFiles({ multiple: true, accept });
     if (chosen.length === 0) return;
-    setPicked(chosen);
-    bloc.updateFiles(chosen.map((file) => file.name));
-    setUploaded(false);
+    bloc.pick(chosen);
   };
 
   const upload = async () => {
-    if (await bloc.uploadFiles(picked, folderName)) setUploaded(true);
-    else showVerdict({ ...failedVerdict(UPLOAD_FAILED), title: 'Failure' });
+    if (!(await bloc.uploadFiles(folderName)))
+      showVerdict({ ...failedVerdict(UPLOAD_FAILED), title: 'Failure' });
   };
 
   const open = (path: string, index: number) => {
@@ -155,7 +150,7 @@ export function FileUploadWidget({
       {files.length > 0 && (
         <Box sx={{ display: 'grid', gap: 0.5 }}>
           <Typography component="h3" sx={{ fontWeight: 600, fontSize: 14, color: colrThemePrimaryV1 }}>
-            Uploaded files
+            {uploaded ? 'Uploaded files' : 'Picked files, not uploaded yet'}
           </Typography>
           <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 0.5 }}>
             {files.map((path, index) => (

@@ -6,12 +6,13 @@ import {
   type AttachedFileRow,
 } from '../../../v2/file-upload/bloc/file_upload_model_version2';
 import { legacyValues } from '../../preferences/legacy_preferences';
+import { LoginPreferences } from '../../preferences/login_preferences';
 import { sendLegacy } from '../legacy_call';
 import { v1Attachments } from './v1_attachments';
 
 /**
  * The v1 attachment calls: the earlier files through one client for the whole run, each upload
- * through a client of its own.
+ * through a client of its own. Both name the signed-in user as the login stored him.
  */
 export class FileUploadProvider {
   constructor(
@@ -25,7 +26,7 @@ export class FileUploadProvider {
       client: this.client,
       method: 'POST',
       path: () =>
-        serverPath`/api/CommonAttachment/MoveFile?Amd_TypeID_N=${recordId}&Usr_ID_N=${legacyValues.userId ?? ''}&Amd_Type_N=${attachmentKindCode}`,
+        serverPath`/api/CommonAttachment/MoveFile?Amd_TypeID_N=${recordId}&Usr_ID_N=${LoginPreferences.getUserId()}&Amd_Type_N=${attachmentKindCode}`,
       reply: jsonValueReply(attachedFileRows, () => []),
     });
   }
@@ -35,7 +36,7 @@ export class FileUploadProvider {
     return postMultipart<unknown>({
       client: this.uploadClient,
       base: () => legacyValues.baseUrl,
-      path: v1Attachments.uploadPath(folderName, legacyValues.userId ?? ''),
+      path: v1Attachments.uploadPath(folderName, LoginPreferences.getUserId()),
       files: files.map((file) => ({ field: 'file', file, fileName: v1Attachments.fileName(file.name) })),
       reply: jsonValueReply<unknown>(
         (json) => json,

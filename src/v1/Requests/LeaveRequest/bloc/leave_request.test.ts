@@ -1,6 +1,6 @@
 import { HttpDouble } from '../../../../platform/http_double';
 import { installMemoryStores } from '../../../../platform/key_value_store';
-import { fileUploadBloc } from '../../../Common/bloc/file_upload_bloc';
+import { FileUploadBloc } from '../../../Common/bloc/file_upload_bloc';
 import { TextController } from '../../../Common/utils/text_controller';
 import { clearLegacyValues, legacyValues } from '../../../preferences/legacy_preferences';
 import { DropDownModelModifiedData } from '../../../resources/model/drop_down_model';
@@ -32,6 +32,8 @@ function blocOn(server: HttpDouble): LeaveRequestBloc {
   return bloc;
 }
 
+let uploads = new FileUploadBloc();
+
 const annual = new DropDownModelModifiedData({
   displayText: 'Annual Leave',
   id: 11,
@@ -46,7 +48,7 @@ beforeEach(() => {
   legacyValues.baseUrl = BASE;
   legacyValues.empId = '201';
   for (const controller of Object.values(TextController)) controller.text = '';
-  fileUploadBloc().reset();
+  uploads = new FileUploadBloc();
 });
 
 describe('the day counts', () => {
@@ -107,20 +109,25 @@ describe('the submission', () => {
 
   it('checks the type first, then the dates, then a required attachment of a new application', () => {
     const bloc = new LeaveRequestBloc();
-    expect(leaveCheck(bloc, 'new')?.message).toBe('Please fill leave type');
+    expect(leaveCheck(bloc, 'new', uploads)?.message).toBe('Please fill leave type');
     filled(bloc);
     bloc.updateTo('');
-    expect(leaveCheck(bloc, 'new')?.message).toBe('Please fill leave to date');
+    expect(leaveCheck(bloc, 'new', uploads)?.message).toBe('Please fill leave to date');
     bloc.updateTo('28-Feb-2024');
     bloc.updateLeaveType(1, [annual, new DropDownModelModifiedData({ id: 12, lvmAttachRequiredN: '1' })]);
-    expect(leaveCheck(bloc, 'new')?.message).toBe('Please attach the document');
-    expect(leaveCheck(bloc, 'edit')).toBeUndefined();
+    expect(leaveCheck(bloc, 'new', uploads)?.message).toBe('Please attach the document');
+    expect(leaveCheck(bloc, 'edit', uploads)).toBeUndefined();
+    // Files listed but not uploaded for this form (a stored request's, or only picked) are no attachment.
+    uploads.updateFiles(['~/Uploads/a.pdf']);
+    expect(leaveCheck(bloc, 'new', uploads)?.message).toBe('Please attach the document');
+    uploads.updateRandomNumber('7001');
+    expect(leaveCheck(bloc, 'new', uploads)).toBeUndefined();
   });
 
   it('writes 41 keys for a new application without spans or upload, 47 with both upload keys last', () => {
     const bloc = new LeaveRequestBloc();
     filled(bloc);
-    const map = leaveSubmitModel(bloc, 'new').toMap();
+    const map = leaveSubmitModel(bloc, 'new', uploads).toMap();
     expect(Object.keys(map)).toHaveLength(41);
     expect(map).toMatchObject({
       Mode: 'INSERT',
@@ -133,9 +140,9 @@ describe('the submission', () => {
     });
     for (const update of [bloc.updatePaidFrom, bloc.updatePaidTo, bloc.updateUnPaidFrom, bloc.updateUnPaidTo])
       update('26-Feb-2024');
-    fileUploadBloc().updateRandomNumber('R42');
-    fileUploadBloc().updateGemType('a.pdf');
-    const keys = Object.keys(leaveSubmitModel(bloc, 'edit').toMap());
+    uploads.updateRandomNumber('R42');
+    uploads.updateGemType('a.pdf');
+    const keys = Object.keys(leaveSubmitModel(bloc, 'edit', uploads).toMap());
     expect(keys).toHaveLength(47);
     expect(keys.slice(0, 7)).toEqual([
       'Ela_FromDate_D',

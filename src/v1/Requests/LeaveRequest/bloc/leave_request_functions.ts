@@ -4,7 +4,7 @@ import { RequestKindId, requestKind } from '../../../../v2/requests/request_kind
 import { withCommonLoading } from '../../../Common/bloc/common_bloc';
 import { RequestKindLabel } from '../../../Common/bloc/state_bloc';
 import { dropDownBlocModified } from '../../../Common/bloc/drop_down_bloc_modified';
-import { fileUploadBloc, type FileUploadBloc } from '../../../Common/bloc/file_upload_bloc';
+import type { FileUploadBloc } from '../../../Common/bloc/file_upload_bloc';
 import { TextController } from '../../../Common/utils/text_controller';
 import { legacyValues } from '../../../preferences/legacy_preferences';
 import {
@@ -132,17 +132,17 @@ export async function fetchAccruedDays(bloc: LeaveRequestBloc = leaveRequestBloc
   bloc.updateTicketPercentage(row.ticketPercentage ?? '');
 }
 
-/** The first failed check of a submission, or nothing. */
+/** The first failed check of a submission, or nothing; only this form's own upload counts as attached. */
 export function leaveCheck(
   bloc: LeaveRequestBloc,
   mode: V1FormMode,
-  uploads: FileUploadBloc = fileUploadBloc(),
+  uploads: FileUploadBloc,
 ): Verdict | undefined {
   if (bloc.lpdId === 0) return validationVerdict('Please fill leave type');
   if (bloc.texts.fromDate === '') return validationVerdict('Please fill leave from date');
   if (bloc.texts.toDate === '') return validationVerdict('Please fill leave to date');
   const row = bloc.leaveTypeList[bloc.leaveTypeIndex];
-  if (mode === 'new' && row?.lvmAttachRequiredN === '1' && uploads.attachmentString === '')
+  if (mode === 'new' && row?.lvmAttachRequiredN === '1' && !uploads.hasUploaded)
     return validationVerdict('Please attach the document');
   return undefined;
 }
@@ -157,7 +157,7 @@ export function resumeDateAfter(toDate: string): string {
 export function leaveSubmitModel(
   bloc: LeaveRequestBloc,
   mode: V1FormMode,
-  uploads: FileUploadBloc = fileUploadBloc(),
+  uploads: FileUploadBloc,
 ): LeaveRequestSubmitModelModified {
   const c = TextController;
   const t = bloc.texts;
@@ -314,8 +314,8 @@ export function leaveRequestForm(
         .then((percentage) => showSwitches({ percentage: percentage ?? 0 }));
       return options.then((value) => showSwitches({ options: value ?? 0 }));
     },
-    check: (mode) => leaveCheck(bloc, mode),
-    save: (mode) => bloc.sendLeaveRequestData(leaveSubmitModel(bloc, mode)),
+    check: (mode, uploads) => leaveCheck(bloc, mode, uploads),
+    save: (mode, uploads) => bloc.sendLeaveRequestData(leaveSubmitModel(bloc, mode, uploads)),
     replies: v1SaveReplyRules[RequestKindId.leave],
     clear: () => clearLeaveForm(bloc),
   };

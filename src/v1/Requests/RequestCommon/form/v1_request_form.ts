@@ -1,5 +1,6 @@
 import type { TextFieldController } from '../../../../platform/text_field_controller';
 import type { Verdict } from '../../../../v2/global/bloc/verdict';
+import type { FileUploadBloc } from '../../../Common/bloc/file_upload_bloc';
 import type { V1KindLabel } from '../v1_request_kinds';
 import type { V1SaveReply, V1SaveReplyRule } from './v1_save_replies';
 
@@ -47,11 +48,11 @@ export interface V1RequestForm {
   loadStored(headerId: string): Promise<unknown>;
   /** The kind's switches, loaded in both modes once the fields started loading. */
   loadSettings?(): Promise<unknown>;
-  /** The first failed check, in the kind's order. */
-  check(mode: V1FormMode): Verdict | undefined;
+  /** The first failed check, in the kind's order; `uploads` holds what this opening uploaded. */
+  check(mode: V1FormMode, uploads: FileUploadBloc): Verdict | undefined;
   /** For the kinds that ask the server before saving: its refusal, or nothing. */
   validateOnServer?(mode: V1FormMode): Promise<Verdict | undefined>;
-  save(mode: V1FormMode): Promise<V1SaveReply | undefined>;
+  save(mode: V1FormMode, uploads: FileUploadBloc): Promise<V1SaveReply | undefined>;
   /** How the kind's save reply is told; a row of `v1SaveReplyRules`. */
   replies: V1SaveReplyRule;
   /** The kind's part of the reset; the cycle resets the uploads and the request date. */

@@ -1,6 +1,7 @@
 import { formatDate, today } from '../../../../platform/formats';
 import { jsonValueReply } from '../../../../platform/http';
 import { HttpDouble } from '../../../../platform/http_double';
+import { installMemoryStores } from '../../../../platform/key_value_store';
 import { TextFieldController } from '../../../../platform/text_field_controller';
 import { validationVerdict } from '../../../../v2/global/bloc/verdict';
 import { CommonBloc } from '../../../Common/bloc/common_bloc';
@@ -9,11 +10,12 @@ import { DropDownBlocModified } from '../../../Common/bloc/drop_down_bloc_modifi
 import { FileUploadBloc } from '../../../Common/bloc/file_upload_bloc';
 import { StateBloc } from '../../../Common/bloc/state_bloc';
 import { clearLegacyValues, legacyValues } from '../../../preferences/legacy_preferences';
+import { LoginPreferences } from '../../../preferences/login_preferences';
 import { sendLegacy } from '../../../resources/legacy_call';
 import { FileUploadProvider } from '../../../resources/provider/file_upload_provider';
 import { withScreenProviders } from '../../../resources/repository/screen_providers_double';
 import type { V1FormMode, V1RequestForm } from './v1_request_form';
-import { V1RequestFormCycle, type V1CycleDependencies } from './v1_request_form_cycle';
+import { NOT_UPLOADED, V1RequestFormCycle, type V1CycleDependencies } from './v1_request_form_cycle';
 import type { V1SaveReply } from './v1_save_replies';
 
 const BASE = 'https://hr.example.com/classic';
@@ -76,7 +78,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve));
 beforeEach(() => {
   clearLegacyValues();
   legacyValues.baseUrl = BASE;
-  legacyValues.userId = '601';
+  installMemoryStores();
+  LoginPreferences.setUserId('601');
 });
 
 describe('the v1 request form cycle', () => {
@@ -200,5 +203,26 @@ describe('the v1 request form cycle', () => {
       'edit',
       false,
     ]);
+  });
+
+  it('refuses a save while picked files wait for their upload and sends nothing; a reset forgets them', async () => {
+    const server = new HttpDouble();
+    server.to(SAVE).answer({ Status: '1', Message: 'Saved' });
+    const validateOnServer = vi.fn(() => Promise.resolve(undefined));
+    const check = vi.fn(() => undefined);
+    const { form } = fakeForm(server, { check, validateOnServer });
+    const { cycle, uploads, tell } = cycleOf(form, 'new', server);
+    uploads.pick([new File(['x'], 'a.pdf')]);
+    expect(await cycle.submit()).toMatchObject({ saved: false });
+    expect(tell).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Validation', message: NOT_UPLOADED }),
+    );
+    expect([server.requests.length, check.mock.calls.length, validateOnServer.mock.calls.length]).toEqual([
+      0, 0, 0,
+    ]);
+    cycle.cancel('');
+    expect([uploads.files.value, uploads.awaitingUpload.value]).toEqual([[], false]);
+    expect(await cycle.submit()).toMatchObject({ saved: true });
+    expect(check).toHaveBeenCalledWith('new', uploads);
   });
 });

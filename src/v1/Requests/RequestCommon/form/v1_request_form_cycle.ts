@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../../platform/change_notifier';
 import { formatDate, today } from '../../../../platform/formats';
 import { oncePerFlight } from '../../../../platform/submit_lock';
-import type { Verdict } from '../../../../v2/global/bloc/verdict';
+import { validationVerdict, type Verdict } from '../../../../v2/global/bloc/verdict';
 import { showVerdict } from '../../../../v2/global/widgets/show_verdict';
 import { commonBloc, withCommonLoading, type CommonBloc } from '../../../Common/bloc/common_bloc';
 import { dropDownBloc, type DropDownBloc } from '../../../Common/bloc/drop_down_bloc';
@@ -9,7 +9,7 @@ import {
   dropDownBlocModified,
   type DropDownBlocModified,
 } from '../../../Common/bloc/drop_down_bloc_modified';
-import { fileUploadBloc, type FileUploadBloc } from '../../../Common/bloc/file_upload_bloc';
+import { FileUploadBloc } from '../../../Common/bloc/file_upload_bloc';
 import { stateBloc, type StateBloc } from '../../../Common/bloc/state_bloc';
 import { CommonFunctions } from '../../../Common/utils/common_functions';
 import { DetailViewFunctions } from '../../../Common/utils/detail_view_functions';
@@ -17,8 +17,12 @@ import { v1MenuId, v1RequestKinds, v1TypeId } from '../v1_request_kinds';
 import { v1FormFooter, type V1FormFooter, type V1FormMode, type V1RequestForm } from './v1_request_form';
 import { v1SaveOutcome, type V1SaveOutcome } from './v1_save_replies';
 
+/** The refusal of a save while picked files wait for their upload: they would be left out. */
+export const NOT_UPLOADED = 'Please upload the picked files before saving';
+
 export interface V1CycleDependencies {
   common: CommonBloc;
+  /** The attachments of this opening; a new form starts without files. */
   uploads: FileUploadBloc;
   pickLists: DropDownBloc;
   requestType: DropDownBlocModified;
@@ -30,7 +34,7 @@ export interface V1CycleDependencies {
 
 const defaults = (): V1CycleDependencies => ({
   common: commonBloc,
-  uploads: fileUploadBloc(),
+  uploads: new FileUploadBloc(),
   pickLists: dropDownBloc(),
   requestType: dropDownBlocModified(),
   state: stateBloc(),
@@ -52,6 +56,11 @@ export class V1RequestFormCycle extends ChangeNotifier {
     super();
     this.currentMode = mode;
     this.deps = { ...defaults(), ...deps };
+  }
+
+  /** The attachments of this opening, for its panel. */
+  get uploads(): FileUploadBloc {
+    return this.deps.uploads;
   }
 
   get mode(): V1FormMode {
@@ -96,11 +105,7 @@ export class V1RequestFormCycle extends ChangeNotifier {
     const { uploads, common } = this.deps;
     this.form.clear();
     this.form.requestDate.setText(formatDate(today()));
-    uploads.updateFilePath();
-    uploads.updateGemType('');
-    uploads.updateRandomNumber('');
-    uploads.clearFiles();
-    uploads.updateDocumentAttachTypeList(0, uploads.documentTypes.value);
+    uploads.reset();
     common.updateIsLoading(false);
   }
 
@@ -117,9 +122,11 @@ export class V1RequestFormCycle extends ChangeNotifier {
 
   private async checkAndSave(): Promise<V1SaveOutcome> {
     const mode = this.currentMode;
-    const refused = this.form.check(mode) ?? (await this.form.validateOnServer?.(mode));
+    const { uploads } = this.deps;
+    if (uploads.awaitingUpload.value) return { saved: false, verdict: validationVerdict(NOT_UPLOADED) };
+    const refused = this.form.check(mode, uploads) ?? (await this.form.validateOnServer?.(mode));
     if (refused !== undefined) return { saved: false, verdict: refused };
-    const outcome = v1SaveOutcome(this.form.replies, await this.form.save(mode));
+    const outcome = v1SaveOutcome(this.form.replies, await this.form.save(mode, uploads));
     if (outcome.saved) {
       this.clear();
       this.setMode('new');

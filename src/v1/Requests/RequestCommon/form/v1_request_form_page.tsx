@@ -62,7 +62,11 @@ export function V1RequestFormPage({ cycle, requestStatus, refNo, fields, below }
       )}
       {fields}
       {form.attachments !== undefined && (
-        <FileUploadWidget isEdit={cycle.mode === 'edit'} folderName={form.attachments.folder} />
+        <FileUploadWidget
+          isEdit={cycle.mode === 'edit'}
+          folderName={form.attachments.folder}
+          bloc={cycle.uploads}
+        />
       )}
       {below}
       {footer === 'locked' ? (
