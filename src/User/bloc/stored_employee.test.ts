@@ -62,7 +62,6 @@ beforeEach(() => {
     designation: 'HR Manager',
     image: '/Uploads/EmployeeImages/EMP1001.svg',
     pin: 'pbkdf2-sha256$1$c$d',
-    userId: '9',
   });
 });
 

@@ -27,7 +27,6 @@ const EMPLOYEE_VALUES = [
   'displayName',
   'designation',
   'travelSector',
-  'userId',
 ] as const;
 
 /**
