@@ -1,7 +1,11 @@
 import busboy from 'busboy';
 import type { IncomingHttpHeaders } from 'node:http';
-import { defineArea } from '../router.ts';
+import { requestKind, type KindId } from '../../src/v2/requests/request_kinds.ts';
+import { uploadPathOf } from '../files.ts';
+import { defineArea, type HandlerContext } from '../router.ts';
 import { envelope, textField } from '../replies.ts';
+import type { AttachedFile } from '../seed/attachments.ts';
+import { requestKindSeed } from '../seed/request_history.ts';
 import { findEmployeeById, type DemoState } from '../state.ts';
 
 // Attachments: the document types of a kind code, the files a saved request holds, and the
@@ -31,6 +35,36 @@ export function uploadedFiles(state: DemoState, folder: string): UploadedFile[] 
     name,
     bytes,
   }));
+}
+
+/**
+ * Makes the files a save names the record's attachments: "File_Gemtype" lists "name:type" for
+ * each, new files of the "Attach_RandomNumber" folder and, on an edit, the files the record
+ * already held. A save without both keys leaves the record's files as they were.
+ */
+export function keepSavedFiles(ctx: HandlerContext, recordId: string, kind: KindId): void {
+  const number = textField(ctx.body, 'Attach_RandomNumber');
+  const listed = textField(ctx.body, 'File_Gemtype');
+  if (number === '' || listed === '') return;
+  const amdType = requestKindSeed[kind].amdType;
+  const saved = ctx.company.attachments.savedAttachments;
+  const earlier = saved.find((entry) => entry.recordId === recordId && entry.kind === amdType);
+  const uploaded = foldersOf(ctx.state).get(number);
+  const dir = requestKind(kind).attachments?.folder ?? 'Attachments';
+  const files = listed.split(',').flatMap((part): AttachedFile[] => {
+    const at = part.lastIndexOf(':');
+    const name = part.slice(0, at).trim();
+    const typeId = part.slice(at + 1).trim();
+    if (at <= 0) return [];
+    if (uploaded?.has(name)) return [{ path: `~/Uploads/${dir}/${number}/${name}`, typeId, name }];
+    // An earlier file comes back by its name or by its stored path without "~".
+    const kept = earlier?.files.find(
+      (file) => file.name === name || uploadPathOf(file.path) === uploadPathOf(name),
+    );
+    return kept ? [{ ...kept, typeId }] : [];
+  });
+  if (earlier) saved.splice(saved.indexOf(earlier), 1);
+  saved.push({ recordId, kind: amdType, folder: number, files });
 }
 
 interface FilePart extends UploadedFile {
