@@ -59,6 +59,13 @@ describe('the demo attachments', () => {
     expect(kept.map((file) => sha(file.bytes))).toEqual(await hashesOf(bloc.pickedFiles));
   });
 
+  it('read upload names as UTF-8', async () => {
+    await bloc.fetchAttachmentDocumentTypes('10');
+    bloc.updateUploadedFiles([fileOf('شهادة-é.pdf', 10)]);
+    await bloc.uploadMultipleFiles(bloc.pickedFiles, FOLDER, '501');
+    expect(uploadedFiles(demo.state, bloc.randomNumber).map((file) => file.name)).toEqual(['شهادة-é.pdf']);
+  });
+
   it('refuse a file over the limit and save nothing of an empty one, and the app keeps its state', async () => {
     for (const file of [fileOf('big.pdf', MAX_UPLOAD_FILE_BYTES + 1), fileOf('empty.pdf', 0)]) {
       bloc.resetUploadedImages();

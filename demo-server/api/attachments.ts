@@ -75,7 +75,7 @@ interface FilePart extends UploadedFile {
 function fileParts(headers: IncomingHttpHeaders, raw: Buffer): Promise<FilePart[]> {
   return new Promise((done, fail) => {
     const parts: FilePart[] = [];
-    const parser = busboy({ headers, limits: { fileSize: MAX_UPLOAD_FILE_BYTES } });
+    const parser = busboy({ headers, defParamCharset: 'utf8', limits: { fileSize: MAX_UPLOAD_FILE_BYTES } });
     parser.on('file', (field, stream, info) => {
       const chunks: Buffer[] = [];
       let tooLarge = false;
