@@ -1,5 +1,6 @@
 import { defineArea } from '../router.ts';
 import { textField } from '../replies.ts';
+import { routeToApprover, withdrawFromApprovers } from './v1_approvals.ts';
 import { moveV1Request } from './v1_requests.ts';
 
 // Sending a v1 request for approval and cancelling it (the check of a kind's route is the
@@ -14,7 +15,9 @@ export const approvalRoutingArea = defineArea({
       ({ body, company }) => {
         const recordId = textField(body, 'Art_ReferID_N');
         if (!/^[0-9]+$/.test(recordId)) return { json: '-1' };
-        moveV1Request(company, textField(body, 'Atm_TypeID_N'), recordId, 'Not Approved', 'Processing');
+        const typeId = textField(body, 'Atm_TypeID_N');
+        if (moveV1Request(company, typeId, recordId, 'Not Approved', 'Processing'))
+          routeToApprover(company, body);
         return { json: '1' };
       },
     );
@@ -22,7 +25,9 @@ export const approvalRoutingArea = defineArea({
     router.add({ method: 'DELETE', path: '/api/ApprovalRequestApi/CancelRequest' }, ({ company, param }) => {
       const recordId = param('Art_ReferID_N') ?? '';
       if (!/^[0-9]+$/.test(recordId)) return { json: '0' };
-      moveV1Request(company, param('Atm_TypeID_N') ?? '', recordId, 'Processing', 'Not Approved');
+      const typeId = param('Atm_TypeID_N') ?? '';
+      if (moveV1Request(company, typeId, recordId, 'Processing', 'Not Approved'))
+        withdrawFromApprovers(company, typeId, recordId);
       return { json: '2' };
     });
   },

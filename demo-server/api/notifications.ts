@@ -23,9 +23,7 @@ export const notificationsArea = defineArea({
         if (!findEmployeeById(company, textField(body, 'Emp_ID_N'))) {
           return { json: { Status: '0', Message: 'No records found', Data: null } };
         }
-        const rows = [...company.notifications]
-          .sort(newestFirst)
-          .slice((page - 1) * size, page * size);
+        const rows = [...company.notifications].sort(newestFirst).slice((page - 1) * size, page * size);
         return {
           json: {
             Status: '1',

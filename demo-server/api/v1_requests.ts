@@ -56,29 +56,33 @@ function search(label: V1KindLabel): Handler {
 }
 
 /**
- * Moves the v1 request of a type id and record id from one status to another (a send for
- * approval, a cancel), as its list then shows it; nothing when it is not in the `from` status.
+ * Moves the v1 request of a type id and record id to another status (a send for approval, a
+ * cancel, a decision), as its list then shows it; nothing when it is not in the `from` status.
+ * True when it moved.
  */
 export function moveV1Request(
   company: Company,
   typeId: string,
   recordId: string,
-  from: string,
+  from: string | undefined,
   to: string,
-): void {
+): boolean {
+  let moved = false;
   for (const label of v1KindLabels) {
     const kind = v1RequestKinds[label];
     const status = kind.rows.reqStatus;
     if (v1TypeId(kind) !== typeId || typeof status !== 'string') continue;
     const row = company.v1Requests[label].find((r) => r.recordId === recordId);
-    if (row?.list[status] === from) {
+    if (row !== undefined && (from === undefined || row.list[status] === from)) {
       row.list[status] = to;
+      moved = true;
       if (label === 'leave request') {
         const stored = company.v1Leave.stored[recordId];
         if (stored) stored['Status'] = to;
       }
     }
   }
+  return moved;
 }
 
 /** The first whole number after `key` and "=" in a filter or a query value. */

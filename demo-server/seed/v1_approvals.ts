@@ -28,6 +28,8 @@ export interface V1ApprovalRow {
   reference: string;
   details: string;
   remarks?: string;
+  /** The requester's own v1 request, for a row that a send for approval brought in. */
+  request?: { typeId: string; recordId: string };
 }
 
 export interface V1ApprovalSeed {
