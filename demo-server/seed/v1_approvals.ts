@@ -73,6 +73,23 @@ const FORMER: V1Requester = {
 
 const STATUSES: V1ApprovalStatus[] = ['Approved', 'On Hold', 'Rejected', 'Refer Back'];
 
+/** The details of the decided rows, by kind id, in the order of STATUSES. */
+const DECIDED_DETAILS: Record<number, string[]> = {
+  1: ['Annual leave, 7 days', 'Emergency leave, 2 days', 'Casual leave, 1 day', 'Sick leave, 3 days'],
+  4: [
+    'Approved document request',
+    'Experience letter',
+    'Rejected document request',
+    'Refer Back document request',
+  ],
+  6: [
+    'Salary advance of 2,000 QAR',
+    'Car loan of 30,000 QAR',
+    'Rejected loan request',
+    'Housing loan of 12,000 QAR',
+  ],
+};
+
 function classicRows(): V1ApprovalRow[] {
   const rows: V1ApprovalRow[] = [];
   const add = (
@@ -96,7 +113,7 @@ function classicRows(): V1ApprovalRow[] {
   );
   add(6, 'Requested', 3, 'Personal loan of 5,000 QAR', FORMER);
   KINDS.forEach((kind, k) =>
-    STATUSES.forEach((status, s) => add(kind.id, status, 2 + k + s, `${status} ${kind.title.toLowerCase()}`)),
+    STATUSES.forEach((status, s) => add(kind.id, status, 2 + k + s, DECIDED_DETAILS[kind.id]?.[s] ?? '')),
   );
   // Outside the list's opening range.
   add(1, 'Requested', 30, 'Emergency leave, 1 day');
