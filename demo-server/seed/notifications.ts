@@ -36,7 +36,8 @@ export const notificationSeed: Record<CompanyName, () => NotificationSeedRow[]> 
     {
       title: 2026,
       subtitle: 'Reminder',
-      message: '  Two blanks, only the first one goes',
+      // A title sent as a number, and a message the server starts with two blanks.
+      message: '  Please hand in your 2026 leave plan by the end of the month',
       daysAgo: 0,
       time: '08:30:00',
     },
