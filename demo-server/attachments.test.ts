@@ -89,7 +89,12 @@ describe('the demo attachments', () => {
 
   it('make a saved leave’s uploads its files, listed for the requester and for the approver', async () => {
     await bloc.fetchAttachmentDocumentTypes('10');
-    bloc.updateUploadedFiles([fileOf('a.pdf', 10), fileOf('b.jpg', 20), fileOf('c.png', 30)]);
+    bloc.updateUploadedFiles([
+      fileOf('a.pdf', 10),
+      fileOf('b.jpg', 20),
+      fileOf('c.png', 30),
+      fileOf('d.html', 40),
+    ]);
     await bloc.uploadMultipleFiles(bloc.pickedFiles, FOLDER, '501');
     const folder = bloc.randomNumber;
     const save = await demo.postJson(
@@ -111,7 +116,7 @@ describe('the demo attachments', () => {
     );
     expect(save).toMatchObject({ Status: '1' });
     const saved = demo.state.company('main')?.requests.at(-1);
-    const expected = ['a.pdf', 'b.jpg', 'c.png'].map((name) => [
+    const expected = ['a.pdf', 'b.jpg', 'c.png', 'd.html'].map((name) => [
       folder,
       `~/Uploads/${FOLDER}/${folder}/${name}`,
       '5',
@@ -126,5 +131,20 @@ describe('the demo attachments', () => {
     );
     const { ReferID, AmdTypeID } = details.Data[0] ?? { ReferID: '', AmdTypeID: '' };
     expect(await bloc.fetchAttachedFilesVersion2(ReferID, AmdTypeID, '501')).toEqual(expected);
+
+    // Opened, each is what was uploaded; only the kinds a viewer shows are named as such.
+    const opened = await Promise.all(
+      expected.map(async ([, path = '']) => {
+        const reply = await fetch(demo.url + path.replace('~', ''));
+        return [reply.headers.get('content-type'), sha(new Uint8Array(await reply.arrayBuffer()))];
+      }),
+    );
+    const hashes = await hashesOf(bloc.pickedFiles);
+    expect(opened).toEqual([
+      ['application/pdf', hashes[0]],
+      ['image/jpeg', hashes[1]],
+      ['image/png', hashes[2]],
+      ['application/octet-stream', hashes[3]],
+    ]);
   });
 });

@@ -5,6 +5,7 @@ import { uploadPathOf } from '../files.ts';
 import { defineArea, type HandlerContext } from '../router.ts';
 import { envelope, textField } from '../replies.ts';
 import type { AttachedFile } from '../seed/attachments.ts';
+import type { Company } from '../seed/index.ts';
 import { requestKindSeed } from '../seed/request_history.ts';
 import { findEmployeeById, type DemoState } from '../state.ts';
 
@@ -65,6 +66,35 @@ export function keepSavedFiles(ctx: HandlerContext, recordId: string, kind: Kind
   });
   if (earlier) saved.splice(saved.indexOf(earlier), 1);
   saved.push({ recordId, kind: amdType, folder: number, files });
+}
+
+// An uploaded file is answered as what its name says only for the kinds a viewer shows; any
+// other is a download, so that an uploaded page or drawing never runs as the demo's own.
+const VIEWED_TYPES: Record<string, string> = {
+  pdf: 'application/pdf',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+};
+
+/** A saved record's uploaded file at its stored path, as the company's requests hold it. */
+export function savedUploadAt(
+  state: DemoState,
+  company: Company,
+  path: string,
+): { bytes: Buffer; contentType: string } | undefined {
+  const wanted = uploadPathOf(path);
+  for (const entry of company.attachments.savedAttachments) {
+    const file = entry.files.find((f) => uploadPathOf(f.path) === wanted);
+    const bytes = file && foldersOf(state).get(entry.folder)?.get(file.name);
+    if (file && bytes) {
+      const extension = file.name.slice(file.name.lastIndexOf('.') + 1).toLowerCase();
+      return { bytes, contentType: VIEWED_TYPES[extension] ?? 'application/octet-stream' };
+    }
+  }
+  return undefined;
 }
 
 interface FilePart extends UploadedFile {
