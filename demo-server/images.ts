@@ -33,5 +33,11 @@ export function findCompanyImage(company: Company, path: string): string | undef
     return logoSvg(company.logo.initials, company.logo.colour);
   }
   const employee = company.employees.find((e) => employeePhotoPath(e).toLowerCase() === wanted);
-  return employee && avatarSvg(employee.avatar.initials, employee.avatar.colour);
+  if (employee) return avatarSvg(employee.avatar.initials, employee.avatar.colour);
+  // The requesters of the v1 approvals who are not on the company's own staff list.
+  const requester = Object.values(company.v1Approvals.rowsOf)
+    .flat()
+    .map((row) => row.employee)
+    .find((person) => person.avatar !== undefined && person.image?.toLowerCase() === wanted);
+  return requester?.avatar && avatarSvg(requester.avatar.initials, requester.avatar.colour);
 }

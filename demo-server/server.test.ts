@@ -139,6 +139,19 @@ describe('companies', () => {
     expect(demo.state.log.entries().map((e) => e.company)).toEqual(['main', 'classic', 'main', 'classic']);
   });
 
+  it('draws the photo of every v1 approval requester, but the one taken off the server', async () => {
+    const rows = Object.values(demo.state.company('classic')?.v1Approvals.rowsOf ?? {}).flat();
+    const paths = [...new Set(rows.flatMap((row) => row.employee.image ?? []))];
+    const answers = await Promise.all(
+      paths.map(async (path) => [path, (await fetch(`${demo.url}/classic${path}`)).status]),
+    );
+    expect(Object.fromEntries(answers)).toEqual({
+      '/Uploads/EmployeeImages/EMP2101.svg': 200,
+      '/Uploads/EmployeeImages/EMP2003.svg': 200,
+      '/Uploads/EmployeeImages/EMP2105.jpg': 404,
+    });
+  });
+
   it('takes company patches through the control endpoint, one server instance at a time', async () => {
     const other = createDemoServer({ testHooks: true });
     const otherUrl = await other.listen();

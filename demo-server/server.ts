@@ -135,7 +135,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     if (method !== 'GET' && method !== 'HEAD') {
       return reply.text(req, res, 405, 'Method not allowed');
     }
-    if (await handleUploads(reply, company, req, res, rest)) return;
+    if (await handleUploads(reply, state, company, req, res, rest)) return;
     return handleStatic(reply, staticRoot, req, res, rest);
   }
 

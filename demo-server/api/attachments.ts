@@ -1,7 +1,12 @@
 import busboy from 'busboy';
 import type { IncomingHttpHeaders } from 'node:http';
-import { defineArea } from '../router.ts';
+import { requestKind, type KindId } from '../../src/v2/requests/request_kinds.ts';
+import { uploadPathOf } from '../files.ts';
+import { defineArea, type HandlerContext } from '../router.ts';
 import { envelope, textField } from '../replies.ts';
+import type { AttachedFile } from '../seed/attachments.ts';
+import type { Company } from '../seed/index.ts';
+import { requestKindSeed } from '../seed/request_history.ts';
 import { findEmployeeById, type DemoState } from '../state.ts';
 
 // Attachments: the document types of a kind code, the files a saved request holds, and the
@@ -33,6 +38,65 @@ export function uploadedFiles(state: DemoState, folder: string): UploadedFile[] 
   }));
 }
 
+/**
+ * Makes the files a save names the record's attachments: "File_Gemtype" lists "name:type" for
+ * each, new files of the "Attach_RandomNumber" folder and, on an edit, the files the record
+ * already held. A save without both keys leaves the record's files as they were.
+ */
+export function keepSavedFiles(ctx: HandlerContext, recordId: string, kind: KindId): void {
+  const number = textField(ctx.body, 'Attach_RandomNumber');
+  const listed = textField(ctx.body, 'File_Gemtype');
+  if (number === '' || listed === '') return;
+  const amdType = requestKindSeed[kind].amdType;
+  const saved = ctx.company.attachments.savedAttachments;
+  const earlier = saved.find((entry) => entry.recordId === recordId && entry.kind === amdType);
+  const uploaded = foldersOf(ctx.state).get(number);
+  const dir = requestKind(kind).attachments?.folder ?? 'Attachments';
+  const files = listed.split(',').flatMap((part): AttachedFile[] => {
+    const at = part.lastIndexOf(':');
+    const name = part.slice(0, at).trim();
+    const typeId = part.slice(at + 1).trim();
+    if (at <= 0) return [];
+    if (uploaded?.has(name)) return [{ path: `~/Uploads/${dir}/${number}/${name}`, typeId, name }];
+    // An earlier file comes back by its name or by its stored path without "~".
+    const kept = earlier?.files.find(
+      (file) => file.name === name || uploadPathOf(file.path) === uploadPathOf(name),
+    );
+    return kept ? [{ ...kept, typeId }] : [];
+  });
+  if (earlier) saved.splice(saved.indexOf(earlier), 1);
+  saved.push({ recordId, kind: amdType, folder: number, files });
+}
+
+// An uploaded file is answered as what its name says only for the kinds a viewer shows; any
+// other is a download, so that an uploaded page or drawing never runs as the demo's own.
+const VIEWED_TYPES: Record<string, string> = {
+  pdf: 'application/pdf',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+};
+
+/** A saved record's uploaded file at its stored path, as the company's requests hold it. */
+export function savedUploadAt(
+  state: DemoState,
+  company: Company,
+  path: string,
+): { bytes: Buffer; contentType: string } | undefined {
+  const wanted = uploadPathOf(path);
+  for (const entry of company.attachments.savedAttachments) {
+    const file = entry.files.find((f) => uploadPathOf(f.path) === wanted);
+    const bytes = file && foldersOf(state).get(entry.folder)?.get(file.name);
+    if (file && bytes) {
+      const extension = file.name.slice(file.name.lastIndexOf('.') + 1).toLowerCase();
+      return { bytes, contentType: VIEWED_TYPES[extension] ?? 'application/octet-stream' };
+    }
+  }
+  return undefined;
+}
+
 interface FilePart extends UploadedFile {
   field: string;
   tooLarge: boolean;
@@ -41,7 +105,7 @@ interface FilePart extends UploadedFile {
 function fileParts(headers: IncomingHttpHeaders, raw: Buffer): Promise<FilePart[]> {
   return new Promise((done, fail) => {
     const parts: FilePart[] = [];
-    const parser = busboy({ headers, limits: { fileSize: MAX_UPLOAD_FILE_BYTES } });
+    const parser = busboy({ headers, defParamCharset: 'utf8', limits: { fileSize: MAX_UPLOAD_FILE_BYTES } });
     parser.on('file', (field, stream, info) => {
       const chunks: Buffer[] = [];
       let tooLarge = false;

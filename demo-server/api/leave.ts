@@ -5,6 +5,7 @@ import { formatSeedDate } from '../seed/dates.ts';
 import type { LeaveApplication, LeavePolicy } from '../seed/leave.ts';
 import type { Company } from '../seed/index.ts';
 import { findEmployeeById } from '../state.ts';
+import { keepSavedFiles } from './attachments.ts';
 import { refNumberOf, requestDateOf } from './request_history.ts';
 
 // The v2 leave application: the day counts of a period, a saved application's details, and the
@@ -159,6 +160,7 @@ export function saveLeaveRequest(ctx: HandlerContext): HandlerResult {
     if (request.status !== 'Not Approved') return envelope('-2', 'Only a draft can be updated');
     company.leave.applications[recordId] = application;
     request.details = `${application.notes || 'Leave'}, ${application.fromDate} to ${application.toDate}`;
+    keepSavedFiles(ctx, recordId, '1');
     return envelope('1', 'Leave application updated successfully');
   }
   const next = textField(body, 'NextApprovalEmpID');
@@ -176,6 +178,7 @@ export function saveLeaveRequest(ctx: HandlerContext): HandlerResult {
     editOrDelete: '0',
   });
   company.leave.applications[referId] = application;
+  keepSavedFiles(ctx, referId, '1');
   return envelope(
     '1',
     submitType === '4'

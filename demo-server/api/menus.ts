@@ -6,9 +6,9 @@ import { envelope, signInReply, textField } from '../replies.ts';
 import type { Employee } from '../seed/companies.ts';
 import { daysBeforeToday, formatSeedDate } from '../seed/dates.ts';
 import type { Company } from '../seed/index.ts';
-import { NO_COUNTS } from '../seed/menus.ts';
 import type { MenuItem } from '../seed/menus.ts';
 import { findEmployeeById } from '../state.ts';
+import { badgeCountsOf } from './badge_counts.ts';
 
 const MENUS = '/api/CommonControllerMobApi';
 const TIME_LOG = '/API/QELGetEmployeeTimesheetLogDetails';
@@ -75,7 +75,7 @@ export const menusArea = defineArea({
         employee?.code,
       );
       if (!menu) return reply(ctx, '0', 'Invalid mode', []);
-      const counts = ctx.company.home.counts[employee.code] ?? NO_COUNTS;
+      const counts = badgeCountsOf(ctx.company, employee);
       const countOf = (id: string) =>
         id === '100003' ? counts.alerts : id === '100004' ? counts.approvals : '0';
       return reply(
@@ -95,7 +95,7 @@ export const menusArea = defineArea({
       if (textField(ctx.body, 'Var_Mode_V') !== 'Count') return reply(ctx, '0', 'Invalid mode', []);
       const employee = employeeOf(ctx);
       if (!employee) return reply(ctx, '0', 'Employee not found', []);
-      const counts = ctx.company.home.counts[employee.code] ?? NO_COUNTS;
+      const counts = badgeCountsOf(ctx.company, employee);
       return reply(ctx, '1', 'Success', [
         {
           Emp_Alert_N: counts.alerts,

@@ -1,7 +1,11 @@
 import { defineArea } from '../router.ts';
 import { field, textField } from '../replies.ts';
 import { daysBeforeToday, formatSeedDate } from '../seed/dates.ts';
+import type { NotificationSeedRow } from '../seed/notifications.ts';
 import { findEmployeeById } from '../state.ts';
+
+const newestFirst = (a: NotificationSeedRow, b: NotificationSeedRow) =>
+  a.daysAgo - b.daysAgo || b.time.localeCompare(a.time);
 
 // The push notifications sent to an employee, a page at a time; both generations ask for them.
 export const notificationsArea = defineArea({
@@ -19,7 +23,7 @@ export const notificationsArea = defineArea({
         if (!findEmployeeById(company, textField(body, 'Emp_ID_N'))) {
           return { json: { Status: '0', Message: 'No records found', Data: null } };
         }
-        const rows = company.notifications.slice((page - 1) * size, page * size);
+        const rows = [...company.notifications].sort(newestFirst).slice((page - 1) * size, page * size);
         return {
           json: {
             Status: '1',

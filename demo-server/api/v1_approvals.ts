@@ -2,9 +2,12 @@ import { settingsDefaults } from '../../src/settings_defaults.ts';
 import { defineArea } from '../router.ts';
 import type { HandlerContext } from '../router.ts';
 import { field, textField } from '../replies.ts';
+import { employeePhotoPath } from '../seed/companies.ts';
 import { daysBeforeToday, formatSeedDate } from '../seed/dates.ts';
+import type { Company } from '../seed/index.ts';
 import type { V1ApprovalRow, V1ApprovalStatus } from '../seed/v1_approvals.ts';
 import { findEmployeeById } from '../state.ts';
+import { moveV1Request } from './v1_requests.ts';
 
 const APPROVALS = '/api/ApprovalRequestMobApi';
 // The key the server requires on these calls; a build may set its own, as the app does.
@@ -32,6 +35,59 @@ function rowsOf(ctx: HandlerContext): V1ApprovalRow[] | undefined {
   return employee === undefined ? undefined : (ctx.company.v1Approvals.rowsOf[employee.code] ?? []);
 }
 
+/** The record the row's decision names: the requester's own request, or the seed's made-up one. */
+const referIdOf = (row: V1ApprovalRow) => row.request?.recordId ?? String(row.id + 500);
+
+/**
+ * A v1 request sent for approval reaches its approver's list as a waiting row: the next employee
+ * the requester chose, or else the first approver of the company who is not the requester.
+ */
+export function routeToApprover(company: Company, body: unknown): void {
+  const typeId = textField(body, 'Atm_TypeID_N');
+  const recordId = textField(body, 'Art_ReferID_N');
+  const requester = findEmployeeById(company, textField(body, 'Emp_ID_N'));
+  const kind = company.v1Approvals.kinds.find((k) => String(k.id) === typeId);
+  if (!requester || !kind) return;
+  const chosen = findEmployeeById(company, textField(body, 'Art_NextEmpID_N'));
+  const code = chosen?.code ?? Object.keys(company.v1Approvals.rowsOf).find((c) => c !== requester.code);
+  if (code === undefined) return;
+  withdrawFromApprovers(company, typeId, recordId);
+  const all = Object.values(company.v1Approvals.rowsOf).flat();
+  const rows = (company.v1Approvals.rowsOf[code] ??= []);
+  rows.unshift({
+    id: Math.max(7000, ...all.map((row) => row.id)) + 1,
+    kind: kind.id,
+    status: 'Requested',
+    daysAgo: 0,
+    employee: {
+      code: requester.code,
+      name: requester.displayName,
+      designation: requester.designation,
+      image: employeePhotoPath(requester),
+    },
+    reference: textField(body, 'Art_ColumnValue1_V'),
+    details: textField(body, 'Art_ColumnValue3_V'),
+    request: { typeId, recordId },
+  });
+}
+
+/** A cancelled request leaves its approver's list. */
+export function withdrawFromApprovers(company: Company, typeId: string, recordId: string): void {
+  for (const rows of Object.values(company.v1Approvals.rowsOf)) {
+    const index = rows.findIndex((r) => r.request?.typeId === typeId && r.request.recordId === recordId);
+    if (index >= 0) rows.splice(index, 1);
+  }
+}
+
+/** How the requester's list shows a decision on his request. */
+const REQUESTER_STATUS: Record<V1ApprovalStatus, string> = {
+  Requested: 'Processing',
+  Approved: 'Approved',
+  'On Hold': 'Hold',
+  Rejected: 'Rejected',
+  'Refer Back': 'Not Approved',
+};
+
 const refused = (message: string) => ({ json: { Status: '0', Message: message, Data: [] } });
 
 function rowJson(ctx: HandlerContext, row: V1ApprovalRow) {
@@ -52,7 +108,7 @@ function rowJson(ctx: HandlerContext, row: V1ApprovalRow) {
     Art_Status_V: row.status,
     Art_ID_N: String(row.id),
     Art_CurrentLevel_N: '1',
-    Art_ReferID_N: String(row.id + 500),
+    Art_ReferID_N: referIdOf(row),
     Art_Details_V: `<p>${row.details}</p>`,
     Atm_TypeDescription_V: kind?.title ?? '',
     Amd_Type_N: '2',
@@ -73,7 +129,7 @@ const DECIDED: Record<string, V1ApprovalStatus> = {
 function decide(ctx: HandlerContext) {
   const answer = (Status: string, message: string) => ({ json: { Status, message } });
   const row = rowsOf(ctx)?.find((candidate) => String(candidate.id) === textField(ctx.body, 'Art_ID_N'));
-  if (row === undefined || String(row.id + 500) !== textField(ctx.body, 'Art_ReferID_N'))
+  if (row === undefined || referIdOf(row) !== textField(ctx.body, 'Art_ReferID_N'))
     return answer('-1', 'Record not found');
   const action = textField(ctx.body, 'Adt_ActionType_N');
   const next = DECIDED[action];
@@ -84,6 +140,8 @@ function decide(ctx: HandlerContext) {
     return answer('-2', 'needs the next approver');
   row.status = next;
   row.remarks = textField(ctx.body, 'Adt_Remarks_V');
+  if (row.request)
+    moveV1Request(ctx.company, row.request.typeId, row.request.recordId, undefined, REQUESTER_STATUS[next]);
   return answer('1', 'Saved');
 }
 
@@ -118,7 +176,7 @@ export const v1ApprovalsArea = defineArea({
     // "1" when the approval of the row's level may still be cancelled.
     router.add({ method: 'POST', path: APPROVALS, op: 'Cancel_Approval_Details&CheckApproval' }, (ctx) => {
       const row = rowsOf(ctx)?.find(
-        (candidate) => String(candidate.id + 500) === textField(ctx.body, 'Adt_ReferID_N'),
+        (candidate) => referIdOf(candidate) === textField(ctx.body, 'Adt_ReferID_N'),
       );
       const open = row?.status === 'Approved' && textField(ctx.body, 'Aah_SlNo_N') === '2';
       return { json: { Status: '1', Message: 'Success', Data: open ? '1' : '0' } };

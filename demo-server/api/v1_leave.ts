@@ -1,7 +1,9 @@
 import { defineArea } from '../router.ts';
 import type { HandlerContext, HandlerResult } from '../router.ts';
-import { signInReply, textField } from '../replies.ts';
+import { field, signInReply, textField } from '../replies.ts';
 import { formatSeedDate } from '../seed/dates.ts';
+import { storedRow } from '../seed/v1_leave.ts';
+import type { V1RequestRow } from '../seed/v1_requests.ts';
 
 // The v1 leave form's calls: its two switches, the day counts of a span, a stored application
 // for editing and the save. Every save is kept, so a browser test can read the body it sent.
@@ -62,10 +64,80 @@ function editRecord(ctx: HandlerContext): HandlerResult {
   return signInReply('1', 'Success', row === undefined ? [] : [row]);
 }
 
+// The save's keys that the edit load names otherwise.
+const EDIT_KEYS: Record<string, string> = {
+  Ela_TotalDays_N: 'Ela_Tot',
+  Ela_PaidFromDate_D: 'Ela_dtPaidFromDate',
+  Ela_PaidToDate_D: 'Ela_dtPaidToDate',
+  Ela_UnPaidFromDate_D: 'Ela_dtUnPaidFromDate',
+  Ela_UnPaidToDate_D: 'Ela_dtUnPaidToDate',
+};
+
+// The record's own values, which a new save sends as "0" and "AUTO".
+const KEPT = { Ela_ID_N: true, Ela_RefferNo_V: true };
+
+/**
+ * Keeps a saved application as the leave list and the edit load answer it: a new one first in
+ * the employee's list, "Not Approved", under a new reference; an update in place, while it is
+ * still a draft of his. False when there is nothing to update.
+ */
+function keep(ctx: HandlerContext): boolean {
+  const { body, company } = ctx;
+  const rows = company.v1Requests['leave request'];
+  const empId = textField(body, 'Emp_ID_N');
+  const update = textField(body, 'Mode') === 'UPDATE';
+  const lpdId = textField(body, 'Lpd_ID_N');
+  const type =
+    (company.pickLists.leaveTypesOf[empId] ?? company.pickLists.leaveTypes).find(
+      (t) => String(t.Lpd_ID_N) === lpdId,
+    )?.Lvm_Description_V ?? '';
+  let row: V1RequestRow | undefined;
+  if (update) {
+    row = rows.find((r) => r.recordId === textField(body, 'Ela_ID_N') && r.empId === empId);
+    if (row === undefined || row.list['Ela_StatusDesc_V'] !== 'Not Approved') return false;
+  } else {
+    const ids = [...rows.map((r) => Number(r.recordId)), ...Object.keys(company.v1Leave.stored).map(Number)];
+    const recordId = String(Math.max(9100, ...ids.filter(Number.isFinite)) + 1);
+    const employee = company.employees.find((e) => e.empId === empId);
+    row = {
+      empId,
+      recordId,
+      daysAgo: 0,
+      list: {
+        // After the seed's LV-2400 to LV-2451.
+        Ela_RefferNo_V: `LV-${Number(recordId) - 6700}`,
+        Lph_Desc_V: 'Standard Policy',
+        Ela_StatusDesc_V: 'Not Approved',
+        Emp_EDisplayName_V: employee?.displayName ?? '',
+        Cmp_Name_V: company.companyName,
+        Lvm_ShwSelfService_N: '1',
+      },
+    };
+    rows.unshift(row);
+  }
+  // The list's columns of the save; an update keeps what it does not send.
+  const sent = (key: string) => (field(body, key) === undefined ? {} : { [key]: textField(body, key) });
+  Object.assign(row.list, {
+    Lvm_Description_V: type,
+    ...sent('Ela_FromDate_D'),
+    ...sent('Ela_ToDate_D'),
+    ...sent('Ela_PaidDays_N'),
+    ...sent('Ela_UnpaidDays_N'),
+    ...(field(body, 'Ela_Notes_V') === undefined ? {} : { Ela_Details_V: textField(body, 'Ela_Notes_V') }),
+  });
+  const stored = storedRow(row.recordId, row.list['Ela_RefferNo_V'] ?? '', type, 'Not Approved');
+  for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
+    const name = EDIT_KEYS[key] ?? key;
+    if (name in stored && value !== null && !(name in KEPT)) Object.assign(stored, { [name]: value });
+  }
+  company.v1Leave.stored[row.recordId] = stored;
+  return true;
+}
+
 /** Notes "fail" makes the server refuse, so the refusal can be seen. */
 function save(ctx: HandlerContext): HandlerResult {
   ctx.company.v1Leave.saved.push(ctx.body);
-  if (textField(ctx.body, 'Ela_Notes_V') === 'fail')
+  if (textField(ctx.body, 'Ela_Notes_V') === 'fail' || !keep(ctx))
     return { json: { Status: '-1', Message: 'Refused', Data: [] } };
   const update = textField(ctx.body, 'Mode') === 'UPDATE';
   return {

@@ -4,9 +4,11 @@ import type { Handler, HandlerContext, HandlerResult } from '../router.ts';
 import { envelope, textField } from '../replies.ts';
 import { daysBeforeToday, formatSeedDate } from '../seed/dates.ts';
 import type { V1RequestRow } from '../seed/v1_requests.ts';
+import type { Company } from '../seed/index.ts';
 import {
   v1KindLabels,
   v1RequestKinds,
+  v1TypeId,
   type V1KindLabel,
 } from '../../src/v1/Requests/RequestCommon/v1_request_kinds.ts';
 
@@ -51,6 +53,36 @@ function search(label: V1KindLabel): Handler {
     const shown = rows.slice((page - 1) * size, page * size).map((row) => listRow(label, row));
     return envelope('1', 'Success', shown);
   };
+}
+
+/**
+ * Moves the v1 request of a type id and record id to another status (a send for approval, a
+ * cancel, a decision), as its list then shows it; nothing when it is not in the `from` status.
+ * True when it moved.
+ */
+export function moveV1Request(
+  company: Company,
+  typeId: string,
+  recordId: string,
+  from: string | undefined,
+  to: string,
+): boolean {
+  let moved = false;
+  for (const label of v1KindLabels) {
+    const kind = v1RequestKinds[label];
+    const status = kind.rows.reqStatus;
+    if (v1TypeId(kind) !== typeId || typeof status !== 'string') continue;
+    const row = company.v1Requests[label].find((r) => r.recordId === recordId);
+    if (row !== undefined && (from === undefined || row.list[status] === from)) {
+      row.list[status] = to;
+      moved = true;
+      if (label === 'leave request') {
+        const stored = company.v1Leave.stored[recordId];
+        if (stored) stored['Status'] = to;
+      }
+    }
+  }
+  return moved;
 }
 
 /** The first whole number after `key` and "=" in a filter or a query value. */

@@ -3,9 +3,11 @@ import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
+import { savedUploadAt } from '../api/attachments.ts';
 import { findUploadedFile } from '../files.ts';
 import { findCompanyImage } from '../images.ts';
 import type { Company } from '../seed/index.ts';
+import type { DemoState } from '../state.ts';
 import { contentEncodingFor, encodeBody, type ContentEncoding, type Responder } from './respond.ts';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -173,11 +175,12 @@ export async function handleStatic(
 }
 
 /**
- * The company's drawn pictures and the files the seed's rows point at; true when the path is
- * an upload path, answered or not.
+ * The company's drawn pictures, the files the seed's rows point at and the files saved requests
+ * were given; true when the path is an upload path, answered or not.
  */
 export async function handleUploads(
   reply: Responder,
+  state: DemoState,
   company: Company,
   req: IncomingMessage,
   res: ServerResponse,
@@ -191,7 +194,7 @@ export async function handleUploads(
     reply.send(req, res, 200, svg, 'image/svg+xml');
     return true;
   }
-  const file = await findUploadedFile(uploadPath);
+  const file = (await findUploadedFile(uploadPath)) ?? savedUploadAt(state, company, uploadPath);
   if (file) reply.send(req, res, 200, file.bytes, file.contentType);
   else reply.text(req, res, 404, 'Not found');
   return true;

@@ -1,7 +1,7 @@
 import type { CompanyName } from './companies.ts';
 
-// The push notifications the employees were sent, in the order the server lists them; the reply
-// writes each date from the current day.
+// The push notifications the employees were sent; the reply lists them newest first and writes
+// each date from the current day.
 
 export interface NotificationSeedRow {
   title: unknown;
@@ -13,13 +13,14 @@ export interface NotificationSeedRow {
   time: string;
 }
 
-const rows = (count: number, from: number): NotificationSeedRow[] =>
+/** Three a day from `firstDay` days back, the latest first. */
+const rows = (count: number, from: number, firstDay: number): NotificationSeedRow[] =>
   Array.from({ length: count }, (_, i) => ({
     title: `Leave request LV/2026/${from + i}`,
     subtitle: 'Approval',
     message: ` Your leave request ${from + i} was approved`,
-    daysAgo: i % 3,
-    time: `${String(8 + (i % 9)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`,
+    daysAgo: firstDay + Math.floor(i / 3),
+    time: `${String(15 - (i % 3) * 3).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`,
   }));
 
 export const notificationSeed: Record<CompanyName, () => NotificationSeedRow[]> = {
@@ -35,13 +36,14 @@ export const notificationSeed: Record<CompanyName, () => NotificationSeedRow[]> 
     {
       title: 2026,
       subtitle: 'Reminder',
-      message: '  Two blanks, only the first one goes',
+      // A title sent as a number, and a message the server starts with two blanks.
+      message: '  Please hand in your 2026 leave plan by the end of the month',
       daysAgo: 0,
       time: '08:30:00',
     },
     { title: 'Memo published', message: 'Public holiday announcement', daysAgo: 1, time: '16:45:00' },
-    ...rows(9, 4101),
+    ...rows(9, 4101, 2),
   ],
   // Two pages of ten for the v1 page's paging.
-  classic: () => rows(14, 7101),
+  classic: () => rows(14, 7101, 0),
 };

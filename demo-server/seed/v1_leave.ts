@@ -13,7 +13,7 @@ const LEAVE_TYPES = ['Annual Leave', 'Casual Leave', 'Sick Leave'];
 const LEAVE_STATUSES = ['Processing', 'Not Approved', 'Approved'];
 
 /** A stored application as the edit load writes it. */
-function storedRow(id: string, refNo: string, type: string | undefined, status: string | undefined) {
+export function storedRow(id: string, refNo: string, type: string | undefined, status: string | undefined) {
   return {
     Ela_ID_N: Number(id),
     Ela_RefferNo_V: refNo,
