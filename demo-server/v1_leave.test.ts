@@ -62,7 +62,7 @@ describe('the v1 leave calls', () => {
     await LeaveRequestFunctions.fetchDropData(bloc);
     bloc.updateLeaveType(1, bloc.leaveTypeList);
     await queryDayCounts('09-Mar-2026', '12-Mar-2026', bloc);
-    await bloc.sendLeaveRequestData(leaveSubmitModel(bloc, 'new'));
+    await bloc.sendLeaveRequestData(leaveSubmitModel(bloc, 'new', new FileUploadBloc()));
 
     const kind = v1RequestKinds['leave request'];
     stateBloc().requestType = 'leave request';
