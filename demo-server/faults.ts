@@ -10,7 +10,7 @@
 //
 // A fault takes effect before the handler runs (and before the watch-word check), so the handler
 // sees nothing of a faulted request. When several kinds are set, `delayMs` comes first, then the
-// first of drop, http500Html, notJson, wrongType, status, json.
+// first of drop, http500Html, notJson, emptyBody, wrongType, status, json.
 
 export interface Fault {
   delayMs?: number;
@@ -18,6 +18,8 @@ export interface Fault {
   http500Html?: boolean;
   /** Status 200 with a body that is not JSON. */
   notJson?: boolean;
+  /** Status 200 with a body of length 0, as some servers answer a list with nothing in it. */
+  emptyBody?: boolean;
   /** A JSON object whose "Status" (and "status") is a number instead of text. */
   wrongType?: boolean;
   /** The connection is destroyed without an answer. */
@@ -61,6 +63,7 @@ const FAULT_FIELDS = new Set([
   'delayMs',
   'http500Html',
   'notJson',
+  'emptyBody',
   'wrongType',
   'drop',
   'status',

@@ -342,6 +342,14 @@ describe('faults', () => {
       },
     ],
     [
+      'emptyBody',
+      { emptyBody: true },
+      async (r) => {
+        expect(r.status).toBe(200);
+        expect(await r.text()).toBe('');
+      },
+    ],
+    [
       'wrongType',
       { wrongType: true },
       async (r) => {

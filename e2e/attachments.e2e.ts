@@ -3,7 +3,18 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demoLog, newPhonePage, shot, useDemoAndBrowser, type PhonePage } from './harness';
+import { openSignedIn } from './fixtures';
+import {
+  clearFaults,
+  demoLog,
+  newPhonePage,
+  notice,
+  NOTICE_RED,
+  setFault,
+  shot,
+  useDemoAndBrowser,
+  type PhonePage,
+} from './harness';
 
 // Memo attachments run no code: the demo's trap memo carries an SVG and an HTML page whose
 // scripts would call /__demo/evil, and an HTML page stored under a PDF's name.
@@ -112,6 +123,8 @@ describe('memo attachments', () => {
     await app.openFile('~/Uploads/Memos/site-plan.pdf');
     await page.getByText('Loading, Please wait...').waitFor({ state: 'hidden' });
     expect(await app.stack()).toEqual(before);
+    // The web page below still says its file was saved; the notice tells of this one.
+    await page.getByRole('status').filter({ hasText: NOT_OPENED }).waitFor();
 
     expect(await page.locator('iframe').count()).toBe(0);
     await page.waitForTimeout(1000);
@@ -152,6 +165,105 @@ describe('memo attachments', () => {
     await heading.dblclick({ position: { x: span.width * 0.75, y: span.height / 2 } });
     expect(await page.evaluate(() => window.getSelection()?.toString().trim())).toBe('CIRCULAR');
     await shot(page, 'attachment-pdf-text-selected');
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+const MOVE_FILE = 'POST /api/CommonAttachment/MoveFile';
+const NOT_OPENED = 'This document could not be opened';
+const LOAD_FAILED = 'The data could not be loaded. Please check the connection and try again.';
+const filesSheet = (page: Page) => page.getByRole('dialog', { name: 'Attached Files' });
+
+function daysBack(days: number): Date {
+  const day = new Date();
+  day.setDate(day.getDate() - days);
+  return day;
+}
+
+/** The requester's history, opened from the home, and the Attached Files of his leave of yesterday. */
+async function historyWithFiles(): Promise<PhonePage & { openFiles(): Promise<void> }> {
+  const phone = await openSignedIn(suite, { code: 'EMP1005', deviceId: 'device-attachments-e2e' });
+  const { page } = phone;
+  const requests = page.getByRole('region', { name: 'My Requests' });
+  await requests.waitFor({ timeout: 10_000 });
+  await page.getByText('Loading, Please wait...').waitFor({ state: 'hidden', timeout: 10_000 });
+  await requests.getByRole('button', { name: 'View All' }).click();
+  const leave = page
+    .locator('[data-screen="RequestHistoryScreen"]')
+    .getByRole('article')
+    .filter({ hasText: `Ref No#: LV/${daysBack(1).getFullYear()}/5102` });
+  await leave.waitFor({ timeout: 10_000 });
+  const openFiles = async () => {
+    await leave.getByRole('button', { name: 'View Attachments' }).click();
+    await filesSheet(page).waitFor();
+  };
+  return { ...phone, openFiles };
+}
+
+async function closeFiles(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await filesSheet(page).waitFor({ state: 'hidden' });
+}
+
+describe('a saved request’s files', () => {
+  it('are none after an empty reply, said without a failure; a failed load tells the failure', async () => {
+    const { page, pageErrors, openFiles } = await historyWithFiles();
+    try {
+      await setFault(suite.demo.url, MOVE_FILE, { emptyBody: true, times: 1 });
+      await openFiles();
+      await filesSheet(page).getByText('No Attachments available').waitFor();
+      await page.waitForTimeout(500);
+      expect(await page.getByRole('status').count()).toBe(0);
+      await shot(page, 'history-attachments-none');
+      await closeFiles(page);
+
+      await setFault(suite.demo.url, MOVE_FILE, { http500Html: true, times: 1 });
+      await openFiles();
+      expect(await notice(page)).toEqual({ text: `Failed ${LOAD_FAILED}`, background: NOTICE_RED });
+      expect(await filesSheet(page).getByText('No Attachments available').count()).toBe(0);
+    } finally {
+      await clearFaults(suite.demo.url);
+    }
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('that are refused, missing or broken say on a tap that they could not be opened', async () => {
+    const { page, pageErrors, openFiles } = await historyWithFiles();
+    const downloads: string[] = [];
+    page.on('download', (download) => downloads.push(download.suggestedFilename()));
+    try {
+      // Faults reach only the API's paths, so the broken file lives under one.
+      await setFault(suite.demo.url, 'GET /api/Attachments/broken.pdf', { http500Html: true });
+      await setFault(suite.demo.url, MOVE_FILE, {
+        json: [
+          ['880502', '~/Uploads/Memos/site-plan.pdf', '7', 'site-plan.pdf'],
+          ['880502', '~/Uploads/Attachments/880502/missing-scan.png', '5', 'missing-scan.png'],
+          ['880502', '~/api/Attachments/broken.pdf', '7', 'broken.pdf'],
+        ],
+      });
+      await openFiles();
+      const stack = await hooks(page).stack();
+      for (const [row, told] of [
+        ['1.  site-plan.pdf', NOT_OPENED],
+        ['2.  missing-scan.png', 'This picture could not be opened'],
+        ['3.  broken.pdf', NOT_OPENED],
+      ] as const) {
+        await filesSheet(page).getByRole('button', { name: row }).click();
+        expect(await notice(page)).toEqual({ text: `Failed ${told}`, background: NOTICE_RED });
+        if (row.startsWith('2.')) await shot(page, 'history-attachment-not-opened');
+        await page.getByRole('status').waitFor({ state: 'detached', timeout: 10_000 });
+        expect(await hooks(page).stack()).toEqual(stack);
+      }
+      const fetched = (await demoLog(suite.demo.url)).filter((entry) => entry.method === 'GET');
+      expect(fetched.map((entry) => entry.path)).toEqual(
+        expect.arrayContaining(['/api/Attachments/broken.pdf']),
+      );
+    } finally {
+      await clearFaults(suite.demo.url);
+    }
+    expect(downloads).toEqual([]);
+    expect(await page.locator('iframe').count()).toBe(0);
+    expect(await evilCalls()).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -197,6 +197,20 @@ describe('attaching files to a v2 form', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('says a saved request whose files come as an empty reply has none, telling no failure', async () => {
+    await setFault(suite.demo.url, 'POST /api/CommonAttachment/MoveFile', { emptyBody: true, times: 1 });
+    try {
+      const { page, pageErrors } = await openTestPage(undefined, { recordId: '4101', kind: '1' });
+      await openSheet(page);
+      const earlier = sheet(page).getByRole('region', { name: 'Previously Uploaded Files' });
+      await earlier.getByText('No Attachments available').waitFor();
+      expect(await page.getByRole('status').count()).toBe(0);
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await clearFaults(suite.demo.url);
+    }
+  });
+
   it('opens a saved request’s picture in the app', async () => {
     const { page, pageErrors } = await openTestPage(undefined, { recordId: '4101', kind: '1' });
     await openSheet(page);

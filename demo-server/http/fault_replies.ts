@@ -34,6 +34,9 @@ export function applyFault(
   } else if (fault.notJson) {
     entry.status = 200;
     reply.text(req, res, 200, 'The service is temporarily unavailable.');
+  } else if (fault.emptyBody) {
+    entry.status = 200;
+    reply.send(req, res, 200, '', 'application/json; charset=utf-8');
   } else if (fault.wrongType) {
     entry.status = 200;
     reply.json(req, res, 200, { Status: 1, status: 1, Message: 'Wrong type' });

@@ -88,6 +88,7 @@ describe('savedFileName', () => {
     ['..\\..\\win.ini', 'win.ini'],
     ['/.hidden', 'hidden'],
     ['Docs/', 'download'],
+    ['~/a/\u202Efdp.exe', 'fdp.exe'],
   ])('%j is saved as %j', (name, saved) => {
     expect(savedFileName(name)).toBe(saved);
   });

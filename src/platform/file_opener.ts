@@ -1,4 +1,8 @@
+import { shownFileName } from './file_names';
 import type { DownloadTransport } from './http';
+
+export const PDF_FAILED_TEXT = 'This document could not be opened';
+export const IMAGE_FAILED_TEXT = 'This picture could not be opened';
 
 /** The kinds of downloaded file that the app shows itself. */
 export type InlineFileKind = 'pdf' | 'image';
@@ -57,6 +61,11 @@ export function mediaTypeOf(contentType: string): string {
 
 function confirms(inline: InlineType, mediaType: string): boolean {
   return inline.kind === 'pdf' ? mediaType === 'application/pdf' : RASTER_TYPES.has(mediaType);
+}
+
+/** What the user is told of a file that was not opened: a picture by its name, else a document. */
+export function notOpenedText(name: string): string {
+  return inlineTypeOf(name)?.kind === 'image' ? IMAGE_FAILED_TEXT : PDF_FAILED_TEXT;
 }
 
 /** What becomes of a downloaded file. */
@@ -118,10 +127,12 @@ const SAVED_URL_LIFETIME_MS = 30_000;
 
 /**
  * The name a download is saved under: the last part of a stored name, so a name taken from a
- * server path ("~/Docs/../x.pdf") never names a folder; leading dots go, so it is never hidden.
+ * server path ("~/Docs/../x.pdf") never names a folder; leading dots go, so it is never hidden,
+ * and so do direction controls, so it never reads as another name.
  */
 export function savedFileName(name: string): string {
-  const base = name.slice(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1).replace(/^\.+/, '');
+  const shown = shownFileName(name);
+  const base = shown.slice(Math.max(shown.lastIndexOf('/'), shown.lastIndexOf('\\')) + 1).replace(/^\.+/, '');
   return base === '' ? 'download' : base;
 }
 

@@ -1,9 +1,10 @@
 import { Box } from '@mui/material';
 import { useCallback, useState } from 'react';
+import { IMAGE_FAILED_TEXT } from './file_opener';
 import { useLoadingReport } from './loading_report';
 import { ViewMessage } from './view_message';
 
-export const IMAGE_FAILED_TEXT = 'This picture could not be opened';
+export { IMAGE_FAILED_TEXT };
 
 export interface ImageViewProps {
   /** The picture's address, or the picture itself. */

@@ -1,10 +1,11 @@
 import { Box, GlobalStyles } from '@mui/material';
 import { useLayoutEffect, useRef, useState } from 'react';
+import { PDF_FAILED_TEXT } from './file_opener';
 import { HttpClient, type DownloadTransport } from './http';
 import { openPdfDocument, type PdfDocument, type PdfPage, type PdfRenderTask } from './pdf_document';
 import { ViewMessage } from './view_message';
 
-export const PDF_FAILED_TEXT = 'This document could not be opened';
+export { PDF_FAILED_TEXT };
 
 const PAGE_GAP = 8;
 // Sharper than this costs memory on long documents and shows no difference on a phone.

@@ -1,11 +1,12 @@
 import { Box } from '@mui/material';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { settings } from '../settings';
-import { downloadFile, inlineTypeOf, saveFile, type DownloadedFile } from './file_opener';
+import { shownFileName } from './file_names';
+import { downloadFile, notOpenedText, saveFile, type DownloadedFile } from './file_opener';
 import { HttpClient, serverAddress, type DownloadTransport } from './http';
-import { IMAGE_FAILED_TEXT, ImageView } from './image_view';
+import { ImageView } from './image_view';
 import { useLoadingReport } from './loading_report';
-import { PDF_FAILED_TEXT, PdfView } from './pdf_view';
+import { PdfView } from './pdf_view';
 import { ViewMessage } from './view_message';
 
 export const ADDRESS_REFUSED_TEXT = 'This address cannot be opened in the app';
@@ -43,11 +44,11 @@ function checked(url: string): URL | undefined {
   }
 }
 
-/** The last part of an address's path, as a file name; "download" when it has none. */
+/** The last part of an address's path, as a file name to show; "download" when it has none. */
 export function fileNameOf(address: URL): string {
   const last = address.pathname.slice(address.pathname.lastIndexOf('/') + 1);
   try {
-    return decodeURIComponent(last) || 'download';
+    return shownFileName(decodeURIComponent(last)) || 'download';
   } catch {
     return last;
   }
@@ -119,10 +120,6 @@ export interface FileServices {
 
 const browserFileServices: FileServices = { client: new HttpClient(), save: saveFile };
 
-function failureTextOf(name: string): string {
-  return inlineTypeOf(name)?.kind === 'image' ? IMAGE_FAILED_TEXT : PDF_FAILED_TEXT;
-}
-
 /**
  * A file of the HR server: downloaded through the HTTP layer, then drawn when it is a PDF or a
  * picture by both its name and its reply's type, otherwise saved to the device (once), or
@@ -168,7 +165,7 @@ function ServerFileView(props: {
 
   if (file === undefined) return null;
   if (file.action === 'save') return <ViewMessage text={FILE_SAVED_TEXT} />;
-  if (file.action === 'refuse') return <ViewMessage text={failureTextOf(name)} />;
+  if (file.action === 'refuse') return <ViewMessage text={notOpenedText(name)} />;
   return file.kind === 'pdf' ? (
     <PdfView source={file.blob} onLoadingChange={drawnLoading} />
   ) : (

@@ -4,7 +4,7 @@ import { commonBloc } from '../../Common/bloc/common_bloc';
 import { FileUploadBloc } from '../../Common/bloc/file_upload_bloc';
 import { clearLegacyValues, legacyValues } from '../../preferences/legacy_preferences';
 import { ApprovalTwoData } from '../model/approval_two_model';
-import { approval2Card, approval3Card } from './approval_cards';
+import { approval2Card, approval3Card, attachmentLabel } from './approval_cards';
 
 const opened = vi.hoisted(() => ({ paths: [] as string[], loadingWhileOpen: [] as boolean[] }));
 vi.mock('../../../v2/global/utils/open_file_method', () => ({
@@ -91,4 +91,14 @@ it.each([
   );
   expect(screen.queryByText('Loan Request') !== null).toBe(shown);
   expect(screen.getByText('Status Date: 01-Dec-2026')).toBeInTheDocument();
+});
+
+describe('an attachment line', () => {
+  it.each([
+    ['~/Uploads/Approvals/890605/holiday-circular.pdf', '0605/holiday-circular.pdf'],
+    ['~/Uploads/a.pdf', '~/Uploads/a.pdf'],
+    ['~/Uploads/\u202Efdp.exe', '~/Uploads/fdp.exe'],
+  ])('of %j reads %j', (path, line) => {
+    expect(attachmentLabel(path)).toBe(line);
+  });
 });

@@ -33,6 +33,11 @@ describe('safeDetailsHtml', () => {
     ['styles', '<style>p { display: none }</style><p style="position: fixed">text</p>', '<p>text</p>'],
     ['a form and a frame', '<form action="/x"><input name="a"></form><iframe src="/"></iframe>t', 't'],
     ['an SVG with a script', '<svg><script>window.ran = true</script><text>t</text></svg>u', 'u'],
+    [
+      'names of window and document globals',
+      '<p id="ShowToast">a</p><img src="/p.png" name="cookie"><a id="x" name="location">b</a>',
+      `<p>a</p><img src="${HR}/p.png" alt=""><a ${LINK}>b</a>`,
+    ],
   ])('%s', (_, html, clean) => {
     expect(safeDetailsHtml(html, HR)).toBe(clean);
     expect((window as { ran?: boolean }).ran).toBeUndefined();

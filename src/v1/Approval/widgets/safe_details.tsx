@@ -41,10 +41,10 @@ function detachedPurifier(): Purifier {
 }
 
 /**
- * The server's HTML as inert markup: no scripts, handlers, styles, frames, forms or media; a
- * link stays only when it points at the HR server, and opens apart from the app; a picture only
- * when it comes from there (the only place the server's pictures live), and one without a
- * description is marked as decoration.
+ * The server's HTML as inert markup: no scripts, handlers, styles, frames, forms, media, ids or
+ * names; a link stays only when it points at the HR server, and opens apart from the app; a
+ * picture only when it comes from there (the only place the server's pictures live), and one
+ * without a description is marked as decoration.
  */
 export function safeDetailsHtml(html: string, origin: string | undefined = fileServerOrigin()): string {
   const purifier = detachedPurifier();
@@ -83,8 +83,9 @@ export function safeDetailsHtml(html: string, origin: string | undefined = fileS
       'track',
       'picture',
     ],
-    // Besides styles, the attributes that would fetch a picture past the check of "src".
-    FORBID_ATTR: ['style', 'srcset', 'background'],
+    // Besides styles, the attributes that would fetch a picture past the check of "src", and
+    // the names that would put an element in place of a global of the window or the document.
+    FORBID_ATTR: ['style', 'srcset', 'background', 'id', 'name'],
   });
 }
 

@@ -310,7 +310,7 @@ function DetailsBody({ row }: { row: ApprovalsModelVersion2 }) {
       {showsAttachments(row) && (
         <>
           <Heading>Attachments</Heading>
-          <AttachedFilesList />
+          <AttachedFilesList naming="path" />
         </>
       )}
       <Decision row={row} remarks={remarks} />

@@ -184,6 +184,30 @@ describe('the files of a saved request', () => {
     ]);
   });
 
+  it.each([
+    ['an empty list', []],
+    ['an empty body', new RawReply('')],
+  ])('are none after %s, which is told as no files, not as a failure', async (_case, answer) => {
+    server.answer([['900', '~/Uploads/900/a.pdf', '5', 'a.pdf']]);
+    await bloc.fetchAttachedFilesVersion2('77', '10', '501');
+    const failures = loadFailures.count;
+    server.answer(answer);
+    expect(await bloc.fetchAttachedFilesVersion2('78', '10', '501')).toEqual([]);
+    expect([bloc.attachedFilesVersion2, bloc.attachedFilesLoadFailed]).toEqual([[], false]);
+    expect(loadFailures.count).toBe(failures);
+  });
+
+  it.each([
+    ['a body that is not JSON', new RawReply('<html>error</html>', 500)],
+    ['a body of blanks', new RawReply(' ')],
+  ])('are a failure after %s, which is told', async (_case, answer) => {
+    const failures = loadFailures.count;
+    server.answer(answer);
+    await bloc.fetchAttachedFilesVersion2('78', '10', '501');
+    expect(bloc.attachedFilesLoadFailed).toBe(true);
+    expect(loadFailures.count).toBe(failures + 1);
+  });
+
   it('are emptied by the clear and, with everything picked and uploaded, by the reset and sign-out', async () => {
     await withTypes();
     server.answer([['900', '~/a.pdf', '5', 'a.pdf']]);

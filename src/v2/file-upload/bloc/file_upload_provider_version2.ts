@@ -23,7 +23,10 @@ export interface DocumentTypeBody {
   RequestTypeID: string;
 }
 
-/** The earlier files of a saved request; a failed call is flagged, a server's empty list is not. */
+/**
+ * The earlier files of a saved request; a failed call is flagged, a server's empty list is not,
+ * nor an empty body, which is how some servers say a request holds no files.
+ */
 export type AttachedFilesReply = ListReply<AttachedFileRow>;
 
 /**
@@ -60,10 +63,13 @@ export class FileUploadProviderVersion2 {
     return postV2({
       client: this.client,
       path: serverPath`/api/CommonAttachment/MoveFile?Amd_TypeID_N=${recordId}&Usr_ID_N=${userId}&Amd_Type_N=${attachmentKindCode}`,
-      reply: jsonValueReply<AttachedFilesReply>(
-        (json) => ({ data: attachedFileRows(json), isAppFailure: false }),
-        () => failedListReply(),
-      ),
+      reply: {
+        read: (text) => ({
+          data: text === '' ? [] : attachedFileRows(JSON.parse(text)),
+          isAppFailure: false,
+        }),
+        failure: () => failedListReply(),
+      },
     });
   }
 

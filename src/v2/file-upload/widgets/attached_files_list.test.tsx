@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
-import { HttpDouble } from '../../../platform/http_double';
+import { HttpDouble, RawReply } from '../../../platform/http_double';
 import { installMemoryStores } from '../../../platform/key_value_store';
 import { LoginPreferences } from '../../../v1/preferences/login_preferences';
 import { FileUploadBlocVersion2 } from '../bloc/file_upload_bloc_version2';
 import { FileUploadProviderVersion2 } from '../bloc/file_upload_provider_version2';
-import { AttachedFilesList } from './attached_files_list';
+import { attachedFileLine, AttachedFilesList } from './attached_files_list';
 
 const bloc = FileUploadBlocVersion2.instance;
 let server: HttpDouble;
@@ -39,5 +39,25 @@ describe('AttachedFilesList', () => {
     await load(new TypeError('Failed to fetch'));
     expect(screen.queryByText('No Attachments available')).not.toBeInTheDocument();
     expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+});
+
+describe('an attached file line', () => {
+  it.each([
+    ['name', ['900', '~/Uploads/900/a-17.pdf', '5', 'a.pdf'], '1.  a.pdf'],
+    ['path', ['900', '~/Uploads/900/a-17.pdf', '5', 'a.pdf'], '1.   a-17.pdf'],
+    ['name', ['900', '~/Uploads/900/x.exe', '5', '\u202Efdp.exe'], '1.  fdp.exe'],
+    ['path', ['900', '~/Uploads/900/\u202Efdp.exe', '5', 'x'], '1.   fdp.exe'],
+    ['path', ['900', 'plain.pdf', '5', 'x'], '1.   plain.pdf'],
+  ] as const)('named by %s of %j reads %j', (naming, row, line) => {
+    expect(attachedFileLine(row, 0, naming)).toBe(line);
+  });
+});
+
+describe('AttachedFilesList after an empty body', () => {
+  it('says the request has no files', async () => {
+    render(<AttachedFilesList naming="path" />);
+    await load(new RawReply(''));
+    expect(screen.getByText('No Attachments available')).toBeVisible();
   });
 });

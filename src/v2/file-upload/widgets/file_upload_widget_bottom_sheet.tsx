@@ -3,6 +3,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useAfterFirstFrame } from '../../../platform/after_first_frame';
 import { useListenable } from '../../../platform/change_notifier';
+import { shownFileName } from '../../../platform/file_names';
 import { pickFiles, type FilePickOptions } from '../../../platform/file_picker';
 import { useNavigator, useNavigatorEntry } from '../../../platform/navigation/entry_context';
 import { appNavigator } from '../../../platform/navigation/navigator';
@@ -171,7 +172,7 @@ export function FileUploadWidgetBottomSheet({
           <Box component="ul" sx={{ m: 0, pl: 2.5 }}>
             {picked.map((file, index) => (
               <Typography component="li" key={index} sx={{ fontSize: 14, wordBreak: 'break-all', py: 0.25 }}>
-                {uploadFileName(file.name)}
+                {shownFileName(uploadFileName(file.name))}
               </Typography>
             ))}
           </Box>

@@ -1,4 +1,9 @@
-import type { FileOpener, OpenedFile } from '../../../platform/file_opener';
+import {
+  IMAGE_FAILED_TEXT,
+  PDF_FAILED_TEXT,
+  type FileOpener,
+  type OpenedFile,
+} from '../../../platform/file_opener';
 import type { DownloadTransport, HttpDownload } from '../../../platform/http';
 import { installMemoryStores } from '../../../platform/key_value_store';
 import { LoginPreferences } from '../../../v1/preferences/login_preferences';
@@ -7,6 +12,7 @@ import { snackbarController } from '../../../platform/snackbar';
 import {
   documentAddress,
   FILE_REFUSED_TEXT,
+  fileTitle,
   inlineTypeOf,
   localFileName,
   openFileMethod,
@@ -35,6 +41,14 @@ describe('document addresses and names', () => {
     ['~/Docs/in,voice:2.pdf', '/in_voice_2.pdf'],
   ])('path %j is stored as %j', (path, name) => {
     expect(localFileName(path)).toBe(name);
+  });
+
+  it.each([
+    ['~/Docs/ab/report-2024.pdf', 'report-2024.pdf'],
+    ['~/Docs/\u202Efdp.exe', 'fdp.exe'],
+    ['scan.png', 'scan.png'],
+  ])('path %j is shown as %j', (path, title) => {
+    expect(fileTitle(path)).toBe(title);
   });
 
   it.each([
@@ -88,6 +102,7 @@ beforeEach(() => {
   LoginPreferences.setBaseUrl('https://hr.example.com/qel');
   AppBloc.instance.updateIsLoading(false);
   AppBloc.instance.updateWidgetIsLoading(false);
+  snackbarController.hide();
   loaderChanges = [];
   const app = AppBloc.instance;
   const stop = app.addListener(() =>
@@ -112,6 +127,7 @@ describe('openFileMethod', () => {
     expect(opener.opened[0]).toMatchObject({ name, kind, title: path.slice(path.lastIndexOf('/') + 1) });
     expect(opener.opened[0]?.blob.type).toBe(type);
     expect(await opener.opened[0]?.blob.text()).toBe('file bytes');
+    expect(snackbarController.current).toBeUndefined();
     expect(loaderChanges).toEqual([
       'widget true, page false',
       'widget true, page true',
@@ -133,6 +149,7 @@ describe('openFileMethod', () => {
     expect(opener.saved.map((file) => [file.name, file.blob.type])).toEqual([
       [name, 'application/octet-stream'],
     ]);
+    expect(snackbarController.current).toBeUndefined();
   });
 
   it.each([
@@ -151,21 +168,39 @@ describe('openFileMethod', () => {
     expect([AppBloc.instance.isWidgetLoading, AppBloc.instance.isLoading]).toEqual([false, false]);
   });
 
+  const pdf = '~/Docs/ab/report-2024.pdf';
   it.each([
-    ['a page named as a PDF', reply(200, '<script>fetch("/x")</script>', 'text/html')],
-    ['a picture named as a PDF', reply(200, 'PNG', 'image/png')],
-    ['a 404', reply(404, 'Not found', 'text/plain')],
-    ['a 300', reply(300, '%PDF', 'application/pdf')],
-    ['a 206 page named as a PDF', reply(206, '<p>Signed out</p>', 'text/html')],
-    ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
-  ])('opens nothing on %s and leaves both loaders off', async (_case, answer) => {
+    ['a page named as a PDF', pdf, reply(200, '<script>fetch("/x")</script>', 'text/html'), PDF_FAILED_TEXT],
+    ['a picture named as a PDF', pdf, reply(200, 'PNG', 'image/png'), PDF_FAILED_TEXT],
+    [
+      'a page named as a picture',
+      '~/Uploads/map.png',
+      reply(200, '<p>Sign in</p>', 'text/html'),
+      IMAGE_FAILED_TEXT,
+    ],
+    ['a 404', pdf, reply(404, 'Not found', 'text/plain'), PDF_FAILED_TEXT],
+    [
+      'a 500 for a picture',
+      '~/Uploads/map.png',
+      reply(500, '<h1>Error</h1>', 'text/html'),
+      IMAGE_FAILED_TEXT,
+    ],
+    ['a 500 for a sheet', '~/Docs/roster.xlsx', reply(500, '<h1>Error</h1>', 'text/html'), PDF_FAILED_TEXT],
+    ['a 300', pdf, reply(300, '%PDF', 'application/pdf'), PDF_FAILED_TEXT],
+    ['a 206 page named as a PDF', pdf, reply(206, '<p>Signed out</p>', 'text/html'), PDF_FAILED_TEXT],
+    ['no connection', pdf, () => Promise.reject(new TypeError('Failed to fetch')), PDF_FAILED_TEXT],
+  ])('opens nothing on %s, says so and leaves both loaders off', async (_case, path, answer, told) => {
     const opener = new FakeOpener();
     await expect(
-      openFileMethod('~/Docs/ab/report-2024.pdf', { client: new FakeTransport(answer), opener }),
+      openFileMethod(path, { client: new FakeTransport(answer), opener }),
     ).resolves.toBeUndefined();
 
     expect(opener.opened).toEqual([]);
     expect(opener.saved).toEqual([]);
+    expect([snackbarController.current?.title, snackbarController.current?.message]).toEqual([
+      'Failed',
+      told,
+    ]);
     expect([AppBloc.instance.isWidgetLoading, AppBloc.instance.isLoading]).toEqual([false, false]);
   });
 

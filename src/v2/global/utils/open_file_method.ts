@@ -1,4 +1,5 @@
-import { downloadFile, type FileOpener } from '../../../platform/file_opener';
+import { shownFileName } from '../../../platform/file_names';
+import { downloadFile, notOpenedText, type FileOpener } from '../../../platform/file_opener';
 import { HttpClient, serverAddress, type DownloadTransport } from '../../../platform/http';
 import { LoginPreferences } from '../../../v1/preferences/login_preferences';
 import { failedVerdict } from '../bloc/verdict';
@@ -37,7 +38,7 @@ export function localFileName(path: string): string {
 
 /** The last part of a stored path, for showing. */
 export function fileTitle(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
+  return shownFileName(path.slice(path.lastIndexOf('/') + 1));
 }
 
 /**
@@ -70,29 +71,35 @@ async function browserServices(): Promise<OpenFileServices> {
 /**
  * Downloads a stored document and opens it: PDFs and pictures in the app when the reply's type
  * agrees with the name, other files saved to the device, a reply that contradicts its name
- * (or is not a 2xx) not at all; after a 201–299 the file is only saved. Never rejects; both
- * loaders are on while it runs and off however it ends.
+ * (or is not a 2xx, or never comes) not at all, which the user is told; after a 201–299 the file
+ * is only saved. Never rejects; both loaders are on while it runs and off however it ends.
  */
 export async function openFileMethod(path: string, services?: OpenFileServices): Promise<void> {
   await withPageLoader(() => openFile(path, services), { withWidgetLoader: true });
 }
 
 async function openFile(path: string, services: OpenFileServices | undefined): Promise<void> {
+  if (path === '') return;
+  const address = documentAddress(LoginPreferences.getBaseUrl(), path);
+  if (address === undefined) {
+    showVerdict(failedVerdict(FILE_REFUSED_TEXT));
+    return;
+  }
   try {
-    if (path === '') return;
-    const address = documentAddress(LoginPreferences.getBaseUrl(), path);
-    if (address === undefined) {
-      showVerdict(failedVerdict(FILE_REFUSED_TEXT));
-      return;
-    }
     const { client, opener } = services ?? (await browserServices());
     const name = localFileName(path);
     // A 201–299 is kept as a download but not opened.
     const file = await downloadFile(client, address, name, { otherSuccess: 'save' });
-    if (file.action === 'open')
+    if (file.action === 'open') {
       opener.open({ name, title: fileTitle(path), kind: file.kind, blob: file.blob });
-    else if (file.action === 'save') opener.save(name, file.blob);
+      return;
+    }
+    if (file.action === 'save') {
+      opener.save(name, file.blob);
+      return;
+    }
   } catch {
-    // Nothing is opened; the loaders go off all the same.
+    // No connection, or no answer in time: not opened either.
   }
+  showVerdict(failedVerdict(notOpenedText(fileTitle(path))));
 }
