@@ -5,3 +5,8 @@ const BIDI_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
 export function shownFileName(name: string): string {
   return name.replace(BIDI_CONTROLS, '');
 }
+
+/** The end of a stored path as the v1 attachment lists draw it: its last 25 characters. */
+export function shownPathEnd(path: string): string {
+  return shownFileName(path).slice(-25);
+}

@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Divider, Paper, Typography } from '@mui/material';
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { shownFileName } from '../../../platform/file_names';
+import { shownPathEnd } from '../../../platform/file_names';
 import type { ScreenSize } from '../../../platform/screen';
 import { useStream } from '../../../platform/stream';
 import { openFileMethod } from '../../../v2/global/utils/open_file_method';
@@ -90,7 +90,7 @@ export function approval2Card(
 }
 
 /** What a line of an attachment shows: the path's last 25 characters, without direction controls. */
-export const attachmentLabel = (path: string): string => shownFileName(path).slice(-25);
+export const attachmentLabel = shownPathEnd;
 
 function Labelled({ label, value, size }: { label: string; value: string | undefined; size: ScreenSize }) {
   if (value === undefined || value === '') return null;

@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
-import { shownFileName } from '../../../platform/file_names';
+import { shownPathEnd } from '../../../platform/file_names';
 import { inlineTypeOf, saveFile } from '../../../platform/file_opener';
 import { pickFiles } from '../../../platform/file_picker';
 import { useScreen } from '../../../platform/screen';
@@ -24,7 +24,7 @@ const { colrThemePrimaryV1 } = CustomColorThemeVrsion2;
 export const UPLOAD_FAILED = 'File upload failure';
 
 /** The last 25 characters of a path, all of a shorter one. */
-export const shownFilePath = (path: string): string => shownFileName(path).slice(-25);
+export const shownFilePath = shownPathEnd;
 
 export interface FileUploadWidgetProps {
   /** The form shows a saved request: a tapped file is fetched from the server. */
