@@ -29,6 +29,18 @@ describe('Navigator', () => {
     expect(navigator.entries).toHaveLength(1);
   });
 
+  it('popIfTop closes the entry only while it is the topmost one', () => {
+    const navigator = started();
+    void navigator.openDialog(() => 'sure?');
+    const dialog = navigator.top?.key ?? '';
+    void navigator.openBottomSheet(() => 'approver');
+    expect(navigator.popIfTop(dialog)).toBe(false);
+    navigator.pop();
+    expect(navigator.popIfTop(dialog)).toBe(true);
+    expect(navigator.popIfTop(dialog)).toBe(false);
+    expect(navigator.entries.map((entry) => entry.kind)).toEqual(['page']);
+  });
+
   it('replaceAll leaves only the new page and resolves every removed entry with undefined', async () => {
     const navigator = started();
     const second = navigator.push(page('second'));

@@ -135,6 +135,17 @@ export class Navigator extends ChangeNotifier {
     return true;
   }
 
+  /**
+   * Closes the given entry only while it is the topmost one: a late or repeated close of an entry
+   * that is gone, or covered, closes nothing else.
+   */
+  popIfTop(key: string, value?: unknown): boolean {
+    const record = this.records[this.records.length - 1];
+    if (record?.entry.key !== key || !this.canPop) return false;
+    this.removeRecord(record, value);
+    return true;
+  }
+
   /** Closes the given entry wherever it is in the stack. */
   remove(key: string, value?: unknown): boolean {
     const record = this.records.find((candidate) => candidate.entry.key === key);
