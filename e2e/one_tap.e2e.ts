@@ -136,3 +136,35 @@ describe('one tap, one action', () => {
     expect(pageErrors).toEqual([]);
   });
 });
+
+describe('v1 pages do not pile up', () => {
+  it('the Home icon returns to the home below, so a walk leaves one v1 home', async () => {
+    const { page, pageErrors } = await openSignedIn(suite, { company: 'classic', code: 'EMP2002' });
+    const top = () => page.locator('[data-screen]:visible').last();
+    const onHome = () =>
+      expect.poll(() => top().getAttribute('data-screen'), { timeout: 12_000 }).toBe('HomeScreen');
+    await onHome();
+    const tiles = top().getByRole('list', { name: 'Menu' }).getByRole('listitem');
+    await tiles.first().waitFor();
+    const stackAtHome = await screenStack(page);
+
+    for (const entry of ['Help', 'About App', 'Help']) {
+      await top().getByRole('banner').getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('menuitem', { name: entry }).click();
+      await expect.poll(() => top().getAttribute('data-screen')).not.toBe('HomeScreen');
+      await top().getByRole('button', { name: 'Home' }).click();
+      await onHome();
+    }
+    // Two pages deep: the requests menu, then a leave form.
+    await tiles.filter({ hasText: 'Requests' }).click();
+    await expect.poll(() => top().getAttribute('data-screen')).toBe('RequestScreen');
+    await top().getByRole('list', { name: 'Requests' }).getByRole('listitem').first().click();
+    await expect.poll(() => top().getAttribute('data-screen')).toBe('LeaveRequest');
+    await top().getByRole('button', { name: 'Home' }).click();
+    await onHome();
+
+    expect(await page.locator('[data-screen="HomeScreen"]').count()).toBe(1);
+    expect(await screenStack(page)).toEqual(stackAtHome);
+    expect(pageErrors).toEqual([]);
+  });
+});

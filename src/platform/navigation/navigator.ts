@@ -136,6 +136,21 @@ export class Navigator extends ChangeNotifier {
   }
 
   /**
+   * Closes every entry above the topmost one that matches, which stays as it is. Returns false,
+   * closing nothing, when no entry matches.
+   */
+  popUntil(matches: (entry: NavigatorEntry) => boolean): boolean {
+    const index = this.records.findLastIndex((record) => matches(record.entry));
+    if (index < 0) return false;
+    const removed = this.records.slice(index + 1);
+    if (removed.length === 0) return true;
+    this.records = this.records.slice(0, index + 1);
+    this.changed();
+    for (const record of removed.reverse()) record.resolve(undefined);
+    return true;
+  }
+
+  /**
    * Closes the given entry only while it is the topmost one: a late or repeated close of an entry
    * that is gone, or covered, closes nothing else.
    */
