@@ -168,3 +168,29 @@ describe('v1 pages do not pile up', () => {
     expect(pageErrors).toEqual([]);
   });
 });
+
+describe('taps land where they look', () => {
+  it('a tap just after a page opens does not reach the page it covers', async () => {
+    const { page, pageErrors } = await openSignedIn(suite, {
+      code: 'EMP1005',
+      deviceId: 'device-one-tap-e2e',
+    });
+    const requests = page.getByRole('region', { name: 'My Requests' });
+    await requests.waitFor({ timeout: 10_000 });
+    await loaderGone(page);
+    // The home's drawer button sits where the history's home icon comes.
+    const menu = await page.getByRole('banner').getByRole('button', { name: 'Menu' }).boundingBox();
+    if (menu === null) throw new Error('the menu button is not drawn');
+
+    await requests.getByRole('button', { name: 'View All' }).click();
+    await page.mouse.click(menu.x + menu.width / 2, menu.y + menu.height / 2);
+
+    await historyScreen(page).getByRole('article').first().waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(500);
+    expect(await page.getByRole('navigation', { name: 'Account' }).count()).toBe(0);
+    expect(await page.locator('[data-screen]:visible').last().getAttribute('data-screen')).toBe(
+      'RequestHistoryScreen',
+    );
+    expect(pageErrors).toEqual([]);
+  });
+});
