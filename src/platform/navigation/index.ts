@@ -1,4 +1,5 @@
 export { installBrowserBack } from './browser_back';
+export { useConfirmationActions, type ConfirmationActions } from './confirmation';
 export { useIsShownPage, useNavigator, useNavigatorEntry, type NavigatorEntryInfo } from './entry_context';
 export type { ErrorView } from './error_boundary';
 export {

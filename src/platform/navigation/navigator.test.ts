@@ -29,6 +29,35 @@ describe('Navigator', () => {
     expect(navigator.entries).toHaveLength(1);
   });
 
+  it('popUntil closes what lies above the topmost match, and nothing when none matches', async () => {
+    const navigator = started();
+    void navigator.push(page('home'));
+    const above = navigator.push(page('leave list'));
+    void navigator.openDialog(() => 'sure?');
+    const isHome = (entry: { element: { props: unknown } }) =>
+      (entry.element.props as { children?: string }).children === 'home';
+
+    expect(navigator.popUntil(() => false)).toBe(false);
+    expect(navigator.entries).toHaveLength(4);
+    expect(navigator.popUntil(isHome)).toBe(true);
+    await expect(above).resolves.toBeUndefined();
+    expect(navigator.entries.map((entry) => entry.kind)).toEqual(['page', 'page']);
+    expect(navigator.popUntil(isHome)).toBe(true);
+    expect(navigator.entries).toHaveLength(2);
+  });
+
+  it('popIfTop closes the entry only while it is the topmost one', () => {
+    const navigator = started();
+    void navigator.openDialog(() => 'sure?');
+    const dialog = navigator.top?.key ?? '';
+    void navigator.openBottomSheet(() => 'approver');
+    expect(navigator.popIfTop(dialog)).toBe(false);
+    navigator.pop();
+    expect(navigator.popIfTop(dialog)).toBe(true);
+    expect(navigator.popIfTop(dialog)).toBe(false);
+    expect(navigator.entries.map((entry) => entry.kind)).toEqual(['page']);
+  });
+
   it('replaceAll leaves only the new page and resolves every removed entry with undefined', async () => {
     const navigator = started();
     const second = navigator.push(page('second'));

@@ -135,6 +135,32 @@ export class Navigator extends ChangeNotifier {
     return true;
   }
 
+  /**
+   * Closes every entry above the topmost one that matches, which stays as it is. Returns false,
+   * closing nothing, when no entry matches.
+   */
+  popUntil(matches: (entry: NavigatorEntry) => boolean): boolean {
+    const index = this.records.findLastIndex((record) => matches(record.entry));
+    if (index < 0) return false;
+    const removed = this.records.slice(index + 1);
+    if (removed.length === 0) return true;
+    this.records = this.records.slice(0, index + 1);
+    this.changed();
+    for (const record of removed.reverse()) record.resolve(undefined);
+    return true;
+  }
+
+  /**
+   * Closes the given entry only while it is the topmost one: a late or repeated close of an entry
+   * that is gone, or covered, closes nothing else.
+   */
+  popIfTop(key: string, value?: unknown): boolean {
+    const record = this.records[this.records.length - 1];
+    if (record?.entry.key !== key || !this.canPop) return false;
+    this.removeRecord(record, value);
+    return true;
+  }
+
   /** Closes the given entry wherever it is in the stack. */
   remove(key: string, value?: unknown): boolean {
     const record = this.records.find((candidate) => candidate.entry.key === key);

@@ -40,6 +40,9 @@ describe('NavigatorHost', () => {
     act(() => void navigator.push(<NotesPage name="Details" />, { transition: 'zoom' }));
     expect(layerOf(screen.getByLabelText('Details'))).toHaveAttribute('data-phase', 'enter');
     expect(home).toBeVisible();
+    // Covered, it takes no taps even before the page above is in; the entering one takes them.
+    expect(home).toHaveAttribute('inert');
+    expect(layerOf(screen.getByLabelText('Details'))).not.toHaveAttribute('inert');
     await waitFor(() => expect(home).not.toBeVisible());
     expect(home).toHaveAttribute('inert');
 

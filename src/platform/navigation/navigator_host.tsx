@@ -179,7 +179,9 @@ export function NavigatorHost({ navigator = appNavigator, errorView }: Navigator
           data-phase={phase}
           data-transition={entry.transition}
           style={{ zIndex: index, visibility: hidden ? 'hidden' : undefined }}
-          inert={hidden || layer.leaving !== false}
+          // A page being covered takes no taps from the moment the page above is pushed: while
+          // that one zooms or slides in, a tap beside it would reach a control below.
+          inert={hidden || layer.leaving !== false || isCoveredByPage(layers, index)}
           onAnimationEnd={(event) => {
             if (event.target !== event.currentTarget) return;
             if (phase === 'enter') markEntered(entry.key);

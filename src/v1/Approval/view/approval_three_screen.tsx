@@ -1,7 +1,6 @@
 import { Box, FormControlLabel, Radio, RadioGroup, Typography } from '@mui/material';
 import { useMemo, useState } from 'react';
 import { useAfterFirstFrame } from '../../../platform/after_first_frame';
-import { appNavigator } from '../../../platform/navigation/navigator';
 import { useScreen } from '../../../platform/screen';
 import { useStream } from '../../../platform/stream';
 import { oncePerFlight } from '../../../platform/submit_lock';
@@ -152,15 +151,15 @@ export function ApprovalThreeScreen({ requestTypeId, title, mode, row }: ScreenP
     });
   });
 
-  const send = async (current: Flags, picked: string) => {
+  const send = async (current: Flags, picked: string, close: () => void) => {
     const refusal = decisionRefusal(picked, current);
     if (refusal !== undefined) {
-      appNavigator.pop();
+      close();
       showVerdict(validationVerdict(refusal));
       return;
     }
     approvalThreeBloc.updateIsLoading(true);
-    appNavigator.pop();
+    close();
     const model = new ApprovalThreeModel(row, {
       employeeId: legacyEmployeeId(),
       remark: remark.text,
@@ -186,7 +185,10 @@ export function ApprovalThreeScreen({ requestTypeId, title, mode, row }: ScreenP
         return;
       }
       const action = approvedRow.status === 'Approved' ? 'Cancel Approve' : picked;
-      await showAlertDialog(`Do you want to ${action} this record?`, () => void send(current, picked));
+      await showAlertDialog(
+        `Do you want to ${action} this record?`,
+        (close) => void send(current, picked, close),
+      );
     }),
   );
 

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useNavigator, useNavigatorEntry } from '../../../platform/navigation/entry_context';
+import { useConfirmationActions } from '../../../platform/navigation/confirmation';
 import { appNavigator, type Navigator } from '../../../platform/navigation/navigator';
 import { useScreen } from '../../../platform/screen';
 import { CustomColorThemeVrsion2 } from '../../../v2/global/utils/custom_color_theme_vrsion2';
@@ -22,11 +22,15 @@ const actionButton = {
   fontWeight: 600,
 } as const;
 
-function AlertDialogContent({ message, onContinue }: { message: string; onContinue: () => void }) {
+function AlertDialogContent({
+  message,
+  onContinue,
+}: {
+  message: string;
+  onContinue: (close: () => void) => void;
+}) {
   const screen = useScreen();
-  const navigator = useNavigator();
-  const entry = useNavigatorEntry();
-  const close = () => (entry === null ? navigator.pop() : navigator.remove(entry.key));
+  const { close, proceed } = useConfirmationActions(onContinue);
 
   return (
     <Box sx={{ width: screen.width, maxWidth: '100%' }}>
@@ -76,7 +80,7 @@ function AlertDialogContent({ message, onContinue }: { message: string; onContin
           Cancel
         </Button>
         <Button
-          onClick={onContinue}
+          onClick={proceed}
           sx={{
             ...actionButton,
             backgroundColor: colrThemePrimary,
@@ -91,12 +95,12 @@ function AlertDialogContent({ message, onContinue }: { message: string; onContin
 }
 
 /**
- * The v1 confirmation dialog. "Cancel" only closes it; "Continue" runs `onContinue`, which does the
- * action and closes the dialog itself. Settles when the dialog closes.
+ * The v1 confirmation dialog. "Cancel" only closes it; "Continue" runs `onContinue` once, which does
+ * the action and closes the dialog with the `close` it is handed. Settles when the dialog closes.
  */
 export function showAlertDialog(
   message: string,
-  onContinue: () => void,
+  onContinue: (close: () => void) => void,
   navigator: Navigator = appNavigator,
 ): Promise<void> {
   return navigator

@@ -5,6 +5,7 @@ import { usePopScope } from '../../../platform/navigation';
 import { useIsTopPage } from '../../../platform/navigation/entry_context';
 import { useAfterFirstFrame } from '../../../platform/after_first_frame';
 import { useScreen, type ScreenSize } from '../../../platform/screen';
+import { useSlicedCount } from '../../../platform/sliced_drawing';
 import { useStream } from '../../../platform/stream';
 import { RegistrationBloc } from '../../../User/bloc/registration_bloc';
 import { updatePromptRule, type UpdatePromptRule } from '../../../v2/custom_scaffold/frame_rules';
@@ -38,6 +39,8 @@ function onTap(menuId: string | undefined): void {
 
 function MenuGrid({ size }: { size: ScreenSize }) {
   const list = useStream(menuIdBloc.getHomeMenuList, menuIdBloc.homeMenuList);
+  // A broken reply of thousands of tiles is drawn in slices, so the page stays responsive.
+  const drawn = useSlicedCount(list.length);
   if (list.length === 0) {
     // Until a reply has come, an empty list is no answer yet.
     if (!menuIdBloc.isHomeMenuLoaded) return null;
@@ -53,7 +56,7 @@ function MenuGrid({ size }: { size: ScreenSize }) {
       aria-label="Menu"
       sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: `${GRID_SPACING}px` }}
     >
-      {list.map((item, index) => (
+      {list.slice(0, drawn).map((item, index) => (
         <Box
           role="listitem"
           key={`${item.menuId ?? ''}-${index}`}

@@ -3,14 +3,14 @@ import { Box, IconButton } from '@mui/material';
 import type { ReactElement, ReactNode, RefObject } from 'react';
 import type { ScreenSize } from '../../../platform/screen';
 import { CustomColorThemeVrsion2 } from '../../../v2/global/utils/custom_color_theme_vrsion2';
-import { navigateToPage } from '../../../v2/global/utils/navigation';
+import { navigateBackToPage } from '../../../v2/global/utils/navigation';
 import { plainScreen } from '../../../v2/global/utils/route_table';
 import { ContainerDecorations } from '../../Common/theme/color_theme';
 
 /**
  * The footer of every v1 page: the "powered by" banner and, except on the home (and the PIN
  * lock, which passes "home" so that it offers no way past it), a home button that runs the
- * page's clean-up and opens a new v1 home.
+ * page's clean-up and returns to the v1 home below, or opens one when there is none.
  */
 export function setBottomNavigationWidget(
   size: ScreenSize,
@@ -31,7 +31,7 @@ export function setBottomNavigationWidget(
           aria-label="Home"
           onClick={() => {
             homeAction();
-            void navigateToPage(plainScreen('HomeScreen'));
+            navigateBackToPage(plainScreen('HomeScreen'));
           }}
           sx={{
             position: 'absolute',

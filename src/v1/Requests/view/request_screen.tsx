@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useAfterFirstFrame } from '../../../platform/after_first_frame';
 import { formatDate, today } from '../../../platform/formats';
 import { useScreen } from '../../../platform/screen';
+import { useSlicedCount } from '../../../platform/sliced_drawing';
 import { useStream } from '../../../platform/stream';
 import { pushNamed } from '../../../v2/global/utils/route_table';
 import { loadingWidget } from '../../Common/widgets/loading_widget';
@@ -23,6 +24,8 @@ function onTap(menuId: string | undefined): void {
 export function RequestScreen() {
   const size = useScreen();
   const list = useStream(menuIdBloc.getRequestMenuList, menuIdBloc.requestMenuList);
+  // A broken reply of thousands of tiles is drawn in slices, so the page stays responsive.
+  const drawn = useSlicedCount(list.length);
 
   // Before the first frame, so a menu stored earlier never shows while the new one loads.
   useState(() => {
@@ -44,7 +47,7 @@ export function RequestScreen() {
         aria-label="Requests"
         sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1.5, p: 1.5 }}
       >
-        {list.map((item, index) => (
+        {list.slice(0, drawn).map((item, index) => (
           <Box role="listitem" key={`${item.menuId ?? ''}-${index}`} sx={{ aspectRatio: '1 / 1' }}>
             <RequestMenuGrid
               menuList={list}

@@ -65,8 +65,8 @@ export function showDialogForApproval(
   if (snackbarController.current !== undefined) return;
   void showCustomAlert(
     confirmationText(action, details),
-    () => {
-      navigator.pop();
+    (close) => {
+      close();
       void postDecision(bloc, row, remarks());
     },
     navigator,

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { appNavigator } from '../../../platform/navigation/navigator';
+import { appNavigator, type NavigatorEntry } from '../../../platform/navigation/navigator';
 
 // The v2 screens zoom in over 400 ms; the v1 screens slide in from the side; the pages the home
 // and the route names open come in with the navigator's default route.
@@ -22,6 +22,15 @@ export function pushPage<T = unknown>(page: ReactElement): Promise<T | undefined
 /** Opens the page on top of the stack with the sliding route (v1 and shared sign-in screens). */
 export function navigateToPage<T = unknown>(page: ReactElement): Promise<T | undefined> {
   return appNavigator.push<T>(page, { transition: 'slide' });
+}
+
+/**
+ * Back to the nearest page of the same screen below, closing what lies above it, so that screen
+ * is not opened twice; opens the page with the sliding route when none is there.
+ */
+export function navigateBackToPage(page: ReactElement): void {
+  const isSame = (entry: NavigatorEntry) => entry.kind === 'page' && entry.element.type === page.type;
+  if (!appNavigator.popUntil(isSame)) void navigateToPage(page);
 }
 
 /** The sliding route, replacing the current page (v1 approval screens and their back buttons). */

@@ -39,7 +39,7 @@ test('"Continue" runs the callback once and leaves closing to the caller', async
   await user.click(screen.getByRole('button', { name: 'Continue' }));
 
   expect(onContinue).toHaveBeenCalledTimes(1);
-  expect(onContinue).toHaveBeenCalledWith();
+  expect(onContinue).toHaveBeenCalledWith(expect.any(Function));
   expect(navigator.top?.kind).toBe('dialog');
   act(() => void navigator.pop());
   await waitFor(() => expect(isClosed()).toBe(true));

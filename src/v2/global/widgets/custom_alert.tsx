@@ -3,19 +3,23 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useNavigator, useNavigatorEntry } from '../../../platform/navigation/entry_context';
+import { useConfirmationActions } from '../../../platform/navigation/confirmation';
 import { appNavigator, type Navigator } from '../../../platform/navigation/navigator';
 import { useScreen } from '../../../platform/screen';
 import { CustomColorThemeVrsion2 } from '../utils/custom_color_theme_vrsion2';
 
 const { colrThemePrimary, colrThemePrimaryGrad1, colrThemePrimaryGrad2 } = CustomColorThemeVrsion2;
 
-function CustomAlertContent({ message, onContinue }: { message: string; onContinue: () => void }) {
+function CustomAlertContent({
+  message,
+  onContinue,
+}: {
+  message: string;
+  onContinue: (close: () => void) => void;
+}) {
   const screen = useScreen();
-  const navigator = useNavigator();
-  const entry = useNavigatorEntry();
+  const { close, proceed } = useConfirmationActions(onContinue);
   const height = screen.height * 0.05;
-  const close = () => (entry === null ? navigator.pop() : navigator.remove(entry.key));
 
   return (
     <>
@@ -43,7 +47,7 @@ function CustomAlertContent({ message, onContinue }: { message: string; onContin
         </Button>
         <Button
           variant="contained"
-          onClick={() => onContinue()}
+          onClick={proceed}
           sx={{
             height,
             minHeight: 36,
@@ -61,12 +65,13 @@ function CustomAlertContent({ message, onContinue }: { message: string; onContin
 }
 
 /**
- * Asks the user to confirm. "Cancel" only closes the dialog; "Continue" runs `onContinue` and
- * leaves the dialog open, since the callers close it themselves. Settles when the dialog closes.
+ * Asks the user to confirm. "Cancel" only closes the dialog; "Continue" runs `onContinue` once and
+ * leaves the dialog open: the caller closes it with the `close` it is handed, which closes this
+ * dialog and never the page below. Settles when the dialog closes.
  */
 export function showCustomAlert(
   message: string,
-  onContinue: () => void,
+  onContinue: (close: () => void) => void,
   navigator: Navigator = appNavigator,
 ): Promise<void> {
   return navigator

@@ -45,10 +45,13 @@ function fakeForm(overrides: Partial<RequestFormDescriptor> = {}) {
 function fakeNavigator() {
   const dialogs: { message: string; onContinue: () => void }[] = [];
   const navigator = {
-    openDialog: vi.fn((render: () => { props: { message: string; onContinue: () => void } }) => {
-      dialogs.push(render().props);
-      return new Promise(() => undefined);
-    }),
+    openDialog: vi.fn(
+      (render: () => { props: { message: string; onContinue: (close: () => void) => void } }) => {
+        const { message, onContinue } = render().props;
+        dialogs.push({ message, onContinue: () => onContinue(() => navigator.pop()) });
+        return new Promise(() => undefined);
+      },
+    ),
     openBottomSheet: vi.fn(() => new Promise(() => undefined)),
     pop: vi.fn(() => true),
     replaceAll: vi.fn(),

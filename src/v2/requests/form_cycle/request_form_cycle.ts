@@ -112,19 +112,19 @@ export class RequestFormCycle {
     }
     void showCustomAlert(
       this.form.confirmation(submitType, this.mode),
-      () => this.onConfirmed(submitType),
+      (close) => this.onConfirmed(submitType, close),
       this.deps.navigator,
     );
   }
 
-  private onConfirmed(submitType: FormSubmitType): void {
+  private onConfirmed(submitType: FormSubmitType, close: () => void): void {
     this.deps.history.updateSelectedNextEmployee(-1);
     if (this.form.isDynamicApproval === '1' && submitType === '4') {
-      this.deps.navigator.pop();
+      close();
       this.selectNextEmployee();
       return;
     }
-    this.callPostRequestAPI(submitType);
+    this.callPostRequestAPI(submitType, close);
   }
 
   selectNextEmployee(): void {
@@ -143,9 +143,15 @@ export class RequestFormCycle {
     pickNextEmployee(employeeId, this.deps.navigator, this.deps.history);
   }
 
-  /** Closes the dialog or sheet on top and posts once: a post within the debounce second is dropped. */
-  callPostRequestAPI(submitType: FormSubmitType): void {
-    this.deps.navigator.pop();
+  /**
+   * Closes the confirmation (`close`) or the sheet on top and posts once: a post within the
+   * debounce second is dropped.
+   */
+  callPostRequestAPI(
+    submitType: FormSubmitType,
+    close: () => void = () => void this.deps.navigator.pop(),
+  ): void {
+    close();
     const ran = this.deps.debouncer.run(() => void this.postOnce(submitType));
     // A dropped post leaves nothing on the way, the loader included.
     if (!ran) this.deps.app.updateIsLoading(false);

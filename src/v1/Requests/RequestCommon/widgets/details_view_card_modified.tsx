@@ -3,7 +3,6 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import SendIcon from '@mui/icons-material/Send';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { appNavigator } from '../../../../platform/navigation';
 import type { ScreenSize } from '../../../../platform/screen';
 import { CustomColorThemeVrsion2 } from '../../../../v2/global/utils/custom_color_theme_vrsion2';
 import { pushNamed } from '../../../../v2/global/utils/route_table';
@@ -134,9 +133,9 @@ function fieldLines(props: DetailsViewCardProps): ReactNode[] {
 }
 
 function confirm(message: string, action: () => Promise<void>): void {
-  void showAlertDialog(message, () => {
+  void showAlertDialog(message, (close) => {
     void action();
-    appNavigator.pop();
+    close();
   });
 }
 

@@ -17,9 +17,9 @@ import { cancelRequest, deleteRequest, sendRequestForApproval } from './request_
 // Every confirmation is answered "Continue" at once.
 const confirmations = vi.hoisted(() => ({ texts: [] as string[] }));
 vi.mock(import('../../../global/widgets/custom_alert'), () => ({
-  showCustomAlert: (message: string, onContinue: () => void) => {
+  showCustomAlert: (message: string, onContinue: (close: () => void) => void) => {
     confirmations.texts.push(message);
-    onContinue();
+    onContinue(() => undefined);
     return Promise.resolve();
   },
 }));

@@ -104,8 +104,8 @@ function confirm(
   const navigator = place.navigator ?? appNavigator;
   void showCustomAlert(
     confirmationText(action, row),
-    () => {
-      navigator.pop();
+    (close) => {
+      close();
       place.closeSheet?.();
       then();
     },

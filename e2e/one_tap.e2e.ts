@@ -1,0 +1,196 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { openSignedIn } from './fixtures';
+import { clearFaults, clearLog, demoLog, screenStack, setFault, useDemoAndBrowser } from './harness';
+
+const suite = useDemoAndBrowser();
+
+const SUBMIT = '/api/QELMobApprovalSubmit';
+
+const refOf = (kind: string, id: string, days: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() - days);
+  return `${kind}/${d.getFullYear()}/${id}`;
+};
+
+const loader = (page: Page) => page.getByText('Loading, Please wait...');
+const loaderGone = (page: Page) =>
+  expect
+    .poll(() => loader(page).evaluateAll((nodes) => nodes.filter((n) => n.checkVisibility()).length), {
+      timeout: 10_000,
+    })
+    .toBe(0);
+const confirmation = (page: Page) => page.getByRole('dialog').filter({ hasText: 'Confirmation' });
+const postsTo = async (path: string) =>
+  (await demoLog(suite.demo.url)).filter((entry) => entry.method === 'POST' && entry.path === path).length;
+
+/** Counts every notice the page shows from now on. */
+const countNotices = (page: Page) =>
+  page.evaluate(() => {
+    const seen = new Set<Node>();
+    const store = window as unknown as { __notices: string[] };
+    store.__notices = [];
+    new MutationObserver(() => {
+      for (const node of document.querySelectorAll('[role="status"]')) {
+        if (seen.has(node)) continue;
+        seen.add(node);
+        store.__notices.push(node.textContent ?? '');
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+const notices = (page: Page) => page.evaluate(() => (window as unknown as { __notices: string[] }).__notices);
+
+/** Three taps on the same spot as fast as a thumb can, not waiting for what the first one does. */
+async function tripleTap(page: Page, button: Locator) {
+  await button.waitFor();
+  // The dialog has finished rising, so the spot is the button's own.
+  await page.waitForTimeout(300);
+  const box = await button.boundingBox();
+  if (box === null) throw new Error('the button is not drawn');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  for (let tap = 0; tap < 3; tap += 1) await page.mouse.click(x, y);
+}
+
+const LEAVE_POST = '/api/QELMobLeaveApplicationRequest';
+const historyScreen = (page: Page) => page.locator('[data-screen="RequestHistoryScreen"]').last();
+const card = (page: Page, ref: string) =>
+  historyScreen(page)
+    .getByRole('article')
+    .filter({ hasText: `Ref No#: ${ref}` });
+
+async function openHistory() {
+  const phone = await openSignedIn(suite, { code: 'EMP1005', deviceId: 'device-one-tap-e2e' });
+  const { page } = phone;
+  await page.getByRole('region', { name: 'My Requests' }).waitFor({ timeout: 10_000 });
+  await loaderGone(page);
+  await page.getByRole('region', { name: 'My Requests' }).getByRole('button', { name: 'View All' }).click();
+  await historyScreen(page).getByRole('article').first().waitFor({ timeout: 10_000 });
+  await loaderGone(page);
+  return phone;
+}
+
+describe('one tap, one action', () => {
+  // Each case takes its own row of the one demo: a row sent or cancelled is not the same row after.
+  it.each([
+    ['Delete', refOf('DR', '5101', 0), '/api/QelMobDocumentRequest', 'Request deleted successfully'],
+    ['Cancel Request', refOf('LV', '5103', 2), LEAVE_POST, 'Request cancelled successfully'],
+    ['Request for Approval', refOf('LV', '5102', 1), LEAVE_POST, 'Request sent for approval successfully'],
+  ])(
+    'three quick taps on the history\'s "%s" confirmation post once and keep the history',
+    async (button, ref, path, verdict) => {
+      const { page, pageErrors } = await openHistory();
+      const stackBefore = await screenStack(page);
+      await card(page, ref).getByRole('button', { name: button }).click();
+      await clearLog(suite.demo.url);
+      await countNotices(page);
+
+      await tripleTap(page, confirmation(page).getByRole('button', { name: 'Continue' }));
+
+      await expect.poll(() => notices(page)).toHaveLength(1);
+      expect((await notices(page))[0]).toContain(verdict);
+      await loaderGone(page);
+      await page.waitForTimeout(500);
+      expect(await postsTo(path)).toBe(1);
+      expect(await notices(page)).toHaveLength(1);
+      expect(await screenStack(page)).toEqual(stackBefore);
+      expect(await historyScreen(page).isVisible()).toBe(true);
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
+  it('three quick taps on an approval decision\'s "Continue" decide once and keep the details', async () => {
+    const { page, pageErrors } = await openSignedIn(suite, {
+      code: 'EMP1001',
+      deviceId: 'device-one-tap-approver',
+    });
+    await page.getByRole('region', { name: 'Approvals' }).waitFor({ timeout: 10_000 });
+    await loaderGone(page);
+    await page.getByRole('button', { name: 'Approvals', exact: true }).click();
+    const summary = page.locator('[data-screen="ApprovalSummaryScreenVersion2"]').last();
+    await summary.getByRole('article').first().waitFor({ timeout: 10_000 });
+    await loaderGone(page);
+    await summary.getByRole('article').first().click();
+    const details = page.locator('[data-screen="ApprovalSummaryDetailsScreen"]').last();
+    await details.getByRole('button', { name: 'Reject' }).waitFor({ timeout: 10_000 });
+    await loaderGone(page);
+    await details.getByRole('button', { name: 'Reject' }).click();
+    await details.getByLabel('Remarks').fill('Dates clash');
+    const stackBefore = await screenStack(page);
+    // A refused decision keeps the details open, so a page lost below it would show.
+    await setFault(suite.demo.url, `POST ${SUBMIT}`, { status: '-2', message: 'The payroll is locked' });
+    await details.getByRole('button', { name: 'Submit' }).click();
+    await clearLog(suite.demo.url);
+    await countNotices(page);
+
+    await tripleTap(page, confirmation(page).getByRole('button', { name: 'Continue' }));
+
+    await expect.poll(() => notices(page)).toHaveLength(1);
+    await loaderGone(page);
+    await page.waitForTimeout(500);
+    await clearFaults(suite.demo.url);
+    expect(await postsTo(SUBMIT)).toBe(1);
+    expect(await notices(page)).toEqual(['ValidationThe payroll is locked']);
+    expect(await screenStack(page)).toEqual(stackBefore);
+    expect(await details.isVisible()).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('v1 pages do not pile up', () => {
+  it('the Home icon returns to the home below, so a walk leaves one v1 home', async () => {
+    const { page, pageErrors } = await openSignedIn(suite, { company: 'classic', code: 'EMP2002' });
+    const top = () => page.locator('[data-screen]:visible').last();
+    const onHome = () =>
+      expect.poll(() => top().getAttribute('data-screen'), { timeout: 12_000 }).toBe('HomeScreen');
+    await onHome();
+    const tiles = top().getByRole('list', { name: 'Menu' }).getByRole('listitem');
+    await tiles.first().waitFor();
+    const stackAtHome = await screenStack(page);
+
+    for (const entry of ['Help', 'About App', 'Help']) {
+      await top().getByRole('banner').getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('menuitem', { name: entry }).click();
+      await expect.poll(() => top().getAttribute('data-screen')).not.toBe('HomeScreen');
+      await top().getByRole('button', { name: 'Home' }).click();
+      await onHome();
+    }
+    // Two pages deep: the requests menu, then a leave form.
+    await tiles.filter({ hasText: 'Requests' }).click();
+    await expect.poll(() => top().getAttribute('data-screen')).toBe('RequestScreen');
+    await top().getByRole('list', { name: 'Requests' }).getByRole('listitem').first().click();
+    await expect.poll(() => top().getAttribute('data-screen')).toBe('LeaveRequest');
+    await top().getByRole('button', { name: 'Home' }).click();
+    await onHome();
+
+    expect(await page.locator('[data-screen="HomeScreen"]').count()).toBe(1);
+    expect(await screenStack(page)).toEqual(stackAtHome);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('taps land where they look', () => {
+  it('a tap just after a page opens does not reach the page it covers', async () => {
+    const { page, pageErrors } = await openSignedIn(suite, {
+      code: 'EMP1005',
+      deviceId: 'device-one-tap-e2e',
+    });
+    const requests = page.getByRole('region', { name: 'My Requests' });
+    await requests.waitFor({ timeout: 10_000 });
+    await loaderGone(page);
+    // The home's drawer button sits where the history's home icon comes.
+    const menu = await page.getByRole('banner').getByRole('button', { name: 'Menu' }).boundingBox();
+    if (menu === null) throw new Error('the menu button is not drawn');
+
+    await requests.getByRole('button', { name: 'View All' }).click();
+    await page.mouse.click(menu.x + menu.width / 2, menu.y + menu.height / 2);
+
+    await historyScreen(page).getByRole('article').first().waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(500);
+    expect(await page.getByRole('navigation', { name: 'Account' }).count()).toBe(0);
+    expect(await page.locator('[data-screen]:visible').last().getAttribute('data-screen')).toBe(
+      'RequestHistoryScreen',
+    );
+    expect(pageErrors).toEqual([]);
+  });
+});
