@@ -170,11 +170,13 @@ describe('the v2 home', () => {
     await drawer.getByRole('button', { name: 'Logout' }).click();
     await expect.poll(() => topScreen(page).getAttribute('data-screen')).toBe('LoginScreenVersion2');
     await page.getByRole('heading', { name: 'Login' }).waitFor();
+    // The login of the registered phone needs its employee code, not the signed-out employee's id.
     const stored = await page.evaluate(() => [
       localStorage.getItem('box:remember'),
       localStorage.getItem('box:emp_id'),
+      localStorage.getItem('box:emp_code'),
     ]);
-    expect(stored).toEqual(['false', '"101"']);
+    expect(stored).toEqual(['false', null, '"EMP1001"']);
     expect(pageErrors).toEqual([]);
   });
 
