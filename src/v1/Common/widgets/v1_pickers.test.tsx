@@ -58,7 +58,15 @@ describe('the lock rules', () => {
   );
 });
 
-describe('SetDate and SetMonth', () => {
+// The calendar's first draw and its role queries take about a second on an idle machine, several
+// on a busy one: more than the default five.
+describe('SetDate and SetMonth', { timeout: 20_000 }, () => {
+  // The first tap would load the picker library while findByRole gives the dialog one second;
+  // loaded before, the dialog is up when the tap returns.
+  beforeAll(async () => {
+    await import('../../../v2/global/widgets/custom_date_picker_dialog');
+  });
+
   it('a date field of kind "requestDate" never opens, whatever the status', async () => {
     const { navigator, user } = show(
       <SetDate
