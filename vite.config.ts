@@ -210,5 +210,8 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['src/test_setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // Component tests draw real pages in jsdom: the slowest take four seconds while every worker
+    // runs, more on a busy machine, so the default five would fail them by the clock.
+    testTimeout: 20_000,
   },
 }));

@@ -58,9 +58,7 @@ describe('the lock rules', () => {
   );
 });
 
-// The calendar's first draw and its role queries take about a second on an idle machine, several
-// on a busy one: more than the default five.
-describe('SetDate and SetMonth', { timeout: 20_000 }, () => {
+describe('SetDate and SetMonth', () => {
   // The first tap would load the picker library while findByRole gives the dialog one second;
   // loaded before, the dialog is up when the tap returns.
   beforeAll(async () => {

@@ -6,10 +6,6 @@ import { NavigatorHost } from '../../../platform/navigation/navigator_host';
 import { TextFieldController } from '../../../platform/text_field_controller';
 import { CustomDateVersion2, type CustomDateVersion2Props } from './custom_date_version2';
 
-// The calendar's first draw and its role queries take about a second on an idle machine, several
-// on a busy one: more than the default five.
-vi.setConfig({ testTimeout: 20_000 });
-
 // The first tap would load the picker library while findByRole gives the dialog one second;
 // loaded before, the dialog is up when the tap returns.
 beforeAll(async () => {
