@@ -131,6 +131,14 @@ const startUpFileList: Plugin = {
   },
 };
 
+// The plugin builds the service worker as one file through `inlineDynamicImports`, an option the
+// bundler has replaced by `codeSplitting: false`.
+const serviceWorkerInOneFile: Plugin = {
+  name: 'service-worker-in-one-file',
+  outputOptions: ({ inlineDynamicImports, ...options }) =>
+    inlineDynamicImports === true ? { ...options, codeSplitting: false } : null,
+};
+
 // A host serves the built code precompressed at brotli's highest level (too slow to do per
 // answer); the build writes a ".br" beside each script and style, which the demo server sends.
 const compress = promisify(brotliCompress);
@@ -170,6 +178,7 @@ export default defineConfig(({ mode }) => ({
         globPatterns: ['**/*.{html,js,css,woff2,png,gif,svg,webmanifest}'],
         globIgnores: ['**/pdf*', 'sw.js'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        buildPlugins: { vite: [serviceWorkerInOneFile] },
       },
     }),
   ],
@@ -187,7 +196,10 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 900,
     rolldownOptions: {
       output: {
-        codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: startUpChunks() }] },
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [{ name: startUpChunks(), debugName: 'start-up' }],
+        },
       },
     },
   },
@@ -198,5 +210,8 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['src/test_setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // Component tests draw real pages in jsdom: the slowest take four seconds while every worker
+    // runs, more on a busy machine, so the default five would fail them by the clock.
+    testTimeout: 20_000,
   },
 }));

@@ -1,6 +1,7 @@
 import { initialMethodsVersion2 } from '../../v2/global/methods/initial_methods_version2';
 import { initialization } from '../../my_app';
 import { installMemoryStores } from '../../platform/key_value_store';
+import { MenuFunctions } from '../../v1/Home/bloc/menu_functions';
 import { LoginPreferences } from '../../v1/preferences/login_preferences';
 import { RegistrationBloc, registrationBloc } from './registration_bloc';
 import { RegistrationModel } from './registration_model';
@@ -60,13 +61,18 @@ describe('RegistrationBloc', () => {
       .spyOn(RegistrationBloc.instance, 'getAppMinimumVersion')
       .mockResolvedValue(new RegistrationModel());
     const batch = vi.spyOn(initialMethodsVersion2, 'initMethods').mockImplementation(() => undefined);
+    const homeMenu = vi.spyOn(MenuFunctions, 'getHomeMenu');
     LoginPreferences.setRememberpassword(remember);
     initialization({ startPin: '', startAddress });
     expect(check).toHaveBeenCalledTimes(checks ? 1 : 0);
     // Nobody's home is loaded for a device that opens on the login or the registration.
     // The batch's code comes after the start-up's.
-    if (loadsHome) await vi.waitFor(() => expect(batch).toHaveBeenCalledWith(false));
-    else {
+    if (loadsHome) {
+      await vi.waitFor(() => expect(batch).toHaveBeenCalledWith(false));
+      // The v1 home menu loads on beside it; its code must be in before the file ends.
+      await vi.waitFor(() => expect(homeMenu).toHaveBeenCalled());
+      await homeMenu.mock.results[0]?.value;
+    } else {
       await import('../../v2/global/methods/initial_methods_version2');
       expect(batch).not.toHaveBeenCalled();
     }

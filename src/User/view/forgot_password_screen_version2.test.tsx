@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { installMemoryStores } from '../../platform/key_value_store';
 import { appNavigator } from '../../platform/navigation/navigator';
@@ -46,14 +46,14 @@ describe('ForgotPasswordScreenVersion2', () => {
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(screen.getByText('Employee Code : EMP1003').textContent).toBe('Employee Code  : EMP1003');
     expect(screen.getByText('OTP Sent to your registered email address')).toBeVisible();
-    await vi.waitFor(() => expect(notice()).toBe('Failed Please try again'));
+    await waitFor(() => expect(notice()).toBe('Failed Please try again'));
     expect(provider.getOtp).toHaveBeenCalledTimes(1);
   });
 
   it('the fifth digit checks the code; then the two fields reset the password and open the login', async () => {
     const user = userEvent.setup();
     openForgot();
-    await vi.waitFor(() => expect(provider.getOtp).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(provider.getOtp).toHaveBeenCalledTimes(1));
     await user.type(screen.getByLabelText('OTP'), '12345');
     expect(provider.verifyOtpForgot).toHaveBeenCalledWith('https://hr.example.com', '12345', 'EMP1003');
     const newPassword = await screen.findByLabelText('New Password');
@@ -67,7 +67,7 @@ describe('ForgotPasswordScreenVersion2', () => {
 
     await user.type(screen.getByLabelText('Confirm Password'), '{Backspace}6');
     await user.click(screen.getByRole('button', { name: 'Submit' }));
-    await vi.waitFor(() => expect(screenNameOf(appNavigator.top?.element)).toBe('LoginScreenVersion2'));
+    await waitFor(() => expect(screenNameOf(appNavigator.top?.element)).toBe('LoginScreenVersion2'));
     expect(appNavigator.entries).toHaveLength(1);
     expect(notice()).toBe('Success Password changed successfully');
   });

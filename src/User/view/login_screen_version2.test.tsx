@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { installMemoryStores } from '../../platform/key_value_store';
 import { appNavigator } from '../../platform/navigation/navigator';
@@ -38,14 +38,14 @@ describe('LoginScreenVersion2', () => {
     expect(screen.getByLabelText('USERNAME')).toHaveValue('EMP1001');
     expect(screen.getByLabelText('PASSWORD')).toHaveFocus();
     expect(legacyValues.baseUrl).toBe('https://hr.example.com');
-    await vi.waitFor(() => expect(legacyValues.appVersion).toMatch(/^\d+\.\d+\.\d+$/));
+    await waitFor(() => expect(legacyValues.appVersion).toMatch(/^\d+\.\d+\.\d+$/));
 
     const otpRequest = vi
       .spyOn(RegistrationBloc.instance.repository.registrationProvider, 'getOtp')
       .mockResolvedValue(new RegistrationModel({ status: '1' }));
     await userEvent.click(screen.getByRole('button', { name: 'Forgot Password' }));
     expect(await screen.findByRole('heading', { name: 'Reset Password' })).toBeVisible();
-    await vi.waitFor(() => expect(otpRequest).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(otpRequest).toHaveBeenCalledTimes(1));
   });
 
   it('shows no "Forgot Password" and focuses nothing before a registration is complete', () => {

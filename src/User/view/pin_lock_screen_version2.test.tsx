@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { installMemoryStores } from '../../platform/key_value_store';
 import { appNavigator } from '../../platform/navigation/navigator';
@@ -82,11 +82,11 @@ describe('PinLockScreenVersion2', () => {
     openLock();
     const cells = screen.getByLabelText('PIN');
     await user.type(cells, '2469');
-    await vi.waitFor(() => expect(notice()).toBe('Validation Please enter the four digit PIN'));
+    await waitFor(() => expect(notice()).toBe('Validation Please enter the four digit PIN'));
     expect(cells).toHaveValue('2469');
 
     await user.type(cells, '{Backspace}8');
-    await vi.waitFor(() => expect(screenNameOf(appNavigator.top?.element)).toBe('HomeScreenVersion2'));
+    await waitFor(() => expect(screenNameOf(appNavigator.top?.element)).toBe('HomeScreenVersion2'));
     expect(appNavigator.entries).toHaveLength(1);
   });
 
@@ -112,7 +112,7 @@ describe('PinLockScreenVersion2', () => {
 
     await user.type(within(sheet()).getByLabelText('New PIN'), '1357');
     await user.click(within(sheet()).getByRole('button', { name: 'Set Pin' }));
-    await vi.waitFor(() => expect(appNavigator.entries.map((entry) => entry.kind)).toEqual(['page']));
+    await waitFor(() => expect(appNavigator.entries.map((entry) => entry.kind)).toEqual(['page']));
     expect(await pinUnlocks(boxPinStore, '1357')).toBe(true);
     // The lock waits for the new PIN.
     expect(await screen.findByRole('button', { name: 'Forgot PIN?' }, { timeout: 2000 })).toBeVisible();

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { installMemoryStores } from '../../platform/key_value_store';
 import { appNavigator } from '../../platform/navigation/navigator';
@@ -55,7 +55,7 @@ describe('SetUpPinScreenVersion2', () => {
     const cells = screen.getByLabelText('PIN');
     await user.type(cells, '246');
     await user.click(screen.getByRole('button', { name: 'Set Pin' }));
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(snackbarController.current?.message).toBe('Please enter the four digit PIN'),
     );
     expect(stores.box.get('pin')).toBeUndefined();
@@ -63,7 +63,7 @@ describe('SetUpPinScreenVersion2', () => {
     await user.type(cells, '8');
     expect(stores.box.get('pin')).toBeUndefined();
     await user.click(screen.getByRole('button', { name: 'Set Pin' }));
-    await vi.waitFor(() => expect(screenNameOf(appNavigator.top?.element)).toBe('HomeScreenVersion2'));
+    await waitFor(() => expect(screenNameOf(appNavigator.top?.element)).toBe('HomeScreenVersion2'));
     expect(appNavigator.entries).toHaveLength(1);
     expect(stores.box.get('pin')).not.toBe('2468');
     expect(await pinUnlocks(boxPinStore, '2468')).toBe(true);

@@ -1,12 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { GetButton } from './get_button';
 
 function resize(width: number, height: number) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
-  // As a browser does whenever the size changes.
-  window.dispatchEvent(new Event('resize'));
+  // As a browser does whenever the size changes; a button on screen redraws within it.
+  act(() => {
+    window.dispatchEvent(new Event('resize'));
+  });
 }
 
 afterEach(() => resize(1024, 768));

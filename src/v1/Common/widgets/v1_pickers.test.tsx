@@ -59,6 +59,12 @@ describe('the lock rules', () => {
 });
 
 describe('SetDate and SetMonth', () => {
+  // The first tap would load the picker library while findByRole gives the dialog one second;
+  // loaded before, the dialog is up when the tap returns.
+  beforeAll(async () => {
+    await import('../../../v2/global/widgets/custom_date_picker_dialog');
+  });
+
   it('a date field of kind "requestDate" never opens, whatever the status', async () => {
     const { navigator, user } = show(
       <SetDate

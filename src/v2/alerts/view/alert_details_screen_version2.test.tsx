@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { formatDate, minusDays, plusDays, today } from '../../../platform/formats';
 import { HttpDouble } from '../../../platform/http_double';
 import { signInV2 } from '../../../testing/v2_session';
@@ -105,7 +105,7 @@ describe('AlertDetailsScreenVersion2', () => {
     const server = serverAnswers({ Status: '1', Data: [alert('T02', 'A', { Rpt_Desc_V: 7 })] });
     render(<AlertDetailsScreenVersion2 />);
     await waitFor(() => expect(AppBloc.instance.isLoading).toBe(true));
-    AppBloc.instance.updateIsLoading(false);
+    act(() => AppBloc.instance.updateIsLoading(false));
     expect(screen.queryByText('No alert details found')).not.toBeInTheDocument();
     server.resolve();
     expect(await screen.findByText('No alert details found')).toBeVisible();

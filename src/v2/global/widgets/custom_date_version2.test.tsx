@@ -6,6 +6,12 @@ import { NavigatorHost } from '../../../platform/navigation/navigator_host';
 import { TextFieldController } from '../../../platform/text_field_controller';
 import { CustomDateVersion2, type CustomDateVersion2Props } from './custom_date_version2';
 
+// The first tap would load the picker library while findByRole gives the dialog one second;
+// loaded before, the dialog is up when the tap returns.
+beforeAll(async () => {
+  await import('./custom_date_picker_dialog');
+});
+
 function setUp(props: Partial<CustomDateVersion2Props> = {}) {
   const controller = new TextFieldController('01-Mar-2026');
   const onChanged = vi.fn<(date: Date) => void>();
