@@ -113,7 +113,8 @@ describe('PinLockScreenVersion2', () => {
     await user.type(within(sheet()).getByLabelText('New PIN'), '1357');
     await user.click(within(sheet()).getByRole('button', { name: 'Set Pin' }));
     await waitFor(() => expect(appNavigator.entries.map((entry) => entry.kind)).toEqual(['page']));
-    expect(await pinUnlocks(boxPinStore, '1357')).toBe(true);
+    // The page goes on drawing while the PIN is checked: the check runs inside act.
+    expect(await act(() => pinUnlocks(boxPinStore, '1357'))).toBe(true);
     // The lock waits for the new PIN.
     expect(await screen.findByRole('button', { name: 'Forgot PIN?' }, { timeout: 2000 })).toBeVisible();
     expect(screen.getByLabelText('PIN')).toHaveValue('');

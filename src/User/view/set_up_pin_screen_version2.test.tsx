@@ -55,9 +55,7 @@ describe('SetUpPinScreenVersion2', () => {
     const cells = screen.getByLabelText('PIN');
     await user.type(cells, '246');
     await user.click(screen.getByRole('button', { name: 'Set Pin' }));
-    await waitFor(() =>
-      expect(snackbarController.current?.message).toBe('Please enter the four digit PIN'),
-    );
+    await waitFor(() => expect(snackbarController.current?.message).toBe('Please enter the four digit PIN'));
     expect(stores.box.get('pin')).toBeUndefined();
 
     await user.type(cells, '8');
@@ -66,6 +64,7 @@ describe('SetUpPinScreenVersion2', () => {
     await waitFor(() => expect(screenNameOf(appNavigator.top?.element)).toBe('HomeScreenVersion2'));
     expect(appNavigator.entries).toHaveLength(1);
     expect(stores.box.get('pin')).not.toBe('2468');
-    expect(await pinUnlocks(boxPinStore, '2468')).toBe(true);
+    // The page goes on drawing while the PIN is checked: the check runs inside act.
+    expect(await act(() => pinUnlocks(boxPinStore, '2468'))).toBe(true);
   });
 });
