@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { AxeBuilder } from '@axe-core/playwright';
@@ -67,6 +67,25 @@ function seedStorage(arg: { origin: string; entries: [string, string][] }): void
   }
 }
 
+/** The localStorage entries of the options' box-store and preference values. */
+function storageEntries(options: PhonePageOptions): [string, string][] {
+  return [
+    ...Object.entries(options.box ?? {}).map(([k, v]): [string, string] => [`box:${k}`, JSON.stringify(v)]),
+    ...Object.entries(options.prefs ?? {}).map(([k, v]): [string, string] => [
+      `prefs:${k}`,
+      JSON.stringify(v),
+    ]),
+  ];
+}
+
+/** Replaces what the open page keeps in localStorage by the options' values, as a new device would hold them. */
+export async function replaceStorage(page: Page, options: PhonePageOptions): Promise<void> {
+  await page.evaluate((entries) => {
+    localStorage.clear();
+    for (const [key, value] of entries) localStorage.setItem(key, value);
+  }, storageEntries(options));
+}
+
 export async function newPhonePage(
   browser: Browser,
   url: string,
@@ -79,13 +98,7 @@ export async function newPhonePage(
     hasTouch: true,
     locale: 'en-US',
   });
-  const entries: [string, string][] = [
-    ...Object.entries(options.box ?? {}).map(([k, v]): [string, string] => [`box:${k}`, JSON.stringify(v)]),
-    ...Object.entries(options.prefs ?? {}).map(([k, v]): [string, string] => [
-      `prefs:${k}`,
-      JSON.stringify(v),
-    ]),
-  ];
+  const entries = storageEntries(options);
   if (entries.length > 0) {
     await context.addInitScript(seedStorage, { origin: new URL(url).origin, entries });
   }
@@ -321,4 +334,79 @@ export async function homeTileLabels(page: Page): Promise<string[]> {
     }),
   );
   return names.map((tileName, index) => (badges[index] ? `${tileName}, ${badges[index]}` : tileName));
+}
+
+/** Waits until the page's service worker is active, its install (the precache) done, and names its state. */
+export function workerReady(page: Page): Promise<string | undefined> {
+  return page.evaluate(async () => {
+    const active = (await navigator.serviceWorker.ready).active;
+    if (active && active.state !== 'activated') {
+      await new Promise((resolve) => active.addEventListener('statechange', resolve, { once: true }));
+    }
+    return active?.state;
+  });
+}
+
+/** Where the built app keeps its own files: its code, styles and fonts, and its pictures. */
+const APP_FILE_DIRS = ['static', 'assets'];
+const isAppFile = (path: string) => APP_FILE_DIRS.some((dir) => path.startsWith(`/${dir}/`));
+
+/** The paths of the test build's own files, without the precompressed copies the host sends instead. */
+export function builtAppFiles(): string[] {
+  return APP_FILE_DIRS.flatMap((dir) =>
+    readdirSync(join(testBuildDir, dir), { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile() && !entry.name.endsWith('.br'))
+      .map((entry) => `/${join(entry.parentPath.slice(testBuildDir.length + 1), entry.name)}`),
+  ).sort();
+}
+
+/** The paths of the files the page's service worker keeps in its caches. */
+export async function workerCachedFiles(page: Page): Promise<Set<string>> {
+  const paths = await page.evaluate(async () => {
+    const names = await caches.keys();
+    const kept = await Promise.all(names.map(async (name) => (await caches.open(name)).keys()));
+    return kept.flat().map((request) => new URL(request.url).pathname);
+  });
+  return new Set(paths);
+}
+
+export interface AppFileRefusal {
+  /** Each refused file, who asked for it and whether the worker's cache holds it. */
+  refused: string[];
+  /** The app files the page got answered other than by its service worker. */
+  pastWorker: string[];
+  /** How many app files the service worker has answered the page. */
+  fromWorker(): number;
+}
+
+/**
+ * Refuses every request for the app's own files that reaches the network from now on, whether
+ * the page or its service worker sends it, as a host that is gone would, and keeps count of
+ * who answered the page's requests for them.
+ */
+export async function refuseAppFiles(
+  { context, page }: { context: BrowserContext; page: Page },
+  url: string,
+  cached: ReadonlySet<string>,
+): Promise<AppFileRefusal> {
+  const origin = new URL(url).origin;
+  const appFile = (address: URL) => address.origin === origin && isAppFile(address.pathname);
+  const refused: string[] = [];
+  const pastWorker: string[] = [];
+  let fromWorker = 0;
+  await context.route(appFile, async (route) => {
+    const request = route.request();
+    const path = new URL(request.url()).pathname;
+    const asker = request.serviceWorker() ? 'the service worker' : 'the page, past the worker';
+    const kept = cached.has(path) ? 'in the worker cache' : 'not in the worker cache';
+    refused.push(`${path} (${request.resourceType()}, asked by ${asker}; ${kept})`);
+    await route.abort('internetdisconnected');
+  });
+  page.on('response', (response) => {
+    const address = new URL(response.url());
+    if (!appFile(address)) return;
+    if (response.fromServiceWorker()) fromWorker += 1;
+    else pastWorker.push(`${address.pathname} (${response.status()})`);
+  });
+  return { refused, pastWorker, fromWorker: () => fromWorker };
 }

@@ -1,22 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
 import { openSignedIn } from './fixtures';
-import { shot, useDemoAndBrowser } from './harness';
+import { shot, useDemoAndBrowser, workerReady } from './harness';
 
 // The service worker: an installed app starts without a network, and push messages that reach
 // the worker show the notification they carry.
 
 const suite = useDemoAndBrowser();
-
-/** Waits until the worker is active, its install (the precache) done, and names its state. */
-const workerReady = (page: Page) =>
-  page.evaluate(async () => {
-    const active = (await navigator.serviceWorker.ready).active;
-    if (active && active.state !== 'activated') {
-      await new Promise((resolve) => active.addEventListener('statechange', resolve, { once: true }));
-    }
-    return active?.state;
-  });
 
 async function registrationId(cdp: CDPSession, origin: string): Promise<string> {
   const found = new Promise<string>((resolve) => {
