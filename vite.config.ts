@@ -174,9 +174,10 @@ export default defineConfig(({ mode }) => ({
       injectRegister: false,
       manifest: false,
       injectManifest: {
-        // What an offline start draws; PDFs and the older font format are fetched when needed.
-        globPatterns: ['**/*.{html,js,css,woff2,png,gif,svg,webmanifest}'],
-        globIgnores: ['**/pdf*', 'sw.js'],
+        // Every file of the app, the PDF reader and its worker too: an installed app opens each
+        // screen without its host.
+        globPatterns: ['**/*.{html,js,mjs,css,woff2,png,gif,svg,webmanifest}'],
+        globIgnores: ['sw.js'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         buildPlugins: { vite: [serviceWorkerInOneFile] },
       },
