@@ -175,6 +175,15 @@ describe('the installed app', () => {
         screen(page, 'LeaveRequestScreenVersion2').getByRole('button', { name: /^Leave Type/ }),
       );
     });
+    await visit('v2 date picker', async () => {
+      await screen(page, 'LeaveRequestScreenVersion2')
+        .getByRole('button', { name: /^From Date/ })
+        .click();
+      const dialog = page.getByRole('dialog');
+      await dialog.locator('[role="gridcell"]').first().waitFor();
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+    });
     await visit('v2 leave history', async () => {
       await screen(page, 'LeaveRequestScreenVersion2').getByRole('button', { name: 'View History' }).click();
       await opened(page, 'RequestHistoryScreen', screen(page, 'RequestHistoryScreen').getByRole('article'));
