@@ -13,10 +13,9 @@ export function ErrorView({ onRetry }: { onRetry: () => void }) {
     <Box
       sx={{
         height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
+        display: 'grid',
+        justifyItems: 'center',
+        alignContent: 'center',
         textAlign: 'center',
         px: 3,
       }}
