@@ -37,6 +37,7 @@ const MONTH_NAMES = [
 ];
 const SAVE_PATH = '/api/QELMobLeaveApplicationRequest';
 const DETAILS_PATH = '/api/QELMobEmployeeLeaveDetails';
+const TYPES = 'POST /api/LeaveApplicationMobApi/?Employeedetails&Type=1';
 
 const dayAhead = (days: number) => {
   const d = new Date();
@@ -385,6 +386,42 @@ describe('the v2 leave application when things go wrong', () => {
     await page.getByRole('heading', { name: 'Login' }).waitFor();
     expect((await notice(page)).text).toBe('Failed Your access has ended');
     await clearFaults(suite.demo.url);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('tells a failed leave-type load and keeps the form, with no type to pick', async () => {
+    const { page, pageErrors } = await openForm('EMP1004');
+    await setFault(suite.demo.url, TYPES, { drop: true });
+    await page.getByRole('list', { name: 'Request kinds' }).getByRole('button').first().click();
+    expect(await notice(page)).toEqual({
+      text: 'Failed The data could not be loaded. Please check the connection and try again.',
+      background: NOTICE_RED,
+    });
+    await clearFaults(suite.demo.url);
+    await loader(page).waitFor({ state: 'hidden' });
+    const notes = form(page).getByRole('textbox', { name: 'Notes *' });
+    await notes.fill('Family visit');
+    await noticeGone(page);
+    await expectAccessible(page, 'the leave form after a failed type load');
+    await shot(page, 'leave-phone-types-failed');
+
+    // The picker offers nothing, and says nothing of the server having no types.
+    await form(page)
+      .getByRole('button', { name: /^Leave Type/ })
+      .click();
+    const search = page.locator('[data-screen="search"]');
+    await search.waitFor();
+    expect(await search.getByRole('listitem').count()).toBe(0);
+    expect((await search.innerText()).trim()).not.toMatch(/no .*(found|available)/i);
+    await search.getByRole('button', { name: 'Back' }).click();
+    await search.waitFor({ state: 'detached' });
+
+    await form(page).getByRole('button', { name: 'Save' }).click();
+    expect(await notice(page)).toEqual({
+      text: 'Validation Please select the leave type',
+      background: NOTICE_RED,
+    });
+    expect(await notes.inputValue()).toBe('Family visit');
     expect(pageErrors).toEqual([]);
   });
 

@@ -4,6 +4,7 @@ import type { LogEntry } from '../demo-server/server.ts';
 import { settingsDefaults } from '../src/settings_defaults.ts';
 import { daysAgo, openSignedIn } from './fixtures';
 import {
+  clearFaults,
   clearLog,
   demoLog,
   expectAccessible,
@@ -70,13 +71,22 @@ const historyBodies = async () =>
     (body) => (body as { FromDate?: string }).FromDate !== `${daysAgo(10)} 00:00:00`,
   );
 
-async function openAllKinds(viewport?: { width: number; height: number }): Promise<PhonePage> {
+/** The home with its batch done and the log cleared; "View All" opens every kind's history. */
+async function openHome(viewport?: { width: number; height: number }) {
   const phone = await openSignedIn(suite, { code: 'EMP1005', deviceId: DEVICE_ID, viewport });
   const { page } = phone;
   await page.getByRole('region', { name: 'My Requests' }).waitFor({ timeout: 10_000 });
   await loader(page).waitFor({ state: 'hidden', timeout: 10_000 });
   await clearLog(suite.demo.url);
-  await page.getByRole('region', { name: 'My Requests' }).getByRole('button', { name: 'View All' }).click();
+  const viewAll = () =>
+    page.getByRole('region', { name: 'My Requests' }).getByRole('button', { name: 'View All' }).click();
+  return { ...phone, viewAll };
+}
+
+async function openAllKinds(viewport?: { width: number; height: number }): Promise<PhonePage> {
+  const { viewAll, ...phone } = await openHome(viewport);
+  const { page } = phone;
+  await viewAll();
   await expect.poll(() => rowCount(page), { timeout: 10_000 }).toBe(10);
   await loader(page).waitFor({ state: 'hidden' });
   return phone;
@@ -391,6 +401,44 @@ describe('the v2 request history', () => {
     expect((await historyBodies()).map((body) => (body as { Page: number }).Page)).toEqual([2, 2]);
     expect(pageErrors).toEqual([]);
   });
+
+  it.each([
+    ['a dropped connection', 'drop', { drop: true }],
+    ['an HTML error page', 'http500', { http500Html: true }],
+  ] as const)(
+    'a first page lost to %s is told and offers Try Again, which loads it once the server answers',
+    async (_case, name, fault) => {
+      const { page, pageErrors, viewAll } = await openHome();
+      await setFault(suite.demo.url, HISTORY, fault);
+      await viewAll();
+      expect(await notice(page)).toEqual({
+        text: 'Failed The data could not be loaded. Please check the connection and try again.',
+        background: NOTICE_RED,
+      });
+      const retry = historyScreen(page).getByRole('button', { name: 'Try Again' });
+      await retry.waitFor();
+      expect(await historyScreen(page).getByText("Couldn't process your request!").isVisible()).toBe(true);
+      expect(await historyScreen(page).getByRole('button', { name: 'Filter' }).isVisible()).toBe(true);
+      expect(
+        await historyScreen(page)
+          .getByText(/^No data found/)
+          .count(),
+      ).toBe(0);
+      await noticeGone(page);
+      await expectAccessible(page, 'history error view');
+      await shot(page, `history-load-failed-${name}`);
+
+      await clearFaults(suite.demo.url);
+      await retry.click();
+      await expect.poll(() => rowCount(page), { timeout: 10_000 }).toBe(10);
+      expect(await retry.count()).toBe(0);
+      // Page 1 of the same query each time (a browser may send a dropped POST once more).
+      const asked = (await historyBodies()).map((body) => JSON.stringify(body));
+      expect(asked.length).toBeGreaterThanOrEqual(2);
+      expect(new Set(asked)).toEqual(new Set([JSON.stringify(historyBody({}))]));
+      expect(pageErrors).toEqual([]);
+    },
+  );
 
   it('draws on a tablet', async () => {
     const { page, pageErrors } = await openAllKinds(TABLET);

@@ -70,6 +70,8 @@ export class RequestHistoryBlocVersion2 extends ChangeNotifier {
     onChange: () => this.notifyListeners(),
     loader: (on) => AppBloc.instance.updateIsLoading(on),
   });
+  /** The first page of the history page failed: there is nothing to show but another try. */
+  isRequestHistoryFailed = false;
   readonly requestTypeList = requestTypeList;
   /** Index into `requestTypeList`; -1 = none. */
   selectedRequestTypeIndex = -1;
@@ -91,15 +93,29 @@ export class RequestHistoryBlocVersion2 extends ChangeNotifier {
   /**
    * Appends the next page of the query; `params.page` becomes the page asked for. Status "-4"
    * signs out and changes nothing; a failed call appends nothing, so the same page is asked
-   * again; any other reply, an empty one too, moves the counter on.
+   * again, and a failed first page sets `isRequestHistoryFailed` until the next load; any other
+   * reply, an empty one too, moves the counter on.
    */
   fetchRequestHistory(params: RequesetHistoryRequestParamsModelVersion2): Promise<RequestHistoryReply> {
+    if (this.isRequestHistoryFailed) {
+      this.isRequestHistoryFailed = false;
+      this.notifyListeners();
+    }
     return this.historyPages.loadNext(
       (page) => {
         params.page = page;
         return this.requestProvider.callGetRequestHistory(params);
       },
-      { rows: (reply) => reply.list(ResponseTag.requestHistory), signsOut: true },
+      {
+        rows: (reply) => reply.list(ResponseTag.requestHistory),
+        signsOut: true,
+        // A later page that fails keeps the rows shown; the shared notice tells it.
+        onFailure: () => {
+          if (this.historyPages.nextPage !== 1) return;
+          this.isRequestHistoryFailed = true;
+          this.notifyListeners();
+        },
+      },
     );
   }
 
@@ -125,6 +141,7 @@ export class RequestHistoryBlocVersion2 extends ChangeNotifier {
 
   resetRequestHistory(): void {
     this.historyPages.restart();
+    this.isRequestHistoryFailed = false;
     this.notifyListeners();
   }
 
@@ -215,6 +232,7 @@ export class RequestHistoryBlocVersion2 extends ChangeNotifier {
     this.requestHistoryHome = [];
     this.homeEpoch = undefined;
     this.historyPages.restart();
+    this.isRequestHistoryFailed = false;
     this.selectedRequestTypeIndex = -1;
     this.selectedRequestStatusIndex = -1;
     this.requestHistoryFilterParams = new RequesetHistoryRequestParamsModelVersion2();

@@ -6,6 +6,7 @@ import { useListenable } from '../../../../platform/change_notifier';
 import { useScreen } from '../../../../platform/screen';
 import { TitledPageVersion2 } from '../../../custom_scaffold/titled_page_version2';
 import { CustomColorThemeVrsion2 } from '../../../global/utils/custom_color_theme_vrsion2';
+import { ErrorView } from '../../../global/widgets/error_view';
 import { OpenFilterButton } from '../../../global/widgets/filter_sheet_parts';
 import { VirtualList } from '../../../global/widgets/virtual_list';
 import type { RequesetHistoryRequestParamsModelVersion2 } from '../bloc/requeset_history_request_params_model_version2';
@@ -58,6 +59,20 @@ function NoData() {
   );
 }
 
+/** In place of the rows: another try after a failed first page, "no data" after a real reply. */
+function WithoutRows({ requestParams }: { requestParams: RequesetHistoryRequestParamsModelVersion2 }) {
+  const history = useListenable(RequestHistoryBlocVersion2.instance);
+  if (history.isRequestHistoryFailed) {
+    return (
+      <Box sx={{ mt: 6 }}>
+        {/* Page 1 of the same query: the counter did not move on. */}
+        <ErrorView onRetry={() => void history.fetchRequestHistory(requestParams)} />
+      </Box>
+    );
+  }
+  return history.isRequestHistoryLoaded ? <NoData /> : null;
+}
+
 function HistoryList({ requestParams, requestTypeId }: Omit<RequestHistoryScreenProps, 'title'>) {
   const history = useListenable(RequestHistoryBlocVersion2.instance);
   const screen = useScreen();
@@ -74,8 +89,7 @@ function HistoryList({ requestParams, requestTypeId }: Omit<RequestHistoryScreen
         sheet={() => <FilterWidget requestParams={requestParams} requestTypeId={requestTypeId} />}
       />
       {history.requestHistory.length === 0 ? (
-        // A failed first page is told by the notice; only a real reply is "no data".
-        history.isRequestHistoryLoaded && <NoData />
+        <WithoutRows requestParams={requestParams} />
       ) : (
         <>
           <VirtualList

@@ -1,7 +1,8 @@
-import { held, HttpDouble } from '../../../../platform/http_double';
+import { held, HttpDouble, RawReply } from '../../../../platform/http_double';
 import { installMemoryStores } from '../../../../platform/key_value_store';
 import { SharedPreferences } from '../../../../platform/preference_store';
 import { LoginPreferences } from '../../../../v1/preferences/login_preferences';
+import { loadFailures } from '../../../global/methods/user_scope';
 import { LeaveRequestBlocVersion2 } from './leave_request_bloc_version2';
 import { LeaveRequestModelVersion2 } from './leave_request_model_version2';
 
@@ -48,6 +49,30 @@ describe('the leave form state', () => {
     expect(body(1)).toBe(
       '{"Emp_ID_N":"101","Ela_ID_N":"0","Lpd_ID_N":"7","HalfDay":"0","FromDate":"05-Jan-2025","ToDate":"06-Jan-2025"}',
     );
+  });
+
+  it.each([
+    ['a dropped connection', new TypeError('Failed to fetch'), true],
+    ['an HTML error page', new RawReply('<html>Server Error</html>', 500), true],
+    ['a reply without self-service types', { Status: '1', Data: [] }, false],
+  ])('after %s holds no type, and tells a failure apart from none offered', async (_case, answer, failed) => {
+    const load = async (answerOf: unknown) => {
+      const loading = bloc.fetchLeaveTypes();
+      client.release(client.requests.length - 1, answerOf);
+      await loading;
+    };
+    await load(new TypeError('Failed to fetch'));
+    await load({
+      Status: '1',
+      Data: [{ Lpd_ID_N: 7, Lvm_Description_V: 'Annual', Lvm_ShwSelfService_N: '1' }],
+    });
+    expect([bloc.leaveTypes.length, bloc.isLeaveTypesLoadFailed]).toEqual([1, false]);
+    const told = loadFailures.count;
+
+    await load(answer);
+    expect(bloc.leaveTypes).toEqual([]);
+    expect(bloc.isLeaveTypesLoadFailed).toBe(failed);
+    expect(loadFailures.count).toBe(told + (failed ? 1 : 0));
   });
 
   it('applies only the newest day-count reply, whatever order the replies come in', async () => {

@@ -1,7 +1,7 @@
 import { singletonOf } from '../../../../platform/change_notifier';
 import type { ResponseModel } from '../../../global/bloc/response_model';
 import { ResponseTag } from '../../../global/bloc/response_model';
-import { registerUserScoped } from '../../../global/methods/user_scope';
+import { currentEpoch, registerUserScoped, storeIfCurrent } from '../../../global/methods/user_scope';
 import { KindRequestBloc } from '../../request_body';
 import { LeaveRequestModelVersion2 } from './leave_request_model_version2';
 import { LeaveRequestProviderVersion2, type LeaveRequestReply } from './leave_request_provider_version2';
@@ -27,6 +27,8 @@ export class LeaveRequestBlocVersion2 extends KindRequestBloc {
   /** "1" when the requester picks the next approver. */
   isDynamicApproval = '0';
   leaveTypes: readonly LeaveRequestModelVersion2[] = [];
+  /** The last load of the leave types failed, which is not the server offering none. */
+  isLeaveTypesLoadFailed = false;
   /** -1 = no type chosen. */
   selectedLeaveTypeIndex = -1;
   /** The form reads row 0 only. */
@@ -50,13 +52,23 @@ export class LeaveRequestBlocVersion2 extends KindRequestBloc {
     return this.leaveTypes[this.selectedLeaveTypeIndex];
   }
 
-  async fetchLeaveTypes(): Promise<LeaveRequestReply> {
-    const reply = await this.provider.fetchLeaveTypes();
-    this.leaveTypes = reply
-      .list(ResponseTag.leaveRequestType)
-      .filter((type) => type.info.showSelfService === '1');
-    this.notifyListeners();
-    return reply;
+  /** A failed load empties the types and is told by the shared notice. */
+  fetchLeaveTypes(): Promise<LeaveRequestReply> {
+    const store = (types: readonly LeaveRequestModelVersion2[], failed: boolean) => {
+      this.leaveTypes = types;
+      this.isLeaveTypesLoadFailed = failed;
+      this.notifyListeners();
+    };
+    return storeIfCurrent(
+      currentEpoch(),
+      this.provider.fetchLeaveTypes(),
+      (reply) =>
+        store(
+          reply.list(ResponseTag.leaveRequestType).filter((type) => type.info.showSelfService === '1'),
+          false,
+        ),
+      { onFailure: () => store([], true) },
+    );
   }
 
   /**
@@ -162,6 +174,7 @@ export class LeaveRequestBlocVersion2 extends KindRequestBloc {
   reset(): void {
     this.isDynamicApproval = '0';
     this.leaveTypes = [];
+    this.isLeaveTypesLoadFailed = false;
     this.selectedLeaveTypeIndex = -1;
     this.resetLeaveDates();
     this.resetAirticketLeaveSettlementRequired();

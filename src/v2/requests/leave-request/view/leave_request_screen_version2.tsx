@@ -268,7 +268,8 @@ export function LeaveRequestScreenVersion2({
   return (
     <RequestFormPage
       cycle={cycle}
-      isReady={bloc.leaveTypes.length > 0}
+      // No types offered leaves only the frame; a failed load keeps the form, told by the notice.
+      isReady={bloc.leaveTypes.length > 0 || bloc.isLeaveTypesLoadFailed}
       header={header}
       fields={fields}
       trailingFields={trailingFields}

@@ -8,7 +8,7 @@ function setScreenSize(width: number, height: number): void {
 }
 
 test('the picture is drawn at half its pixel size', () => {
-  render(<ErrorView />);
+  render(<ErrorView onRetry={() => undefined} />);
   const picture = screen.getByRole('button', { name: 'Try Again' }).querySelector('img');
   expect(picture).toHaveAttribute('srcset', '/assets/error_widget.png 2x');
 });
@@ -18,6 +18,6 @@ test.each([
   ['a tablet', 1024, 1366, '51.2px'],
 ])('on %s "Try Again" is 5 %% of the screen width', (_device, width, height, fontSize) => {
   setScreenSize(width, height);
-  render(<ErrorView />);
+  render(<ErrorView onRetry={() => undefined} />);
   expect(screen.getByText('Try Again')).toHaveStyle({ fontSize });
 });
