@@ -4,12 +4,16 @@ import {
   clearFaults,
   expectAccessible,
   setFault,
+  settled,
   shot,
+  topScreen,
+  topScreenName,
   useDemoAndBrowser,
   TABLET,
   type PhonePage,
 } from './harness';
 import { openSignedIn } from './fixtures';
+import { V1_ALERT_TYPES } from './operations';
 
 const suite = useDemoAndBrowser();
 
@@ -113,6 +117,49 @@ describe('the HR alerts', () => {
       expect(await cards(page).count()).toBe(0);
       expect(await alertsPage(page).getByText('No alert details found').count()).toBe(0);
       await expect.poll(() => cards(page).count(), { timeout: 6000 }).toBe(6);
+    } finally {
+      await clearFaults(suite.demo.url);
+    }
+    expect(pageErrors).toEqual([]);
+  }, 40_000);
+});
+
+describe('the v1 alert types', () => {
+  it('show the loader while their call is out and the failure after it, never "No Alert data Found"', async () => {
+    const { page, pageErrors } = await openSignedIn(suite, { company: 'classic', code: 'EMP2002' });
+    await expect.poll(() => topScreenName(page), { timeout: 12_000 }).toBe('HomeScreen');
+    const tile = topScreen(page)
+      .getByRole('list', { name: 'Menu' })
+      .getByRole('button', { name: /HR Alerts/ });
+    await tile.waitFor();
+    // Held past the five seconds after which an empty list used to say that nothing was found.
+    await setFault(suite.demo.url, V1_ALERT_TYPES, { delayMs: 9000, http500Html: true });
+    try {
+      await tile.click();
+      await expect.poll(() => topScreenName(page)).toBe('AlertOneScreen');
+      await page.waitForTimeout(5500);
+      const busy = topScreen(page).getByRole('progressbar', { name: 'Loading' });
+      expect(await busy.first().isVisible()).toBe(true);
+      expect(
+        await topScreen(page)
+          .getByText(/^No Alert/)
+          .count(),
+      ).toBe(0);
+
+      await topScreen(page).getByRole('heading', { name: 'Failed' }).waitFor({ timeout: 15_000 });
+      expect(
+        await topScreen(page)
+          .getByText('The data could not be loaded. Please check the connection and try again.')
+          .isVisible(),
+      ).toBe(true);
+      expect(await busy.count()).toBe(0);
+      expect(
+        await topScreen(page)
+          .getByText(/^No Alert/)
+          .count(),
+      ).toBe(0);
+      await settled(page);
+      await shot(page, 'v1-alert-types-failed');
     } finally {
       await clearFaults(suite.demo.url);
     }

@@ -1,7 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openSignedIn } from './fixtures';
-import { clearFaults, clearLog, demoLog, screenStack, setFault, useDemoAndBrowser } from './harness';
+import { daysAgo, openSignedIn } from './fixtures';
+import {
+  clearFaults,
+  clearLog,
+  demoLog,
+  screenStack,
+  setFault,
+  settled,
+  topScreen,
+  topScreenName,
+  useDemoAndBrowser,
+} from './harness';
+import { V1_DECISION } from './operations';
 
 const suite = useDemoAndBrowser();
 
@@ -133,6 +144,138 @@ describe('one tap, one action', () => {
     expect(await notices(page)).toEqual(['ValidationThe payroll is locked']);
     expect(await screenStack(page)).toEqual(stackBefore);
     expect(await details.isVisible()).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('one tap, one action in v1', () => {
+  const v1Dialog = (page: Page, message: string) => page.getByRole('dialog').filter({ hasText: message });
+  const callsTo = async (method: string, path: string) =>
+    (await demoLog(suite.demo.url)).filter((entry) => entry.method === method && entry.path === path).length;
+
+  async function openV1(code: string) {
+    const phone = await openSignedIn(suite, { company: 'classic', code });
+    await expect.poll(() => topScreenName(phone.page), { timeout: 12_000 }).toBe('HomeScreen');
+    await topScreen(phone.page).getByRole('list', { name: 'Menu' }).getByRole('listitem').first().waitFor();
+    await settled(phone.page);
+    return phone;
+  }
+
+  /** The employee's leave list of the last 30 days, as his form's history opens it. */
+  async function openLeaveList(page: Page) {
+    const session = {
+      cgmId: '2',
+      cmpId: '2',
+      empId: '201',
+      empCode: 'EMP2001',
+      userId: '601',
+      baseUrl: `${suite.demo.url}/classic`,
+    };
+    await page.evaluate(
+      ([values, from]) =>
+        (
+          window as unknown as {
+            __qel: { openV1RequestList(s: object, label: string, from: string): Promise<void> };
+          }
+        ).__qel.openV1RequestList(values, 'leave request', from),
+      [session, daysAgo(30)] as const,
+    );
+    await expect.poll(() => topScreenName(page)).toBe('DocumentDetailsModified');
+    await topScreen(page).getByRole('region', { name: 'LV-2400' }).waitFor({ timeout: 10_000 });
+    await expect.poll(() => topScreen(page).getByRole('progressbar').count()).toBe(0);
+    await settled(page);
+  }
+
+  // Each case takes its own row: a row deleted, cancelled or sent is not the same row after.
+  it.each([
+    [
+      'Delete request',
+      'LV-2401',
+      'Do you want to Delete this request?',
+      'DELETE',
+      "/classic/api/LeaveApplicationApi/'",
+      'Leave Application Successfully deleted',
+    ],
+    [
+      'Cancel approval request',
+      'LV-2400',
+      'Do you want to cancel this approval request?',
+      'DELETE',
+      '/classic/api/ApprovalRequestApi/CancelRequest',
+      'Request for cancellation sent Successfully',
+    ],
+    [
+      'Send for approval',
+      'LV-2404',
+      'Do you want to send approval for this record?',
+      'POST',
+      '/classic/api/ApprovalRequestApi',
+      'Request for approval sent Successfully',
+    ],
+  ])(
+    'three quick taps on the leave list\'s "%s" confirmation call once and keep the list',
+    async (button, ref, question, method, path, verdict) => {
+      const { page, pageErrors } = await openV1('EMP2001');
+      await openLeaveList(page);
+      const stackBefore = await screenStack(page);
+      await topScreen(page).getByRole('region', { name: ref }).getByRole('button', { name: button }).click();
+      await clearLog(suite.demo.url);
+      await countNotices(page);
+
+      await tripleTap(page, v1Dialog(page, question).getByRole('button', { name: 'Continue' }));
+      // The leave's route is dynamic: the send asks for the next approver, whose "Submit" sends.
+      if (button === 'Send for approval') {
+        await page.getByRole('combobox', { name: 'Select the employee' }).click();
+        await page.getByRole('option').nth(1).click();
+        await page.getByRole('listbox').waitFor({ state: 'detached' });
+        await tripleTap(page, page.getByRole('button', { name: 'Submit' }));
+      }
+
+      await expect.poll(() => notices(page), { timeout: 10_000 }).toHaveLength(1);
+      expect((await notices(page))[0]).toContain(verdict);
+      await expect.poll(() => topScreen(page).getByRole('progressbar').count(), { timeout: 10_000 }).toBe(0);
+      await page.waitForTimeout(500);
+      expect(await callsTo(method, path)).toBe(1);
+      expect(await notices(page)).toHaveLength(1);
+      expect(await screenStack(page)).toEqual(stackBefore);
+      expect(await topScreenName(page)).toBe('DocumentDetailsModified');
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
+  it('three quick taps on a v1 decision\'s "Continue" decide once and keep the decision screen', async () => {
+    const { page, pageErrors } = await openV1('EMP2002');
+    await topScreen(page).getByRole('list', { name: 'Menu' }).getByText('Approvals').click();
+    await expect.poll(() => topScreenName(page)).toBe('ApprovalOneScreen');
+    await topScreen(page).getByRole('list', { name: 'Approval kinds' }).getByText('Document Request').click();
+    await expect.poll(() => topScreenName(page)).toBe('ApprovalTwoScreen');
+    await topScreen(page)
+      .getByRole('list', { name: 'Approval requests' })
+      .getByText(/Salary certificate/)
+      .click();
+    await expect.poll(() => topScreenName(page)).toBe('ApprovalThreeScreen');
+    await expect.poll(() => topScreen(page).getByRole('progressbar').count(), { timeout: 10_000 }).toBe(0);
+    await settled(page);
+    const stackBefore = await screenStack(page);
+    // A decision that failed keeps the screen open, so a page lost below it would show.
+    await setFault(suite.demo.url, V1_DECISION, { status: '-1' });
+    await topScreen(page).getByRole('button', { name: 'Submit' }).click();
+    await clearLog(suite.demo.url);
+    await countNotices(page);
+
+    await tripleTap(
+      page,
+      v1Dialog(page, 'Do you want to Approve this record?').getByRole('button', { name: 'Continue' }),
+    );
+
+    await expect.poll(() => notices(page)).toHaveLength(1);
+    await expect.poll(() => topScreen(page).getByRole('progressbar').count()).toBe(0);
+    await page.waitForTimeout(500);
+    await clearFaults(suite.demo.url);
+    expect(await postsTo('/classic/api/ApprovalRequestMobApi/ComAddApprovalStatus')).toBe(1);
+    expect(await notices(page)).toEqual(['Validation Document Request  Approve  Failed']);
+    expect(await screenStack(page)).toEqual(stackBefore);
+    expect(await topScreenName(page)).toBe('ApprovalThreeScreen');
     expect(pageErrors).toEqual([]);
   });
 });

@@ -9,6 +9,9 @@ import {
   demoLog,
   lastLogSeq,
   expectAccessible,
+  notice,
+  NOTICE_GREEN,
+  NOTICE_RED,
   setFault,
   settled,
   shot,
@@ -16,6 +19,7 @@ import {
   useDemoAndBrowser,
   topScreenName as screenOf,
 } from './harness';
+import { V1_APPROVAL_KINDS, V1_APPROVAL_LIST, V1_DECISION } from './operations';
 
 // The v1 approvals of the "/classic" company: the kinds with their counts, the list of a kind
 // by tab and dates, all kinds under "History", and the v1 notification pages.
@@ -69,6 +73,23 @@ async function openKind(kind: string, tab = 'Requests', row?: string | RegExp) {
   await (row === undefined ? rows.getByRole('button').first() : rows.getByText(row)).waitFor();
   await noLoader(opened.page);
   return { ...opened, rows };
+}
+
+/** The failed-load view of a v1 list, as the notice of a failed load words it. */
+const LOAD_FAILED = 'The data could not be loaded. Please check the connection and try again.';
+const busy = (page: Page) => topScreen(page).getByRole('progressbar', { name: 'Loading' });
+// Held past the five seconds after which an empty list used to say that nothing was found.
+const HELD_THEN_FAILED = { delayMs: 9000, http500Html: true };
+
+/** While the call is held: the loader and no empty text; once it fails: the failure, still no empty text. */
+async function expectLoaderThenFailure(page: Page, empty: string): Promise<void> {
+  await page.waitForTimeout(5500);
+  expect(await busy(page).first().isVisible()).toBe(true);
+  expect(await topScreen(page).getByText(empty).count()).toBe(0);
+  await topScreen(page).getByRole('heading', { name: 'Failed' }).waitFor({ timeout: 15_000 });
+  expect(await topScreen(page).getByText(LOAD_FAILED).isVisible()).toBe(true);
+  expect(await busy(page).count()).toBe(0);
+  expect(await topScreen(page).getByText(empty).count()).toBe(0);
 }
 
 /** Opens a row of the list on top and waits for its decision screen. */
@@ -464,6 +485,87 @@ describe('the v1 approvals', () => {
       classic.v1Approvals.rowsOf = held;
     }
   });
+});
+
+describe('the v1 approvals when the server fails', () => {
+  it('the kinds show the loader while their call is out and the failure after it, never "No Approval data Found"', async () => {
+    await setFault(suite.demo.url, V1_APPROVAL_KINDS, HELD_THEN_FAILED);
+    const { page, pageErrors } = await openOverview();
+    await expectLoaderThenFailure(page, 'No Approval data Found');
+    await settled(page);
+    await shot(page, 'v1-approval-kinds-failed');
+    expect(pageErrors).toEqual([]);
+  }, 40_000);
+
+  it("a kind's list shows the loader and then the failure, and the search asks again", async () => {
+    const { page, pageErrors } = await openOverview();
+    await setFault(suite.demo.url, V1_APPROVAL_LIST, HELD_THEN_FAILED);
+    await topScreen(page).getByRole('list', { name: 'Approval kinds' }).getByText('Document Request').click();
+    await waitFor(page, 'ApprovalTwoScreen');
+    await expectLoaderThenFailure(page, 'No Approval data Found');
+    await settled(page);
+    await shot(page, 'v1-approval-list-failed');
+
+    await clearFaults(suite.demo.url);
+    await topScreen(page).getByRole('button', { name: 'Search these dates' }).click();
+    await topScreen(page)
+      .getByRole('list', { name: 'Approval requests' })
+      .getByText(/Salary certificate/)
+      .waitFor();
+    expect(await topScreen(page).getByRole('heading', { name: 'Failed' }).count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  }, 40_000);
+
+  it('a decision that fails or gets an unknown reply says "Failed" and keeps the screen and the remark', async () => {
+    const { page, pageErrors, rows } = await openKind('Document Request', 'Requests', /Salary certificate/);
+    const screen = await openRow(page, rows.getByText(/Salary certificate/));
+    await expect.poll(() => busy(page).count()).toBe(0);
+    const remark = screen.getByRole('textbox', { name: 'Remark' });
+    await remark.fill('Signed copy needed');
+    const decide = async () => {
+      await screen.getByRole('button', { name: 'Submit' }).click();
+      await page.getByText('Do you want to Approve this record?').waitFor();
+      await page.getByRole('button', { name: 'Continue' }).click();
+    };
+
+    for (const [name, fault] of [
+      ['held, then dropped', { delayMs: 1500, drop: true }],
+      ['HTTP 500', { http500Html: true }],
+      ['not JSON', { notJson: true }],
+      ['Status "7"', { status: '7', message: 'Unknown' }],
+    ] as const) {
+      await setFault(suite.demo.url, V1_DECISION, fault);
+      await decide();
+      if ('delayMs' in fault) await busy(page).waitFor();
+      expect(await notice(page), name).toEqual({
+        text: 'Failed Document Request Approve Failed',
+        background: NOTICE_RED,
+      });
+      await clearFaults(suite.demo.url);
+      await expect.poll(() => busy(page).count()).toBe(0);
+      expect(await screenOf(page)).toBe('ApprovalThreeScreen');
+      expect(await remark.inputValue()).toBe('Signed copy needed');
+      if ('delayMs' in fault) {
+        await settled(page);
+        await shot(page, 'v1-approval-decision-failed');
+      }
+      await page.getByRole('status').waitFor({ state: 'detached' });
+    }
+
+    // Sent again, it goes through (answered by the switch, so the demo's row stays for other tests).
+    const mark = await lastSeq();
+    await setFault(suite.demo.url, V1_DECISION, { status: '1', times: 1 });
+    await decide();
+    expect(await notice(page)).toEqual({
+      text: 'Success Document Request Approved Successfully',
+      background: NOTICE_GREEN,
+    });
+    expect(await bodiesSince(mark, 'ObjApprovalRequest=ApprovalStatus')).toMatchObject([
+      { Adt_Remarks_V: 'Signed copy needed', Adt_ActionType_N: '1' },
+    ]);
+    await waitFor(page, 'ApprovalTwoScreen');
+    expect(pageErrors).toEqual([]);
+  }, 60_000);
 });
 
 describe('the v1 notifications', () => {

@@ -65,15 +65,28 @@ describe('the alert types', () => {
     expect(client.requests[0]?.url).toBe(`${BASE}/api/AlertsMobApi/?Alert_DetailsMob&AlertCount=1`);
   });
 
-  it('an empty first page sets the no-data flag; a failed one stores nothing and switches loading off', async () => {
+  it('an empty first page sets the no-data flag; a failed one stores nothing, switches loading off and is told as failed until a page comes', async () => {
     const empty = new AlertOneBloc(repositoryOn(new HttpDouble().answer(page([]))));
     await getAlertData(empty);
     expect(empty.isNoData).toBe(true);
+    expect(empty.isLoadFailed).toBe(false);
 
-    const failing = new AlertOneBloc(repositoryOn(new HttpDouble().answer(new Error('offline'))));
+    const failing = new AlertOneBloc(
+      repositoryOn(new HttpDouble().answer(new Error('offline')).answer(page([type(21)]))),
+    );
     await getAlertData(failing);
     expect(failing.isNoData).toBe(false);
     expect(failing.isLoading).toBe(false);
+    expect(failing.isLoadFailed).toBe(true);
+    await getAlertData(failing);
+    expect([failing.isLoadFailed, failing.alertOneList.length]).toEqual([false, 1]);
+  });
+
+  it('a new start forgets the failure', async () => {
+    const bloc = new AlertOneBloc(repositoryOn(new HttpDouble().answer(new Error('offline'))));
+    await getAlertData(bloc);
+    bloc.clearAlertOneList();
+    expect(bloc.isLoadFailed).toBe(false);
   });
 });
 

@@ -8,7 +8,10 @@ import { alertTwoBloc, type AlertTwoBloc } from './alert_two_bloc';
 
 /** The next page of alert types; the first switches the loading view on, paging does not. */
 export async function getAlertData(bloc: AlertOneBloc = alertOneBloc): Promise<void> {
-  await bloc.pages.loadNext((page) => bloc.fetchAlertOneData(page), { rows: (reply) => reply.data });
+  await bloc.pages.loadNext((page) => bloc.fetchAlertOneData(page), {
+    rows: (reply) => reply.data,
+    onFailure: () => bloc.updateIsLoadFailed(true),
+  });
 }
 
 /** The next page of the alerts of a type. */

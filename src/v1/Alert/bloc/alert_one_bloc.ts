@@ -9,12 +9,18 @@ export class AlertOneBloc {
   readonly repository: Repository;
   /** The types, page by page; a first page under the list's loading view. */
   readonly pages = new PagedList<AlertOneData>({
-    onChange: () => this.list.next(this.pages.rows),
+    onChange: () => {
+      this.updateIsLoadFailed(false);
+      this.list.next(this.pages.rows);
+    },
     loader: (on) => this.updateIsLoading(on),
   });
   isLoading = true;
+  /** The last page asked did not come; a page that arrives or a new start clears it. */
+  isLoadFailed = false;
   private readonly list = new BehaviorSubject<readonly AlertOneData[]>([]);
   private readonly loading = new BehaviorSubject<boolean>(true);
+  private readonly loadFailed = new BehaviorSubject<boolean>(false);
 
   constructor(repository = new Repository()) {
     this.repository = repository;
@@ -36,6 +42,7 @@ export class AlertOneBloc {
 
   clearAlertOneList(): void {
     this.pages.restart();
+    this.updateIsLoadFailed(false);
     this.list.next(this.pages.rows);
   }
 
@@ -44,12 +51,21 @@ export class AlertOneBloc {
     this.loading.next(flag);
   }
 
+  updateIsLoadFailed(flag: boolean): void {
+    this.isLoadFailed = flag;
+    this.loadFailed.next(flag);
+  }
+
   get getAlertOneList(): Observable<readonly AlertOneData[]> {
     return this.list.asObservable();
   }
 
   get getIsLoading(): Observable<boolean> {
     return this.loading.asObservable();
+  }
+
+  get getIsLoadFailed(): Observable<boolean> {
+    return this.loadFailed.asObservable();
   }
 
   reset(): void {

@@ -7,7 +7,7 @@ import { useScrollEnd } from '../../../platform/scroll_end';
 import { useStream } from '../../../platform/stream';
 import { CustomColorThemeVrsion2 } from '../../../v2/global/utils/custom_color_theme_vrsion2';
 import { VirtualList } from '../../../v2/global/widgets/virtual_list';
-import { noDataWidget, noDataWidgetModified } from '../../Common/widgets/no_data_widget';
+import { listOrNoData } from '../../Common/widgets/no_data_widget';
 import { V1FeaturePage } from '../../Home/widgets/v1_feature_page';
 import { alertOneBloc } from '../bloc/alert_one_bloc';
 import { alertTwoBloc } from '../bloc/alert_two_bloc';
@@ -17,6 +17,7 @@ import { alert1Card } from '../widgets/alert1_card';
 import { AlertTwoScreen } from './alert_two_screen';
 
 const { colrThemePrimaryV1 } = CustomColorThemeVrsion2;
+const NO_DATA = ['No Alert data Found', 'There is no Alert data to show you right now'] as const;
 
 function openType(type: AlertOneData): void {
   alertTwoBloc.clearResultList();
@@ -40,23 +41,18 @@ export function AlertOneScreen() {
   const scroller = useRef<HTMLDivElement>(null);
   const types = useStream(alertOneBloc.getAlertOneList, alertOneBloc.alertOneList);
   const isLoading = useStream(alertOneBloc.getIsLoading, alertOneBloc.isLoading);
+  const isFailed = useStream(alertOneBloc.getIsLoadFailed, alertOneBloc.isLoadFailed);
 
   useAfterFirstFrame(() => {
     clearAlert();
     void getAlertData();
   });
   useScrollEnd(scroller, () => void getAlertData());
-  let list;
-  if (alertOneBloc.isNoData) {
-    list = (
-      <Box sx={{ height: size.height, display: 'flex', alignItems: 'flex-start', justifyContent: 'center' }}>
-        {noDataWidget(size, 'No Alert data Found', 'There is no Alert data to show you right now')}
-      </Box>
-    );
-  } else if (types.length === 0) {
-    list = noDataWidgetModified(size, 'No Alert Found', 'There is no alert to show you right now');
-  } else {
-    list = (
+  const list = listOrNoData(
+    size,
+    { isEmpty: alertOneBloc.isNoData, isFailed, hasRows: types.length > 0 },
+    NO_DATA,
+    () => (
       <Box sx={{ px: 1.5 }}>
         <VirtualList
           items={types}
@@ -77,8 +73,9 @@ export function AlertOneScreen() {
           }
         />
       </Box>
-    );
-  }
+    ),
+    size.height,
+  );
 
   return (
     <V1FeaturePage

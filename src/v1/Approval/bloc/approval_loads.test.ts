@@ -96,6 +96,19 @@ describe('the kinds overview', () => {
     expect(approvalOneBloc.isEmpty).toBe(isEmpty);
   });
 
+  it('a failed call is told as failed until the next opening asks again', async () => {
+    const client = new HttpDouble().answer(new Error('offline'));
+    const release = client.hold(reply([kind(1, 'Leave Request', '3')]));
+    answering(client);
+    await getData();
+    expect([approvalOneBloc.isLoadFailed, approvalOneBloc.isEmpty]).toEqual([true, false]);
+    const opened = getData();
+    expect(approvalOneBloc.isLoadFailed).toBe(false);
+    release();
+    await opened;
+    expect(approvalOneBloc.isLoadFailed).toBe(false);
+  });
+
   it('leaving empties both lists and puts the approval list back on its default range', () => {
     approvalTwoBloc.updateFromDate('01-Jan-2020');
     clear();
@@ -164,6 +177,24 @@ describe('the approval list', () => {
     const { bloc, loads } = loadsWith(new HttpDouble().answer(reply([])));
     await loads.loadNext({ ...ask, tab: 0 });
     expect(bloc.isEmpty).toBe(true);
+    expect(bloc.isLoadFailed).toBe(false);
+  });
+
+  it('a failed first page is told as failed, not as empty, until a page comes or the list starts again', async () => {
+    const client = new HttpDouble()
+      .answer(new Error('offline'))
+      .answer(reply([row('A')]))
+      .answer(new Error('offline'));
+    const { bloc, loads } = loadsWith(client);
+    await loads.loadNext({ ...ask, tab: 0 });
+    expect([bloc.isLoadFailed, bloc.isEmpty, bloc.isLoading]).toEqual([true, false, false]);
+    await loads.loadNext({ ...ask, tab: 0 });
+    expect([bloc.isLoadFailed, bloc.approvalTwoList.length]).toEqual([false, 1]);
+    loads.restart();
+    await loads.loadNext({ ...ask, tab: 1 });
+    expect(bloc.isLoadFailed).toBe(true);
+    loads.restart();
+    expect(bloc.isLoadFailed).toBe(false);
   });
 
   it("a new tab keeps the loader on until its own page came, not the earlier tab's", async () => {

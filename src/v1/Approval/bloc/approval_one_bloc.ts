@@ -25,12 +25,15 @@ export class ApprovalOneBloc {
   lastCount = '0';
   lastPageCount = '0';
   isLoading = true;
+  /** The last call for the kinds did not come; the next opening clears it. */
+  isLoadFailed = false;
   private readonly kinds = new BehaviorSubject<ApprovalOneData[]>([]);
   private readonly notifications = new BehaviorSubject<readonly ApprovalOneNotificationData[]>([]);
   private readonly empty = new BehaviorSubject<boolean>(false);
   private readonly count = new BehaviorSubject<string>('0');
   private readonly pageCount = new BehaviorSubject<string>('0');
   private readonly loading = new BehaviorSubject<boolean>(true);
+  private readonly loadFailed = new BehaviorSubject<boolean>(false);
 
   constructor(repository = new Repository()) {
     this.repository = repository;
@@ -58,6 +61,11 @@ export class ApprovalOneBloc {
   updateIsLoading(): void {
     this.isLoading = false;
     this.loading.next(false);
+  }
+
+  updateIsLoadFailed(flag: boolean): void {
+    this.isLoadFailed = flag;
+    this.loadFailed.next(flag);
   }
 
   async fetchNotificationList(page: number): Promise<ApprovalOneModel> {
@@ -114,9 +122,14 @@ export class ApprovalOneBloc {
     return this.loading.asObservable();
   }
 
+  get getIsLoadFailed(): Observable<boolean> {
+    return this.loadFailed.asObservable();
+  }
+
   reset(): void {
     this.clearApprovalOneNotificationList();
     this.updateApprovalOneList([], false);
+    this.updateIsLoadFailed(false);
   }
 }
 

@@ -16,14 +16,20 @@ export class ApprovalTwoBloc {
   readonly repository: Repository;
   /** The rows of the tab and range shown; a first page under the list's loader. */
   readonly pages = new PagedList<ApprovalTwoData>({
-    onChange: () => this.rows.next(this.pages.rows),
+    onChange: () => {
+      this.updateIsLoadFailed(false);
+      this.rows.next(this.pages.rows);
+    },
     loader: (on) => this.updateIsLoading(on),
   });
   isLoading = true;
+  /** The last page asked did not come; a page that arrives or a new start clears it. */
+  isLoadFailed = false;
   fromDate = defaultApprovalRange().from;
   toDate = defaultApprovalRange().to;
   private readonly rows = new BehaviorSubject<readonly ApprovalTwoData[]>([]);
   private readonly loading = new BehaviorSubject<boolean>(true);
+  private readonly loadFailed = new BehaviorSubject<boolean>(false);
   private readonly from = new BehaviorSubject<string>(this.fromDate);
   private readonly to = new BehaviorSubject<string>(this.toDate);
 
@@ -47,12 +53,18 @@ export class ApprovalTwoBloc {
   /** Empties the list for a new tab or range: a page still out is dropped. */
   clearApprovalTwoList(): void {
     this.pages.restart();
+    this.updateIsLoadFailed(false);
     this.rows.next(this.pages.rows);
   }
 
   updateIsLoading(flag: boolean): void {
     this.isLoading = flag;
     this.loading.next(flag);
+  }
+
+  updateIsLoadFailed(flag: boolean): void {
+    this.isLoadFailed = flag;
+    this.loadFailed.next(flag);
   }
 
   updateFromDate(date: string): void {
@@ -71,6 +83,10 @@ export class ApprovalTwoBloc {
 
   get getIsLoading(): Observable<boolean> {
     return this.loading.asObservable();
+  }
+
+  get getIsLoadFailed(): Observable<boolean> {
+    return this.loadFailed.asObservable();
   }
 
   get getFromDate(): Observable<string> {

@@ -40,7 +40,7 @@ export class ApprovalListLoads {
           tab.actionType,
           tab.table,
         ),
-      { rows: (reply) => reply.data },
+      { rows: (reply) => reply.data, onFailure: () => this.bloc.updateIsLoadFailed(true) },
     );
   }
 }

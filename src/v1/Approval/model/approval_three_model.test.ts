@@ -116,16 +116,13 @@ describe('the v1 approval decision rules', () => {
     ],
     ['Hold', 'Requested', { status: '-2' }, ['Validation', ' Leave ', 'red'], true, false],
     ['Hold', 'Requested', { status: '-1' }, ['Validation', ' Approvals  Hold  Failed', 'red'], false, false],
-    ['Approve', 'Requested', { status: '0' }, undefined, false, false],
-    ['Approve', 'Requested', undefined, undefined, false, false],
+    ['Approve', 'Requested', { status: '0' }, ['Failed', ' Approvals  Approve  Failed', 'red'], false, false],
+    ['Reject', 'Requested', {}, ['Failed', ' Approvals  Reject  Failed', 'red'], false, false],
+    ['Approve', 'Requested', undefined, ['Failed', ' Approvals  Approve  Failed', 'red'], false, false],
   ] as const)('tells a %s of a %s row answered %j', (picked, status, reply, told, leave, sent) => {
     const row = ApprovalTwoData.fromJson({ Art_Status_V: status, Atm_TypeDescription_V: 'Leave' });
     const outcome = decisionOutcome(reply, { row, picked, title: 'Approvals' });
-    const verdict = outcome.verdict && [
-      outcome.verdict.title,
-      outcome.verdict.message,
-      outcome.verdict.colour,
-    ];
+    const verdict = [outcome.verdict.title, outcome.verdict.message, outcome.verdict.colour];
     expect([verdict, outcome.leave, outcome.sent]).toEqual([told, leave, sent]);
   });
 

@@ -1,6 +1,11 @@
 import { isJsonObject } from '../../../platform/http';
 import { wholeNumberIn } from '../../../platform/json_readers';
-import { successVerdict, validationVerdict, type Verdict } from '../../../v2/global/bloc/verdict';
+import {
+  failedVerdict,
+  successVerdict,
+  validationVerdict,
+  type Verdict,
+} from '../../../v2/global/bloc/verdict';
 import type { ApprovalTwoData } from './approval_two_model';
 
 export enum FurtherApprovalRequired {
@@ -55,8 +60,7 @@ export type DecisionReply = { status?: string; message?: string } | undefined;
 
 /** What the screen does with a decision's reply. */
 export interface DecisionOutcome {
-  /** Told to the user; none for a reply that says nothing the screen knows. */
-  verdict?: Verdict;
+  verdict: Verdict;
   /** Back to the approval list. */
   leave: boolean;
   /** Sent for good: a later tap on Submit is refused. */
@@ -65,7 +69,8 @@ export interface DecisionOutcome {
 
 /**
  * "1" sent, "-2" refused by the server with its message, both back to the list; "-1" failed,
- * staying on the screen; anything else, a failed call too, says nothing.
+ * staying on the screen. Any other reply, and a call that failed, is told as failed too, and the
+ * screen stays with what the approver chose and typed, so he can send it again.
  */
 export function decisionOutcome(
   reply: DecisionReply,
@@ -73,15 +78,16 @@ export function decisionOutcome(
 ): DecisionOutcome {
   const outcome = outcomeWord(row, picked);
   const kind = row.requestType ?? '';
+  const failure = ` ${title}  ${outcome}  Failed`;
   switch (reply?.status) {
     case '1':
       return { verdict: successVerdict(` ${kind} ${successVerbOf(outcome)}`), leave: true, sent: true };
     case '-2':
       return { verdict: validationVerdict(` ${kind} ${reply.message ?? ''}`), leave: true, sent: false };
     case '-1':
-      return { verdict: validationVerdict(` ${title}  ${outcome}  Failed`), leave: false, sent: false };
+      return { verdict: validationVerdict(failure), leave: false, sent: false };
     default:
-      return { leave: false, sent: false };
+      return { verdict: failedVerdict(failure), leave: false, sent: false };
   }
 }
 

@@ -27,9 +27,10 @@ export function ApprovalOneScreen() {
   const kinds = useStream(approvalOneBloc.getApprovalOneList, approvalOneBloc.approvalOneList);
   const isEmpty = useStream(approvalOneBloc.getIsEmpty, approvalOneBloc.isEmpty);
   const isLoading = useStream(approvalOneBloc.getIsLoading, approvalOneBloc.isLoading);
+  const isFailed = useStream(approvalOneBloc.getIsLoadFailed, approvalOneBloc.isLoadFailed);
   useAfterFirstFrame(() => void getData());
 
-  const list = listOrNoData(size, { isEmpty, hasRows: kinds.length > 0 }, NO_DATA, () => (
+  const list = listOrNoData(size, { isEmpty, isFailed, hasRows: kinds.length > 0 }, NO_DATA, () => (
     <Box
       component="ul"
       aria-label="Approval kinds"

@@ -37,6 +37,7 @@ export function ApprovalTwoScreen({ requestTypeId, title, mode }: ScreenProps['A
   const toField = useMemo(() => new TextFieldController(approvalTwoBloc.toDate), []);
   const rows = useStream(approvalTwoBloc.getApprovalTwoList, approvalTwoBloc.approvalTwoList);
   const isLoading = useStream(approvalTwoBloc.getIsLoading, approvalTwoBloc.isLoading);
+  const isFailed = useStream(approvalTwoBloc.getIsLoadFailed, approvalTwoBloc.isLoadFailed);
 
   const manageFunctionCallOnRequestedSelection = (from: string, to: string, onTab = tab) =>
     loads.loadNext({ requestTypeId, mode, from, to, tab: onTab });
@@ -78,7 +79,7 @@ export function ApprovalTwoScreen({ requestTypeId, title, mode }: ScreenProps['A
 
   const list = listOrNoData(
     size,
-    { isEmpty: approvalTwoBloc.isEmpty, hasRows: rows.length > 0 },
+    { isEmpty: approvalTwoBloc.isEmpty, isFailed, hasRows: rows.length > 0 },
     NO_DATA,
     () => (
       <VirtualList

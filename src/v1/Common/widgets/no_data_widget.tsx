@@ -2,6 +2,8 @@ import Box from '@mui/material/Box';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useScreen } from '../../../platform/screen';
 import { CustomColorThemeVrsion2 } from '../../../v2/global/utils/custom_color_theme_vrsion2';
+import { LOAD_FAILED } from '../../../v2/global/widgets/show_verdict';
+import { listView, type ListLoadState } from '../utils/list_view';
 import { LoadingWidget } from './loading_widget';
 import { TintedPicture } from './tinted_picture';
 
@@ -47,15 +49,15 @@ interface NoDataViewProps {
   size: Size;
   title: string;
   message: string;
-  pictureColour: string;
+  picture: ReactNode;
   centreTitle: boolean;
 }
 
-function NoDataView({ size, title, message, pictureColour, centreTitle }: NoDataViewProps) {
+function NoDataView({ size, title, message, picture, centreTitle }: NoDataViewProps) {
   const gap = `${size.height * 0.01}px`;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-      <NoDataPicture colour={pictureColour} />
+      {picture}
       <Box
         component="h2"
         sx={{
@@ -81,7 +83,7 @@ export function NoDataWidget({ size, title, message }: { size?: Size; title: str
       size={size ?? screen}
       title={title}
       message={message}
-      pictureColour={fadedPrimaryV1}
+      picture={<NoDataPicture colour={fadedPrimaryV1} />}
       centreTitle
     />
   );
@@ -91,19 +93,54 @@ export function noDataWidget(size: Size, title: string, message: string) {
   return <NoDataWidget size={size} title={title} message={message} />;
 }
 
+/** A list whose load did not come: told as the failed-load notice tells it, never as "no data". */
+export function LoadFailedWidget({ size }: { size?: Size }) {
+  const screen = useScreen();
+  return (
+    <NoDataView
+      size={size ?? screen}
+      title="Failed"
+      message={LOAD_FAILED}
+      picture={
+        // Declared at 2x density, so drawn at half its pixel size.
+        <Box
+          component="img"
+          srcSet="/assets/error_widget.png 2x"
+          alt=""
+          sx={{ display: 'block', maxWidth: '100%', height: 'auto' }}
+        />
+      }
+      centreTitle
+    />
+  );
+}
+
 /**
- * A v1 list area: the no-data view half the screen high once a load came back empty, the
- * delayed one while nothing is listed yet, else the list.
+ * A v1 list area, half the screen high unless told otherwise while it has no rows: the rows, the
+ * no-data view only after a reply without rows, the failure after a load that did not come, and
+ * the busy indicator while the reply is awaited.
  */
 export function listOrNoData(
   size: Size,
-  state: { isEmpty: boolean; hasRows: boolean },
+  state: ListLoadState,
   texts: readonly [title: string, message: string],
   list: () => ReactNode,
+  height: number = size.height * 0.5,
 ): ReactNode {
-  if (state.isEmpty) return <Box sx={{ height: size.height * 0.5 }}>{noDataWidget(size, ...texts)}</Box>;
-  if (!state.hasRows) return noDataWidgetModified(size, ...texts);
-  return list();
+  switch (listView(state)) {
+    case 'rows':
+      return list();
+    case 'empty':
+      return <Box sx={{ height }}>{noDataWidget(size, ...texts)}</Box>;
+    case 'failed':
+      return (
+        <Box sx={{ height }}>
+          <LoadFailedWidget size={size} />
+        </Box>
+      );
+    case 'loading':
+      return <LoadingWidget height={height} />;
+  }
 }
 
 export interface NoDataWidgetModifiedProps {
@@ -132,7 +169,7 @@ export function NoDataWidgetModified({ size, title, message, height }: NoDataWid
       size={size ?? screen}
       title={title}
       message={message}
-      pictureColour={colrThemePrimaryV1}
+      picture={<NoDataPicture colour={colrThemePrimaryV1} />}
       centreTitle={false}
     />
   );

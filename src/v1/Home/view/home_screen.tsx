@@ -12,6 +12,7 @@ import { updatePromptRule, type UpdatePromptRule } from '../../../v2/custom_scaf
 import { installedVersion, UpdatePrompt, useUpdatePrompt } from '../../../v2/custom_scaffold/update_prompt';
 import { pushNamed } from '../../../v2/global/utils/route_table';
 import { LoginPreferences } from '../../preferences/login_preferences';
+import { listView } from '../../Common/utils/list_view';
 import { noDataWidget } from '../../Common/widgets/no_data_widget';
 import { openV1Home } from '../bloc/home_loads';
 import { menuIdBloc } from '../bloc/menu_id_bloc';
@@ -41,11 +42,14 @@ function MenuGrid({ size }: { size: ScreenSize }) {
   const list = useStream(menuIdBloc.getHomeMenuList, menuIdBloc.homeMenuList);
   // A broken reply of thousands of tiles is drawn in slices, so the page stays responsive.
   const drawn = useSlicedCount(list.length);
-  if (list.length === 0) {
-    // Until a reply has come, an empty list is no answer yet.
-    if (!menuIdBloc.isHomeMenuLoaded) return null;
-    return noDataWidget(size, 'No Menu Found', 'There is no menu to show you right now');
-  }
+  // Until a reply has come, an empty list is no answer yet; a failure is told by the shared notice.
+  const view = listView({
+    hasRows: list.length > 0,
+    isEmpty: menuIdBloc.isHomeMenuLoaded,
+    isFailed: false,
+  });
+  if (view === 'empty') return noDataWidget(size, 'No Menu Found', 'There is no menu to show you right now');
+  if (view !== 'rows') return null;
   const cellWidth = (size.width - GRID_SPACING) / 2;
   const aspectRatio = size.width / ((size.height - 56 - 24) / 1.9);
   const cellHeight = cellWidth / aspectRatio;
