@@ -91,15 +91,15 @@ describe('the v1 home', () => {
     expect(await tiles(page).allInnerTexts()).toEqual([
       'My Profile',
       'Requests',
-      '5\nHR Alerts',
-      'Approvals',
+      '32\nHR Alerts',
+      '107\nApprovals',
       'News & Memos',
     ]);
     const lefts = await tiles(page).evaluateAll((items) =>
       items.map((i) => Math.round(i.getBoundingClientRect().left)),
     );
     expect(new Set(lefts).size).toBe(2);
-    expect(await grid(page).locator('.MuiBadge-badge:visible').allInnerTexts()).toEqual(['5']);
+    expect(await grid(page).locator('.MuiBadge-badge:visible').allInnerTexts()).toEqual(['32', '107']);
     await expect.poll(() => page.getByRole('region', { name: 'Timesheet Log' }).isVisible()).toBe(true);
     expect(await page.getByText('Log Date: ').count()).toBe(1);
     expect(await topScreen(page).getByRole('button', { name: 'Back' }).count()).toBe(0);
@@ -172,6 +172,11 @@ describe('the v1 alerts', () => {
         ['5', 'Medical Insurance', '2'],
         ['6', 'Exit Clearance', '0'],
       ]);
+      // The tile's badge is the sum of the types' counts.
+      const homeBadges = page.locator(
+        '[data-screen="HomeScreen"] [role="list"][aria-label="Menu"] .MuiBadge-badge:not(.MuiBadge-invisible)',
+      );
+      await expect.poll(() => homeBadges.allTextContents()).toEqual(['32', '107']);
       if (name === 'phone') await expectAccessible(page, 'v1 alert types');
       await shot(page, `v1-alerts-types-${name}`);
 
@@ -236,7 +241,7 @@ describe('the v1 notifications', () => {
   ] as const)('the bell opens them and scrolling to the end asks for page 2 (%s)', async (name, viewport) => {
     const { page, pageErrors } = await openV1Home({ viewport });
     const seq = await lastSeq();
-    await topScreen(page).getByRole('button', { name: 'Notifications, 4 new' }).click();
+    await topScreen(page).getByRole('button', { name: 'Notifications, 14 new' }).click();
     await waitFor(page, 'NotificationScreen');
     const list = topScreen(page).getByRole('list', { name: 'Notifications' });
     await list.waitFor();
