@@ -60,20 +60,15 @@ async function openHome(viewport?: { width: number; height: number }): Promise<P
 /** The references of the summary's cards that wait for a decision, scrolled through to its end. */
 async function waitingRefsOf(summary: Locator): Promise<string[]> {
   const refs = new Set<string>();
-  for (let step = 0, atEnd = false; step < 30; step += 1) {
-    const waiting = summary.getByRole('article').filter({ hasText: 'Status: Requested' });
+  const cards = summary.getByRole('article');
+  for (let step = 0; step < 30; step += 1) {
+    const waiting = cards.filter({ hasText: 'Status: Requested' });
     for (const text of await waiting.allInnerTexts()) refs.add(/Ref No#: (\S+)/.exec(text)?.[1] ?? text);
-    if (atEnd) break;
-    // The list draws only the cards in view.
-    atEnd = await summary.evaluate((node) => {
-      let parent = node.parentElement;
-      while (parent && !/(auto|scroll)/.test(getComputedStyle(parent).overflowY))
-        parent = parent.parentElement;
-      if (!parent) return true;
-      parent.scrollBy(0, 300);
-      return parent.scrollTop + parent.clientHeight >= parent.scrollHeight - 2;
-    });
-    await summary.page().waitForTimeout(100);
+    // The list draws only the cards in view and a few more: the last one drawn brings the next.
+    const last = await cards.last().innerText();
+    await cards.last().scrollIntoViewIfNeeded();
+    await summary.page().waitForTimeout(150);
+    if ((await cards.last().innerText()) === last) break;
   }
   return [...refs];
 }
