@@ -147,6 +147,35 @@ describe('the v1 home', () => {
     await shot(page, 'v1-home-tablet');
     expect(pageErrors).toEqual([]);
   });
+
+  it('a menu reply of 10,000 tiles shows its first tiles and answers a tap while the rest are drawn', async () => {
+    const Data = Array.from({ length: 10_000 }, (_, n) => ({
+      Mnu_ID_N: '100001',
+      Mnu_Desc_V: `Tile ${n + 1}`,
+      Mnu_Image_V: 'Profile_menu.png',
+      Mnu_Count_N: '0',
+    }));
+    await setFault(suite.demo.url, 'POST /api/CommonControllerMobApi/?MenuMst', {
+      json: { Status: '1', message: 'Success', Data },
+      company: 'classic',
+    });
+    const { page, pageErrors } = await openV1Home();
+    expect(await tiles(page).first().innerText()).toMatch(/Tile 1$/);
+    // The home below the open menu still draws.
+    const drawn = () =>
+      page.locator('[data-screen="HomeScreen"] [aria-label="Menu"] [role="listitem"]').count();
+
+    const tapped = Date.now();
+    await topScreen(page).getByRole('banner').getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('menuitem', { name: 'About App' }).waitFor();
+    const answeredMs = Date.now() - tapped;
+    const drawnAtAnswer = await drawn();
+    expect(answeredMs).toBeLessThan(2000);
+    expect(drawnAtAnswer).toBeGreaterThan(0);
+    expect(drawnAtAnswer).toBeLessThan(Data.length);
+    await expect.poll(drawn, { timeout: 5000 }).toBeGreaterThan(drawnAtAnswer + 60);
+    expect(pageErrors).toEqual([]);
+  });
 });
 
 describe('the v1 alerts', () => {
