@@ -97,10 +97,10 @@ describe('the v2 home loads', () => {
     expect(menus.requestMenus[0]?.Mnu_Desc_V).toBe('Leave Request');
     expect(ids(menus.profileMenus)).toEqual(['200004', '200005', '200006', '200007']);
     expect(menus.firstMenuCount).toEqual({
-      Emp_Alert_N: '4',
-      Emp_ApprovalHome_N: '6',
-      Emp_Approval_N: '3',
-      Emp_Notification_N: '7',
+      Emp_Alert_N: '7',
+      Emp_ApprovalHome_N: '5',
+      Emp_Approval_N: '5',
+      Emp_Notification_N: '10',
     });
 
     await until(() => news.newsFeedsList.length > 0);
@@ -185,7 +185,7 @@ describe('the server', () => {
       { ...menuBody('Count', '201'), MobDeviceId: 'd' },
       JSON_HEADERS,
     );
-    expect(counts.json).toMatchObject({ Status: '1', Data: [{ Emp_Alert_N: '3', Emp_Approval_N: '4' }] });
+    expect(counts.json).toMatchObject({ Status: '1', Data: [{ Emp_Alert_N: '32', Emp_Approval_N: '107' }] });
     const log = await post(
       '/classic/API/QELGetEmployeeTimesheetLogDetails',
       { Emp_ID_N: '201', Page_No: '1', Rows: '10' },

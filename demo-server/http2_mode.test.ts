@@ -5,6 +5,7 @@ import type { ClientHttp2Session } from 'node:http2';
 import { request } from 'node:https';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { brotliDecompressSync } from 'node:zlib';
 import { join } from 'node:path';
 import type { PeerCertificate, TLSSocket } from 'node:tls';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -29,6 +30,8 @@ interface Answer {
   status: number;
   headers: Record<string, string | string[] | undefined>;
   body: string;
+  /** The body as sent, before any decoding. */
+  bytes: Buffer;
   protocol: string;
   certificate: PeerCertificate;
 }
@@ -40,7 +43,12 @@ function checkPinned(certificate: PeerCertificate): Error | undefined {
   return hash === demo.server.spkiHash ? undefined : new Error('not the server certificate');
 }
 
-function overHttp2(path: string, method = 'GET', body?: string, headers = {}): Promise<Answer> {
+function overHttp2(
+  path: string,
+  method = 'GET',
+  body?: string,
+  headers: Record<string, string> = {},
+): Promise<Answer> {
   return new Promise((done, fail) => {
     const session: ClientHttp2Session = connect(demo.url, {
       rejectUnauthorized: false,
@@ -48,8 +56,8 @@ function overHttp2(path: string, method = 'GET', body?: string, headers = {}): P
     });
     session.on('error', fail);
     const stream = session.request({ ':method': method, ':path': path, ...headers });
-    let text = '';
-    let answer: Omit<Answer, 'body'> | undefined;
+    const parts: Buffer[] = [];
+    let answer: Omit<Answer, 'body' | 'bytes'> | undefined;
     stream.on('response', (h) => {
       const socket = session.socket as TLSSocket;
       answer = {
@@ -59,12 +67,12 @@ function overHttp2(path: string, method = 'GET', body?: string, headers = {}): P
         certificate: socket.getPeerCertificate(),
       };
     });
-    stream.setEncoding('utf8');
-    stream.on('data', (chunk: string) => (text += chunk));
+    stream.on('data', (chunk: Buffer) => parts.push(chunk));
     stream.on('end', () => {
       session.close();
+      const bytes = Buffer.concat(parts);
       if (answer === undefined) fail(new Error('no answer'));
-      else done({ ...answer, body: text });
+      else done({ ...answer, body: bytes.toString('utf8'), bytes });
     });
     stream.on('error', (error) => {
       session.destroy();
@@ -89,6 +97,7 @@ function overHttp1(path: string): Promise<Answer> {
             status: res.statusCode ?? 0,
             headers: res.headers,
             body: text,
+            bytes: Buffer.from(text, 'utf8'),
             protocol: res.httpVersion,
             certificate: socket.getPeerCertificate(),
           });
@@ -131,6 +140,21 @@ describe('HTTPS with HTTP/2', () => {
       expect(answer.status).toBe(200);
       expect(JSON.parse(answer.body)).toMatchObject({ Status: '1' });
     }
+  });
+
+  it('sends a long JSON reply compressed as the request accepts, and plain without', async () => {
+    const memos = () => overHttp2('/api/MemoSearch', 'POST', JSON.stringify({ EMP_ID_N: '101' }), V2);
+    const plain = await memos();
+    expect(plain.body.length).toBeGreaterThan(1024);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    const packed = await overHttp2('/api/MemoSearch', 'POST', JSON.stringify({ EMP_ID_N: '101' }), {
+      ...V2,
+      'accept-encoding': 'gzip, deflate, br',
+    });
+    expect(packed).toMatchObject({ status: 200, protocol: 'h2' });
+    expect(packed.headers['content-encoding']).toBe('br');
+    expect(packed.headers['vary']).toMatch(/Accept-Encoding/);
+    expect(brotliDecompressSync(packed.bytes).toString('utf8')).toBe(plain.body);
   });
 
   it('drops a call by closing its stream', async () => {

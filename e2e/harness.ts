@@ -319,7 +319,7 @@ export async function expectAccessible(page: Page, name: string, within?: string
 
 /**
  * The home tiles as a screen reader gives them: the tile's name, and its badge, which is the
- * tile's description, after a comma ("HR Alerts, 4").
+ * tile's description, after a comma ("HR Alerts, 7").
  */
 export async function homeTileLabels(page: Page): Promise<string[]> {
   const list = page.getByRole('list', { name: 'Home menus' });

@@ -57,6 +57,22 @@ async function openHome(viewport?: { width: number; height: number }): Promise<P
   return phone;
 }
 
+/** The references of the summary's cards that wait for a decision, scrolled through to its end. */
+async function waitingRefsOf(summary: Locator): Promise<string[]> {
+  const refs = new Set<string>();
+  const cards = summary.getByRole('article');
+  for (let step = 0; step < 30; step += 1) {
+    const waiting = cards.filter({ hasText: 'Status: Requested' });
+    for (const text of await waiting.allInnerTexts()) refs.add(/Ref No#: (\S+)/.exec(text)?.[1] ?? text);
+    // The list draws only the cards in view and a few more: the last one drawn brings the next.
+    const last = await cards.last().innerText();
+    await cards.last().scrollIntoViewIfNeeded();
+    await summary.page().waitForTimeout(150);
+    if ((await cards.last().innerText()) === last) break;
+  }
+  return [...refs];
+}
+
 describe('the v2 home', () => {
   it('shows the employee, the tiles with badges and the summaries the start-up batch loaded', async () => {
     await clearLog(suite.demo.url);
@@ -69,7 +85,7 @@ describe('the v2 home', () => {
     const picture = page.getByTestId('profile-picture').locator('img');
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 
-    expect(await homeTileLabels(page)).toEqual(['My Profile', 'Requests', 'HR Alerts, 4', 'Approvals, 3']);
+    expect(await homeTileLabels(page)).toEqual(['My Profile', 'Requests', 'HR Alerts, 7', 'Approvals, 5']);
 
     const requests = region(page, 'My Requests').getByRole('listitem');
     await expect.poll(() => requests.count()).toBeGreaterThan(3);
@@ -105,6 +121,34 @@ describe('the v2 home', () => {
     const registrations = log.filter((entry) => entry.query.startsWith('MobUserDevice&User'));
     expect(registrations.map((entry) => entry.query)).toEqual(['MobUserDevice&User=501']);
     expect(await page.evaluate(() => localStorage.getItem('box:pushNotificationStatus'))).toBe('true');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('each badge is the number of rows the list behind it shows', async () => {
+    const { page, pageErrors } = await openHome();
+    await expect.poll(() => homeTileLabels(page)).toContain('HR Alerts, 7');
+    const bell = page.getByRole('banner').getByRole('button', { name: 'Notifications, 10 new' });
+    await bell.waitFor();
+    const home = page.getByRole('list', { name: 'Home menus' });
+
+    // The alerts are numbered by their place, the one of an unknown template left out.
+    await home.getByRole('button', { name: /^HR Alerts/ }).click();
+    const alerts = page.locator('[data-screen="AlertDetailsScreenVersion2"]').getByRole('article');
+    await expect.poll(() => alerts.count(), { timeout: 10_000 }).toBe(6);
+    expect(await alerts.last().evaluate((card) => card.lastElementChild?.textContent)).toBe('7');
+    await page.evaluate(() => history.back());
+    await expect.poll(() => topScreen(page).getAttribute('data-screen')).toBe('HomeScreenVersion2');
+
+    await home.getByRole('button', { name: /^Approvals/ }).click();
+    const summary = page.locator('[data-screen="ApprovalSummaryScreenVersion2"]');
+    await expect.poll(() => summary.getByRole('article').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    expect(await waitingRefsOf(summary)).toHaveLength(5);
+    await page.evaluate(() => history.back());
+    await expect.poll(() => topScreen(page).getAttribute('data-screen')).toBe('HomeScreenVersion2');
+
+    await bell.click();
+    const notifications = page.locator('[data-screen="NotificationScreenVersion2"]').getByRole('article');
+    await expect.poll(() => notifications.count(), { timeout: 10_000 }).toBe(10);
     expect(pageErrors).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { Fault } from '../demo-server/server.ts';
 import { openRegistered, openSignedIn } from './fixtures';
@@ -121,6 +121,13 @@ describe('access ended by the server', () => {
     expect(await stored(page, 'box:emp_id')).toBe('""');
     await shot(page, 'home-resilience-signed-out');
 
+    // The alerts are the company's: fewer tell the second employee's badge from the first one's.
+    const company = suite.demo.state.company('main');
+    if (!company) throw new Error('no main company');
+    const seeded = company.alerts;
+    onTestFinished(() => void (company.alerts = seeded));
+    company.alerts = seeded.slice(0, 2);
+
     await login.getByRole('button', { name: 'Register' }).click();
     await registerDevice(page, { url, code: 'EMP1002', password: 'Second#2026', mobile: '97455123402' });
     await expect.poll(() => screenName(page), { timeout: 8000 }).toBe('LoginScreenVersion2');
@@ -134,7 +141,7 @@ describe('access ended by the server', () => {
     await page.waitForTimeout(1000);
 
     expect(await page.getByText(FIRST_USER).count()).toBe(0);
-    expect(await homeTileLabels(page)).not.toContain('HR Alerts, 4');
+    expect(await homeTileLabels(page)).not.toContain('HR Alerts, 7');
     const rows = (await requestRows(page).allInnerTexts()).join('\n');
     // Rows name their reference: 42xx are the second employee's requests, 41xx the first one's.
     expect(rows).toMatch(/\/4201\b/);
@@ -168,7 +175,7 @@ describe('one slow or failing load of the home batch', () => {
       else await expect.poll(() => approvalRows(page).count()).toBeGreaterThan(0);
       await expect.poll(() => region(page, 'News Feeds/Memos').getByRole('listitem').count()).toBe(2);
       await region(page, 'Time Log').getByTestId('time-log-card').waitFor();
-      expect(await homeTileLabels(page)).toEqual(['My Profile', 'Requests', 'HR Alerts, 4', 'Approvals, 3']);
+      expect(await homeTileLabels(page)).toEqual(['My Profile', 'Requests', 'HR Alerts, 7', 'Approvals, 5']);
       if (!slowApprovals) expect(await requestRows(page).count()).toBe(0);
       await shot(page, `home-resilience-${slowApprovals ? 'slow-approvals' : 'history-500'}`);
 

@@ -20,7 +20,7 @@ describe('the notifications', () => {
       await loader(page).waitFor({ state: 'hidden', timeout: 10_000 });
       await clearLog(suite.demo.url);
 
-      await page.getByRole('banner').getByRole('button', { name: 'Notifications, 7 new' }).click();
+      await page.getByRole('banner').getByRole('button', { name: 'Notifications, 10 new' }).click();
       await page.getByRole('banner').getByText('Notifications', { exact: true }).waitFor();
       const cards = notificationsPage(page).getByRole('article');
       await expect.poll(() => cards.count(), { timeout: 10_000 }).toBe(10);

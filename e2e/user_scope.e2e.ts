@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import {
   clearFaults,
@@ -20,7 +20,7 @@ const FIRST = {
   mobile: '97455123401',
   name: 'Mohammed Al-Sulaiti',
   designation: 'HR Manager',
-  badges: ['HR Alerts, 4', 'Approvals, 3'],
+  badges: ['HR Alerts, 7', 'Approvals, 5'],
 };
 const SECOND = { code: 'EMP1002', password: 'Second#2026', mobile: '97455123402', name: 'Priya Raghunathan' };
 
@@ -105,11 +105,16 @@ describe('one employee after another on the same phone', () => {
     await page.getByRole('heading', { name: 'Login' }).waitFor({ timeout: 8000 });
     await page.waitForLoadState('networkidle');
 
-    // Memos are the company's, not the employee's: new ones tell the first one's from the second's.
+    // Memos, alerts and notifications are the company's, not the employee's: new ones, and fewer,
+    // tell the first one's from the second's.
     const company = suite.demo.state.company('main');
     const [memo] = company?.home.news ?? [];
     if (!company || !memo) throw new Error('the demo company has no memos');
     company.home.news = [{ ...memo, daysAgo: 0, subject: 'Quarterly town hall', attachments: [] }];
+    const seeded = { alerts: company.alerts, notifications: company.notifications };
+    onTestFinished(() => void Object.assign(company, seeded));
+    company.alerts = seeded.alerts.slice(0, 2);
+    company.notifications = seeded.notifications.slice(0, 3);
 
     await page.getByRole('button', { name: 'Register' }).click();
     await registerDevice(page, { url, ...SECOND });

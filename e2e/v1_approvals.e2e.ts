@@ -153,6 +153,11 @@ describe('the v1 approvals', () => {
       ['2', 'Document Request', '1'],
       ['3', 'Loan Request', '1'],
     ]);
+    // The home tile's badge is the sum of the kinds' counts.
+    const homeBadges = page.locator(
+      '[data-screen="HomeScreen"] [role="list"][aria-label="Menu"] .MuiBadge-badge:not(.MuiBadge-invisible)',
+    );
+    await expect.poll(() => homeBadges.allTextContents()).toEqual(['32', '107']);
     await expectAccessible(page, 'v1 approval kinds');
     await shot(page, 'v1-approval-kinds');
 

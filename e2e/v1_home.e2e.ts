@@ -91,15 +91,15 @@ describe('the v1 home', () => {
     expect(await tiles(page).allInnerTexts()).toEqual([
       'My Profile',
       'Requests',
-      '5\nHR Alerts',
-      'Approvals',
+      '32\nHR Alerts',
+      '107\nApprovals',
       'News & Memos',
     ]);
     const lefts = await tiles(page).evaluateAll((items) =>
       items.map((i) => Math.round(i.getBoundingClientRect().left)),
     );
     expect(new Set(lefts).size).toBe(2);
-    expect(await grid(page).locator('.MuiBadge-badge:visible').allInnerTexts()).toEqual(['5']);
+    expect(await grid(page).locator('.MuiBadge-badge:visible').allInnerTexts()).toEqual(['32', '107']);
     await expect.poll(() => page.getByRole('region', { name: 'Timesheet Log' }).isVisible()).toBe(true);
     expect(await page.getByText('Log Date: ').count()).toBe(1);
     expect(await topScreen(page).getByRole('button', { name: 'Back' }).count()).toBe(0);
@@ -147,6 +147,35 @@ describe('the v1 home', () => {
     await shot(page, 'v1-home-tablet');
     expect(pageErrors).toEqual([]);
   });
+
+  it('a menu reply of 10,000 tiles shows its first tiles and answers a tap while the rest are drawn', async () => {
+    const Data = Array.from({ length: 10_000 }, (_, n) => ({
+      Mnu_ID_N: '100001',
+      Mnu_Desc_V: `Tile ${n + 1}`,
+      Mnu_Image_V: 'Profile_menu.png',
+      Mnu_Count_N: '0',
+    }));
+    await setFault(suite.demo.url, 'POST /api/CommonControllerMobApi/?MenuMst', {
+      json: { Status: '1', message: 'Success', Data },
+      company: 'classic',
+    });
+    const { page, pageErrors } = await openV1Home();
+    expect(await tiles(page).first().innerText()).toMatch(/Tile 1$/);
+    // The home below the open menu still draws.
+    const drawn = () =>
+      page.locator('[data-screen="HomeScreen"] [aria-label="Menu"] [role="listitem"]').count();
+
+    const tapped = Date.now();
+    await topScreen(page).getByRole('banner').getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('menuitem', { name: 'About App' }).waitFor();
+    const answeredMs = Date.now() - tapped;
+    const drawnAtAnswer = await drawn();
+    expect(answeredMs).toBeLessThan(2000);
+    expect(drawnAtAnswer).toBeGreaterThan(0);
+    expect(drawnAtAnswer).toBeLessThan(Data.length);
+    await expect.poll(drawn, { timeout: 5000 }).toBeGreaterThan(drawnAtAnswer + 60);
+    expect(pageErrors).toEqual([]);
+  });
 });
 
 describe('the v1 alerts', () => {
@@ -172,6 +201,11 @@ describe('the v1 alerts', () => {
         ['5', 'Medical Insurance', '2'],
         ['6', 'Exit Clearance', '0'],
       ]);
+      // The tile's badge is the sum of the types' counts.
+      const homeBadges = page.locator(
+        '[data-screen="HomeScreen"] [role="list"][aria-label="Menu"] .MuiBadge-badge:not(.MuiBadge-invisible)',
+      );
+      await expect.poll(() => homeBadges.allTextContents()).toEqual(['32', '107']);
       if (name === 'phone') await expectAccessible(page, 'v1 alert types');
       await shot(page, `v1-alerts-types-${name}`);
 
@@ -236,7 +270,7 @@ describe('the v1 notifications', () => {
   ] as const)('the bell opens them and scrolling to the end asks for page 2 (%s)', async (name, viewport) => {
     const { page, pageErrors } = await openV1Home({ viewport });
     const seq = await lastSeq();
-    await topScreen(page).getByRole('button', { name: 'Notifications, 4 new' }).click();
+    await topScreen(page).getByRole('button', { name: 'Notifications, 14 new' }).click();
     await waitFor(page, 'NotificationScreen');
     const list = topScreen(page).getByRole('list', { name: 'Notifications' });
     await list.waitFor();

@@ -44,6 +44,13 @@ function approvalStatusOf(company: Company, request: SeedRequest) {
   return approvalStatus[request.status];
 }
 
+/** The requests the approver's list shows as waiting for his decision. */
+export function waitingFor(company: Company, approverEmpId: string): SeedRequest[] {
+  return company.requests.filter(
+    (r) => r.approverEmpId === approverEmpId && approvalStatusOf(company, r) === approvalStatus.Processing,
+  );
+}
+
 function requesterOf(company: Company, request: SeedRequest) {
   const requester = findEmployeeById(company, request.empId);
   return {

@@ -1,35 +1,33 @@
 import type { Employee } from '../seed/companies.ts';
-import { createSeed, type Company } from '../seed/index.ts';
-import { NO_COUNTS, type MenuCounts } from '../seed/menus.ts';
+import type { Company } from '../seed/index.ts';
+import { waitingFor } from './approvals.ts';
+import { v1AlertTypesOf } from './v1_alerts.ts';
+import { waitingByKind } from './v1_approvals.ts';
 
-// The seed's badge figures are the server's at start, requests beyond the demo's own lists
-// included. The approval badges then move with the approver's own lists: a decision takes a row
-// off them, a requester's send puts one on.
+// Every badge is the length of the list its tile or bell opens, in the screens of the company's
+// generation, so a decision, a send or a new alert moves it as the list moves.
 
-/** The requests waiting for the employee's decision, in both generations' lists. */
-function waitingFor(company: Company, employee: Employee): number {
-  const v2 = company.requests.filter(
-    (r) =>
-      r.approverEmpId === employee.empId &&
-      r.status === 'Processing' &&
-      company.approvalTrails.get(r.referId)?.referredBack !== true,
-  ).length;
-  const v1 = (company.v1Approvals.rowsOf[employee.code] ?? []).filter((r) => r.status === 'Requested').length;
-  return v2 + v1;
+export interface MenuCounts {
+  alerts: string;
+  approvalsHome: string;
+  approvals: string;
+  notifications: string;
 }
 
-let fresh: Company[] | undefined;
-
-/** The same company as every server starts it. */
-function atStart(company: Company): Company | undefined {
-  fresh ??= createSeed();
-  return fresh.find((c) => c.name === company.name);
-}
+const sum = (figures: readonly number[]) => figures.reduce((total, n) => total + n, 0);
 
 export function badgeCountsOf(company: Company, employee: Employee): MenuCounts {
-  const seeded = company.home.counts[employee.code] ?? NO_COUNTS;
-  const start = atStart(company);
-  const moved = waitingFor(company, employee) - (start ? waitingFor(start, employee) : 0);
-  const plus = (figure: string) => String(Math.max(0, Number(figure) + moved));
-  return { ...seeded, approvals: plus(seeded.approvals), approvalsHome: plus(seeded.approvalsHome) };
+  const v2 = company.apiVersion === 'v2';
+  const waiting = v2
+    ? waitingFor(company, employee.empId).length
+    : sum(waitingByKind(company, company.v1Approvals.rowsOf[employee.code] ?? []).map((k) => k.count));
+  const alerts = v2
+    ? company.alerts.length
+    : sum(v1AlertTypesOf(company, employee).map((type) => type.rows.length));
+  return {
+    alerts: String(alerts),
+    approvalsHome: String(waiting),
+    approvals: String(waiting),
+    notifications: String(company.notifications.length),
+  };
 }

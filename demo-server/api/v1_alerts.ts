@@ -4,6 +4,8 @@ import type { HandlerContext } from '../router.ts';
 import { field, textField } from '../replies.ts';
 import { daysBeforeToday, formatSeedDate } from '../seed/dates.ts';
 import { alertValueKey } from '../seed/alerts.ts';
+import type { Employee } from '../seed/companies.ts';
+import type { Company } from '../seed/index.ts';
 import type { V1AlertRow, V1AlertType } from '../seed/v1_alerts.ts';
 import { findEmployeeById } from '../state.ts';
 
@@ -16,9 +18,12 @@ const DETAILS_KEY = Number(
   process.env['VITE_EMP_KEY_VALUE_ALERT_DETAILS'] || settingsDefaults.empKeyValueAlertDetails,
 );
 
+export const v1AlertTypesOf = (company: Company, employee: Employee): V1AlertType[] =>
+  company.v1Alerts.typesOf[employee.code] ?? [];
+
 function typesOf(ctx: HandlerContext): V1AlertType[] | undefined {
   const employee = findEmployeeById(ctx.company, textField(ctx.body, 'Emp_ID_N'));
-  return employee === undefined ? undefined : (ctx.company.v1Alerts.typesOf[employee.code] ?? []);
+  return employee === undefined ? undefined : v1AlertTypesOf(ctx.company, employee);
 }
 
 /** The page asked for; the server reads the paging as numbers only. */

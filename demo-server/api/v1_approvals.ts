@@ -35,6 +35,14 @@ function rowsOf(ctx: HandlerContext): V1ApprovalRow[] | undefined {
   return employee === undefined ? undefined : (ctx.company.v1Approvals.rowsOf[employee.code] ?? []);
 }
 
+/** How many of the rows wait for a decision, for each kind the company has. */
+export function waitingByKind(company: Company, rows: readonly V1ApprovalRow[]) {
+  return company.v1Approvals.kinds.map((kind) => ({
+    kind,
+    count: rows.filter((row) => row.kind === kind.id && row.status === 'Requested').length,
+  }));
+}
+
 /** The record the row's decision names: the requester's own request, or the seed's made-up one. */
 const referIdOf = (row: V1ApprovalRow) => row.request?.recordId ?? String(row.id + 500);
 
@@ -153,12 +161,7 @@ export const v1ApprovalsArea = defineArea({
       if (field(ctx.body, 'Art_KeyValue_V') !== KEY) return refused('Invalid key value');
       const rows = rowsOf(ctx);
       if (rows === undefined) return refused('No records found');
-      const kinds = ctx.company.v1Approvals.kinds
-        .map((kind) => ({
-          kind,
-          count: rows.filter((row) => row.kind === kind.id && row.status === 'Requested').length,
-        }))
-        .filter(({ count }) => count > 0);
+      const kinds = waitingByKind(ctx.company, rows).filter(({ count }) => count > 0);
       return {
         json: {
           Status: '1',

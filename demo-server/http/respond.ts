@@ -32,20 +32,31 @@ export class Responder {
     return { Vary: 'Origin' };
   }
 
+  /**
+   * Sends an answer; a `compressible` one of a text type over `COMPRESS_FROM` bytes goes in the
+   * encoding the request accepts, as a host sends its API's replies.
+   */
   send(
     req: IncomingMessage,
     res: ServerResponse,
     status: number,
     body: string | Uint8Array,
     contentType: string,
+    compressible = false,
   ): void {
     if (res.destroyed || res.writableEnded) return;
-    const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
+    const plain = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
+    const varies = compressible && plain.length >= COMPRESS_FROM;
+    const encoding = varies ? contentEncodingFor(req, contentType) : undefined;
+    const bytes = encoding === undefined ? plain : encodeBody(plain, encoding);
+    const cors = this.corsHeaders(req);
     res.writeHead(status, {
-      ...this.corsHeaders(req),
+      ...cors,
       'Content-Type': contentType,
       'Content-Length': String(bytes.length),
       'Cache-Control': 'no-store',
+      ...(encoding === undefined ? {} : { 'Content-Encoding': encoding }),
+      ...(varies ? { Vary: varyWith(cors) } : {}),
     });
     res.end(req.method === 'HEAD' ? undefined : bytes);
   }
@@ -54,8 +65,8 @@ export class Responder {
     this.send(req, res, status, text, 'text/plain; charset=utf-8');
   }
 
-  json(req: IncomingMessage, res: ServerResponse, status: number, json: unknown): void {
-    this.send(req, res, status, JSON.stringify(json), 'application/json; charset=utf-8');
+  json(req: IncomingMessage, res: ServerResponse, status: number, json: unknown, compressible = false): void {
+    this.send(req, res, status, JSON.stringify(json), 'application/json; charset=utf-8', compressible);
   }
 
   /** Sends a handler's result and gives the status it was sent with. */
@@ -65,12 +76,21 @@ export class Responder {
       return 200;
     }
     const status = result.status ?? 200;
-    if ('json' in result) this.json(req, res, status, result.json);
+    // Only the handlers' own replies: a fault's stays byte for byte as the test set it.
+    if ('json' in result) this.json(req, res, status, result.json, true);
     else if ('text' in result)
       this.send(req, res, status, result.text, result.contentType ?? 'text/plain; charset=utf-8');
     else this.send(req, res, status, result.bytes, result.contentType);
     return status;
   }
+}
+
+/** Smaller replies gain too little to be worth compressing. */
+export const COMPRESS_FROM = 1024;
+
+/** The Vary header of an answer that depends on Accept-Encoding, beside what CORS varies on. */
+export function varyWith(cors: Record<string, string>): string {
+  return cors.Vary ? `${cors.Vary}, Accept-Encoding` : 'Accept-Encoding';
 }
 
 export type ContentEncoding = 'br' | 'gzip';

@@ -8,7 +8,7 @@ import { findUploadedFile } from '../files.ts';
 import { findCompanyImage } from '../images.ts';
 import type { Company } from '../seed/index.ts';
 import type { DemoState } from '../state.ts';
-import { contentEncodingFor, encodeBody, type ContentEncoding, type Responder } from './respond.ts';
+import { contentEncodingFor, encodeBody, varyWith, type ContentEncoding, type Responder } from './respond.ts';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -62,10 +62,6 @@ async function precompressedCopy(file: string, stamp: string): Promise<Buffer | 
   const info = await stat(`${file}.br`).catch(() => undefined);
   const mtime = Number(stamp.split(':')[0]);
   return info && info.mtimeMs >= mtime ? readFile(`${file}.br`) : undefined;
-}
-
-function varyWith(cors: Record<string, string>): string {
-  return cors.Vary ? `${cors.Vary}, Accept-Encoding` : 'Accept-Encoding';
 }
 
 async function serveFile(

@@ -1,19 +1,12 @@
 import { requestKind, type KindId } from '../../src/v2/requests/request_kinds.ts';
 import type { CompanyName } from './companies.ts';
 
-// The server menus and their badge counts.
+// The server menus; their badges are counted from the lists they open.
 
 export interface MenuItem {
   id: string;
   description: string;
   image: string;
-}
-
-export interface MenuCounts {
-  alerts: string;
-  approvalsHome: string;
-  approvals: string;
-  notifications: string;
 }
 
 export interface MenuSeed {
@@ -26,11 +19,7 @@ export interface MenuSeed {
   profileMenu: MenuItem[];
   /** PROFILE as the v1 screens read it. */
   v1ProfileMenu: MenuItem[];
-  /** By employee code; employees not listed have no badges. */
-  counts: Record<string, MenuCounts>;
 }
-
-export const NO_COUNTS: MenuCounts = { alerts: '0', approvalsHome: '0', approvals: '0', notifications: '0' };
 
 const HOME_MENU: MenuItem[] = [
   { id: '100001', description: 'My Profile', image: 'Profile_menu.png' },
@@ -88,13 +77,6 @@ export const menuSeed: Record<CompanyName, () => MenuSeed> = {
     requestKindsOf: { EMP1005: ['1', '9'] },
     profileMenu: copies(PROFILE_MENU),
     v1ProfileMenu: copies(V1_PROFILE_MENU),
-    counts: {
-      EMP1001: { alerts: '4', approvalsHome: '6', approvals: '3', notifications: '7' },
-      EMP1002: { alerts: '2', approvalsHome: '0', approvals: '0', notifications: '3' },
-      EMP1003: { alerts: '0', approvalsHome: '1', approvals: '1', notifications: '0' },
-      EMP1004: { alerts: '1', approvalsHome: '2', approvals: '2', notifications: '5' },
-      EMP1005: { alerts: '12', approvalsHome: '0', approvals: '128', notifications: '0' },
-    },
   }),
   // The v1 company has no F2 forms.
   classic: () => ({
@@ -103,9 +85,5 @@ export const menuSeed: Record<CompanyName, () => MenuSeed> = {
     requestKindsOf: {},
     profileMenu: copies(PROFILE_MENU),
     v1ProfileMenu: copies(V1_PROFILE_MENU),
-    counts: {
-      EMP2001: { alerts: '3', approvalsHome: '4', approvals: '4', notifications: '2' },
-      EMP2002: { alerts: '5', approvalsHome: '0', approvals: '0', notifications: '4' },
-    },
   }),
 };

@@ -24,6 +24,7 @@ const rows = (count: number, from: number, firstDay: number): NotificationSeedRo
   }));
 
 export const notificationSeed: Record<CompanyName, () => NotificationSeedRow[]> = {
+  // One page of ten, all the v2 page shows: the bell's count is the whole list.
   main: () => [
     {
       title: 'Salary credited',
@@ -42,7 +43,7 @@ export const notificationSeed: Record<CompanyName, () => NotificationSeedRow[]> 
       time: '08:30:00',
     },
     { title: 'Memo published', message: 'Public holiday announcement', daysAgo: 1, time: '16:45:00' },
-    ...rows(9, 4101, 2),
+    ...rows(7, 4101, 2),
   ],
   // Two pages of ten for the v1 page's paging.
   classic: () => rows(14, 7101, 0),
