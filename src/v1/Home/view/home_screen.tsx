@@ -1,11 +1,11 @@
 import { Box, Typography } from '@mui/material';
-import { memo, useState } from 'react';
+import { useState } from 'react';
 import { useListenable } from '../../../platform/change_notifier';
 import { usePopScope } from '../../../platform/navigation';
 import { useIsTopPage } from '../../../platform/navigation/entry_context';
 import { useAfterFirstFrame } from '../../../platform/after_first_frame';
 import { useScreen, type ScreenSize } from '../../../platform/screen';
-import { DRAWN_SLICE, useSlicedCount } from '../../../platform/sliced_drawing';
+import { SlicedGrid } from '../../../platform/sliced_grid';
 import { useStream } from '../../../platform/stream';
 import { RegistrationBloc } from '../../../User/bloc/registration_bloc';
 import { updatePromptRule, type UpdatePromptRule } from '../../../v2/custom_scaffold/frame_rules';
@@ -16,7 +16,6 @@ import { listView } from '../../Common/utils/list_view';
 import { noDataWidget } from '../../Common/widgets/no_data_widget';
 import { openV1Home } from '../bloc/home_loads';
 import { menuIdBloc } from '../bloc/menu_id_bloc';
-import type { MenuModelData } from '../model/menu_id_model';
 import { HomeGrid, tilePicture } from '../widgets/home_grid';
 import { setAppBarFunction } from '../widgets/set_app_bar_function';
 import { setBottomNavigationWidget, V1PageFrame } from '../widgets/set_bottom_navigation_widget';
@@ -39,54 +38,8 @@ function onTap(menuId: string | undefined): void {
   pushNamed(`/${menuId ?? ''}`);
 }
 
-interface TileBlockProps {
-  list: readonly MenuModelData[];
-  from: number;
-  to: number;
-  cellHeight: number;
-  side: number;
-}
-
-/**
- * One slice of the grid, drawn once and not again with each later slice. Out of view its
- * layout is skipped, so adding a slice to thousands of tiles costs what the slice costs.
- */
-const TileBlock = memo(function TileBlock({ list, from, to, cellHeight, side }: TileBlockProps) {
-  const rows = Math.ceil((to - from) / 2);
-  return (
-    <Box
-      role="none"
-      sx={{
-        display: 'grid',
-        gridTemplateColumns: '1fr 1fr',
-        gap: `${GRID_SPACING}px`,
-        contentVisibility: 'auto',
-        containIntrinsicSize: `auto ${rows * cellHeight + (rows - 1) * GRID_SPACING}px`,
-      }}
-    >
-      {list.slice(from, to).map((item, offset) => (
-        <Box
-          role="listitem"
-          key={`${item.menuId ?? ''}-${from + offset}`}
-          sx={{ height: cellHeight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <HomeGrid
-            menuList={list}
-            index={from + offset}
-            onTap={() => onTap(item.menuId)}
-            picture={tilePicture(item.menuId)}
-            side={side}
-          />
-        </Box>
-      ))}
-    </Box>
-  );
-});
-
 function MenuGrid({ size }: { size: ScreenSize }) {
   const list = useStream(menuIdBloc.getHomeMenuList, menuIdBloc.homeMenuList);
-  // A broken reply of thousands of tiles is drawn in slices, so the page stays responsive.
-  const drawn = useSlicedCount(list.length);
   // Until a reply has come, an empty list is no answer yet; a failure is told by the shared notice.
   const view = listView({
     hasRows: list.length > 0,
@@ -99,24 +52,26 @@ function MenuGrid({ size }: { size: ScreenSize }) {
   const aspectRatio = size.width / ((size.height - 56 - 24) / 1.9);
   const cellHeight = cellWidth / aspectRatio;
   const side = Math.min(size.width * 0.39, cellHeight * 0.95);
-  const starts = Array.from({ length: Math.ceil(drawn / DRAWN_SLICE) }, (_, n) => n * DRAWN_SLICE);
   return (
-    <Box
-      role="list"
-      aria-label="Menu"
-      sx={{ display: 'flex', flexDirection: 'column', gap: `${GRID_SPACING}px` }}
-    >
-      {starts.map((from) => (
-        <TileBlock
-          key={from}
-          list={list}
-          from={from}
-          to={Math.min(from + DRAWN_SLICE, drawn)}
-          cellHeight={cellHeight}
-          side={side}
-        />
-      ))}
-    </Box>
+    <SlicedGrid
+      items={list}
+      label="Menu"
+      columns={2}
+      gap={GRID_SPACING}
+      rowHeight={cellHeight}
+      itemKey={(item, index) => `${item.menuId ?? ''}-${index}`}
+      renderItem={(item, index) => (
+        <Box sx={{ height: cellHeight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <HomeGrid
+            menuList={list}
+            index={index}
+            onTap={() => onTap(item.menuId)}
+            picture={tilePicture(item.menuId)}
+            side={side}
+          />
+        </Box>
+      )}
+    />
   );
 }
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useAfterFirstFrame } from '../../../platform/after_first_frame';
 import { formatDate, today } from '../../../platform/formats';
 import { useScreen } from '../../../platform/screen';
-import { useSlicedCount } from '../../../platform/sliced_drawing';
+import { SlicedGrid } from '../../../platform/sliced_grid';
 import { useStream } from '../../../platform/stream';
 import { pushNamed } from '../../../v2/global/utils/route_table';
 import { loadingWidget } from '../../Common/widgets/loading_widget';
@@ -24,8 +24,6 @@ function onTap(menuId: string | undefined): void {
 export function RequestScreen() {
   const size = useScreen();
   const list = useStream(menuIdBloc.getRequestMenuList, menuIdBloc.requestMenuList);
-  // A broken reply of thousands of tiles is drawn in slices, so the page stays responsive.
-  const drawn = useSlicedCount(list.length);
 
   // Before the first frame, so a menu stored earlier never shows while the new one loads.
   useState(() => {
@@ -42,13 +40,16 @@ export function RequestScreen() {
     body = noDataWidget(size, 'No Request info Found', 'There is no Request info to show you right now');
   } else {
     body = (
-      <Box
-        role="list"
-        aria-label="Requests"
-        sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1.5, p: 1.5 }}
-      >
-        {list.slice(0, drawn).map((item, index) => (
-          <Box role="listitem" key={`${item.menuId ?? ''}-${index}`} sx={{ aspectRatio: '1 / 1' }}>
+      <SlicedGrid
+        items={list}
+        label="Requests"
+        columns={3}
+        gap={12}
+        rowHeight={size.width / 3}
+        style={{ padding: 12 }}
+        itemKey={(item, index) => `${item.menuId ?? ''}-${index}`}
+        renderItem={(item, index) => (
+          <Box sx={{ aspectRatio: '1 / 1' }}>
             <RequestMenuGrid
               menuList={list}
               index={index}
@@ -56,8 +57,8 @@ export function RequestScreen() {
               onTap={() => onTap(item.menuId)}
             />
           </Box>
-        ))}
-      </Box>
+        )}
+      />
     );
   }
 
