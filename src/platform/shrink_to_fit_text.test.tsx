@@ -1,0 +1,152 @@
+import { render, screen } from '@testing-library/react';
+import { ShrinkToFitText } from './shrink_to_fit_text';
+
+// jsdom lays nothing out. Here a character is 0.6 em wide and a line 1.2 em high, in a box 100 px
+// wide; wrapped text breaks between words, and the box is as high as the lines it shows.
+const BOX = 100;
+const charWidth = (size: number) => size * 0.6;
+
+function fontSizeOf(element: HTMLElement): number {
+  return Number.parseFloat(element.style.fontSize || '16');
+}
+
+function wrappedLines(text: string, size: number): number[] {
+  const lines: number[] = [];
+  let line = '';
+  for (const word of text.split(' ')) {
+    const next = line === '' ? word : `${line} ${word}`;
+    if (line !== '' && next.length * charWidth(size) > BOX) {
+      lines.push(line.length * charWidth(size));
+      line = word;
+    } else line = next;
+  }
+  lines.push(line.length * charWidth(size));
+  return lines;
+}
+
+function layoutOf(element: HTMLElement, size = fontSizeOf(element)) {
+  const text = element.textContent ?? '';
+  const lineHeight = size * 1.2;
+  if (element.style.whiteSpace === 'nowrap') {
+    return { width: text.length * charWidth(size), height: lineHeight, shown: lineHeight };
+  }
+  const lines = wrappedLines(text, size);
+  const longestWord = Math.max(...text.split(' ').map((word) => word.length * charWidth(size)));
+  const clamp = Number(element.style.webkitLineClamp) || lines.length;
+  return {
+    width: Math.max(BOX, longestWord),
+    height: lines.length * lineHeight,
+    shown: Math.min(lines.length, clamp) * lineHeight,
+  };
+}
+
+/** What a one-pixel-at-a-time loop over the same layout settles on. */
+function largestFitting(text: string, start: number, min: number, maxLines: number): number {
+  for (let size = start; size > min; size -= 1) {
+    const lines = maxLines === 1 ? [text.length * charWidth(size)] : wrappedLines(text, size);
+    const longest = Math.max(...text.split(' ').map((word) => word.length * charWidth(size)));
+    if (lines.length <= maxLines && Math.max(...lines, longest) <= BOX) return size;
+  }
+  return min;
+}
+
+// A layout read after a size was written makes the browser lay the page out again.
+let layouts = 0;
+let measuredAt: number | undefined;
+function read(element: HTMLElement) {
+  const size = fontSizeOf(element);
+  if (size !== measuredAt) layouts += 1;
+  measuredAt = size;
+  return layoutOf(element, size);
+}
+
+beforeEach(() => {
+  layouts = 0;
+  measuredAt = undefined;
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    read(this);
+    return BOX;
+  });
+  vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return read(this).width;
+  });
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return read(this).shown;
+  });
+  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return read(this).height;
+  });
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    read(this);
+    return new DOMRect(0, 0, BOX, 0);
+  });
+  // jsdom's ranges have no layout at all: a range over part of the text is as wide as its characters.
+  Object.defineProperty(Range.prototype, 'getBoundingClientRect', {
+    configurable: true,
+    value(this: Range) {
+      const element = this.startContainer.parentElement!;
+      const size = fontSizeOf(element);
+      if (size !== measuredAt) layouts += 1;
+      measuredAt = size;
+      return new DOMRect(0, 0, (this.endOffset - this.startOffset) * charWidth(size), 0);
+    },
+  });
+});
+
+afterEach(() => {
+  delete (Range.prototype as Partial<Range>).getBoundingClientRect;
+});
+
+const sizeOf = (text: string) => fontSizeOf(screen.getByText(text));
+
+test.each([
+  ['a short line keeps its size', 'OK', 16, 8, 1, 16, 1],
+  ['a long line shrinks to the size that fits', 'Leave Application', 18, 8, 1, 9, 2],
+  [
+    'a line too long even at the smallest size stops there',
+    'Leave application of the whole team',
+    18,
+    8,
+    1,
+    8,
+    1,
+  ],
+  ['two short lines keep their size', 'Leave Request', 16, 8, 2, 16, 1],
+  ['wrapped text shrinks until its lines fit', 'Request for the salary certificate', 16, 8, 2, 9, 2],
+  ['a long word shrinks wrapped text to its width', 'Reimbursement', 16, 8, 2, 12, 2],
+  [
+    'three lines of a long note',
+    'Your request will go to the next approver once you confirm it',
+    16,
+    6,
+    3,
+    8,
+    2,
+  ],
+])('%s, with two layouts at most', (_case, text, start, min, maxLines, size, expectedLayouts) => {
+  render(<ShrinkToFitText text={text} fontSize={start} minFontSize={min} maxLines={maxLines} />);
+  expect(sizeOf(text)).toBe(size);
+  expect(size).toBe(largestFitting(text, start, min, maxLines));
+  expect(layouts).toBe(expectedLayouts);
+});
+
+test('a new text is fitted again from the starting size', () => {
+  const { rerender } = render(<ShrinkToFitText text="Leave Application" fontSize={18} minFontSize={8} />);
+  rerender(<ShrinkToFitText text="Loan" fontSize={18} minFontSize={8} />);
+  expect(sizeOf('Loan')).toBe(18);
+});
+
+test('the given element, style and sx are drawn', () => {
+  render(
+    <ShrinkToFitText
+      component="h1"
+      text="Title"
+      fontSize={18}
+      minFontSize={8}
+      style={{ color: 'rgb(1, 2, 3)' }}
+      sx={{ textAlign: 'center' }}
+    />,
+  );
+  const title = screen.getByRole('heading', { name: 'Title' });
+  expect(title).toHaveStyle({ color: 'rgb(1, 2, 3)', textAlign: 'center', whiteSpace: 'nowrap' });
+});
