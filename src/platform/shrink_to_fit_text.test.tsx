@@ -52,17 +52,26 @@ function largestFitting(text: string, start: number, min: number, maxLines: numb
 
 // A layout read after a size was written makes the browser lay the page out again.
 let layouts = 0;
-let measuredAt: number | undefined;
+let written = true;
 function read(element: HTMLElement) {
-  const size = fontSizeOf(element);
-  if (size !== measuredAt) layouts += 1;
-  measuredAt = size;
-  return layoutOf(element, size);
+  if (written) layouts += 1;
+  written = false;
+  return layoutOf(element);
 }
+
+const styles = Object.getPrototypeOf(document.createElement('span').style) as object;
+const fontSize = Object.getOwnPropertyDescriptor(styles, 'fontSize')!;
 
 beforeEach(() => {
   layouts = 0;
-  measuredAt = undefined;
+  written = true;
+  vi.spyOn(styles as CSSStyleDeclaration, 'fontSize', 'set').mockImplementation(function (
+    this: CSSStyleDeclaration,
+    value: string,
+  ) {
+    written = true;
+    fontSize.set!.call(this, value);
+  });
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
     read(this);
     return BOX;
@@ -85,10 +94,8 @@ beforeEach(() => {
     configurable: true,
     value(this: Range) {
       const element = this.startContainer.parentElement!;
-      const size = fontSizeOf(element);
-      if (size !== measuredAt) layouts += 1;
-      measuredAt = size;
-      return new DOMRect(0, 0, (this.endOffset - this.startOffset) * charWidth(size), 0);
+      read(element);
+      return new DOMRect(0, 0, (this.endOffset - this.startOffset) * charWidth(fontSizeOf(element)), 0);
     },
   });
 });
@@ -98,6 +105,8 @@ afterEach(() => {
 });
 
 const sizeOf = (text: string) => fontSizeOf(screen.getByText(text));
+// The texts of a commit are fitted together just after its layout effects.
+const fitted = () => Promise.resolve();
 
 test.each([
   ['a short line keeps its size', 'OK', 16, 8, 1, 16, 1],
@@ -123,17 +132,36 @@ test.each([
     8,
     2,
   ],
-])('%s, with two layouts at most', (_case, text, start, min, maxLines, size, expectedLayouts) => {
+])('%s, with two layouts at most', async (_case, text, start, min, maxLines, size, expectedLayouts) => {
   render(<ShrinkToFitText text={text} fontSize={start} minFontSize={min} maxLines={maxLines} />);
+  await fitted();
   expect(sizeOf(text)).toBe(size);
   expect(size).toBe(largestFitting(text, start, min, maxLines));
   expect(layouts).toBe(expectedLayouts);
 });
 
-test('a new text is fitted again from the starting size', () => {
+test('a new text is fitted again from the starting size', async () => {
   const { rerender } = render(<ShrinkToFitText text="Leave Application" fontSize={18} minFontSize={8} />);
+  await fitted();
   rerender(<ShrinkToFitText text="Loan" fontSize={18} minFontSize={8} />);
+  await fitted();
   expect(sizeOf('Loan')).toBe(18);
+});
+
+test('the texts of a list are fitted together in two layouts, whatever their number', async () => {
+  const titles = Array.from({ length: 12 }, (_, n) => `Leave Application ${n + 1}`);
+  render(
+    <ul>
+      {titles.map((title) => (
+        <li key={title}>
+          <ShrinkToFitText text={title} fontSize={18} minFontSize={6} />
+        </li>
+      ))}
+    </ul>,
+  );
+  await fitted();
+  expect(titles.map(sizeOf)).toEqual(titles.map((title) => largestFitting(title, 18, 6, 1)));
+  expect(layouts).toBe(2);
 });
 
 test('the given element, style and sx are drawn', () => {

@@ -113,27 +113,86 @@ function scaledSize(size: number, box: Layout): number {
   return size * Math.min(across, down);
 }
 
+interface Fitting {
+  element: HTMLElement;
+  start: number;
+  min: number;
+  maxLines: number;
+  size: number;
+}
+
+const write = (fitting: Fitting, size: number) => {
+  fitting.size = size;
+  fitting.element.style.fontSize = `${size}px`;
+};
+
 /**
- * Shrinks the text from `start` towards `min` until it fits, with two layouts at most: the
- * first measurement gives the size (by scale, or for wrapped text by its words' widths), the
- * second checks it and corrects it once. Never a loop of writes and reads.
+ * Shrinks each text from its start towards its smallest size until it fits, in two layouts for
+ * all of them: every start size is written, then every text measured, which gives its size by
+ * scale (for wrapped text by its words' widths); every size is written, then checked and
+ * corrected once. Never a loop of writes and reads, and no text lays the page out for another.
  */
-export function fitText(element: HTMLElement, start: number, min: number, maxLines = 1): number {
-  element.style.fontSize = `${start}px`;
-  const first = measure(element);
-  if (fits(first) || start <= min) return start;
-  const words = maxLines > 1 ? measureWords(element) : undefined;
-  let size =
-    words === undefined
-      ? Math.max(min, onStep(start, scaledSize(start, first)))
-      : wrappedSize(words, start, min, maxLines, first.width);
-  element.style.fontSize = `${size}px`;
-  if (size <= min) return size;
-  const second = measure(element);
-  if (fits(second)) return size;
-  size = Math.max(min, Math.min(size - 1, onStep(start, scaledSize(size, second))));
-  element.style.fontSize = `${size}px`;
-  return size;
+function fitAll(fittings: readonly Fitting[]): void {
+  for (const fitting of fittings) write(fitting, fitting.start);
+  const measured = fittings.map((fitting) => ({ fitting, layout: measure(fitting.element) }));
+  const shrunk = measured.filter(({ fitting, layout }) => !fits(layout) && fitting.start > fitting.min);
+  const sizes = shrunk.map(({ fitting: { element, start, min, maxLines }, layout }) => {
+    const words = maxLines > 1 ? measureWords(element) : undefined;
+    return words === undefined
+      ? Math.max(min, onStep(start, scaledSize(start, layout)))
+      : wrappedSize(words, start, min, maxLines, layout.width);
+  });
+  shrunk.forEach(({ fitting }, index) => write(fitting, sizes[index] ?? fitting.start));
+  const checked = shrunk
+    .filter(({ fitting }) => fitting.size > fitting.min)
+    .map(({ fitting }) => ({ fitting, layout: measure(fitting.element) }));
+  for (const { fitting, layout } of checked) {
+    if (fits(layout)) continue;
+    const { start, min, size } = fitting;
+    write(fitting, Math.max(min, Math.min(size - 1, onStep(start, scaledSize(size, layout)))));
+  }
+}
+
+// The texts drawn in one commit are fitted together once its layout effects have run, before
+// the page is painted.
+let waiting: Fitting[] = [];
+function fitSoon(fitting: Fitting): void {
+  waiting.push(fitting);
+  if (waiting.length > 1) return;
+  queueMicrotask(() => {
+    // A text drawn again before its fit keeps only its latest.
+    const latest = new Map(waiting.map((f) => [f.element, f]));
+    const batch = [...latest.values()].filter((f) => f.element.isConnected);
+    waiting = [];
+    fitAll(batch);
+  });
+}
+
+// One observer for every text, so that texts whose box changed are fitted together.
+const observed = new WeakMap<Element, { fitting: Fitting; width?: number }>();
+let observer: ResizeObserver | undefined;
+function observe(fitting: Fitting): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => undefined;
+  observer ??= new ResizeObserver((entries) => {
+    const changed: Fitting[] = [];
+    for (const entry of entries) {
+      const seen = observed.get(entry.target);
+      if (seen === undefined) continue;
+      // The first report is of the layout just fitted; after that only a new width changes the
+      // fit (the height follows the size written).
+      const width = entry.contentRect.width;
+      if (seen.width !== undefined && seen.width !== width) changed.push(seen.fitting);
+      seen.width = width;
+    }
+    if (changed.length > 0) fitAll(changed);
+  });
+  const shared = observer;
+  observed.set(fitting.element, { fitting });
+  shared.observe(fitting.element);
+  return () => {
+    shared.unobserve(fitting.element);
+    observed.delete(fitting.element);
+  };
 }
 
 /** Text that shrinks to fit its box in at most `maxLines` lines; the shrink-to-fit text of both generations. */
@@ -152,18 +211,9 @@ export function ShrinkToFitText({
   useLayoutEffect(() => {
     const element = ref.current;
     if (element === null) return;
-    fitText(element, start, minFontSize, maxLines);
-    if (typeof ResizeObserver === 'undefined') return;
-    // The first report is of the layout just fitted; after that only a new width changes the fit
-    // (the height follows the size written).
-    let width: number | undefined;
-    const observer = new ResizeObserver(([entry]) => {
-      const now = entry?.contentRect.width;
-      if (width !== undefined && now !== width) fitText(element, start, minFontSize, maxLines);
-      width = now;
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
+    const fitting = { element, start, min: minFontSize, maxLines, size: start };
+    fitSoon(fitting);
+    return observe(fitting);
   }, [text, start, minFontSize, maxLines]);
 
   const look = { ...(maxLines === 1 ? ONE_LINE : clamped(maxLines)), ...style, fontSize: start };
