@@ -14,8 +14,15 @@ export function textAreaInput(rows: number | null) {
 
 /** The style of a multiline field's textarea: of fixed rows, or growing with `null`. */
 export function textAreaSx(rows: number | null) {
-  return rows === null ? GROWING : FIXED;
+  if (rows === null) return GROWING;
+  let sx = fixed.get(rows);
+  if (sx === undefined) {
+    // Rows of whole pixels, as MUI's measured rows were.
+    sx = { '& textarea': { height: `calc(${rows} * round(1lh, 1px))` } };
+    fixed.set(rows, sx);
+  }
+  return sx;
 }
 
-const FIXED = {};
 const GROWING = { '& textarea': { fieldSizing: 'content' } };
+const fixed = new Map<number, object>();
