@@ -10,7 +10,9 @@ function fontSizeOf(element: HTMLElement): number {
   return Number.parseFloat(element.style.fontSize || '16');
 }
 
-function wrappedLines(text: string, size: number): number[] {
+/** Lines broken between words, and at the text's own breaks where the style keeps them. */
+function wrappedLines(text: string, size: number, keepsBreaks = false): number[] {
+  if (keepsBreaks) return text.split('\n').flatMap((line) => wrappedLines(line, size));
   const lines: number[] = [];
   let line = '';
   for (const word of text.split(' ')) {
@@ -30,8 +32,8 @@ function layoutOf(element: HTMLElement, size = fontSizeOf(element)) {
   if (element.style.whiteSpace === 'nowrap') {
     return { width: text.length * charWidth(size), height: lineHeight, shown: lineHeight };
   }
-  const lines = wrappedLines(text, size);
-  const longestWord = Math.max(...text.split(' ').map((word) => word.length * charWidth(size)));
+  const lines = wrappedLines(text, size, element.style.whiteSpace === 'pre-line');
+  const longestWord = Math.max(...text.split(/\s/).map((word) => word.length * charWidth(size)));
   const clamp = Number(element.style.webkitLineClamp) || lines.length;
   return {
     width: Math.max(BOX, longestWord),
@@ -41,10 +43,10 @@ function layoutOf(element: HTMLElement, size = fontSizeOf(element)) {
 }
 
 /** What a one-pixel-at-a-time loop over the same layout settles on. */
-function largestFitting(text: string, start: number, min: number, maxLines: number): number {
+function largestFitting(text: string, start: number, min: number, maxLines: number, keepsBreaks = false) {
   for (let size = start; size > min; size -= 1) {
-    const lines = maxLines === 1 ? [text.length * charWidth(size)] : wrappedLines(text, size);
-    const longest = Math.max(...text.split(' ').map((word) => word.length * charWidth(size)));
+    const lines = maxLines === 1 ? [text.length * charWidth(size)] : wrappedLines(text, size, keepsBreaks);
+    const longest = Math.max(...text.split(/\s/).map((word) => word.length * charWidth(size)));
     if (lines.length <= maxLines && Math.max(...lines, longest) <= BOX) return size;
   }
   return min;
@@ -138,6 +140,23 @@ test.each([
   expect(sizeOf(text)).toBe(size);
   expect(size).toBe(largestFitting(text, start, min, maxLines));
   expect(layouts).toBe(expectedLayouts);
+});
+
+test('a text that breaks its own lines keeps them', async () => {
+  const text = 'Air\nTicket Request';
+  render(
+    <ShrinkToFitText
+      text={text}
+      fontSize={16}
+      minFontSize={8}
+      maxLines={2}
+      style={{ whiteSpace: 'pre-line' }}
+    />,
+  );
+  await fitted();
+  expect(fontSizeOf(screen.getByText(/Ticket Request/))).toBe(largestFitting(text, 16, 8, 2, true));
+  expect(largestFitting(text, 16, 8, 2, true)).toBe(11);
+  expect(layouts).toBe(2);
 });
 
 test('a new text is fitted again from the starting size', async () => {

@@ -22,7 +22,8 @@ interface Layout {
 }
 
 interface Words {
-  widths: number[];
+  /** The widths of the words of each line the text itself breaks, or of its one line. */
+  lines: number[][];
   space: number;
 }
 
@@ -68,24 +69,38 @@ function measureWords(element: HTMLElement): Words | undefined {
     return range.getBoundingClientRect().width;
   };
   const text = node.data;
-  const widths: number[] = [];
-  for (const word of text.matchAll(/\S+/g)) widths.push(widthOf(word.index, word.index + word[0].length));
+  // The style is up to date after the layout just read.
+  const keepsBreaks = /^(pre|pre-wrap|pre-line|break-spaces)$/.test(getComputedStyle(element).whiteSpace);
+  const lines: number[][] = [];
+  let offset = 0;
+  for (const line of keepsBreaks ? text.split('\n') : [text]) {
+    const widths: number[] = [];
+    for (const word of line.matchAll(/\S+/g)) {
+      const from = offset + word.index;
+      widths.push(widthOf(from, from + word[0].length));
+    }
+    lines.push(widths);
+    offset += line.length + 1;
+  }
   const gap = text.indexOf(' ');
-  return { widths, space: gap < 0 ? 0 : widthOf(gap, gap + 1) };
+  return { lines, space: gap < 0 ? 0 : widthOf(gap, gap + 1) };
 }
 
 /** How many lines the words take when broken between words at `scale`, as the browser does. */
-function lineCount({ widths, space }: Words, scale: number, width: number): number {
-  let lines = 1;
-  let line = -1;
-  for (const word of widths) {
-    const next = line < 0 ? word * scale : line + (space + word) * scale;
-    if (line >= 0 && next > width) {
-      lines += 1;
-      line = word * scale;
-    } else line = next;
+function lineCount({ lines, space }: Words, scale: number, width: number): number {
+  let count = 0;
+  for (const widths of lines) {
+    count += 1;
+    let line = -1;
+    for (const word of widths) {
+      const next = line < 0 ? word * scale : line + (space + word) * scale;
+      if (line >= 0 && next > width) {
+        count += 1;
+        line = word * scale;
+      } else line = next;
+    }
   }
-  return lines;
+  return count;
 }
 
 const fits = (box: Layout) => box.contentWidth <= box.width && box.contentHeight <= box.height;
@@ -95,7 +110,7 @@ const fits = (box: Layout) => box.contentWidth <= box.width && box.contentHeight
  * into `maxLines` lines with no word wider than the box: counted, not laid out.
  */
 function wrappedSize(words: Words, start: number, min: number, maxLines: number, width: number): number {
-  const widest = Math.max(0, ...words.widths);
+  const widest = Math.max(0, ...words.lines.flat());
   for (let size = start; size > min; size -= 1) {
     const scale = size / start;
     if (widest * scale <= width && lineCount(words, scale, width) <= maxLines) return size;
@@ -119,6 +134,8 @@ interface Fitting {
   min: number;
   maxLines: number;
   size: number;
+  /** The box's width at the last fit, in whole pixels. */
+  width?: number;
 }
 
 const write = (fitting: Fitting, size: number) => {
@@ -135,12 +152,15 @@ const write = (fitting: Fitting, size: number) => {
 function fitAll(fittings: readonly Fitting[]): void {
   for (const fitting of fittings) write(fitting, fitting.start);
   const measured = fittings.map((fitting) => ({ fitting, layout: measure(fitting.element) }));
+  for (const { fitting, layout } of measured) fitting.width = layout.width;
   const shrunk = measured.filter(({ fitting, layout }) => !fits(layout) && fitting.start > fitting.min);
-  const sizes = shrunk.map(({ fitting: { element, start, min, maxLines }, layout }) => {
+  const counted = new Set<Fitting>();
+  const sizes = shrunk.map(({ fitting, layout }) => {
+    const { element, start, min, maxLines } = fitting;
     const words = maxLines > 1 ? measureWords(element) : undefined;
-    return words === undefined
-      ? Math.max(min, onStep(start, scaledSize(start, layout)))
-      : wrappedSize(words, start, min, maxLines, layout.width);
+    if (words === undefined) return Math.max(min, onStep(start, scaledSize(start, layout)));
+    counted.add(fitting);
+    return wrappedSize(words, start, min, maxLines, layout.width);
   });
   shrunk.forEach(({ fitting }, index) => write(fitting, sizes[index] ?? fitting.start));
   const checked = shrunk
@@ -149,7 +169,11 @@ function fitAll(fittings: readonly Fitting[]): void {
   for (const { fitting, layout } of checked) {
     if (fits(layout)) continue;
     const { start, min, size } = fitting;
-    write(fitting, Math.max(min, Math.min(size - 1, onStep(start, scaledSize(size, layout)))));
+    // Counted breaks miss by a pixel at most; a scaled size may miss by more.
+    const corrected = counted.has(fitting)
+      ? size - 1
+      : Math.min(size - 1, onStep(start, scaledSize(size, layout)));
+    write(fitting, Math.max(min, corrected));
   }
 }
 
@@ -168,30 +192,33 @@ function fitSoon(fitting: Fitting): void {
   });
 }
 
-// One observer for every text, so that texts whose box changed are fitted together.
-const observed = new WeakMap<Element, { fitting: Fitting; width?: number }>();
+// One observer for every text, so that texts whose box changed are fitted together; and once
+// a font arrives every text is fitted again, since its words changed width in a box that did not.
+const live = new Map<Element, Fitting>();
 let observer: ResizeObserver | undefined;
 function observe(fitting: Fitting): () => void {
   if (typeof ResizeObserver === 'undefined') return () => undefined;
-  observer ??= new ResizeObserver((entries) => {
-    const changed: Fitting[] = [];
-    for (const entry of entries) {
-      const seen = observed.get(entry.target);
-      if (seen === undefined) continue;
-      // The first report is of the layout just fitted; after that only a new width changes the
-      // fit (the height follows the size written).
-      const width = entry.contentRect.width;
-      if (seen.width !== undefined && seen.width !== width) changed.push(seen.fitting);
-      seen.width = width;
-    }
-    if (changed.length > 0) fitAll(changed);
-  });
+  if (observer === undefined) {
+    observer = new ResizeObserver((entries) => {
+      const changed = new Map<Fitting, number>();
+      for (const entry of entries) {
+        const seen = live.get(entry.target);
+        const width = Math.round(entry.contentRect.width);
+        if (seen !== undefined && seen.width !== width) changed.set(seen, width);
+      }
+      if (changed.size === 0) return;
+      fitAll([...changed.keys()]);
+      // As the observer sees it (without padding), so that the same width is not fitted again.
+      for (const [fitting, width] of changed) fitting.width = width;
+    });
+    document.fonts?.addEventListener('loadingdone', () => fitAll([...live.values()]));
+  }
   const shared = observer;
-  observed.set(fitting.element, { fitting });
+  live.set(fitting.element, fitting);
   shared.observe(fitting.element);
   return () => {
     shared.unobserve(fitting.element);
-    observed.delete(fitting.element);
+    if (live.get(fitting.element) === fitting) live.delete(fitting.element);
   };
 }
 
