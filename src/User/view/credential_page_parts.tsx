@@ -4,7 +4,7 @@ import { appNavigator } from '../../platform/navigation/navigator';
 import { SharedPreferences } from '../../platform/preference_store';
 import { useScreen } from '../../platform/screen';
 import type { TextFieldController } from '../../platform/text_field_controller';
-import { AutoSizeText } from '../../v1/Common/widgets/auto_size_text';
+import { ShrinkToFitText } from '../../platform/shrink_to_fit_text';
 import { LegacyKey } from '../../v1/preferences/legacy_preferences';
 import { CustomScaffold } from '../../v2/custom_scaffold/custom_scaffold';
 import { CustomColorThemeVrsion2 } from '../../v2/global/utils/custom_color_theme_vrsion2';
@@ -91,7 +91,7 @@ export function PinProfileBlock({
 export function GreetingLine({ text, colour }: { text: string; colour: string }) {
   const { width, isTablet } = useScreen();
   return (
-    <AutoSizeText
+    <ShrinkToFitText
       component="p"
       text={text}
       fontSize={isTablet ? 24 : 16}

@@ -1,7 +1,7 @@
 import { Box, ButtonBase } from '@mui/material';
 import type { ReactElement } from 'react';
 import type { ScreenSize } from '../../../platform/screen';
-import { AutoSizeText } from '../../Common/widgets/auto_size_text';
+import { ShrinkToFitText } from '../../../platform/shrink_to_fit_text';
 
 /** A tappable type card: its running number, the title and the count in a white circle. */
 export function alert1Card(
@@ -32,7 +32,7 @@ export function alert1Card(
       }}
     >
       <Box sx={{ width: 24, flex: 'none', textAlign: 'right' }}>
-        <AutoSizeText text={String(number)} fontSize={10} minFontSize={3} style={{ color: '#fff' }} />
+        <ShrinkToFitText text={String(number)} fontSize={10} minFontSize={3} style={{ color: '#fff' }} />
       </Box>
       <Box sx={{ width: size.width * 0.6, flex: 'none', fontSize: 15, overflowWrap: 'anywhere' }}>
         {title}
@@ -52,7 +52,7 @@ export function alert1Card(
           boxSizing: 'border-box',
         }}
       >
-        <AutoSizeText
+        <ShrinkToFitText
           text={count}
           fontSize={14}
           minFontSize={4}

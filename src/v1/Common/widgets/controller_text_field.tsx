@@ -7,6 +7,7 @@ import OutlinedInput from '@mui/material/OutlinedInput';
 import { useId, useState, type ChangeEvent, type MouseEvent } from 'react';
 import { useListenable } from '../../../platform/change_notifier';
 import { TextFieldController } from '../../../platform/text_field_controller';
+import { textAreaInput, textAreaSx } from './text_area';
 import { keyboardAttributes, type TextAlign, type TextInputType } from './text_input_type';
 
 /** Rewrites a typed value before it is taken; returning `oldValue` refuses the edit. */
@@ -139,6 +140,7 @@ export function ControllerTextField({
         '& .MuiOutlinedInput-input.MuiInputBase-inputAdornedEnd': { paddingRight: 0 },
         '& .MuiOutlinedInput-root .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline':
           { borderColor: look.borderColour },
+        ...(multiline ? textAreaSx(maxLines) : {}),
       }}
     >
       {label !== '' && <InputLabel htmlFor={id}>{label}</InputLabel>}
@@ -147,12 +149,9 @@ export function ControllerTextField({
         label={label === '' ? undefined : label}
         value={text.text}
         onChange={onInput}
-        type={type}
         autoFocus={autofocus}
         autoComplete={autoComplete ?? (obscureText ? 'current-password' : 'off')}
-        multiline={multiline}
-        rows={multiline && maxLines !== null ? maxLines : undefined}
-        minRows={multiline && maxLines === null ? 1 : undefined}
+        {...(multiline ? textAreaInput(maxLines) : { type })}
         onClick={onTap}
         inputProps={{ readOnly, inputMode, maxLength, dir: 'ltr', style: { textAlign } }}
         endAdornment={

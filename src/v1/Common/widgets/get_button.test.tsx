@@ -55,9 +55,11 @@ describe('a label that does not fit shrinks on one line', () => {
     ['phone, short label', 390, 844, 'OK', '14px'],
     ['phone, long label', 390, 844, 'Submit the request for approval', '10px'],
     ['tablet, long label', 800, 1280, 'Submit the request for approval', '25px'],
-  ])('%s', (_case, width, height, text, size) => {
+  ])('%s', async (_case, width, height, text, size) => {
     resize(width, height);
     render(<GetButton text={text} colour="#3D1250" onPressed={() => {}} />);
+    // The label is fitted once the drawing's layout effects have run.
+    await Promise.resolve();
     expect(screen.getByText(text)).toHaveStyle({ fontSize: size });
   });
 });

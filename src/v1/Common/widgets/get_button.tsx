@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import { useRef, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
 import { useScreen } from '../../../platform/screen';
 import { CustomColorThemeVrsion2 } from '../../../v2/global/utils/custom_color_theme_vrsion2';
-import { AutoSizeText } from './auto_size_text';
+import { ShrinkToFitText } from '../../../platform/shrink_to_fit_text';
 
 export interface GetButtonProps {
   text: string;
@@ -126,7 +126,7 @@ export function GetButton({
           '& .MuiButton-startIcon': { flexShrink: 0 },
         }}
       >
-        <AutoSizeText
+        <ShrinkToFitText
           text={text}
           fontSize={pixels(fontSize) ?? DEFAULT_FONT_SIZE}
           minFontSize={screen.isTablet ? 25 : 10}

@@ -9,6 +9,7 @@ import { useListenable } from '../../../platform/change_notifier';
 import type { TextFieldController } from '../../../platform/text_field_controller';
 import { CustomColorThemeVrsion2 } from '../../../v2/global/utils/custom_color_theme_vrsion2';
 import { useFieldValidation } from './form_state';
+import { textAreaInput, textAreaSx } from './text_area';
 import { keyboardAttributes, type TextAlign, type TextInputType } from './text_input_type';
 
 export const REQUIRED_FIELD_MESSAGE = 'Please enter the details';
@@ -66,14 +67,16 @@ export function GetTextField({
       onChange={(event) => controller.setText(event.target.value)}
       error={error !== null}
       helperText={error ?? undefined}
-      multiline={multiline}
-      minRows={multiline ? 1 : undefined}
-      type={type}
+      {...(multiline ? { multiline: true } : { type })}
       fullWidth
       autoComplete="off"
-      slotProps={{ htmlInput: { readOnly, inputMode, style: { textAlign } } }}
+      slotProps={{
+        htmlInput: { readOnly, inputMode, style: { textAlign } },
+        ...(multiline ? { input: textAreaInput(null) } : {}),
+      }}
       sx={{
         '& .MuiOutlinedInput-root': { borderRadius: '10px' },
+        ...(multiline ? textAreaSx(null) : {}),
         ...(colour === undefined
           ? {}
           : {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useScreen } from '../../../platform/screen';
 import { CustomColorThemeVrsion2 } from '../../../v2/global/utils/custom_color_theme_vrsion2';
-import { AutoSizeText } from './auto_size_text';
+import { ShrinkToFitText } from '../../../platform/shrink_to_fit_text';
 import type { Size } from './no_data_widget';
 
 /** A centred page title in at most two lines, between 8 and 18 pixels high. */
@@ -11,7 +11,7 @@ export function SetHeader({ size: given, text }: { size?: Size; text: string }) 
   const padding = `${size.height * 0.01}px`;
   return (
     <Box sx={{ width: size.width * 0.9, maxWidth: '100%', mx: 'auto', py: padding }}>
-      <AutoSizeText
+      <ShrinkToFitText
         component="h2"
         text={text}
         fontSize={Math.min(size.height * 0.02, 18)}

@@ -3,7 +3,7 @@ import { useScreen } from '../../../platform/screen';
 import { useStream } from '../../../platform/stream';
 import { CustomColorThemeVrsion2 } from '../../../v2/global/utils/custom_color_theme_vrsion2';
 import { menuBadgeCount } from '../../../v2/home/bloc/menu_model_version2';
-import { AutoSizeText } from '../../Common/widgets/auto_size_text';
+import { ShrinkToFitText } from '../../../platform/shrink_to_fit_text';
 import { menuIdBloc } from '../bloc/menu_id_bloc';
 import type { MenuCountData, MenuModelData } from '../model/menu_id_model';
 
@@ -96,7 +96,7 @@ export function HomeGrid({ menuList, index, onTap, picture, side }: HomeGridProp
           boxSizing: 'border-box',
         }}
       >
-        <AutoSizeText
+        <ShrinkToFitText
           text={label}
           fontSize={Math.min(width * 0.04, 18)}
           minFontSize={8}

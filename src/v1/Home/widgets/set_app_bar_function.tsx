@@ -9,7 +9,7 @@ import { CustomColorThemeVrsion2 } from '../../../v2/global/utils/custom_color_t
 import { getOffAllPage, navigateToPage } from '../../../v2/global/utils/navigation';
 import { plainScreen } from '../../../v2/global/utils/route_table';
 import { menuBadgeCount } from '../../../v2/home/bloc/menu_model_version2';
-import { AutoSizeText } from '../../Common/widgets/auto_size_text';
+import { ShrinkToFitText } from '../../../platform/shrink_to_fit_text';
 import { menuIdBloc } from '../bloc/menu_id_bloc';
 import { V1PageMenu } from './v1_page_menu';
 
@@ -92,7 +92,7 @@ function V1Bar({ leading, title, actions }: BarProps) {
 function BarTitle({ size, text }: { size: ScreenSize; text: string }) {
   if (text === '') return null;
   return (
-    <AutoSizeText
+    <ShrinkToFitText
       component="h1"
       text={text}
       fontSize={Math.min(Math.max(size.height * 0.02, 8), 18)}

@@ -7,7 +7,7 @@ import { CustomColorThemeVrsion2 } from '../../../v2/global/utils/custom_color_t
 import { fileServerOrigin } from '../../../v2/global/utils/open_file_method';
 import { commonBloc, useCommonLoading } from '../../Common/bloc/common_bloc';
 import { ContainerDecorations } from '../../Common/theme/color_theme';
-import { AutoSizeText } from '../../Common/widgets/auto_size_text';
+import { ShrinkToFitText } from '../../../platform/shrink_to_fit_text';
 import { loadingWidget } from '../../Common/widgets/loading_widget';
 
 const TITLE_BAR_HEIGHT = 56;
@@ -55,7 +55,7 @@ export function WebViewNonDownloadWidget({ url, title }: WebViewNonDownloadWidge
             <ArrowBackIcon />
           </IconButton>
           <Box sx={{ flex: 1, minWidth: 0, px: 1 }}>
-            <AutoSizeText
+            <ShrinkToFitText
               component="h1"
               text={title}
               fontSize={Math.min(Math.max(screen.height * 0.02, 8), 18)}

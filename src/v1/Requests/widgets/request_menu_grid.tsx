@@ -1,7 +1,7 @@
 import { ButtonBase } from '@mui/material';
 import { useScreen } from '../../../platform/screen';
 import { CustomColorThemeVrsion2 } from '../../../v2/global/utils/custom_color_theme_vrsion2';
-import { AutoSizeText } from '../../Common/widgets/auto_size_text';
+import { ShrinkToFitText } from '../../../platform/shrink_to_fit_text';
 import { TintedPicture } from '../../Common/widgets/tinted_picture';
 import type { MenuModelData } from '../../Home/model/menu_id_model';
 
@@ -56,7 +56,7 @@ export function RequestMenuGrid({ menuList, index, onTap, icon }: RequestMenuGri
       }}
     >
       <TintedPicture src={icon} colour={colrThemePrimaryV1} width={side} height={side} />
-      <AutoSizeText
+      <ShrinkToFitText
         text={requestMenuLabel(menuList[index]?.menuDescription)}
         fontSize={Math.min(width * 0.035, 16)}
         minFontSize={8}

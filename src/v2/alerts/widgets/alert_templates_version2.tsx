@@ -2,7 +2,7 @@ import { alpha, Box, Divider, Paper, Typography } from '@mui/material';
 import type { ReactElement, ReactNode } from 'react';
 import type { ScreenSize } from '../../../platform/screen';
 import { LoginPreferences } from '../../../v1/preferences/login_preferences';
-import { AutoSizeText } from '../../../v1/Common/widgets/auto_size_text';
+import { ShrinkToFitText } from '../../../platform/shrink_to_fit_text';
 import { CustomColorThemeVrsion2 } from '../../global/utils/custom_color_theme_vrsion2';
 import type { AlertDetailsModelVersion2 } from '../bloc/alert_model_version2';
 import {
@@ -129,7 +129,7 @@ function alertCard(layout: Layout): AlertTemplate {
         <Divider sx={{ my: 1 }} />
         <Box>{lines(layout.body, layout.bodyWidths)}</Box>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <AutoSizeText text={String(number)} fontSize={10} minFontSize={3} style={{ color: '#000000' }} />
+          <ShrinkToFitText text={String(number)} fontSize={10} minFontSize={3} style={{ color: '#000000' }} />
         </Box>
       </Paper>
     );

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactElement } from 'react';
-import { AutoSizeText } from '../../../v1/Common/widgets/auto_size_text';
+import { ShrinkToFitText } from '../../../platform/shrink_to_fit_text';
 
 const FONT_SIZE = 14;
 const MIN_FONT_SIZE = 12;
@@ -23,10 +23,10 @@ export function rowField(
   return (
     <Box sx={{ display: 'flex', alignItems: 'baseline', minHeight: 22 }}>
       <Box sx={{ width: labelWidth, flexShrink: 0 }}>
-        <AutoSizeText text={label} fontSize={FONT_SIZE} minFontSize={MIN_FONT_SIZE} style={style} />
+        <ShrinkToFitText text={label} fontSize={FONT_SIZE} minFontSize={MIN_FONT_SIZE} style={style} />
       </Box>
       <Box sx={{ width: valueWidth, flexShrink: 0 }}>
-        <AutoSizeText
+        <ShrinkToFitText
           text={`: ${value ?? ''}`}
           fontSize={FONT_SIZE}
           minFontSize={MIN_FONT_SIZE}

@@ -5,9 +5,9 @@ import MenuIcon from '@mui/icons-material/Menu';
 import NotificationsNoneOutlinedIcon from '@mui/icons-material/NotificationsNoneOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { Badge, Box, IconButton } from '@mui/material';
-import { useLayoutEffect, useRef } from 'react';
 import { useListenable } from '../../../platform/change_notifier';
 import { useScreen } from '../../../platform/screen';
+import { ShrinkToFitText } from '../../../platform/shrink_to_fit_text';
 import { AppBloc } from '../bloc/app_bloc';
 import { useCustomScaffold } from '../../custom_scaffold/custom_scaffold_context';
 import { appBarLook, notificationCount } from '../../custom_scaffold/frame_rules';
@@ -17,6 +17,8 @@ import { getOffAllPage, gotoPage } from '../utils/navigation';
 import { homeScreen, isV2, plainScreen } from '../utils/route_table';
 
 export const APP_BAR_HEIGHT = 56;
+
+const TITLE_STYLE = { fontWeight: 700, lineHeight: 1.2 } as const;
 
 /** Reloads everything the v2 home shows, with the loader. */
 export function runHomeBatchWithLoader(): void {
@@ -40,46 +42,6 @@ function goHome(): void {
 
 function openNotifications(): void {
   void gotoPage(plainScreen('NotificationScreenVersion2'));
-}
-
-/** One line of text that shrinks from its largest size down to its smallest until it fits. */
-function ShrinkToFitText({ text, min, max }: { text: string; min: number; max: number }) {
-  const ref = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (element === null) return;
-    const fit = () => {
-      let size = max;
-      element.style.fontSize = `${size}px`;
-      while (size > min && element.scrollWidth > element.clientWidth) {
-        size -= 1;
-        element.style.fontSize = `${size}px`;
-      }
-    };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [text, min, max]);
-  return (
-    <Box
-      component="span"
-      ref={ref}
-      sx={{
-        display: 'block',
-        maxWidth: '100%',
-        fontSize: max,
-        fontWeight: 700,
-        lineHeight: 1.2,
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-      }}
-    >
-      {text}
-    </Box>
-  );
 }
 
 function NotificationBell() {
@@ -184,7 +146,12 @@ export function CustomAppBarWidgetVersion2({ title, onBack, showBack }: CustomAp
             </Box>
           ) : (
             <Box component="h1" sx={{ m: 0, minWidth: 0, width: '100%', textAlign: 'center' }}>
-              <ShrinkToFitText text={title} min={12} max={screen.isTablet ? 28 : 18} />
+              <ShrinkToFitText
+                text={title}
+                fontSize={screen.isTablet ? 28 : 18}
+                minFontSize={12}
+                style={TITLE_STYLE}
+              />
             </Box>
           )}
         </Box>

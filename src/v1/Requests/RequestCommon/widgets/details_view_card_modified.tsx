@@ -8,7 +8,7 @@ import { CustomColorThemeVrsion2 } from '../../../../v2/global/utils/custom_colo
 import { pushNamed } from '../../../../v2/global/utils/route_table';
 import { stateBloc } from '../../../Common/bloc/state_bloc';
 import { DetailViewFunctions } from '../../../Common/utils/detail_view_functions';
-import { AutoSizeText } from '../../../Common/widgets/auto_size_text';
+import { ShrinkToFitText } from '../../../../platform/shrink_to_fit_text';
 import { showAlertDialog } from '../../../Common/widgets/show_alert_dialog';
 import { leaveRequestBloc } from '../../LeaveRequest/bloc/leave_request_bloc';
 import type { DetailViewModelModifiedData } from '../bloc/detail_view_model_modified';
@@ -73,7 +73,7 @@ function fieldLines(props: DetailsViewCardProps): ReactNode[] {
     <Line key={`f${n}`} size={size} bold={bold} lines={3} text={`${t(n)}: ${v(value)}`} />
   );
   const oneLine = (key: string, text: string) => (
-    <AutoSizeText
+    <ShrinkToFitText
       key={key}
       text={text}
       fontSize={Math.min(size.width * 0.035, 15)}
