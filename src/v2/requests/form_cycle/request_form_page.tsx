@@ -1,7 +1,7 @@
 import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, Button, IconButton, Typography } from '@mui/material';
-import { useDeferredValue, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useAfterFirstFrame } from '../../../platform/after_first_frame';
 import { formatDate, today } from '../../../platform/formats';
 import { appNavigator } from '../../../platform/navigation/navigator';
@@ -104,9 +104,6 @@ export function RequestFormPage({
 }) {
   const { form } = cycle;
   const screen = useScreen();
-  // The form is drawn in a render of its own that gives way to the browser between fields, so
-  // no one task draws the whole form once its pick lists came.
-  const isDrawn = useDeferredValue(isReady, false);
   useAfterFirstFrame(() => void cycle.initializeData());
   const mode = cycle.mode;
   const saved = form.savedRequest();
@@ -117,7 +114,7 @@ export function RequestFormPage({
 
   const body = (
     <Box data-screen={kind.forms.v2} sx={{ px: '5%', pb: 2, overflowY: 'auto', height: '100%' }}>
-      {isDrawn && (
+      {isReady && (
         <>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mt: 1 }}>
             <IconButton aria-label="Help" onClick={openHelp} sx={{ color: primary }}>
