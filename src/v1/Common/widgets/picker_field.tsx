@@ -1,12 +1,17 @@
-import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
+import styled from '@emotion/styled';
+import { grey } from '@mui/material/colors';
 import type { KeyboardEvent } from 'react';
 import { useListenable } from '../../../platform/change_notifier';
+import { OutlinedValueField } from '../../../platform/outlined_value_field';
 import type { TextFieldController } from '../../../platform/text_field_controller';
 import { CustomColorThemeVrsion2 } from '../../../v2/global/utils/custom_color_theme_vrsion2';
 import { useDatePicker, type PickDateOptions } from '../../../v2/global/widgets/custom_date_version2';
 
 const { colrThemePrimaryV1 } = CustomColorThemeVrsion2;
+const GREY_500 = grey[500];
+const OPENS = { cursor: 'pointer' } as const;
+
+const PickerBox = styled.div({ cursor: 'default', width: '100%', '& > div': { pointerEvents: 'none' } });
 
 export interface PickerFieldProps {
   controller: TextFieldController;
@@ -39,39 +44,25 @@ export function PickerField({
     if (opens) onTap();
   };
   return (
-    <Box
+    <PickerBox
       role="button"
       tabIndex={opens ? 0 : -1}
       aria-label={controller.text === '' ? label : `${label}: ${controller.text}`}
       aria-disabled={!opens || undefined}
       onClick={opens ? onTap : undefined}
       onKeyDown={onKeyDown}
-      sx={{ cursor: opens ? 'pointer' : 'default', width: '100%' }}
+      style={opens ? OPENS : undefined}
     >
       {/* The field takes no touches and no typing: the box around it is the control. */}
-      <Box inert sx={{ pointerEvents: 'none' }}>
-        <TextField
+      <div inert>
+        <OutlinedValueField
           label={label}
-          placeholder={label}
           value={controller.text}
-          fullWidth
-          slotProps={{
-            htmlInput: { readOnly: true },
-            inputLabel: { shrink: controller.text !== '' || undefined },
-          }}
-          sx={{
-            '& .MuiOutlinedInput-root': { borderRadius: '10px', ...(height === undefined ? {} : { height }) },
-            '& .MuiInputLabel-root, & .MuiInputBase-input::placeholder': {
-              color: colrThemePrimaryV1,
-              opacity: 1,
-            },
-            '& .MuiInputBase-input': { color: colrThemePrimaryV1 },
-            ...(greyBorder
-              ? { '& .MuiOutlinedInput-notchedOutline': { borderColor: 'grey.500', borderWidth: 1 } }
-              : {}),
-          }}
+          colour={colrThemePrimaryV1}
+          borderColour={greyBorder ? GREY_500 : undefined}
+          height={height}
         />
-      </Box>
-    </Box>
+      </div>
+    </PickerBox>
   );
 }
