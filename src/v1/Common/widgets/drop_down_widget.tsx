@@ -71,8 +71,13 @@ function PickList<T>({
       }}
       sx={{
         '& .MuiOutlinedInput-root': { minHeight: Math.max(48, screen.height * 0.075), borderRadius: '10px' },
-        '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': { color: colrThemePrimaryV1 },
-        '& .Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: colrThemePrimaryV1 },
+        '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused, & .MuiInputLabel-root.Mui-disabled': {
+          color: colrThemePrimaryV1,
+        },
+        // Above the outlined input's own focus colour whichever of the two styles came first.
+        '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
+          borderColor: colrThemePrimaryV1,
+        },
       }}
     >
       {items.map((item, position) => (

@@ -1,15 +1,15 @@
-import Box from '@mui/material/Box';
+import styled from '@emotion/styled';
 import TouchRipple, {
   type TouchRippleActions,
   type TouchRippleProps,
 } from '@mui/material/ButtonBase/TouchRipple';
-import TextField from '@mui/material/TextField';
 import { useCallback, useRef, type ComponentType, type ReactNode, type RefAttributes } from 'react';
 import { useListenable } from '../../../platform/change_notifier';
+import { OutlinedField } from '../../../platform/outlined_field';
 import type { TextFieldController } from '../../../platform/text_field_controller';
 import { CustomColorThemeVrsion2 } from '../../../v2/global/utils/custom_color_theme_vrsion2';
+import { appTheme } from '../../../v2/global/utils/app_theme';
 import { useFieldValidation } from './form_state';
-import { textAreaInput, textAreaSx } from './text_area';
 import { keyboardAttributes, type TextAlign, type TextInputType } from './text_input_type';
 
 export const REQUIRED_FIELD_MESSAGE = 'Please enter the details';
@@ -27,21 +27,26 @@ export interface GetTextFieldProps {
 // Its declaration types the render function, not the component the module exports.
 const Ripple = TouchRipple as unknown as ComponentType<TouchRippleProps & RefAttributes<TouchRippleActions>>;
 
+const ERROR = appTheme.palette.error.main;
+const THEMED = { focus: appTheme.palette.primary.main, error: ERROR };
+
+const Pressable = styled.div({ position: 'relative', borderRadius: 10 });
+
 /** A ripple where the field is pressed, read-only ones too; it lets every tap through. */
 function TapFeedback({ colour, children }: { colour: string | undefined; children: ReactNode }) {
   const ripple = useRef<TouchRippleActions>(null);
   const stop = () => ripple.current?.stop();
   return (
-    <Box
+    <Pressable
       onPointerDown={(event) => ripple.current?.start(event)}
       onPointerUp={stop}
       onPointerCancel={stop}
       onPointerLeave={stop}
-      sx={{ position: 'relative', borderRadius: '10px', color: colour }}
+      style={colour === undefined ? undefined : { color: colour }}
     >
       {children}
       <Ripple ref={ripple} />
-    </Box>
+    </Pressable>
   );
 }
 
@@ -61,32 +66,18 @@ export function GetTextField({
   const multiline = keyboardType === 'multiline';
 
   const field = (
-    <TextField
+    <OutlinedField
       label={label}
       value={controller.text}
-      onChange={(event) => controller.setText(event.target.value)}
-      error={error !== null}
-      helperText={error ?? undefined}
-      {...(multiline ? { multiline: true } : { type })}
-      fullWidth
+      onChange={(value) => controller.setText(value)}
+      colours={colour === undefined ? THEMED : { label: colour, focus: colour, error: ERROR }}
+      error={error}
+      readOnly={readOnly}
+      multiline={multiline}
+      type={multiline ? undefined : type}
+      inputMode={inputMode}
+      textAlign={textAlign}
       autoComplete="off"
-      slotProps={{
-        htmlInput: { readOnly, inputMode, style: { textAlign } },
-        ...(multiline ? { input: textAreaInput(null) } : {}),
-      }}
-      sx={{
-        '& .MuiOutlinedInput-root': { borderRadius: '10px' },
-        ...(multiline ? textAreaSx(null) : {}),
-        ...(colour === undefined
-          ? {}
-          : {
-              '& .MuiInputBase-input, & .MuiInputLabel-root:not(.Mui-error)': { color: colour },
-              '& .MuiInputBase-input::placeholder': { color: colour },
-              '& .MuiOutlinedInput-root.Mui-focused:not(.Mui-error) .MuiOutlinedInput-notchedOutline': {
-                borderColor: colour,
-              },
-            }),
-      }}
     />
   );
   return <TapFeedback colour={colour}>{field}</TapFeedback>;

@@ -2,13 +2,14 @@ import styled from '@emotion/styled';
 import { grey } from '@mui/material/colors';
 import type { KeyboardEvent } from 'react';
 import { useListenable } from '../../../platform/change_notifier';
-import { OutlinedValueField } from '../../../platform/outlined_value_field';
+import { OutlinedField } from '../../../platform/outlined_field';
 import type { TextFieldController } from '../../../platform/text_field_controller';
 import { CustomColorThemeVrsion2 } from '../../../v2/global/utils/custom_color_theme_vrsion2';
 import { useDatePicker, type PickDateOptions } from '../../../v2/global/widgets/custom_date_version2';
 
 const { colrThemePrimaryV1 } = CustomColorThemeVrsion2;
-const GREY_500 = grey[500];
+const COLOURED = { label: colrThemePrimaryV1 };
+const GREY_BORDERED = { label: colrThemePrimaryV1, border: grey[500] };
 const OPENS = { cursor: 'pointer' } as const;
 
 const PickerBox = styled.div({ cursor: 'default', width: '100%', '& > div': { pointerEvents: 'none' } });
@@ -55,11 +56,10 @@ export function PickerField({
     >
       {/* The field takes no touches and no typing: the box around it is the control. */}
       <div inert>
-        <OutlinedValueField
+        <OutlinedField
           label={label}
           value={controller.text}
-          colour={colrThemePrimaryV1}
-          borderColour={greyBorder ? GREY_500 : undefined}
+          colours={greyBorder ? GREY_BORDERED : COLOURED}
           height={height}
         />
       </div>

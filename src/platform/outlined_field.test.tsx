@@ -1,0 +1,57 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { OutlinedField } from './outlined_field';
+
+const colours = { label: '#300E4A' };
+
+describe('OutlinedField', () => {
+  it.each([
+    { value: '', floats: 'false' },
+    { value: '05-Jan-2026', floats: 'true' },
+  ])('shows "$value" under its label, which floats: $floats', ({ value, floats }) => {
+    render(<OutlinedField label="From Date" value={value} colours={colours} />);
+    const field = screen.getByLabelText('From Date');
+    expect(field).toHaveValue(value);
+    expect(field).toHaveAttribute('readonly');
+    expect(screen.getByText('From Date', { selector: 'label' })).toHaveAttribute('data-shrink', floats);
+  });
+
+  it('gives every field of a form its own label', () => {
+    render(
+      <>
+        <OutlinedField label="From Date" value="01-Jan-2026" colours={colours} />
+        <OutlinedField label="To Date" value="02-Jan-2026" colours={colours} />
+      </>,
+    );
+    expect(screen.getByLabelText('To Date')).toHaveValue('02-Jan-2026');
+  });
+
+  it.each([{ multiline: false }, { multiline: true }])(
+    'hands every edit over and describes its error (multiline: $multiline)',
+    async ({ multiline }) => {
+      function Edited() {
+        const [value, setValue] = useState('');
+        return (
+          <OutlinedField
+            label="Note"
+            value={value}
+            onChange={setValue}
+            colours={colours}
+            multiline={multiline}
+            error={value === '' ? 'Please enter the details' : null}
+          />
+        );
+      }
+      render(<Edited />);
+      const field = screen.getByRole('textbox', { name: 'Note' });
+      expect(field).toHaveAttribute('aria-invalid', 'true');
+      expect(field).toHaveAccessibleDescription('Please enter the details');
+
+      await userEvent.setup().type(field, 'Family visit');
+      expect(field).toHaveValue('Family visit');
+      expect(field).toHaveAttribute('aria-invalid', 'false');
+      expect(screen.queryByText('Please enter the details')).not.toBeInTheDocument();
+    },
+  );
+});

@@ -1,0 +1,240 @@
+import { css } from '@emotion/react';
+import styled from '@emotion/styled';
+import { useId, type ChangeEvent, type CSSProperties, type HTMLAttributes } from 'react';
+
+/** The colours of a field; those left out keep the outlined field's own. */
+export interface OutlinedFieldColours {
+  /** The label's; with `text`, which follows it unless given. */
+  label?: string;
+  text?: string;
+  border?: string;
+  /** The label's and the outline's while the field has the focus. */
+  focus?: string;
+  /** The label's, the outline's and the message's while the field shows an error. */
+  error?: string;
+}
+
+export interface OutlinedFieldProps {
+  label: string;
+  value: string;
+  colours: OutlinedFieldColours;
+  /** Takes every edit; none makes the field read-only. */
+  onChange?: (value: string) => void;
+  readOnly?: boolean;
+  /** A textarea growing with its text instead of one line. */
+  multiline?: boolean;
+  type?: string;
+  inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  textAlign?: CSSProperties['textAlign'];
+  autoComplete?: string;
+  /** Shown under the field, which then draws itself in the error colour. */
+  error?: string | null;
+  /** The box's height in CSS pixels; none fits one line of text. */
+  height?: number;
+}
+
+// An outlined field drawn as MUI draws its outlined TextField (label, notched outline, value,
+// helper text), from plain elements under one class serialised once: a form of many fields no
+// longer runs MUI's styling of six parts for each of them at every opening. It keeps MUI's class
+// names, so the styles a page puts on its fields still reach it. Colours come in as variables and
+// states as attributes, which change no class.
+const fieldStyles = css({
+  display: 'inline-flex',
+  flexDirection: 'column',
+  position: 'relative',
+  minWidth: 0,
+  padding: 0,
+  margin: 0,
+  border: 0,
+  verticalAlign: 'top',
+  width: '100%',
+  '& > label': {
+    color: 'var(--field-label, rgba(0, 0, 0, 0.6))',
+    fontFamily: 'inherit',
+    fontWeight: 400,
+    fontSize: '1rem',
+    lineHeight: '1.4375em',
+    padding: 0,
+    position: 'absolute',
+    display: 'block',
+    transformOrigin: 'top left',
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    maxWidth: 'calc(100% - 24px)',
+    left: 0,
+    top: 0,
+    transform: 'translate(14px, 16px) scale(1)',
+    zIndex: 1,
+    pointerEvents: 'none',
+  },
+  '&:focus-within > label': { color: 'var(--field-focus)' },
+  '& > label[data-shrink="true"], &:focus-within > label': {
+    maxWidth: 'calc(133% - 32px)',
+    transform: 'translate(14px, -9px) scale(0.75)',
+    pointerEvents: 'auto',
+    userSelect: 'none',
+  },
+  '& > div': {
+    fontFamily: 'inherit',
+    fontWeight: 400,
+    fontSize: '1rem',
+    lineHeight: '1.4375em',
+    color: 'var(--field-text, rgba(0, 0, 0, 0.87))',
+    boxSizing: 'border-box',
+    position: 'relative',
+    display: 'inline-flex',
+    alignItems: 'center',
+    width: '100%',
+    borderRadius: 10,
+  },
+  '& > div:has(textarea)': { padding: '16.5px 14px' },
+  '& input, & textarea': {
+    font: 'inherit',
+    letterSpacing: 'inherit',
+    color: 'currentColor',
+    padding: '16.5px 14px',
+    border: 0,
+    boxSizing: 'content-box',
+    background: 'none',
+    height: '1.4375em',
+    margin: 0,
+    display: 'block',
+    minWidth: 0,
+    width: '100%',
+    '&:focus': { outline: 0 },
+  },
+  '& textarea': { height: 'auto', resize: 'none', padding: 0, fieldSizing: 'content' },
+  '& fieldset': {
+    textAlign: 'left',
+    position: 'absolute',
+    bottom: 0,
+    right: 0,
+    top: -5,
+    left: 0,
+    margin: 0,
+    padding: '0 8px',
+    pointerEvents: 'none',
+    borderRadius: 'inherit',
+    borderStyle: 'solid',
+    borderWidth: 1,
+    overflow: 'hidden',
+    minWidth: '0%',
+    borderColor: 'var(--field-border, rgba(0, 0, 0, 0.23))',
+  },
+  '@media (hover: hover)': {
+    '& > div:hover fieldset': { borderColor: 'rgba(0, 0, 0, 0.87)' },
+  },
+  // Ordered as MUI orders them: the focus over the hover, an error over both.
+  '&:focus-within > div fieldset': { borderColor: 'var(--field-focus)', borderWidth: 2 },
+  '&[data-error] > label': { color: 'var(--field-error)' },
+  '&[data-error] > div fieldset': { borderColor: 'var(--field-error)' },
+  '& > p': {
+    color: 'var(--field-error)',
+    fontFamily: 'inherit',
+    fontWeight: 400,
+    fontSize: '0.75rem',
+    lineHeight: 1.66,
+    textAlign: 'left',
+    margin: '3px 14px 0',
+  },
+  '& legend': {
+    float: 'unset',
+    width: 'auto',
+    overflow: 'hidden',
+    display: 'block',
+    padding: 0,
+    height: 11,
+    fontSize: '0.75em',
+    visibility: 'hidden',
+    maxWidth: '0.01px',
+    whiteSpace: 'nowrap',
+    '& > span': {
+      paddingLeft: 5,
+      paddingRight: 5,
+      display: 'inline-block',
+      opacity: 0,
+      visibility: 'visible',
+    },
+  },
+  '& > label[data-shrink="true"] + div legend, &:focus-within legend': { maxWidth: '100%' },
+});
+
+const Field = styled.div(fieldStyles);
+
+const variables = ({ label, text, border, focus, error }: OutlinedFieldColours) =>
+  ({
+    '--field-label': label,
+    '--field-text': text ?? label,
+    '--field-border': border,
+    '--field-focus': focus ?? label,
+    '--field-error': error,
+  }) as CSSProperties;
+
+/** An outlined field; its label floats while it has the focus or a value. */
+export function OutlinedField({
+  label,
+  value,
+  colours,
+  onChange,
+  readOnly = onChange === undefined,
+  multiline = false,
+  type = 'text',
+  inputMode,
+  textAlign,
+  autoComplete,
+  error,
+  height,
+}: OutlinedFieldProps) {
+  const id = useId();
+  const shrunk = value !== '';
+  const hasError = error != null;
+  const control = {
+    id,
+    className: 'MuiInputBase-input MuiOutlinedInput-input',
+    value,
+    readOnly,
+    onChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => onChange?.(event.target.value),
+    inputMode,
+    autoComplete,
+    style: textAlign === undefined ? undefined : { textAlign },
+    'aria-invalid': hasError,
+    'aria-describedby': hasError ? `${id}-helper-text` : undefined,
+  };
+  const errorClass = hasError ? ' Mui-error' : '';
+  return (
+    <Field
+      className="MuiFormControl-root MuiFormControl-fullWidth MuiTextField-root"
+      style={variables(colours)}
+      data-error={hasError || undefined}
+    >
+      <label
+        className={`MuiFormLabel-root MuiInputLabel-root MuiInputLabel-outlined${shrunk ? ' MuiInputLabel-shrink' : ''}${errorClass}`}
+        data-shrink={shrunk}
+        htmlFor={id}
+        id={`${id}-label`}
+      >
+        {label}
+      </label>
+      <div
+        className={`MuiInputBase-root MuiOutlinedInput-root MuiInputBase-fullWidth MuiInputBase-formControl${errorClass}`}
+        style={height === undefined ? undefined : { height }}
+      >
+        {multiline ? <textarea rows={1} {...control} /> : <input type={type} {...control} />}
+        <fieldset aria-hidden className="MuiOutlinedInput-notchedOutline">
+          <legend>
+            <span>{label}</span>
+          </legend>
+        </fieldset>
+      </div>
+      {hasError && (
+        <p
+          className={`MuiFormHelperText-root MuiFormHelperText-contained${errorClass}`}
+          id={`${id}-helper-text`}
+        >
+          {error}
+        </p>
+      )}
+    </Field>
+  );
+}
