@@ -8,7 +8,6 @@ import { legacyValues, LegacyKey } from '../../v1/preferences/legacy_preferences
 import { LoginPreferences } from '../../v1/preferences/login_preferences';
 import { oncePerFlight } from '../../platform/submit_lock';
 import { failedVerdict, validationVerdict, type Verdict } from '../../v2/global/bloc/verdict';
-import { withPageLoader } from '../../v2/global/utils/page_loader';
 import { ResponseTag } from '../../v2/global/bloc/response_model';
 import { resetUserScope } from '../../v2/global/methods/user_scope';
 import { getOffAllPage } from '../../v2/global/utils/navigation';
@@ -16,7 +15,7 @@ import { plainScreen } from '../../v2/global/utils/route_table';
 import { UserBlocVersion2 } from '../../v2/user/registration/bloc/user_bloc_version2';
 import { RegistrationBloc } from './registration_bloc';
 import type { Data } from './registration_model';
-import { hasLeft, type FlowOutcome, type ScreenHooks } from './registration_flow';
+import { hasLeft, withSignInLoader, type FlowOutcome, type ScreenHooks } from './registration_flow';
 
 /** The two fields of the login screen, as typed. */
 export interface LoginInput {
@@ -98,7 +97,7 @@ async function runLogin(input: LoginInput, hooks: LoginHooks = {}): Promise<Logi
     return { notice: refused };
   }
 
-  return withPageLoader(async () => {
+  return withSignInLoader(async () => {
     const bloc = RegistrationBloc.instance;
     const sent = bloc
       .userLogin(input.userName, input.password, legacyValues.baseUrl ?? '')
