@@ -9,7 +9,7 @@ import {
   type MenuModelVersion2,
 } from './menu_model_version2';
 import { MenuMode, MenuProviderVersion2, type MenuReply } from './menu_provider_version2';
-import { homeMenuLook } from '../widgets/home_rules';
+import { homeMenuLook } from '../widgets/home_menu_looks';
 import { preloadPictures } from './picture_preload';
 
 /**

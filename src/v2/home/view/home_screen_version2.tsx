@@ -54,7 +54,7 @@ const TILE_GAP = 16;
 const FRAME_STEP = 1;
 const BODY_STEP = 2;
 
-/** The pages the home opens: their code runs once the home is drawn, so they open at once. */
+/** The pages the home opens: their code runs once the home batch has ended, so they open at once. */
 const HOME_LINKS: readonly ScreenName[] = [
   'NewsFeedsScreen',
   'RequestHistoryScreen',
