@@ -1,20 +1,26 @@
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, startTransition, useContext, useEffect, useState } from 'react';
 
-// A step or a turn is a state update made from an effect: React draws it in a task of its own
-// after the commit before, at default priority, so no update of a store landing meanwhile
-// throws it away (as it did an interrupted transition), and `act` draws it with the rest.
+// A step or a turn is a state update made from an effect after the commit before, drawn in a
+// render of its own, and by `act` with the rest. While replies are landing it is drawn at
+// default priority: a transition would be thrown away and begun again at each reply, and the
+// page would wait on them all. A page whose data is already there draws it as a transition,
+// which React splits into short tasks.
+
+/** Makes `update` a transition when `interruptible`. */
+function drawn(update: () => void, interruptible: boolean): void {
+  if (interruptible) startTransition(update);
+  else update();
+}
 
 /**
  * Draws a page in `steps` commits after a first one: the step number goes up by one right after
  * each commit, so no single task draws (and lays out) the whole page.
  */
-export function useDrawSteps(steps: number): number {
+export function useDrawSteps(steps: number, interruptible = false): number {
   const [step, setStep] = useState(0);
   useEffect(() => {
-    if (step >= steps) return;
-    const next = () => setStep(step + 1);
-    next();
-  }, [step, steps]);
+    if (step < steps) drawn(() => setStep(step + 1), interruptible);
+  }, [step, steps, interruptible]);
   return step;
 }
 
@@ -25,6 +31,10 @@ export function useDrawSteps(steps: number): number {
  */
 export class DrawTurns {
   private readonly waiting: (() => void)[] = [];
+
+  /** `interruptible`: each part is drawn as a transition (see above). */
+  constructor(readonly interruptible = false) {}
+
   private drawing: object | undefined;
 
   /** Queues a part; `grant` is called at its turn. Returns the cancel for a part that leaves. */
@@ -67,7 +77,7 @@ export function useDrawTurn(ready = true): boolean {
   const granted = turns === undefined || turn !== undefined;
   useEffect(() => {
     if (turns === undefined || granted || !ready) return;
-    const grant = () => setTurn(() => grant);
+    const grant = () => drawn(() => setTurn(() => grant), turns.interruptible);
     return turns.ask(grant);
   }, [turns, granted, ready]);
   // Drawn (or left while drawing): the next part's turn, in a task after this commit.

@@ -202,8 +202,10 @@ export function HomeScreenVersion2() {
     void init();
   }, [init]);
   // A plain first frame, then the page a part at a time: drawn whole, opening it is one long task.
-  const step = useDrawSteps(BODY_STEP);
-  const [turns] = useState(() => new DrawTurns());
+  // After a login the home opens before its replies; at a start-up they have come already.
+  const [opensWithData] = useState(() => MenuBlocVersion2.instance.homeMenus.length > 0);
+  const step = useDrawSteps(BODY_STEP, opensWithData);
+  const [turns] = useState(() => new DrawTurns(opensWithData));
   const settled = useBatchSettled();
   useEffect(() => {
     // Once the batch's replies are in: its calls and their drawing come first.
