@@ -1,8 +1,8 @@
 // The first screen on a phone-like profile: what the page fetches before the registration form
 // takes typing, when the splash paints, when the form is ready, the longest start-up task and how
 // long a tap on "REGISTER" takes to send its call; then, on a registered phone, how long a tap on
-// "Login" takes to send its call and the longest task until the home it opens has settled.
-// Prints medians of five fresh starts.
+// "Login" takes to send its call, to show the v2 home's "My Requests" and its first rows, and the
+// longest task until that home has settled. Prints medians of five fresh starts.
 //
 //   npm run bench:first-screen               builds dist/ first
 //   npm run bench:first-screen -- --no-build  measures the dist/ there is
@@ -49,6 +49,8 @@ interface Run {
   submitToRequest: number;
   loginTapToRequest: number;
   loginSubmitToRequest: number;
+  loginTapToRequests: number;
+  loginTapToRows: number;
   homeLongestTask: number;
 }
 
@@ -67,7 +69,7 @@ function kindOf(resourceType: string, url: string): Kind {
 // the tap. Plain text, as the Node loader adds helpers to named functions that the page does not
 // have.
 const PROBE = `(() => {
-  const marks = { tasks: [], formReady: -1, tapAt: -1, submitAt: -1, requestAt: -1 };
+  const marks = { tasks: [], formReady: -1, tapAt: -1, submitAt: -1, requestAt: -1, requestsAt: -1, rowsAt: -1 };
   window.__bench = marks;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) marks.tasks.push([entry.startTime, entry.duration]);
@@ -79,6 +81,18 @@ const PROBE = `(() => {
   }).observe(document, { childList: true, subtree: true, attributes: true });
   // A touch event's time stamp is the moment of the touch itself, before any handler ran.
   addEventListener('touchend', (event) => { marks.tapAt = event.timeStamp; }, { capture: true });
+  // From the tap on, each frame looks whether the home's "My Requests" shows, then its first row:
+  // a frame's callback runs just before the frame is painted.
+  const section = () => document.querySelector('section[aria-label="My Requests"]');
+  const watchHome = () => {
+    const shown = section();
+    if (shown && shown.checkVisibility()) {
+      if (marks.requestsAt < 0) marks.requestsAt = performance.now();
+      if (shown.querySelector('[role="listitem"]')) marks.rowsAt = performance.now();
+    }
+    if (marks.rowsAt < 0) requestAnimationFrame(watchHome);
+  };
+  addEventListener('touchend', () => { if (marks.requestsAt < 0) requestAnimationFrame(watchHome); }, { capture: true, once: true });
   addEventListener('submit', () => { marks.submitAt = performance.now(); }, { capture: true });
   const send = fetch.bind(window);
   window.fetch = (...args) => {
@@ -94,6 +108,8 @@ interface Marks {
   tapAt: number;
   submitAt: number;
   requestAt: number;
+  requestsAt: number;
+  rowsAt: number;
 }
 
 const marks = () => (window as unknown as { __bench: Marks }).__bench;
@@ -110,14 +126,10 @@ const HOME_SETTLE_MS = 2000;
 
 /**
  * The phone the first road registered opens on the login screen; the employee signs in with the
- * password chosen there. Gives the tap's time to its call and the longest task from the tap until
- * the home has settled.
+ * password chosen there. Gives the tap's time to its call, to the home's "My Requests" and to its
+ * first request row, and the longest task from the tap until the home has settled.
  */
-async function loginRun(
-  browser: Browser,
-  url: string,
-  demo: DemoServer,
-): Promise<{ loginTapToRequest: number; loginSubmitToRequest: number; homeLongestTask: number }> {
+async function loginRun(browser: Browser, url: string, demo: DemoServer): Promise<LoginFigures> {
   const { context, page } = await phonePage(browser, registeredStorage(url, demo), {
     cpuSlowdown: CPU_SLOWDOWN,
     locale: 'en-US',
@@ -132,12 +144,17 @@ async function loginRun(
     await page.getByLabel('USERNAME').fill(employee.code);
     await page.getByLabel('PASSWORD').fill(employee.password);
     await fingerTap(page, page.getByRole('button', { name: 'Login' }));
-    await page.locator('section[aria-label="My Requests"]').waitFor({ timeout: 30_000 });
+    await page.waitForFunction(() => (window as unknown as { __bench: Marks }).__bench.rowsAt >= 0, null, {
+      timeout: 30_000,
+      polling: 100,
+    });
     await page.waitForTimeout(HOME_SETTLE_MS);
     const login = await page.evaluate(marks);
     return {
       loginTapToRequest: login.requestAt - login.tapAt,
       loginSubmitToRequest: login.requestAt - login.submitAt,
+      loginTapToRequests: login.requestsAt - login.tapAt,
+      loginTapToRows: login.rowsAt - login.tapAt,
       homeLongestTask: longestSince(login.tasks, login.tapAt),
     };
   } finally {
@@ -145,7 +162,11 @@ async function loginRun(
   }
 }
 
-type FirstScreen = Omit<Run, 'loginTapToRequest' | 'loginSubmitToRequest' | 'homeLongestTask'>;
+type LoginFigures = Pick<
+  Run,
+  'loginTapToRequest' | 'loginSubmitToRequest' | 'loginTapToRequests' | 'loginTapToRows' | 'homeLongestTask'
+>;
+type FirstScreen = Omit<Run, keyof LoginFigures>;
 
 async function firstScreenRun(browser: Browser, url: string, listRequests: boolean): Promise<FirstScreen> {
   const context = await browser.newContext({
@@ -262,6 +283,8 @@ function report(runs: Run[]): void {
     ['  of it, from the form submit to the call', (run) => run.submitToRequest, 'ms'],
     ['tap on Login to its call', (run) => run.loginTapToRequest, 'ms'],
     ['  of it, from the form submit to the call', (run) => run.loginSubmitToRequest, 'ms'],
+    ['tap on Login to the home\'s "My Requests"', (run) => run.loginTapToRequests, 'ms'],
+    ['tap on Login to its first request rows', (run) => run.loginTapToRows, 'ms'],
     ['longest task from Login until the home settles', (run) => run.homeLongestTask, 'ms'],
   ];
   console.log(
