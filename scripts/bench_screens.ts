@@ -10,9 +10,11 @@
 //                                              first, and prints the two with their ratio
 //   npm run bench:screens -- --only NAME       the screens whose name holds NAME (several: a,b)
 //   npm run bench:screens -- --runs N          N runs a screen and build (5)
+import { relative } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { createDemoServer } from '../demo-server/server.ts';
 import { launchBrowser } from '../e2e/chromium.ts';
+import { type BuildFigures, type Figure, figureCell, screenTable } from './bench_screen_table.ts';
 import {
   BENCH_CPU_SLOWDOWN,
   benchBuildDir,
@@ -26,7 +28,6 @@ import {
   servableBuild,
   signedInStorage,
   SLOW_NETWORK,
-  spread,
 } from './bench_support.ts';
 
 /** What shows that a screen is drawn: an element matching `css`, shown, holding `text`. */
@@ -59,11 +60,6 @@ interface Walk {
   steps: Step[];
   /** The network of the measured taps; the loopback's when left out. */
   network?: typeof SLOW_NETWORK;
-}
-
-interface Figure {
-  drawn: number;
-  longestTask: number;
 }
 
 const STEP_TIMEOUT_MS = 15_000;
@@ -202,6 +198,13 @@ const v1Alerts: Tap = {
 
 const named = (screen: string, step: Tap): Tap => ({ ...step, screen });
 
+/** One tap from the home. */
+const fromHome = (who: BenchEmployee, screen: string, step: Tap): Walk => ({
+  who,
+  start: 'home',
+  steps: [named(screen, step)],
+});
+
 const walks: Walk[] = [
   {
     who: APPROVER,
@@ -235,49 +238,24 @@ const walks: Walk[] = [
       named('v2 approval decision', v2Continue('Success')),
     ],
   },
-  {
-    who: APPROVER,
-    start: 'home',
-    steps: [
-      named('v2 request history', {
-        tap: (page) =>
-          page.getByRole('region', { name: 'My Requests' }).getByRole('button', { name: 'View All' }),
-        drawn: { css: '[data-screen="RequestHistoryScreen"] article' },
-      }),
-    ],
-  },
-  {
-    who: APPROVER,
-    start: 'home',
-    steps: [
-      named('v2 alerts', {
-        tap: (page) =>
-          page.getByRole('list', { name: 'Home menus' }).getByRole('button', { name: /^HR Alerts/ }),
-        drawn: { css: '[data-screen="AlertDetailsScreenVersion2"] article' },
-      }),
-    ],
-  },
-  {
-    who: APPROVER,
-    start: 'home',
-    steps: [
-      named('v2 notifications', {
-        tap: (page) => page.getByRole('banner').getByRole('button', { name: /^Notifications/ }),
-        drawn: { css: '[data-screen="NotificationScreenVersion2"] article' },
-      }),
-    ],
-  },
-  {
-    who: APPROVER,
-    start: 'home',
-    steps: [
-      named('v2 news page', {
-        tap: (page) =>
-          page.getByRole('region', { name: 'News Feeds/Memos' }).getByRole('button', { name: 'View All' }),
-        drawn: { css: '[data-screen="NewsFeedsScreen"] article' },
-      }),
-    ],
-  },
+  fromHome(APPROVER, 'v2 request history', {
+    tap: (page) =>
+      page.getByRole('region', { name: 'My Requests' }).getByRole('button', { name: 'View All' }),
+    drawn: { css: '[data-screen="RequestHistoryScreen"] article' },
+  }),
+  fromHome(APPROVER, 'v2 alerts', {
+    tap: (page) => page.getByRole('list', { name: 'Home menus' }).getByRole('button', { name: /^HR Alerts/ }),
+    drawn: { css: '[data-screen="AlertDetailsScreenVersion2"] article' },
+  }),
+  fromHome(APPROVER, 'v2 notifications', {
+    tap: (page) => page.getByRole('banner').getByRole('button', { name: /^Notifications/ }),
+    drawn: { css: '[data-screen="NotificationScreenVersion2"] article' },
+  }),
+  fromHome(APPROVER, 'v2 news page', {
+    tap: (page) =>
+      page.getByRole('region', { name: 'News Feeds/Memos' }).getByRole('button', { name: 'View All' }),
+    drawn: { css: '[data-screen="NewsFeedsScreen"] article' },
+  }),
   {
     who: APPROVER,
     start: 'home',
@@ -321,16 +299,10 @@ const walks: Walk[] = [
       }),
     ],
   },
-  {
-    who: V1_APPROVER,
-    start: 'home',
-    steps: [
-      named('v1 notifications', {
-        tap: (page) => screenOf(page, 'HomeScreen').getByRole('button', { name: /^Notifications/ }),
-        drawn: { css: '[data-screen="NotificationScreen"] [aria-label="Notifications"] [role="listitem"]' },
-      }),
-    ],
-  },
+  fromHome(V1_APPROVER, 'v1 notifications', {
+    tap: (page) => screenOf(page, 'HomeScreen').getByRole('button', { name: /^Notifications/ }),
+    drawn: { css: '[data-screen="NotificationScreen"] [aria-label="Notifications"] [role="listitem"]' },
+  }),
   {
     who: V1_APPROVER,
     start: 'home',
@@ -483,82 +455,9 @@ async function walkOnce(
   }
 }
 
-interface Build {
-  label: string;
+interface Build extends BuildFigures {
   dir: string;
   figures: Map<string, Figure[] | string>;
-}
-
-const ms = (value: number) => `${Math.round(value).toLocaleString('en-US')}`;
-
-function cell(figures: Figure[] | string | undefined, pick: (figure: Figure) => number): string {
-  if (figures === undefined || typeof figures === 'string' || figures.length === 0) return '—';
-  const { median, min, max } = spread(figures.map(pick));
-  return `${ms(median)} (${ms(min)}–${ms(max)})`;
-}
-
-function ratio(
-  ours: Figure[] | string | undefined,
-  theirs: Figure[] | string | undefined,
-  pick: (figure: Figure) => number,
-): string {
-  if (typeof ours !== 'object' || typeof theirs !== 'object' || ours.length === 0 || theirs.length === 0)
-    return '—';
-  const over = spread(theirs.map(pick)).median;
-  return over > 0 ? `${(spread(ours.map(pick)).median / over).toFixed(2)} ×` : '—';
-}
-
-function printTable(chosen: string[], builds: Build[], runs: number): void {
-  const [ours, theirs] = builds;
-  if (ours === undefined) return;
-  const drawn = (figure: Figure) => figure.drawn;
-  const task = (figure: Figure) => figure.longestTask;
-  const header =
-    theirs === undefined
-      ? ['screen', 'tap → drawn, ms', 'longest task, ms']
-      : [
-          'screen',
-          `drawn: ${ours.label}`,
-          theirs.label,
-          'ratio',
-          `longest task: ${ours.label}`,
-          theirs.label,
-          'ratio',
-        ];
-  const rows = chosen.map((screen) => {
-    const a = ours.figures.get(screen);
-    if (theirs === undefined) return [screen, cell(a, drawn), cell(a, task)];
-    const b = theirs.figures.get(screen);
-    return [
-      screen,
-      cell(a, drawn),
-      cell(b, drawn),
-      ratio(a, b, drawn),
-      cell(a, task),
-      cell(b, task),
-      ratio(a, b, task),
-    ];
-  });
-  const widths = header.map((title, column) =>
-    Math.max(title.length, ...rows.map((row) => (row[column] ?? '').length)),
-  );
-  const line = (row: string[]) =>
-    row
-      .map((text, column) =>
-        column === 0 ? text.padEnd(widths[0] ?? 0) : text.padStart(widths[column] ?? 0),
-      )
-      .join('  ');
-  console.log(
-    `\nscreens, CPU ${BENCH_CPU_SLOWDOWN}× slower, 390 × 844 touch; medians of ${runs} runs (min–max); ratio = ${ours.label} / ${theirs?.label ?? ''}`.replace(
-      /; ratio = .* \/ $/,
-      '',
-    ),
-  );
-  console.log(line(header));
-  for (const row of rows) console.log(line(row));
-  for (const build of builds)
-    for (const [name, figures] of build.figures)
-      if (typeof figures === 'string') console.log(`— ${build.label}, ${name}: ${figures}`);
 }
 
 async function main(): Promise<void> {
@@ -569,10 +468,11 @@ async function main(): Promise<void> {
     .filter((screen) => only === undefined || only.some((word) => screen.toLowerCase().includes(word)));
   const against = optionValue('--against');
   const builds: Build[] = [];
-  for (const [label, dir] of [
-    ['this build', benchBuildDir()],
-    ...(against === undefined ? [] : [['--against', benchBuildDir(['--dir', against])]]),
-  ] as const) {
+  for (const dir of [
+    benchBuildDir(),
+    ...(against === undefined ? [] : [benchBuildDir(['--dir', against])]),
+  ]) {
+    const label = relative(process.cwd(), dir) || dir;
     const app = servableBuild(dir);
     if ('missing' in app) {
       console.error(`bench:screens serves a production build: ${app.missing}`);
@@ -607,14 +507,18 @@ async function main(): Promise<void> {
       for (const screen of screensOf(walk).filter((name) => chosen.includes(name))) {
         const [ours, theirs] = builds.map((build) => build.figures.get(screen));
         console.log(
-          `${screen}: ${cell(ours, (f) => f.drawn)} / ${cell(ours, (f) => f.longestTask)} ms` +
+          `${screen}: ${figureCell(ours, (f) => f.drawn)} / ${figureCell(ours, (f) => f.longestTask)} ms` +
             (builds.length < 2
               ? ''
-              : `; against ${cell(theirs, (f) => f.drawn)} / ${cell(theirs, (f) => f.longestTask)} ms`),
+              : `; against ${figureCell(theirs, (f) => f.drawn)} / ${figureCell(theirs, (f) => f.longestTask)} ms`),
         );
       }
     }
-    printTable(chosen, builds, runs);
+    const ratio = builds.length < 2 ? '' : `; ratio = ${builds[0]?.label} / ${builds[1]?.label}`;
+    console.log(
+      `\nscreens, CPU ${BENCH_CPU_SLOWDOWN}× slower, 390 × 844 touch; medians of ${runs} runs (min–max), ms${ratio}`,
+    );
+    for (const line of screenTable(chosen, builds)) console.log(line);
   } catch (error) {
     console.error(`bench:screens could not run: ${error instanceof Error ? error.message : String(error)}`);
   } finally {
