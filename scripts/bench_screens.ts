@@ -14,6 +14,7 @@ import { relative } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { createDemoServer } from '../demo-server/server.ts';
 import { launchBrowser } from '../e2e/chromium.ts';
+import { protectPin } from '../src/platform/protected_pin.ts';
 import { type BuildFigures, type Figure, figureCell, screenTable } from './bench_screen_table.ts';
 import {
   BENCH_CPU_SLOWDOWN,
@@ -38,12 +39,14 @@ interface Drawn {
   loaderGone?: boolean;
 }
 
-/** A tap and what it opens; a tap with a `screen` name is measured. */
-interface Tap {
+/**
+ * A tap, or a key pressed in a field (the last digit of a PIN), and what it opens; one with a
+ * `screen` name is measured.
+ */
+type Tap = ({ tap: (page: Page) => Locator } | { press: (page: Page) => Locator; key: string }) & {
   screen?: string;
-  tap: (page: Page) => Locator;
   drawn: Drawn;
-}
+};
 
 /** Other steps on the way: typing, choosing. */
 interface Act {
@@ -55,8 +58,11 @@ type Step = Tap | Act;
 /** A road through the app from a fresh start; each of its named taps gives a figure. */
 interface Walk {
   who: BenchEmployee;
-  /** A phone registered and on its login screen, or signed in and opening its home. */
-  start: 'login' | 'home';
+  /**
+   * A phone registered and on its login screen, signed in and opening its home, or signed in
+   * with a v2 PIN and opening its lock.
+   */
+  start: 'login' | 'home' | 'lock';
   steps: Step[];
   /** The network of the measured taps; the loopback's when left out. */
   network?: typeof SLOW_NETWORK;
@@ -198,6 +204,18 @@ const v1Alerts: Tap = {
 
 const named = (screen: string, step: Tap): Tap => ({ ...step, screen });
 
+// The v2 lock takes the PIN as its fourth digit is typed, the v1 lock at its "Submit".
+const V2_PIN = '2468';
+const pinCells = (page: Page) => page.getByLabel('PIN', { exact: true });
+const v1Menu = (entry: string): Act => ({
+  act: async (page) => {
+    await screenOf(page, 'HomeScreen').getByRole('banner').getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('menuitem', { name: entry }).waitFor();
+  },
+});
+const v1PinField = (page: Page) => screenOf(page, 'SetupPINScreen').getByLabel('Enter PIN');
+const v1PinSubmit = (page: Page) => screenOf(page, 'SetupPINScreen').getByRole('button', { name: 'Submit' });
+
 /** One tap from the home. */
 const fromHome = (who: BenchEmployee, screen: string, step: Tap): Walk => ({
   who,
@@ -328,21 +346,60 @@ const walks: Walk[] = [
       }),
     ],
   },
+  {
+    who: APPROVER,
+    start: 'lock',
+    steps: [
+      {
+        act: async (page) => {
+          await pinCells(page).focus();
+          await page.keyboard.type(V2_PIN.slice(0, -1));
+        },
+      },
+      named('v2 PIN lock to home (request rows)', { press: pinCells, key: V2_PIN.slice(-1), drawn: v2Rows }),
+    ],
+  },
+  {
+    who: V1_APPROVER,
+    start: 'home',
+    steps: [
+      v1Menu('Setup PIN'),
+      named('v1 PIN set-up', {
+        tap: (page) => page.getByRole('menuitem', { name: 'Setup PIN' }),
+        drawn: { css: '[data-screen="SetupPINScreen"]', text: 'Please enter four digit pin' },
+      }),
+      {
+        // Set, then started again: the lock.
+        act: async (page) => {
+          await v1PinField(page).fill(V2_PIN);
+          await v1PinSubmit(page).click();
+          await screenOf(page, 'HomeScreen').waitFor();
+          await page.reload();
+          await v1PinField(page).fill(V2_PIN);
+        },
+      },
+      named('v1 PIN lock to home', { tap: v1PinSubmit, drawn: v1Tiles }),
+    ],
+  },
 ];
 
 const screensOf = (walk: Walk) =>
   walk.steps.flatMap((step) => ('screen' in step && step.screen ? [step.screen] : []));
 
 /**
- * Runs in the page: notes the finger's tap and the first frame after it at which the drawn mark
+ * Runs in the page: notes the finger's tap (or key) and the first frame after it at which the drawn mark
  * shows with no loader, in `window.__screenBench`. A frame's own style and layout are done by
  * then, so looking costs the page no extra layout.
  */
 function watchDrawn([css, text, loaderGone, loaderText]: [string, string, boolean, string]): void {
   const marks = { tapAt: -1, drawnAt: -1 };
   Object.assign(window, { __screenBench: marks });
-  // A touch event's time stamp is the moment of the touch itself, before any handler ran.
-  addEventListener('touchend', (event) => (marks.tapAt = event.timeStamp), { capture: true, once: true });
+  // An event's time stamp is the moment of the touch or the key itself, before any handler ran.
+  const note = (event: Event) => {
+    if (marks.tapAt < 0) marks.tapAt = event.timeStamp;
+  };
+  addEventListener('touchend', note, { capture: true });
+  addEventListener('keydown', note, { capture: true });
   const shown = (element: Element) => element.checkVisibility();
   const loading = () =>
     [...document.querySelectorAll('.MuiTypography-root, [role="progressbar"]')].some(
@@ -383,10 +440,16 @@ async function drawnMoment(page: Page): Promise<{ tapAt: number; drawnAt: number
 
 /** Taps as a finger does and waits until what the tap opens is drawn. */
 async function tapUntilDrawn(page: Page, step: Tap) {
-  const target = step.tap(page);
-  await target.waitFor({ timeout: STEP_TIMEOUT_MS });
-  await page.evaluate(watchDrawn, drawnArgs(step.drawn));
-  await fingerTap(page, target);
+  if ('tap' in step) {
+    const target = step.tap(page);
+    await target.waitFor({ timeout: STEP_TIMEOUT_MS });
+    await page.evaluate(watchDrawn, drawnArgs(step.drawn));
+    await fingerTap(page, target);
+  } else {
+    await step.press(page).focus({ timeout: STEP_TIMEOUT_MS });
+    await page.evaluate(watchDrawn, drawnArgs(step.drawn));
+    await page.keyboard.press(step.key);
+  }
   return drawnMoment(page);
 }
 
@@ -405,6 +468,7 @@ async function settle(page: Page, ms: number): Promise<void> {
 
 const startReady: Record<Walk['start'], (who: BenchEmployee) => Drawn> = {
   login: () => ({ css: '[data-screen="LoginScreenVersion2"] input' }),
+  lock: () => ({ css: '[data-screen="PinLockScreenVersion2"]' }),
   home: (who) => (who.company === 'classic' ? v1Tiles : v2Rows),
 };
 
@@ -420,7 +484,13 @@ async function walkOnce(
 ): Promise<void> {
   const demo = createDemoServer({ staticDir: dir });
   const url = await demo.listen(0, '127.0.0.1');
-  const storage = (walk.start === 'login' ? registeredStorage : signedInStorage)(url, demo, walk.who);
+  const storage =
+    walk.start === 'login' ? registeredStorage(url, demo, walk.who) : signedInStorage(url, demo, walk.who);
+  if (walk.start === 'lock')
+    storage.push(
+      ['box:pin', JSON.stringify(await protectPin(V2_PIN))],
+      ['box:pin_owner', JSON.stringify(walk.who.code)],
+    );
   const { context, page, slowDown } = await phonePage(browser, storage, { cpuSlowdown: 1, locale: 'en-US' });
   try {
     await context.addInitScript(recordLongTasks);
