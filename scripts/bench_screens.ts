@@ -550,14 +550,18 @@ async function main(): Promise<void> {
     }
     builds.push({ label, dir, figures: new Map() });
   }
-  const browser = await launchBrowser();
+  const browser = await launchBrowser().catch((error: unknown) => {
+    console.error(`bench:screens could not start Chromium: ${String(error)}`);
+  });
+  if (browser === undefined) return;
   try {
     for (const walk of walks.filter((w) => screensOf(w).some((screen) => chosen.includes(screen)))) {
-      // Round by round, the builds in turn, so the machine's moods fall on both alike.
+      // Round by round, the builds in turn, so the machine's moods fall on both alike; every other
+      // round the second goes first, as the one that follows another was seen to come out slower.
       for (let run = 0; run < runs; run += 1) {
-        for (const build of builds) {
-          // A build that lacks a screen of the walk is not asked again.
-          if (screensOf(walk).some((screen) => typeof build.figures.get(screen) === 'string')) continue;
+        for (const build of run % 2 === 0 ? builds : [...builds].reverse()) {
+          // A build that reached none of the walk's screens is not asked again.
+          if (screensOf(walk).every((screen) => typeof build.figures.get(screen) === 'string')) continue;
           const measured = new Set<string>();
           try {
             await walkOnce(browser, build.dir, walk, (screen, figure) => {
