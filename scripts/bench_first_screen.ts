@@ -15,18 +15,21 @@ import { join } from 'node:path';
 import type { Browser, CDPSession } from 'playwright-core';
 import { createDemoServer, type DemoServer } from '../demo-server/server.ts';
 import { launchBrowser } from '../e2e/chromium.ts';
-import { benchBuildDir, fingerTap, phonePage, registeredStorage } from './bench_support.ts';
+import {
+  BENCH_CPU_SLOWDOWN as CPU_SLOWDOWN,
+  benchBuildDir,
+  emulation,
+  fingerTap,
+  longestTask,
+  phonePage,
+  recordLongTasks,
+  registeredStorage,
+  SLOW_NETWORK as NETWORK,
+  spread,
+} from './bench_support.ts';
 import { printLighthouse } from './bench_lighthouse.ts';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
-const CPU_SLOWDOWN = 4;
-// 1.6 Mbps down, 750 kbps up, 150 ms round trip: a slow phone network.
-const NETWORK = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1.6 * 1024 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
-};
 const employee = { code: 'EMP1001', password: 'MyNew#Pass1', mobile: '97455123401' };
 
 const root = join(import.meta.dirname, '..');
@@ -64,16 +67,12 @@ function kindOf(resourceType: string, url: string): Kind {
   return 'other';
 }
 
-// Runs in the page before its own scripts: notes every long task with its start, the moment the
-// registration form takes typing, the tap, its form's submit and the first call that leaves after
+// Runs in the page before its own scripts: notes the moment the registration form takes typing, the tap, its form's submit and the first call that leaves after
 // the tap. Plain text, as the Node loader adds helpers to named functions that the page does not
 // have.
 const PROBE = `(() => {
-  const marks = { tasks: [], formReady: -1, tapAt: -1, submitAt: -1, requestAt: -1, requestsAt: -1, rowsAt: -1 };
+  const marks = { formReady: -1, tapAt: -1, submitAt: -1, requestAt: -1, requestsAt: -1, rowsAt: -1 };
   window.__bench = marks;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) marks.tasks.push([entry.startTime, entry.duration]);
-  }).observe({ type: 'longtask', buffered: true });
   new MutationObserver(() => {
     if (marks.formReady >= 0) return;
     const field = document.querySelector('[data-screen="RegistrationScreenVersion2"] input');
@@ -102,8 +101,6 @@ const PROBE = `(() => {
 })();`;
 
 interface Marks {
-  /** Start and duration of every long task so far. */
-  tasks: [number, number][];
   formReady: number;
   tapAt: number;
   submitAt: number;
@@ -114,13 +111,6 @@ interface Marks {
 
 const marks = () => (window as unknown as { __bench: Marks }).__bench;
 
-/** The longest of the tasks that ran at or after `from`. */
-const longestSince = (tasks: [number, number][], from = 0) =>
-  Math.max(
-    0,
-    ...tasks.filter(([start, duration]) => start + duration >= from).map(([, duration]) => duration),
-  );
-
 // How long the home is watched after its request rows show: its batch's replies and parts land.
 const HOME_SETTLE_MS = 2000;
 
@@ -130,15 +120,14 @@ const HOME_SETTLE_MS = 2000;
  * first request row, and the longest task from the tap until the home has settled.
  */
 async function loginRun(browser: Browser, url: string, demo: DemoServer): Promise<LoginFigures> {
-  const { context, page } = await phonePage(browser, registeredStorage(url, demo), {
+  const { context, page, slowDown } = await phonePage(browser, registeredStorage(url, demo), {
     cpuSlowdown: CPU_SLOWDOWN,
     locale: 'en-US',
   });
   try {
+    await context.addInitScript(recordLongTasks);
     await context.addInitScript({ content: PROBE });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', NETWORK);
+    await slowDown({ cpu: CPU_SLOWDOWN, network: NETWORK });
     await page.goto(url);
     await page.getByRole('heading', { name: 'Login' }).waitFor({ timeout: 30_000 });
     await page.getByLabel('USERNAME').fill(employee.code);
@@ -155,7 +144,7 @@ async function loginRun(browser: Browser, url: string, demo: DemoServer): Promis
       loginSubmitToRequest: login.requestAt - login.submitAt,
       loginTapToRequests: login.requestsAt - login.tapAt,
       loginTapToRows: login.rowsAt - login.tapAt,
-      homeLongestTask: longestSince(login.tasks, login.tapAt),
+      homeLongestTask: await longestTask(page, login.tapAt),
     };
   } finally {
     await context.close();
@@ -177,14 +166,17 @@ async function firstScreenRun(browser: Browser, url: string, listRequests: boole
     locale: 'en-US',
   });
   try {
+    await context.addInitScript('globalThis.__name = (f) => f;');
+    await context.addInitScript(recordLongTasks);
     await context.addInitScript({ content: PROBE });
     const page = await context.newPage();
     const cdp: CDPSession = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     // A first visit: nothing from the caches other starts of this browser filled.
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', NETWORK);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await (
+      await emulation(page)
+    )({ cpu: CPU_SLOWDOWN, network: NETWORK });
 
     const urls = new Map<string, string>();
     const types = new Map<string, string>();
@@ -226,6 +218,7 @@ async function firstScreenRun(browser: Browser, url: string, listRequests: boole
     }
 
     const timing = await page.evaluate(marks);
+    const startLongestTask = await longestTask(page, 0);
     const splashPaint = await page.evaluate(
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1,
     );
@@ -246,7 +239,7 @@ async function firstScreenRun(browser: Browser, url: string, listRequests: boole
       requests: before.size,
       splashPaint: Number(splashPaint),
       formReady: timing.formReady,
-      longestTask: longestSince(timing.tasks),
+      longestTask: startLongestTask,
       tapToRequest: tap.requestAt - tap.tapAt,
       submitToRequest: tap.requestAt - tap.submitAt,
     };
@@ -258,15 +251,6 @@ async function firstScreenRun(browser: Browser, url: string, listRequests: boole
 async function oneRun(browser: Browser, url: string, demo: DemoServer, listRequests: boolean): Promise<Run> {
   const first = await firstScreenRun(browser, url, listRequests);
   return { ...first, ...(await loginRun(browser, url, demo)) };
-}
-
-function spread(values: number[]): { median: number; min: number; max: number } {
-  const sorted = [...values].sort((a, b) => a - b);
-  return {
-    median: sorted[Math.floor(sorted.length / 2)] ?? NaN,
-    min: sorted[0] ?? NaN,
-    max: sorted.at(-1) ?? NaN,
-  };
 }
 
 function report(runs: Run[]): void {
