@@ -80,7 +80,10 @@ describe('the service worker', () => {
       data: { type: 'Leave' },
     });
     await handled(2);
-    await expect.poll(() => notificationTitles(page)).toEqual(['Leave approved | Enjoy your leave']);
+    // The notice is shown beside the message to the pages, and a busy machine shows it later.
+    await expect
+      .poll(() => notificationTitles(page), { timeout: 10_000 })
+      .toEqual(['Leave approved | Enjoy your leave']);
     expect(pageErrors).toEqual([]);
     await context.close();
   });

@@ -17,6 +17,7 @@ const suite = useDemoAndBrowser();
 afterEach(() => clearFaults(suite.demo.url));
 
 const WAITING = 'Please wait The server has not answered yet';
+const STILL_WAITING = 'Still waiting for the server…';
 
 const sent = async (op: string) =>
   (await demoLog(suite.demo.url)).filter((entry) => entry.query.startsWith(op)).length;
@@ -52,6 +53,8 @@ describe('a slow sign-in', () => {
 
     await page.goBack();
     await expect.poll(() => topScreen(page).getAttribute('data-screen')).toBe('RegistrationScreenVersion2');
+    // The registration started no call: it says nothing of the login's.
+    expect(await topScreen(page).getByText(STILL_WAITING).count()).toBe(0);
     // The reply lands about 8 s later; it must neither sign in nor move the screen.
     await expect
       .poll(
@@ -70,6 +73,21 @@ describe('a slow sign-in', () => {
     expect(pageErrors).toEqual([]);
   }, 45_000);
 
+  it("past the loader's cap the page says it is still waiting, and the home opens with the reply", async () => {
+    const { page, pageErrors } = await openRegistered(suite);
+    await setFault(suite.demo.url, LOGIN, { delayMs: 12_000, times: 1 });
+    const tappedAt = Date.now();
+    await tapLogin(page);
+    await page.getByText('Loading, Please wait...').first().waitFor();
+    await page.waitForTimeout(11_000 - (Date.now() - tappedAt));
+    const login = page.locator('[data-screen="LoginScreenVersion2"]:visible');
+    expect(await login.getByText(STILL_WAITING).isVisible()).toBe(true);
+    await shot(page, 'sign-in-still-waiting-after-cap');
+    await page.locator('[data-screen="HomeScreenVersion2"]').waitFor({ timeout: 10_000 });
+    expect(await page.getByText(STILL_WAITING).count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  }, 40_000);
+
   it('"VERIFY" right after the fifth digit sends one check', async () => {
     const { page } = await newPhonePage(suite.browser, suite.demo.url);
     const registration = page.locator('[data-screen="RegistrationScreenVersion2"]');
@@ -86,8 +104,10 @@ describe('a slow sign-in', () => {
 
     await cells.focus();
     await page.keyboard.type('54321');
-    // The fifth digit sent the check; past the loader's cap the button can be tapped again.
+    // The fifth digit sent the check; past the loader's cap the button can be tapped again, and
+    // the page says it is still waiting.
     await page.getByText('Loading, Please wait...').first().waitFor({ state: 'hidden', timeout: 11_500 });
+    await page.getByText(STILL_WAITING).waitFor();
     await page.getByRole('button', { name: 'VERIFY' }).click();
     await expect.poll(async () => (await notice(page)).text).toBe(WAITING);
     await expect.poll(async () => (await notice(page)).text, { timeout: 6000 }).toBe('Failed Invalid OTP');

@@ -1,8 +1,8 @@
 // The first screen on a phone-like profile: what the page fetches before the registration form
 // takes typing, when the splash paints, when the form is ready, the longest start-up task and how
 // long a tap on "REGISTER" takes to send its call; then, on a registered phone, how long a tap on
-// "Login" takes to send its call and the longest task until the home it opens has settled.
-// Prints medians of five fresh starts.
+// "Login" takes to send its call, to show the v2 home's "My Requests" and its first rows, and the
+// longest task until that home has settled. Prints medians of five fresh starts.
 //
 //   npm run bench:first-screen               builds dist/ first
 //   npm run bench:first-screen -- --no-build  measures the dist/ there is
@@ -15,18 +15,21 @@ import { join } from 'node:path';
 import type { Browser, CDPSession } from 'playwright-core';
 import { createDemoServer, type DemoServer } from '../demo-server/server.ts';
 import { launchBrowser } from '../e2e/chromium.ts';
-import { benchBuildDir, fingerTap, phonePage, registeredStorage } from './bench_support.ts';
+import {
+  BENCH_CPU_SLOWDOWN as CPU_SLOWDOWN,
+  benchBuildDir,
+  emulation,
+  fingerTap,
+  longestTask,
+  phonePage,
+  recordLongTasks,
+  registeredStorage,
+  SLOW_NETWORK as NETWORK,
+  spread,
+} from './bench_support.ts';
 import { printLighthouse } from './bench_lighthouse.ts';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
-const CPU_SLOWDOWN = 4;
-// 1.6 Mbps down, 750 kbps up, 150 ms round trip: a slow phone network.
-const NETWORK = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1.6 * 1024 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
-};
 const employee = { code: 'EMP1001', password: 'MyNew#Pass1', mobile: '97455123401' };
 
 const root = join(import.meta.dirname, '..');
@@ -49,6 +52,8 @@ interface Run {
   submitToRequest: number;
   loginTapToRequest: number;
   loginSubmitToRequest: number;
+  loginTapToRequests: number;
+  loginTapToRows: number;
   homeLongestTask: number;
 }
 
@@ -62,16 +67,12 @@ function kindOf(resourceType: string, url: string): Kind {
   return 'other';
 }
 
-// Runs in the page before its own scripts: notes every long task with its start, the moment the
-// registration form takes typing, the tap, its form's submit and the first call that leaves after
+// Runs in the page before its own scripts: notes the moment the registration form takes typing, the tap, its form's submit and the first call that leaves after
 // the tap. Plain text, as the Node loader adds helpers to named functions that the page does not
 // have.
 const PROBE = `(() => {
-  const marks = { tasks: [], formReady: -1, tapAt: -1, submitAt: -1, requestAt: -1 };
+  const marks = { formReady: -1, tapAt: -1, submitAt: -1, requestAt: -1, requestsAt: -1, rowsAt: -1 };
   window.__bench = marks;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) marks.tasks.push([entry.startTime, entry.duration]);
-  }).observe({ type: 'longtask', buffered: true });
   new MutationObserver(() => {
     if (marks.formReady >= 0) return;
     const field = document.querySelector('[data-screen="RegistrationScreenVersion2"] input');
@@ -79,6 +80,18 @@ const PROBE = `(() => {
   }).observe(document, { childList: true, subtree: true, attributes: true });
   // A touch event's time stamp is the moment of the touch itself, before any handler ran.
   addEventListener('touchend', (event) => { marks.tapAt = event.timeStamp; }, { capture: true });
+  // From the tap on, each frame looks whether the home's "My Requests" shows, then its first row:
+  // a frame's callback runs just before the frame is painted.
+  const section = () => document.querySelector('section[aria-label="My Requests"]');
+  const watchHome = () => {
+    const shown = section();
+    if (shown && shown.checkVisibility()) {
+      if (marks.requestsAt < 0) marks.requestsAt = performance.now();
+      if (shown.querySelector('[role="listitem"]')) marks.rowsAt = performance.now();
+    }
+    if (marks.rowsAt < 0) requestAnimationFrame(watchHome);
+  };
+  addEventListener('touchend', () => { if (marks.requestsAt < 0) requestAnimationFrame(watchHome); }, { capture: true, once: true });
   addEventListener('submit', () => { marks.submitAt = performance.now(); }, { capture: true });
   const send = fetch.bind(window);
   window.fetch = (...args) => {
@@ -88,64 +101,61 @@ const PROBE = `(() => {
 })();`;
 
 interface Marks {
-  /** Start and duration of every long task so far. */
-  tasks: [number, number][];
   formReady: number;
   tapAt: number;
   submitAt: number;
   requestAt: number;
+  requestsAt: number;
+  rowsAt: number;
 }
 
 const marks = () => (window as unknown as { __bench: Marks }).__bench;
-
-/** The longest of the tasks that ran at or after `from`. */
-const longestSince = (tasks: [number, number][], from = 0) =>
-  Math.max(
-    0,
-    ...tasks.filter(([start, duration]) => start + duration >= from).map(([, duration]) => duration),
-  );
 
 // How long the home is watched after its request rows show: its batch's replies and parts land.
 const HOME_SETTLE_MS = 2000;
 
 /**
  * The phone the first road registered opens on the login screen; the employee signs in with the
- * password chosen there. Gives the tap's time to its call and the longest task from the tap until
- * the home has settled.
+ * password chosen there. Gives the tap's time to its call, to the home's "My Requests" and to its
+ * first request row, and the longest task from the tap until the home has settled.
  */
-async function loginRun(
-  browser: Browser,
-  url: string,
-  demo: DemoServer,
-): Promise<{ loginTapToRequest: number; loginSubmitToRequest: number; homeLongestTask: number }> {
-  const { context, page } = await phonePage(browser, registeredStorage(url, demo), {
+async function loginRun(browser: Browser, url: string, demo: DemoServer): Promise<LoginFigures> {
+  const { context, page, slowDown } = await phonePage(browser, registeredStorage(url, demo), {
     cpuSlowdown: CPU_SLOWDOWN,
     locale: 'en-US',
   });
   try {
+    await context.addInitScript(recordLongTasks);
     await context.addInitScript({ content: PROBE });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', NETWORK);
+    await slowDown({ cpu: CPU_SLOWDOWN, network: NETWORK });
     await page.goto(url);
     await page.getByRole('heading', { name: 'Login' }).waitFor({ timeout: 30_000 });
     await page.getByLabel('USERNAME').fill(employee.code);
     await page.getByLabel('PASSWORD').fill(employee.password);
     await fingerTap(page, page.getByRole('button', { name: 'Login' }));
-    await page.locator('section[aria-label="My Requests"]').waitFor({ timeout: 30_000 });
+    await page.waitForFunction(() => (window as unknown as { __bench: Marks }).__bench.rowsAt >= 0, null, {
+      timeout: 30_000,
+      polling: 100,
+    });
     await page.waitForTimeout(HOME_SETTLE_MS);
     const login = await page.evaluate(marks);
     return {
       loginTapToRequest: login.requestAt - login.tapAt,
       loginSubmitToRequest: login.requestAt - login.submitAt,
-      homeLongestTask: longestSince(login.tasks, login.tapAt),
+      loginTapToRequests: login.requestsAt - login.tapAt,
+      loginTapToRows: login.rowsAt - login.tapAt,
+      homeLongestTask: await longestTask(page, login.tapAt),
     };
   } finally {
     await context.close();
   }
 }
 
-type FirstScreen = Omit<Run, 'loginTapToRequest' | 'loginSubmitToRequest' | 'homeLongestTask'>;
+type LoginFigures = Pick<
+  Run,
+  'loginTapToRequest' | 'loginSubmitToRequest' | 'loginTapToRequests' | 'loginTapToRows' | 'homeLongestTask'
+>;
+type FirstScreen = Omit<Run, keyof LoginFigures>;
 
 async function firstScreenRun(browser: Browser, url: string, listRequests: boolean): Promise<FirstScreen> {
   const context = await browser.newContext({
@@ -156,14 +166,17 @@ async function firstScreenRun(browser: Browser, url: string, listRequests: boole
     locale: 'en-US',
   });
   try {
+    await context.addInitScript('globalThis.__name = (f) => f;');
+    await context.addInitScript(recordLongTasks);
     await context.addInitScript({ content: PROBE });
     const page = await context.newPage();
     const cdp: CDPSession = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     // A first visit: nothing from the caches other starts of this browser filled.
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', NETWORK);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await (
+      await emulation(page)
+    )({ cpu: CPU_SLOWDOWN, network: NETWORK });
 
     const urls = new Map<string, string>();
     const types = new Map<string, string>();
@@ -205,6 +218,7 @@ async function firstScreenRun(browser: Browser, url: string, listRequests: boole
     }
 
     const timing = await page.evaluate(marks);
+    const startLongestTask = await longestTask(page, 0);
     const splashPaint = await page.evaluate(
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1,
     );
@@ -225,7 +239,7 @@ async function firstScreenRun(browser: Browser, url: string, listRequests: boole
       requests: before.size,
       splashPaint: Number(splashPaint),
       formReady: timing.formReady,
-      longestTask: longestSince(timing.tasks),
+      longestTask: startLongestTask,
       tapToRequest: tap.requestAt - tap.tapAt,
       submitToRequest: tap.requestAt - tap.submitAt,
     };
@@ -237,15 +251,6 @@ async function firstScreenRun(browser: Browser, url: string, listRequests: boole
 async function oneRun(browser: Browser, url: string, demo: DemoServer, listRequests: boolean): Promise<Run> {
   const first = await firstScreenRun(browser, url, listRequests);
   return { ...first, ...(await loginRun(browser, url, demo)) };
-}
-
-function spread(values: number[]): { median: number; min: number; max: number } {
-  const sorted = [...values].sort((a, b) => a - b);
-  return {
-    median: sorted[Math.floor(sorted.length / 2)] ?? NaN,
-    min: sorted[0] ?? NaN,
-    max: sorted.at(-1) ?? NaN,
-  };
 }
 
 function report(runs: Run[]): void {
@@ -262,6 +267,8 @@ function report(runs: Run[]): void {
     ['  of it, from the form submit to the call', (run) => run.submitToRequest, 'ms'],
     ['tap on Login to its call', (run) => run.loginTapToRequest, 'ms'],
     ['  of it, from the form submit to the call', (run) => run.loginSubmitToRequest, 'ms'],
+    ['tap on Login to the home\'s "My Requests"', (run) => run.loginTapToRequests, 'ms'],
+    ['tap on Login to its first request rows', (run) => run.loginTapToRows, 'ms'],
     ['longest task from Login until the home settles', (run) => run.homeLongestTask, 'ms'],
   ];
   console.log(

@@ -5,10 +5,9 @@ import type { Browser, Page } from 'playwright-core';
 import type { Company } from '../demo-server/seed/index.ts';
 import type { RequestStatusName } from '../demo-server/seed/request_history.ts';
 import { kindIds } from '../src/v2/requests/request_kinds.ts';
-import { phonePage, scrollFrames, spreadLine } from './bench_support.ts';
+import { BENCH_CPU_SLOWDOWN as CPU_SLOWDOWN, phonePage, scrollFrames, spreadLine } from './bench_support.ts';
 
 const HISTORY_ROWS = 1000;
-const CPU_SLOWDOWN = 4;
 const SCROLL_FRAMES = 240;
 const STATUSES: RequestStatusName[] = ['Not Approved', 'Processing', 'Approved', 'Rejected', 'Hold'];
 

@@ -7,12 +7,19 @@ import type { Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/chromium.ts';
 import { addBulkRows } from '../demo-server/seed/bulk_rows.ts';
 import { createDemoServer } from '../demo-server/server.ts';
-import { builtApp, phonePage, scrollFrames, signedInStorage } from './bench_support.ts';
+import {
+  BENCH_CPU_SLOWDOWN as CPU_SLOWDOWN,
+  builtApp,
+  longestTask,
+  phonePage,
+  recordLongTasks,
+  scrollFrames,
+  signedInStorage,
+} from './bench_support.ts';
 import { addHistoryRows, benchHistory } from './bench_history.ts';
 
 const ROWS = 1000;
 const RUNS = 5;
-const CPU_SLOWDOWN = 4;
 
 interface Run {
   homeShown: number;
@@ -24,14 +31,10 @@ interface Run {
   newsFrames: number[];
 }
 
-/** Runs in the page before the app: long tasks and the moment the first v2 page frame is drawn. */
-function instrument(): void {
-  const bench = { longTasks: [] as { start: number; duration: number }[], frameAt: -1 };
+/** Runs in the page before the app: the moment the first v2 page frame is drawn. */
+function noteFrame(): void {
+  const bench = { frameAt: -1 };
   Object.assign(window, { __bench: bench });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
   // Noted inside the task that draws it, so that task counts.
   const watch = new MutationObserver(() => {
     if (document.querySelector('[data-frame="v2"]') === null) return;
@@ -64,23 +67,6 @@ async function shownAt(page: Page, selector: string): Promise<number> {
   return shown;
 }
 
-/** The longest task that ran at any time between the two moments. */
-function longestTask(page: Page, from: number, to: number): Promise<number> {
-  return page.evaluate(
-    ([start, end]) => {
-      const bench = (window as unknown as { __bench: { longTasks: { start: number; duration: number }[] } })
-        .__bench;
-      return Math.max(
-        0,
-        ...bench.longTasks
-          .filter((t) => t.start + t.duration >= start && t.start <= end)
-          .map((t) => t.duration),
-      );
-    },
-    [from, to] as const,
-  );
-}
-
 async function oneRun(
   browser: Awaited<ReturnType<typeof launchBrowser>>,
   url: string,
@@ -88,7 +74,8 @@ async function oneRun(
 ): Promise<Run> {
   const { context, page } = await phonePage(browser, storage, { cpuSlowdown: CPU_SLOWDOWN });
   try {
-    await context.addInitScript(instrument);
+    await context.addInitScript(recordLongTasks);
+    await context.addInitScript(noteFrame);
     await page.goto(url);
 
     const homeShown = await shownAt(page, 'section[aria-label="My Requests"] [role="listitem"]');

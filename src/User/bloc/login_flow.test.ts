@@ -374,6 +374,24 @@ describe('a second tap', () => {
   });
 });
 
+describe('a slow login', () => {
+  it('keeps the page still waiting past the loader limit until its reply, then opens the home', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const reply = deferred<RegistrationModel<Data>>();
+      loginCall.mockReturnValueOnce(reply.promise);
+      const outcome = login(typed);
+      vi.advanceTimersByTime(10_000);
+      expect([AppBloc.instance.isLoading, AppBloc.instance.isStillWaiting]).toEqual([false, true]);
+      reply.resolve(signedIn());
+      expect((await outcome).home).toBe('HomeScreenVersion2');
+      expect(AppBloc.instance.isStillWaiting).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('a reply after the login was left', () => {
   it('signs nobody in: nothing stored, no home, no notice, loader off', async () => {
     const reply = deferred<RegistrationModel<Data>>();

@@ -1,3 +1,4 @@
+import { afterIdle } from '../../platform/idle';
 import { PackageInfo } from '../../platform/package_info';
 import { SharedPreferences } from '../../platform/preference_store';
 import {
@@ -8,15 +9,15 @@ import { legacyValues, LegacyKey } from '../../v1/preferences/legacy_preferences
 import { LoginPreferences } from '../../v1/preferences/login_preferences';
 import { oncePerFlight } from '../../platform/submit_lock';
 import { failedVerdict, validationVerdict, type Verdict } from '../../v2/global/bloc/verdict';
-import { withPageLoader } from '../../v2/global/utils/page_loader';
 import { ResponseTag } from '../../v2/global/bloc/response_model';
 import { resetUserScope } from '../../v2/global/methods/user_scope';
 import { getOffAllPage } from '../../v2/global/utils/navigation';
-import { plainScreen } from '../../v2/global/utils/route_table';
+import { loadScreensAhead, plainScreen } from '../../v2/global/utils/route_table';
+import { loadFrameParts } from '../../v2/custom_scaffold/custom_scaffold';
 import { UserBlocVersion2 } from '../../v2/user/registration/bloc/user_bloc_version2';
 import { RegistrationBloc } from './registration_bloc';
 import type { Data } from './registration_model';
-import { hasLeft, type FlowOutcome, type ScreenHooks } from './registration_flow';
+import { hasLeft, withSignInLoader, type FlowOutcome, type ScreenHooks } from './registration_flow';
 
 /** The two fields of the login screen, as typed. */
 export interface LoginInput {
@@ -85,6 +86,32 @@ async function storeSignedInEmployee(row: Data, userName: string, isRemember: bo
   LoginPreferences.setRememberpassword(isRemember);
 }
 
+type HomeBatch = typeof import('../../v2/global/methods/initial_methods_version2');
+let loadedBatch: HomeBatch | undefined;
+// The batch's code is not part of the first download.
+const homeBatch = (): Promise<HomeBatch> =>
+  import('../../v2/global/methods/initial_methods_version2').then((batch) => (loadedBatch = batch));
+
+/** The home batch, in this task when its code has come (its replies are what the home waits for). */
+function startHomeBatch(): void {
+  if (loadedBatch) loadedBatch.initialMethodsVersion2.initMethods(true);
+  else void homeBatch().then(({ initialMethodsVersion2 }) => initialMethodsVersion2.initMethods(true));
+}
+
+/**
+ * Runs the code of the home of the generation the device last signed in to (v2 unless v1), its
+ * frame's and the home batch's while the login call is out, each in an idle moment of its own so
+ * that none holds up the reply: the home then opens straight after the version reply. The other
+ * generation's home is fetched when it opens, as before.
+ */
+function prepareHome(): void {
+  const isV1 = LoginPreferences.getApiVersion() === 'v1';
+  loadScreensAhead([isV1 ? 'HomeScreen' : 'HomeScreenVersion2']);
+  if (isV1) return;
+  afterIdle(() => void loadFrameParts().catch(() => undefined));
+  afterIdle(() => void homeBatch().catch(() => undefined));
+}
+
 /** The v2 version check; a failed one counts as no version data. */
 async function serverApiVersion(): Promise<string | undefined> {
   const reply = await UserBlocVersion2.instance.fetchAppMinimumVersionVersion2().catch(() => undefined);
@@ -98,13 +125,14 @@ async function runLogin(input: LoginInput, hooks: LoginHooks = {}): Promise<Logi
     return { notice: refused };
   }
 
-  return withPageLoader(async () => {
+  return withSignInLoader(async () => {
     const bloc = RegistrationBloc.instance;
     const sent = bloc
       .userLogin(input.userName, input.password, legacyValues.baseUrl ?? '')
       .catch(() => undefined);
     // Only once the call is on its way: the blur redraws the fields.
     hooks.closeKeyboard?.();
+    prepareHome();
     const reply = await sent;
     // The user went back before the reply came: nobody is signed in behind his back.
     if (hasLeft(hooks)) return {};
@@ -130,12 +158,7 @@ async function runLogin(input: LoginInput, hooks: LoginHooks = {}): Promise<Logi
     getOffAllPage(plainScreen(home));
     hooks.clearFields?.();
     // After the stack is replaced, so the new home is there to show what the batch loads.
-    // The batch's code is not part of the first download; it is fetched while the form shows.
-    if (LoginPreferences.getApiVersion() === 'v2') {
-      void import('../../v2/global/methods/initial_methods_version2').then(({ initialMethodsVersion2 }) =>
-        initialMethodsVersion2.initMethods(true),
-      );
-    }
+    if (LoginPreferences.getApiVersion() === 'v2') startHomeBatch();
     return { home };
   });
 }

@@ -271,3 +271,45 @@ describe('one-time password', () => {
     expect(check).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a slow sign-in step', () => {
+  const model = new RegistrationModel({ url: 'https://hr.example.com/qel', employeeId: 'EMP1001' });
+  const held = () => deferred<RegistrationModel>();
+
+  it.each<[string, (slow: ReturnType<typeof held>) => Promise<unknown>]>([
+    [
+      'the registration',
+      (slow) => {
+        registerCall.mockReturnValueOnce(slow.promise);
+        return register(input);
+      },
+    ],
+    [
+      'the one-time-password check',
+      (slow) => {
+        vi.spyOn(provider, 'verifyOtp').mockReturnValue(slow.promise);
+        return verifyOtp('12345', model);
+      },
+    ],
+    [
+      'the resend',
+      (slow) => {
+        otpCall.mockReturnValueOnce(slow.promise);
+        return resendOtp(model);
+      },
+    ],
+  ])('%s keeps the page still waiting past the loader limit until its reply', async (_step, start) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const slow = held();
+      const step = start(slow);
+      vi.advanceTimersByTime(10_000);
+      expect([AppBloc.instance.isLoading, AppBloc.instance.isStillWaiting]).toEqual([false, true]);
+      slow.resolve(reply('0', 'Not now'));
+      await step;
+      expect(AppBloc.instance.isStillWaiting).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -43,6 +43,13 @@ const validation = validationVerdict;
 const failed = failedVerdict;
 const success = successVerdict;
 
+/**
+ * The page loader of a sign-in step: its calls end only at the call time limit, so the page says
+ * it is still waiting after the loader's own limit has passed.
+ */
+export const withSignInLoader = <R>(step: () => Promise<R>): Promise<R> =>
+  withPageLoader(step, { outlastsLimit: true });
+
 /** What the screen lends the flow so that each step happens where the sign-in says. */
 export interface ScreenHooks {
   closeKeyboard?: () => void;
@@ -93,7 +100,7 @@ async function runRegistration(
   const refused = validateRegistration(input);
   const address = registrationAddress(input.url);
   if (refused || address === undefined) return { notice: refused };
-  return withPageLoader(async () => {
+  return withSignInLoader(async () => {
     const bloc = RegistrationBloc.instance;
     const storedId = LoginPreferences.getDeviceId();
     const deviceId = storedId !== '' ? storedId : newDeviceId();
@@ -134,7 +141,7 @@ async function runOtpCheck(
 ): Promise<OtpCheckOutcome> {
   if (digits === '') return { notice: validation('Please enter OTP') };
   hooks.closeKeyboard?.();
-  return withPageLoader(async () => {
+  return withSignInLoader(async () => {
     const reply = await RegistrationBloc.instance.verifyOtp(digits, model).catch(() => undefined);
     if (hasLeft(hooks)) return {};
     if (reply === undefined) return { notice: failed('Please try again') };
@@ -149,7 +156,7 @@ async function runOtpCheck(
 }
 
 async function runResend(model: RegistrationModel): Promise<FlowOutcome> {
-  return withPageLoader(async () => {
+  return withSignInLoader(async () => {
     const reply = await RegistrationBloc.instance.getOtp(model.toMap());
     return { notice: reply.status === '0' ? failed(reply.message ?? '') : success(reply.message ?? '') };
   });

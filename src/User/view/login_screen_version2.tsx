@@ -18,7 +18,7 @@ import { getPackageInfo, getSharedprefs, login } from '../bloc/login_flow';
 import { RegistrationBloc } from '../bloc/registration_bloc';
 import { closeKeyboard } from './close_keyboard';
 import { showVerdict } from '../../v2/global/widgets/show_verdict';
-import { SignInForm, SignInLink, SignInPage } from './sign_in_header';
+import { SignInForm, SignInLink, SignInPage, useSignInCalls } from './sign_in_header';
 
 /** Signs a registered employee in, on both screen generations. */
 export function LoginScreenVersion2() {
@@ -36,22 +36,25 @@ export function LoginScreenVersion2() {
   const isRemember = useStream(bloc.getRemember, bloc.isRemember);
   const { isTablet } = useScreen();
   const isShown = useIsShownPage();
+  const calls = useSignInCalls();
 
   useEffect(() => {
     void getPackageInfo();
   }, []);
 
   const onLogin = async () => {
-    const outcome = await login(
-      { userName: fields.userName.text, password: fields.password.text },
-      {
-        closeKeyboard,
-        isShown,
-        clearFields: () => {
-          fields.userName.clear();
-          fields.password.clear();
+    const outcome = await calls.track(
+      login(
+        { userName: fields.userName.text, password: fields.password.text },
+        {
+          closeKeyboard,
+          isShown,
+          clearFields: () => {
+            fields.userName.clear();
+            fields.password.clear();
+          },
         },
-      },
+      ),
     );
     showVerdict(outcome.ignored ? stillWaitingVerdict : outcome.notice);
   };
@@ -64,6 +67,7 @@ export function LoginScreenVersion2() {
       resizeToAvoidBottomInset={false}
       heading="Login"
       hint="The username should match the one you registered on this device."
+      stillWaiting={calls.stillWaiting}
     >
       <SignInForm onSubmit={() => void onLogin()}>
         <CustomTextFieldVersion2

@@ -12,7 +12,7 @@ import { resendOtp, verifyOtp } from '../bloc/registration_flow';
 import { closeKeyboard } from './close_keyboard';
 import { PinWidget } from './pin_widget';
 import { showVerdict } from '../../v2/global/widgets/show_verdict';
-import { SignInLink, SignInPage } from './sign_in_header';
+import { SignInLink, SignInPage, useSignInCalls } from './sign_in_header';
 
 /** Confirms the registration with the five-digit one-time password the server e-mailed. */
 export function OtpScreenVersion2({ model }: { model: RegistrationModel }) {
@@ -20,6 +20,7 @@ export function OtpScreenVersion2({ model }: { model: RegistrationModel }) {
   const { isTablet } = useScreen();
 
   const isShown = useIsShownPage();
+  const calls = useSignInCalls();
   // The code the server last refused, with what it said: the same code is not sent again.
   const [refused] = useState<{ code?: string; notice?: Verdict }>(() => ({}));
 
@@ -29,14 +30,14 @@ export function OtpScreenVersion2({ model }: { model: RegistrationModel }) {
       showVerdict(refused.notice);
       return;
     }
-    const outcome = await verifyOtp(code, model, { closeKeyboard, isShown });
+    const outcome = await calls.track(verifyOtp(code, model, { closeKeyboard, isShown }));
     showVerdict(outcome.ignored ? stillWaitingVerdict : outcome.notice);
     if (outcome.refused) Object.assign(refused, { code, notice: outcome.notice });
     if (outcome.next === 'login') void navigateToPage(plainScreen('LoginScreenVersion2'));
   };
 
   const onResend = async () => {
-    const outcome = await resendOtp(model);
+    const outcome = await calls.track(resendOtp(model));
     showVerdict(outcome.ignored ? stillWaitingVerdict : outcome.notice);
     // A new code is on its way: any code may be tried again.
     if (!outcome.ignored) Object.assign(refused, { code: undefined, notice: undefined });
@@ -49,6 +50,7 @@ export function OtpScreenVersion2({ model }: { model: RegistrationModel }) {
       resizeToAvoidBottomInset={false}
       heading="OTP Verification"
       hint="Enter the OTP received in your registered email address."
+      stillWaiting={calls.stillWaiting}
     >
       <Box sx={{ my: 2 }}>
         <PinWidget controller={digits} length={5} ariaLabel="OTP" onCompleted={() => void onVerify()} />

@@ -13,7 +13,7 @@ import { register } from '../bloc/registration_flow';
 import { closeKeyboard } from './close_keyboard';
 import { OtpScreenVersion2 } from './otp_screen_version2';
 import { showVerdict } from '../../v2/global/widgets/show_verdict';
-import { SignInForm, SignInLink, SignInPage } from './sign_in_header';
+import { SignInForm, SignInLink, SignInPage, useSignInCalls } from './sign_in_header';
 
 /** Registers this device with the company's server. */
 export function RegistrationScreenVersion2() {
@@ -25,16 +25,19 @@ export function RegistrationScreenVersion2() {
   }));
   const { isTablet } = useScreen();
   const isShown = useIsShownPage();
+  const calls = useSignInCalls();
 
   const onRegister = async () => {
-    const outcome = await register(
-      {
-        url: fields.url.text,
-        employeeCode: fields.employeeCode.text,
-        password: fields.password.text,
-        mobile: fields.mobile.text,
-      },
-      { closeKeyboard, isShown },
+    const outcome = await calls.track(
+      register(
+        {
+          url: fields.url.text,
+          employeeCode: fields.employeeCode.text,
+          password: fields.password.text,
+          mobile: fields.mobile.text,
+        },
+        { closeKeyboard, isShown },
+      ),
     );
     showVerdict(outcome.ignored ? stillWaitingVerdict : outcome.notice);
     if (outcome.next) getOffAllPage(<OtpScreenVersion2 model={outcome.next.model} />);
@@ -47,6 +50,7 @@ export function RegistrationScreenVersion2() {
       resizeToAvoidBottomInset={true}
       heading="Registration"
       hint="Use the exact URL, enter your employee code and mobile number, then create a login password."
+      stillWaiting={calls.stillWaiting}
     >
       <SignInForm onSubmit={() => void onRegister()}>
         <CustomTextFieldVersion2

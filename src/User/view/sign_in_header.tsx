@@ -1,7 +1,10 @@
 import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
+import { useListenableValue } from '../../platform/change_notifier';
 import { useScreen } from '../../platform/screen';
+import { AppBloc } from '../../v2/global/bloc/app_bloc';
 import { CustomScaffold } from '../../v2/custom_scaffold/custom_scaffold';
 import { CustomColorThemeVrsion2 } from '../../v2/global/utils/custom_color_theme_vrsion2';
 
@@ -109,9 +112,46 @@ export function SignInLink({
   );
 }
 
+export const STILL_WAITING = 'Still waiting for the server…';
+
+export interface SignInCalls {
+  /** A call this screen started is still out after the loader's limit took the loader away. */
+  stillWaiting: boolean;
+  /** Follows a call of this screen until it settles. */
+  track: <R>(call: Promise<R>) => Promise<R>;
+}
+
+/**
+ * The sign-in calls of one screen: a screen the user went back to from a page whose call is
+ * still out says nothing of that call.
+ */
+export function useSignInCalls(): SignInCalls {
+  const [out, setOut] = useState(0);
+  const pastLimit = useListenableValue(AppBloc.instance, (app) => app.isStillWaiting && !app.isLoading);
+  const track = useCallback(<R,>(call: Promise<R>): Promise<R> => {
+    setOut((count) => count + 1);
+    return call.finally(() => setOut((count) => count - 1));
+  }, []);
+  return { stillWaiting: out > 0 && pastLimit, track };
+}
+
+/** In place of the loader once its limit has passed: the page is not idle, its call is still out. */
+function StillWaitingNote() {
+  const { isTablet } = useScreen();
+  return (
+    <Box
+      aria-live="polite"
+      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1.5 }}
+    >
+      <CircularProgress aria-hidden size={isTablet ? 24 : 18} thickness={5} sx={{ color: '#000' }} />
+      <Typography sx={{ fontSize: isTablet ? 20 : 14, fontWeight: 600 }}>{STILL_WAITING}</Typography>
+    </Box>
+  );
+}
+
 /**
  * A sign-in page: the v2 frame without app bar or bottom bar, the header, and the page's content
- * in the scrolling column.
+ * in the scrolling column; above them, while `stillWaiting`, the note that the call is still out.
  */
 export function SignInPage({
   screen,
@@ -119,6 +159,7 @@ export function SignInPage({
   resizeToAvoidBottomInset,
   heading,
   hint,
+  stillWaiting = false,
   children,
 }: {
   screen: string;
@@ -126,6 +167,7 @@ export function SignInPage({
   resizeToAvoidBottomInset: boolean;
   heading: string;
   hint: string;
+  stillWaiting?: boolean;
   children: ReactNode;
 }) {
   return (
@@ -139,6 +181,7 @@ export function SignInPage({
         title={title}
         body={
           <SignInColumn>
+            {stillWaiting && <StillWaitingNote />}
             <SignInHeader heading={heading} hint={hint} />
             {children}
           </SignInColumn>

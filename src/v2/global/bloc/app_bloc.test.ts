@@ -49,6 +49,41 @@ describe('AppBloc loading limit', () => {
     expect(bloc.isLoading).toBe(true);
   });
 
+  it('a step held past the limit leaves the page still waiting until it is released', () => {
+    const { bloc, notifications } = watched();
+    const release = bloc.holdPastLimit();
+    bloc.updateIsLoading(true);
+    vi.advanceTimersByTime(10_000);
+    expect([bloc.isLoading, bloc.isStillWaiting]).toEqual([false, true]);
+    release();
+    release(); // a second release counts for nothing
+    expect(bloc.isStillWaiting).toBe(false);
+    expect(notifications()).toBe(3); // on, the limit, the release
+  });
+
+  it.each<[string, (bloc: AppBloc) => void]>([
+    ['no step is held', () => undefined],
+    ['the held step ended before the limit', (bloc) => bloc.holdPastLimit()()],
+  ])('the limit clears the loader and leaves nothing waiting when %s', (_case, hold) => {
+    const { bloc } = watched();
+    hold(bloc);
+    bloc.updateIsLoading(true);
+    vi.advanceTimersByTime(10_000);
+    expect([bloc.isLoading, bloc.isStillWaiting]).toEqual([false, false]);
+  });
+
+  it('stays still waiting while one of two held steps is out', () => {
+    const { bloc } = watched();
+    const first = bloc.holdPastLimit();
+    const second = bloc.holdPastLimit();
+    bloc.updateIsLoading(true);
+    vi.advanceTimersByTime(10_000);
+    first();
+    expect(bloc.isStillWaiting).toBe(true);
+    second();
+    expect(bloc.isStillWaiting).toBe(false);
+  });
+
   it('the same instance everywhere', () => {
     expect(AppBloc.instance).toBe(AppBloc.instance);
   });

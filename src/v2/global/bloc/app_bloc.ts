@@ -14,7 +14,8 @@ const LOADING_LIMIT_MS = 10_000;
 
 /**
  * The global loading state behind the v2 loaders: the page loader and the in-place loader,
- * with one shared 10-second safety limit.
+ * with one shared 10-second safety limit. A step held past that limit (`holdPastLimit`) leaves
+ * the page "still waiting" once the limit has taken the loader away, until the step ends.
  */
 export class AppBloc extends ChangeNotifier {
   static get instance(): AppBloc {
@@ -24,7 +25,10 @@ export class AppBloc extends ChangeNotifier {
   isLoading = false;
   timeout: ReturnType<typeof setTimeout> | undefined;
   isWidgetLoading = false;
+  /** The loader's limit has passed while a held step is still out. */
+  isStillWaiting = false;
   deviceInfo = new AppDeviceInfoModel();
+  private heldSteps = 0;
 
   updateIsLoading(value: boolean): void {
     if (this.isLoading === value) return;
@@ -50,6 +54,23 @@ export class AppBloc extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Keeps the page waiting past the loader's limit until the returned release is called: for a
+   * step whose calls end at their own time limit, which is longer than the loader's.
+   */
+  holdPastLimit(): () => void {
+    this.heldSteps += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.heldSteps -= 1;
+      if (this.heldSteps > 0 || !this.isStillWaiting) return;
+      this.isStillWaiting = false;
+      this.notifyListeners();
+    };
+  }
+
   override dispose(): void {
     this.cancelLimit();
     super.dispose();
@@ -71,6 +92,7 @@ export class AppBloc extends ChangeNotifier {
     if (!this.isLoading) return;
     this.isLoading = false;
     this.isWidgetLoading = false;
+    if (this.heldSteps > 0) this.isStillWaiting = true;
     this.notifyListeners();
   }
 }

@@ -146,6 +146,33 @@ describe('the menus', () => {
   });
 });
 
+describe('the tile pictures', () => {
+  it('are asked for as soon as the HOME menu is stored, each once, none for the news entry or other menus', async () => {
+    const asked: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(address: string) {
+          asked.push(address);
+        }
+      },
+    );
+    try {
+      at(MENUS).always(menuReply('100001', '100005', '100002', '100004', '100001', '100099'));
+      await bloc.fetchMenuData('HOME');
+      expect(asked).toEqual([
+        '/assets/Profile_menu.png',
+        '/assets/Hr-Request-Menu.png',
+        '/assets/Approval-Menu.png',
+      ]);
+      await bloc.fetchMenuData('REQUEST');
+      expect(asked).toHaveLength(3);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 describe('the news load started by the HOME menu', () => {
   it('sends exactly one news request per HOME load that grants "100005"', async () => {
     at(MENUS).always(menuReply('100001', '100005'));

@@ -9,6 +9,8 @@ import {
   type MenuModelVersion2,
 } from './menu_model_version2';
 import { MenuMode, MenuProviderVersion2, type MenuReply } from './menu_provider_version2';
+import { homeMenuLook } from '../widgets/home_menu_looks';
+import { preloadPictures } from './picture_preload';
 
 /**
  * The server's v2 menus, badge counts and punch log. A load replaces its own list as a whole;
@@ -44,6 +46,8 @@ export class MenuBlocVersion2 extends ChangeNotifier {
       switch (mode) {
         case MenuMode.home:
           this.homeMenus = menus;
+          // The tiles draw these a moment later.
+          preloadPictures(menus.flatMap((menu) => homeMenuLook(menu.Mnu_ID_N)?.icon ?? []));
           if (menus.some((menu) => menu.Mnu_ID_N === HomeMenuId.news)) {
             void this.newsFeeds().fetchNewsFeeds(epoch);
           }

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { useBloc } from '../../../bloc_registry';
 import { useListenable } from '../../../platform/change_notifier';
 import { useScreen } from '../../../platform/screen';
@@ -13,6 +13,7 @@ import { CustomScaffold } from '../../custom_scaffold/custom_scaffold';
 import { ConfigId } from '../../global/configurations/configurations_model_version2';
 import { ConfigurationsBlocVersion2 } from '../../global/configurations/configurations_bloc_version2';
 import { CustomColorThemeVrsion2 } from '../../global/utils/custom_color_theme_vrsion2';
+import { initialMethodsVersion2 } from '../../global/methods/initial_methods_version2';
 import { loadScreensAhead } from '../../global/utils/route_table';
 import type { ScreenName } from '../../../screen_props';
 import { MenuBlocVersion2 } from '../bloc/menu_bloc_version2';
@@ -23,7 +24,7 @@ import { NewsFeedsWidgetVersion2 } from '../widgets/news_feeds_widget_version2';
 import { ProfileViewVersion2 } from '../widgets/profile_view_version2';
 import { RequestSummaryWidgetVersion2 } from '../widgets/request_summary_widget_version2';
 import { TimeLogSummaryWidgetVersion2 } from '../widgets/time_log_summary_widget_version2';
-import { useDrawSteps } from './draw_in_steps';
+import { DrawTurns, DrawTurnsContext, useDrawSteps, useDrawTurn } from './draw_in_steps';
 
 /**
  * The home's start routine: fills an empty stored base address from the legacy one, and
@@ -47,16 +48,13 @@ const TILE_SHADOW = 14;
 /** Between the header's last line and the tiles, with room for the badges standing out above them. */
 const TILE_GAP = 16;
 
-// The frame, then the header, then the tiles, then each summary card: one commit each.
+// A plain first frame, then the page's frame, then the body's; then each part in a turn of its
+// own (the header, the tiles once they have come, each summary card), which then draws its
+// replies as they come.
 const FRAME_STEP = 1;
-const HEADER_STEP = 2;
-const TILES_STEP = 3;
-const FIRST_CARD_STEP = 4;
-/** The most summary cards the home shows: requests, approvals, news and the time log. */
-const CARDS = 4;
-const LAST_STEP = FIRST_CARD_STEP + CARDS - 1;
+const BODY_STEP = 2;
 
-/** The pages the home opens: their code runs once the home is drawn, so they open at once. */
+/** The pages the home opens: their code runs once the home batch has ended, so they open at once. */
 const HOME_LINKS: readonly ScreenName[] = [
   'NewsFeedsScreen',
   'RequestHistoryScreen',
@@ -78,8 +76,29 @@ const Approvals = memo(ApprovalSummaryWidgetVersion2);
 const News = memo(NewsFeedsWidgetVersion2);
 const TimeLog = memo(TimeLogSummaryWidgetVersion2);
 
-const HomeMenuStrip = memo(function HomeMenuStrip({ drawTiles }: { drawTiles: boolean }) {
+/** A part drawn in its turn. */
+function InTurn({ children }: { children: ReactNode }) {
+  return useDrawTurn() ? children : null;
+}
+
+/** Whether the home batch running when the home opened has ended. */
+function useBatchSettled(): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    let isOpen = true;
+    void initialMethodsVersion2.lastBatch.then(() => {
+      if (isOpen) setSettled(true);
+    });
+    return () => {
+      isOpen = false;
+    };
+  }, []);
+  return settled;
+}
+
+const HomeMenuStrip = memo(function HomeMenuStrip() {
   const menus = useListenable(useBloc(MenuBlocVersion2));
+  const drawTiles = useDrawTurn(menus.homeMenus.length > 0);
   const { height } = useScreen();
   return (
     <Box
@@ -117,12 +136,9 @@ const HomeMenuStrip = memo(function HomeMenuStrip({ drawTiles }: { drawTiles: bo
 const SummaryCards = memo(function SummaryCards({
   isTimeLogOn,
   refresh,
-  drawn,
 }: {
   isTimeLogOn: boolean;
   refresh: () => Promise<void>;
-  /** How many of the cards are drawn so far. */
-  drawn: number;
 }) {
   const menus = useListenable(useBloc(MenuBlocVersion2));
   const cardOf: Record<HomeSummaryCard, () => React.ReactNode> = {
@@ -133,16 +149,16 @@ const SummaryCards = memo(function SummaryCards({
   };
   return (
     <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 2.25, px: 2, pb: 3 }}>
-      {homeSummaryCards(menus.homeMenus, isTimeLogOn)
-        .slice(0, drawn)
-        .map((card) => (
-          <Box key={card}>{cardOf[card]()}</Box>
-        ))}
+      {homeSummaryCards(menus.homeMenus, isTimeLogOn).map((card) => (
+        <Box key={card}>
+          <InTurn>{cardOf[card]()}</InTurn>
+        </Box>
+      ))}
     </Box>
   );
 });
 
-function HomeBody({ refresh, step }: { refresh: () => Promise<void>; step: number }) {
+function HomeBody({ refresh }: { refresh: () => Promise<void> }) {
   const configurations = useListenable(useBloc(ConfigurationsBlocVersion2));
   const { height, isTablet } = useScreen();
   const isTimeLogOn = configurations.isSwitchOn(ConfigId.biometricTimeLog);
@@ -165,17 +181,15 @@ function HomeBody({ refresh, step }: { refresh: () => Promise<void>; step: numbe
             boxSizing: 'border-box',
           }}
         >
-          {step >= HEADER_STEP && <Profile />}
+          <InTurn>
+            <Profile />
+          </InTurn>
         </Box>
-        <HomeMenuStrip drawTiles={step >= TILES_STEP} />
+        <HomeMenuStrip />
       </Box>
       <Box sx={{ flex: 'none', height: height * 0.03 }} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <SummaryCards
-          isTimeLogOn={isTimeLogOn}
-          refresh={refresh}
-          drawn={Math.max(0, step - FIRST_CARD_STEP + 1)}
-        />
+        <SummaryCards isTimeLogOn={isTimeLogOn} refresh={refresh} />
       </Box>
     </Box>
   );
@@ -188,10 +202,15 @@ export function HomeScreenVersion2() {
     void init();
   }, [init]);
   // A plain first frame, then the page a part at a time: drawn whole, opening it is one long task.
-  const step = useDrawSteps(LAST_STEP);
+  // After a login the home opens before its replies; at a start-up they have come already.
+  const [opensWithData] = useState(() => MenuBlocVersion2.instance.homeMenus.length > 0);
+  const step = useDrawSteps(BODY_STEP, opensWithData);
+  const [turns] = useState(() => new DrawTurns(opensWithData));
+  const settled = useBatchSettled();
   useEffect(() => {
-    if (step === LAST_STEP) loadScreensAhead(HOME_LINKS);
-  }, [step]);
+    // Once the batch's replies are in: its calls and their drawing come first.
+    if (settled) loadScreensAhead(HOME_LINKS);
+  }, [settled]);
   if (step < FRAME_STEP) return <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#fff' }} />;
 
   return (
@@ -203,7 +222,13 @@ export function HomeScreenVersion2() {
       showBack
       title=""
       onPopInvoked={() => {}}
-      body={<HomeBody refresh={init} step={step} />}
+      body={
+        step >= BODY_STEP && (
+          <DrawTurnsContext value={turns}>
+            <HomeBody refresh={init} />
+          </DrawTurnsContext>
+        )
+      }
     />
   );
 }

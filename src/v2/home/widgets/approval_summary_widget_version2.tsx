@@ -1,6 +1,5 @@
 import { Box, Typography } from '@mui/material';
 import { pushPage } from '../../global/utils/navigation';
-import { useDeferredValue } from 'react';
 import { useBloc } from '../../../bloc_registry';
 import { useListenable } from '../../../platform/change_notifier';
 import { formatDate, minusDays, today } from '../../../platform/formats';
@@ -18,6 +17,7 @@ import {
   SummaryCardFrame,
   SummaryItemCard,
   SummaryRow,
+  useDrawnRows,
 } from './summary_card_frame';
 
 const SUMMARY_DAYS_BACK = 30;
@@ -97,8 +97,7 @@ function ApprovalItem({
 export function ApprovalSummaryWidgetVersion2() {
   const approvals = useListenable(useBloc(ApprovalSummaryBlocVersion2));
   const { height, isTablet } = useScreen();
-  // New rows are drawn in an interruptible render.
-  const rows = useDeferredValue(approvals.approvalSummaryHomeList);
+  const rows = useDrawnRows(approvals.approvalSummaryHomeList);
   const boxHeight = height * 0.14;
   return (
     <SummaryCardFrame heading="Approvals" onViewAll={() => viewAllApprovals()} withDivider>

@@ -1,6 +1,5 @@
 import { format, isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { CustomColorThemeVrsion2 } from '../../global/utils/custom_color_theme_vrsion2';
 import { knownKind } from '../../requests/request_kinds';
 import {
   HomeMenuId,
@@ -9,52 +8,7 @@ import {
   type MenuModelVersion2,
 } from '../bloc/menu_model_version2';
 
-/** Where a HOME tile leads. */
-export type HomeMenuTarget = 'profile' | 'requests' | 'alerts' | 'approvals' | 'none';
-
-export interface HomeMenuLook {
-  icon: string;
-  /** A CSS background. */
-  gradient: string;
-  target: HomeMenuTarget;
-}
-
-const looks: Record<string, HomeMenuLook> = {
-  [HomeMenuId.profile]: {
-    icon: '/assets/Profile_menu.png',
-    gradient: CustomColorThemeVrsion2.buttonGradient2,
-    target: 'profile',
-  },
-  [HomeMenuId.requests]: {
-    icon: '/assets/Hr-Request-Menu.png',
-    gradient: CustomColorThemeVrsion2.buttonGradient1,
-    target: 'requests',
-  },
-  [HomeMenuId.alerts]: {
-    icon: '/assets/Alert-Menu.png',
-    gradient: CustomColorThemeVrsion2.buttonGradient4,
-    target: 'alerts',
-  },
-  [HomeMenuId.approvals]: {
-    icon: '/assets/Approval-Menu.png',
-    gradient: CustomColorThemeVrsion2.buttonGradient3,
-    target: 'approvals',
-  },
-};
-
-const unknownMenuLook: HomeMenuLook = {
-  icon: '/assets/Profile_menu.png',
-  gradient: CustomColorThemeVrsion2.colrThemePrimary,
-  target: 'none',
-};
-
-/** The tile of a HOME menu id; undefined for the news entry, which gives no tile. */
-export function homeMenuLook(menuId: string | undefined): HomeMenuLook | undefined {
-  if (menuId === HomeMenuId.news) return undefined;
-  return (
-    (menuId !== undefined && Object.hasOwn(looks, menuId) ? looks[menuId] : undefined) ?? unknownMenuLook
-  );
-}
+export { homeMenuLook, type HomeMenuLook, type HomeMenuTarget } from './home_menu_looks';
 
 /** The badge of a HOME tile from the first counts row; only the alerts and approvals tiles carry one. */
 export function homeMenuBadge(

@@ -1,6 +1,5 @@
 import { Box, Typography } from '@mui/material';
 import { pushPage } from '../../global/utils/navigation';
-import { useDeferredValue } from 'react';
 import { useBloc } from '../../../bloc_registry';
 import { useListenable } from '../../../platform/change_notifier';
 import { formatDate, minusDays, today } from '../../../platform/formats';
@@ -19,6 +18,7 @@ import {
   SummaryCardFrame,
   SummaryItemCard,
   SummaryRow,
+  useDrawnRows,
 } from './summary_card_frame';
 
 const HISTORY_DAYS_BACK = 30;
@@ -120,8 +120,7 @@ function RequestItem({
 export function RequestSummaryWidgetVersion2({ refresh }: { refresh: () => Promise<void> }) {
   const history = useListenable(useBloc(RequestHistoryBlocVersion2));
   const { height, isTablet } = useScreen();
-  // New rows are drawn in an interruptible render.
-  const rows = useDeferredValue(history.requestHistoryHome);
+  const rows = useDrawnRows(history.requestHistoryHome);
   const boxHeight = height * 0.13;
   return (
     <SummaryCardFrame heading="My Requests" onViewAll={() => viewAllRequests()}>

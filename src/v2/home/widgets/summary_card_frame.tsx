@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
-import { useState, type ReactNode, type UIEvent } from 'react';
+import { useDeferredValue, useState, type ReactNode, type UIEvent } from 'react';
 import { useScreen } from '../../../platform/screen';
 import { CustomColorThemeVrsion2 } from '../../global/utils/custom_color_theme_vrsion2';
 
@@ -112,6 +112,15 @@ const RowBox = styled('div')({
   scrollbarWidth: 'none',
   '&::-webkit-scrollbar': { display: 'none' },
 });
+
+/**
+ * The rows a summary draws: the first reply's at once, as the employee waits for them; rows that
+ * replace drawn ones (a refresh) in an interruptible render.
+ */
+export function useDrawnRows<T>(rows: readonly T[]): readonly T[] {
+  const deferred = useDeferredValue(rows);
+  return deferred.length === 0 ? rows : deferred;
+}
 
 /** Cards drawn at first; a row holds more only once it is scrolled near its end. */
 const FIRST_CARDS = 5;
