@@ -82,18 +82,17 @@ function InTurn({ children }: { children: ReactNode }) {
 }
 
 /** Whether the home batch running when the home opened has ended. */
-function useBatchSettled(): boolean {
-  const [settled, setSettled] = useState(false);
+/** Once the batch's replies are in, the code of the pages the home opens: its calls and their drawing come first. */
+function useLoadScreensAfterBatch(): void {
   useEffect(() => {
     let isOpen = true;
     void initialMethodsVersion2.lastBatch.then(() => {
-      if (isOpen) setSettled(true);
+      if (isOpen) loadScreensAhead(HOME_LINKS);
     });
     return () => {
       isOpen = false;
     };
   }, []);
-  return settled;
 }
 
 const HomeMenuStrip = memo(function HomeMenuStrip() {
@@ -206,11 +205,7 @@ export function HomeScreenVersion2() {
   const [opensWithData] = useState(() => MenuBlocVersion2.instance.homeMenus.length > 0);
   const step = useDrawSteps(BODY_STEP, opensWithData);
   const [turns] = useState(() => new DrawTurns(opensWithData));
-  const settled = useBatchSettled();
-  useEffect(() => {
-    // Once the batch's replies are in: its calls and their drawing come first.
-    if (settled) loadScreensAhead(HOME_LINKS);
-  }, [settled]);
+  useLoadScreensAfterBatch();
   if (step < FRAME_STEP) return <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#fff' }} />;
 
   return (
