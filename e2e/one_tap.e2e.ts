@@ -274,7 +274,8 @@ describe('one tap, one action in v1', () => {
     await clearFaults(suite.demo.url);
     expect(await postsTo('/classic/api/ApprovalRequestMobApi/ComAddApprovalStatus')).toBe(1);
     expect(await notices(page)).toEqual(['Validation Document Request  Approve  Failed']);
-    expect(await screenStack(page)).toEqual(stackBefore);
+    // The dialog leaves with its closing fade, which a busy machine draws later.
+    await expect.poll(() => screenStack(page), { timeout: 5_000 }).toEqual(stackBefore);
     expect(await topScreenName(page)).toBe('ApprovalThreeScreen');
     expect(pageErrors).toEqual([]);
   });
