@@ -257,8 +257,9 @@ describe('one tap, one action in v1', () => {
     await expect.poll(() => topScreen(page).getByRole('progressbar').count(), { timeout: 10_000 }).toBe(0);
     await settled(page);
     const stackBefore = await screenStack(page);
-    // A decision that failed keeps the screen open, so a page lost below it would show.
-    await setFault(suite.demo.url, V1_DECISION, { status: '-1' });
+    // A decision that failed keeps the screen open, so a page lost below it would show. The slow
+    // reply keeps the loader over "Submit" while the taps land, as a busy machine spreads them out.
+    await setFault(suite.demo.url, V1_DECISION, { status: '-1', delayMs: 1_500 });
     await topScreen(page).getByRole('button', { name: 'Submit' }).click();
     await clearLog(suite.demo.url);
     await countNotices(page);
@@ -268,7 +269,7 @@ describe('one tap, one action in v1', () => {
       v1Dialog(page, 'Do you want to Approve this record?').getByRole('button', { name: 'Continue' }),
     );
 
-    await expect.poll(() => notices(page)).toHaveLength(1);
+    await expect.poll(() => notices(page), { timeout: 10_000 }).toHaveLength(1);
     await expect.poll(() => topScreen(page).getByRole('progressbar').count()).toBe(0);
     await page.waitForTimeout(500);
     await clearFaults(suite.demo.url);
