@@ -1,12 +1,11 @@
-import Box from '@mui/material/Box';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
-import { useState, useId } from 'react';
+import { useState } from 'react';
+import { OutlinedPickList } from '../../../platform/outlined_field';
 import { useScreen } from '../../../platform/screen';
 import { CustomColorThemeVrsion2 } from '../../../v2/global/utils/custom_color_theme_vrsion2';
 import type { DropDownModel, DropDownModelModifiedData } from '../../resources/model/drop_down_model';
 
 const { colrThemePrimaryV1 } = CustomColorThemeVrsion2;
+const COLOURS = { label: colrThemePrimaryV1, text: 'rgba(0, 0, 0, 0.87)' };
 
 export interface PickListProps<T> {
   items: readonly T[];
@@ -45,54 +44,28 @@ function PickList<T>({
   if (held.given !== selected) setHeld({ given: selected, current: selected });
   const index = current === undefined ? -1 : items.indexOf(current);
   const hint = withHint && current !== undefined ? (text(current) ?? '') : '';
-  const id = useId();
 
   return (
-    <TextField
-      select
-      fullWidth
-      id={id}
+    <OutlinedPickList
       label={label}
+      options={items.map((item) => text(item) ?? '')}
+      selected={index}
+      shown={index < 0 ? hint : (text(current as T) ?? '')}
+      floats={index >= 0 || hint !== ''}
       disabled={readOnly}
-      value={index < 0 ? '' : String(index)}
-      onChange={(event) => {
-        const picked = items[Number(event.target.value)];
-        if (picked === undefined) return;
+      onPick={(position) => {
+        const picked = items[position] as T;
         setHeld({ given: selected, current: picked });
         onChanged(picked);
       }}
-      slotProps={{
-        inputLabel: { shrink: index >= 0 || hint !== '' || undefined },
-        select: {
-          displayEmpty: hint !== '',
-          renderValue: (value) => (value === '' ? hint : (text(items[Number(value)] as T) ?? '')),
-          MenuProps: { slotProps: { paper: { sx: { maxHeight: '50vh' } } } },
-        },
+      colours={COLOURS}
+      minHeight={Math.max(48, screen.height * 0.075)}
+      menuLook={{
+        maxHeight: '50vh',
+        itemMinHeight: Math.max(40, screen.height * 0.05),
+        itemMaxWidth: screen.width - 32,
       }}
-      sx={{
-        '& .MuiOutlinedInput-root': { minHeight: Math.max(48, screen.height * 0.075), borderRadius: '10px' },
-        '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused, & .MuiInputLabel-root.Mui-disabled': {
-          color: colrThemePrimaryV1,
-        },
-        // Above the outlined input's own focus colour whichever of the two styles came first.
-        '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
-          borderColor: colrThemePrimaryV1,
-        },
-      }}
-    >
-      {items.map((item, position) => (
-        <MenuItem
-          key={position}
-          value={String(position)}
-          sx={{ minHeight: Math.max(40, screen.height * 0.05) }}
-        >
-          {/* A long text scrolls sideways instead of widening the list. */}
-          <Box sx={{ overflowX: 'auto', whiteSpace: 'nowrap', maxWidth: screen.width - 32 }}>
-            {text(item) ?? ''}
-          </Box>
-        </MenuItem>
-      ))}
-    </TextField>
+    />
   );
 }
 

@@ -1,8 +1,7 @@
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
-import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
+import styled from '@emotion/styled';
 import { useId, useState } from 'react';
+import { OutlinedPickList } from '../../../platform/outlined_field';
+import { PickListValue, pickListValueStyles, usePickList } from '../../../platform/pick_list';
 import { CustomColorThemeVrsion2 } from '../../../v2/global/utils/custom_color_theme_vrsion2';
 import { isLeaveDayTypeLocked, isRequestLocked } from './lock_rules';
 
@@ -10,6 +9,47 @@ const { colrThemePrimaryV1 } = CustomColorThemeVrsion2;
 
 // The v1 pages are white: the label sits on the page's colour over the border.
 const PAGE_BACKGROUND = '#FFFFFF';
+
+const LEAVE_DAY_TYPE_COLOURS = {
+  text: 'rgba(0, 0, 0, 0.87)',
+  border: colrThemePrimaryV1,
+  focus: colrThemePrimaryV1,
+};
+
+// A white box with the label over its border around a borderless MUI standard Select, drawn
+// from plain elements under one class.
+const BoxedPickList = styled.div({
+  position: 'relative',
+  backgroundColor: '#FFFFFF',
+  border: '1px solid #bdbdbd',
+  borderRadius: 10,
+  padding: '8px 12px 0',
+  '& > span': {
+    position: 'absolute',
+    top: -10,
+    left: 10,
+    padding: '0 4px',
+    fontSize: 13,
+    lineHeight: '20px',
+    backgroundColor: PAGE_BACKGROUND,
+    color: colrThemePrimaryV1,
+  },
+  '& > div': {
+    fontFamily: 'inherit',
+    fontWeight: 400,
+    fontSize: '1rem',
+    lineHeight: '1.4375em',
+    color: 'rgba(0, 0, 0, 0.87)',
+    boxSizing: 'border-box',
+    position: 'relative',
+    display: 'inline-flex',
+    alignItems: 'center',
+    width: '100%',
+    minHeight: 44,
+    cursor: 'text',
+  },
+  ...pickListValueStyles({ padding: '4px 24px 5px 0', borderRadius: 0, arrowRight: 0 }),
+});
 
 export const TIMESHEET_DAY_TYPES = ['Working day', 'Weekly off'] as const;
 export const LEAVE_DAY_TYPES = ['Full day', 'Half day'] as const;
@@ -49,56 +89,29 @@ export function FixedDropDownWidget({
   const shown = current !== undefined && offered.includes(current) ? current : '';
   const hint = locked ? (current ?? '') : '';
 
+  const list = usePickList({
+    options: offered,
+    selected: offered.indexOf(shown),
+    onPick: (index) => {
+      const picked = offered[index] as string;
+      pick(picked);
+      onChanged(picked);
+    },
+    disabled: locked,
+    labelId,
+  });
+  const shownText = shown === '' ? hint : shown;
+
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        bgcolor: '#FFFFFF',
-        border: '1px solid',
-        borderColor: 'grey.400',
-        borderRadius: '10px',
-        px: 1.5,
-        pt: 1,
-      }}
-    >
-      <Box
-        component="span"
-        id={labelId}
-        sx={{
-          position: 'absolute',
-          top: -10,
-          left: 10,
-          px: 0.5,
-          fontSize: 13,
-          lineHeight: '20px',
-          bgcolor: PAGE_BACKGROUND,
-          color: colrThemePrimaryV1,
-        }}
+    <BoxedPickList data-open={list.isOpen || undefined} data-disabled={locked || undefined}>
+      <span id={labelId}>{label}</span>
+      <div
+        className={`MuiInputBase-root MuiInput-root MuiInputBase-fullWidth${locked ? ' Mui-disabled' : ''}`}
       >
-        {label}
-      </Box>
-      <Select
-        variant="standard"
-        disableUnderline
-        fullWidth
-        displayEmpty
-        disabled={locked}
-        value={shown}
-        labelId={labelId}
-        renderValue={(selected) => (selected === '' ? hint : selected)}
-        onChange={(event) => {
-          pick(event.target.value);
-          onChanged(event.target.value);
-        }}
-        sx={{ minHeight: 44 }}
-      >
-        {offered.map((choice) => (
-          <MenuItem key={choice} value={choice}>
-            {choice}
-          </MenuItem>
-        ))}
-      </Select>
-    </Box>
+        <PickListValue list={list} shown={shownText} variant="standard" />
+      </div>
+      {list.menu}
+    </BoxedPickList>
   );
 }
 
@@ -127,35 +140,21 @@ export function FixedDropDownLeaveWidget({
     current !== undefined && (LEAVE_DAY_TYPES as readonly string[]).includes(current) ? current : '';
   const hint = locked ? (current ?? '') : 'Select';
 
+  const options = LEAVE_DAY_TYPES as readonly string[];
   return (
-    <TextField
-      select
-      fullWidth
+    <OutlinedPickList
+      ariaLabel={accessibleLabel}
+      options={options}
+      selected={options.indexOf(shown)}
+      shown={shown === '' ? hint : shown}
+      floats={false}
       disabled={locked}
-      value={shown}
-      onChange={(event) => {
-        pick(event.target.value);
-        onChanged?.(event.target.value);
+      onPick={(index) => {
+        const picked = options[index] as string;
+        pick(picked);
+        onChanged?.(picked);
       }}
-      slotProps={{
-        select: {
-          displayEmpty: true,
-          renderValue: (selected) => (selected === '' ? hint : String(selected)),
-        },
-        htmlInput: { 'aria-label': accessibleLabel },
-      }}
-      sx={{
-        '& .MuiOutlinedInput-root': { borderRadius: '10px' },
-        '& .MuiOutlinedInput-notchedOutline, & .Mui-focused .MuiOutlinedInput-notchedOutline': {
-          borderColor: colrThemePrimaryV1,
-        },
-      }}
-    >
-      {LEAVE_DAY_TYPES.map((choice) => (
-        <MenuItem key={choice} value={choice}>
-          {choice}
-        </MenuItem>
-      ))}
-    </TextField>
+      colours={LEAVE_DAY_TYPE_COLOURS}
+    />
   );
 }
