@@ -17,6 +17,8 @@ export interface OutlinedFieldColours {
   border?: string;
   /** The label's and the outline's while the field has the focus. */
   focus?: string;
+  /** The outline's alone while the field has the focus, when it differs from the label's. */
+  focusOutline?: string;
   /** The label's, the outline's and the message's while the field shows an error. */
   error?: string;
 }
@@ -133,7 +135,10 @@ const fieldStyles = css({
     '& > div:hover fieldset': { borderColor: 'rgba(0, 0, 0, 0.87)' },
   },
   // Ordered as MUI orders them: the focus over the hover, an error over both.
-  '&:focus-within > div fieldset': { borderColor: 'var(--field-focus)', borderWidth: 2 },
+  '&:focus-within > div fieldset': {
+    borderColor: 'var(--field-focus-outline, var(--field-focus))',
+    borderWidth: 2,
+  },
   '&[data-error] > label': { color: 'var(--field-error)' },
   '&[data-error] > div fieldset': { borderColor: 'var(--field-error)' },
   '& > p': {
@@ -169,12 +174,13 @@ const fieldStyles = css({
 
 const Field = styled.div(fieldStyles);
 
-const variables = ({ label, text, border, focus, error }: OutlinedFieldColours) =>
+const variables = ({ label, text, border, focus, focusOutline, error }: OutlinedFieldColours) =>
   ({
     '--field-label': label,
     '--field-text': text ?? label,
     '--field-border': border,
     '--field-focus': focus ?? label,
+    '--field-focus-outline': focusOutline,
     '--field-error': error,
   }) as CSSProperties;
 

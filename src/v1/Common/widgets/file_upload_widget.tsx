@@ -2,12 +2,12 @@ import AttachFileIcon from '@mui/icons-material/AttachFile';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { shownPathEnd } from '../../../platform/file_names';
 import { inlineTypeOf, saveFile } from '../../../platform/file_opener';
 import { pickFiles } from '../../../platform/file_picker';
+import { OutlinedField } from '../../../platform/outlined_field';
 import { useScreen } from '../../../platform/screen';
 import { useStream } from '../../../platform/stream';
 import { failedVerdict } from '../../../v2/global/bloc/verdict';
@@ -20,6 +20,13 @@ import { CommonFunctions } from '../utils/common_functions';
 import { DropDownWidget } from './drop_down_widget';
 
 const { colrThemePrimaryV1 } = CustomColorThemeVrsion2;
+const PLACEHOLDER_COLOURS = {
+  label: 'rgba(0, 0, 0, 0.6)',
+  text: 'rgba(0, 0, 0, 0.87)',
+  focus: colrThemePrimaryV1,
+  // The theme's primary red: the page styled the focused label only.
+  focusOutline: '#f44336',
+};
 
 export const UPLOAD_FAILED = 'File upload failure';
 
@@ -111,16 +118,13 @@ export function FileUploadWidget({ isEdit, folderName, bloc }: FileUploadWidgetP
         Upload Attachments
       </Typography>
       {types.length === 0 ? (
-        <TextField
+        <OutlinedField
           label="Select Document Type"
           value={placeholder}
-          onChange={(event) => setPlaceholder(event.target.value)}
-          slotProps={{ htmlInput: { inputMode: 'numeric' } }}
-          sx={{
-            '& .MuiOutlinedInput-root': { height: Math.max(48, screen.height * 0.05), borderRadius: '10px' },
-            '& .MuiInputLabel-root.Mui-focused': { color: colrThemePrimaryV1 },
-            '& .Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: colrThemePrimaryV1 },
-          }}
+          onChange={setPlaceholder}
+          inputMode="numeric"
+          colours={PLACEHOLDER_COLOURS}
+          height={Math.max(48, screen.height * 0.05)}
         />
       ) : (
         <DropDownWidget
