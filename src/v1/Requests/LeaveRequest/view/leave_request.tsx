@@ -1,9 +1,11 @@
-import { Box, Checkbox, FormControlLabel, Typography } from '@mui/material';
+import styled from '@emotion/styled';
+import { Checkbox, FormControlLabel } from '@mui/material';
 import { useState } from 'react';
 import { formatDate, minusDays, parseDate, today } from '../../../../platform/formats';
 import { useScreen, type ScreenSize } from '../../../../platform/screen';
 import { useStream } from '../../../../platform/stream';
 import { TextFieldController } from '../../../../platform/text_field_controller';
+import { appTheme } from '../../../../v2/global/utils/app_theme';
 import type { RouteArguments } from '../../../../screen_props';
 import { TextController } from '../../../Common/utils/text_controller';
 import { DropDownWidgetModified } from '../../../Common/widgets/drop_down_widget';
@@ -32,43 +34,49 @@ export function setLeaveApplicationDays(size: ScreenSize) {
   return <LeaveDays height={size.height / 10} />;
 }
 
+// The figures as MUI's body2 text draws them, under one class made once.
+const Days = styled.div({
+  border: '1px solid #424242',
+  borderRadius: 10,
+  padding: 8,
+  display: 'grid',
+  gap: 4,
+  '& p': {
+    margin: 0,
+    fontFamily: appTheme.typography.fontFamily,
+    fontWeight: appTheme.typography.body2.fontWeight,
+    fontSize: appTheme.typography.body2.fontSize,
+    lineHeight: appTheme.typography.body2.lineHeight,
+    letterSpacing: appTheme.typography.body2.letterSpacing,
+  },
+});
+
 /** One figure, redrawn by its own stream. */
 function Figure({ label, shows }: { label: string; shows: LeaveText }) {
   const bloc = leaveRequestBloc();
   const value = useStream(bloc.streams[shows], bloc.texts[shows]);
   return (
-    <Typography variant="body2" sx={{ flex: 1 }}>
+    <p className="MuiTypography-root MuiTypography-body2" style={{ flex: 1 }}>
       {label}
       {value}
-    </Typography>
+    </p>
   );
 }
 
 function LeaveDays({ height }: { height: number }) {
   return (
-    <Box
-      role="group"
-      aria-label="Leave days"
-      sx={{
-        border: '1px solid #424242',
-        borderRadius: '10px',
-        minHeight: height,
-        p: 1,
-        display: 'grid',
-        gap: 0.5,
-      }}
-    >
-      <Box sx={{ display: 'flex' }}>
+    <Days role="group" aria-label="Leave days" style={{ minHeight: height }}>
+      <div style={{ display: 'flex' }}>
         <Figure label="Tot days : " shows="total" />
         <Figure label="Paid days : " shows="paid" />
         <Figure label="Unp days : " shows="unPaid" />
-      </Box>
-      <Box sx={{ display: 'flex' }}>
+      </div>
+      <div style={{ display: 'flex' }}>
         <Figure label="Holidays :" shows="holiday" />
         <Figure label="Wknd : " shows="weekend" />
         <Figure label="Act Paid : " shows="actualPaid" />
-      </Box>
-    </Box>
+      </div>
+    </Days>
   );
 }
 
@@ -134,8 +142,8 @@ export function LeaveRequest({ args }: { args: RouteArguments }) {
         {dates('Request Date', c.leaveDateController, 'requestDate')}
         {dates('Travel Date', c.leaveTravelDateController, 'travelDate', undefined, yesterday)}
       </Row>
-      <Box sx={{ display: 'flex', gap: 1.5 }}>
-        <Box sx={{ flex: '0 0 60%', minWidth: 0 }}>
+      <div style={{ display: 'flex', gap: 12 }}>
+        <div style={{ flex: '0 0 60%', minWidth: 0 }}>
           {list.length === 0 ? (
             <GetTextField label="Select Leave Type" controller={placeholder} readOnly />
           ) : (
@@ -148,18 +156,18 @@ export function LeaveRequest({ args }: { args: RouteArguments }) {
               onChanged={(item) => typeChosen(list.indexOf(item))}
             />
           )}
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
           <GetTextField
             label="Accrued Days"
             controller={c.leaveEligibleDaysController}
             keyboardType="number"
             readOnly
           />
-        </Box>
-      </Box>
-      <Box sx={{ display: 'flex', gap: 1.5 }}>
-        <Box sx={{ flex: '0 0 30%', minWidth: 0 }}>
+        </div>
+      </div>
+      <div style={{ display: 'flex', gap: 12 }}>
+        <div style={{ flex: '0 0 30%', minWidth: 0 }}>
           <FixedDropDownLeaveWidget
             value={bloc.dayTypes[dayType]}
             requestStatus={status}
@@ -170,16 +178,16 @@ export function LeaveRequest({ args }: { args: RouteArguments }) {
               if (fromText !== '' && bloc.texts.toDate !== '') void queryDayCounts(fromText, fromText);
             }}
           />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
           <GetTextField
             label="Contact Number "
             controller={c.leaveContactNumberController}
             keyboardType="number"
             readOnly={fieldsLocked}
           />
-        </Box>
-      </Box>
+        </div>
+      </div>
       {switches.options !== 0 && (
         <Row>
           <FormControlLabel

@@ -1,4 +1,5 @@
-import { Box, Button, Typography } from '@mui/material';
+import styled from '@emotion/styled';
+import { Button, Typography } from '@mui/material';
 import SearchIcon from '@mui/icons-material/Search';
 import { useState, type ReactNode } from 'react';
 import { useAfterFirstFrame } from '../../../../platform/after_first_frame';
@@ -13,12 +14,18 @@ import { V1RequestFormCycle } from './v1_request_form_cycle';
 
 /** Side by side, in equal shares. */
 export function V1FormRow({ children }: { children: ReactNode }) {
-  return (
-    <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start', '& > *': { flex: 1, minWidth: 0 } }}>
-      {children}
-    </Box>
-  );
+  return <Row>{children}</Row>;
 }
+
+// Plain elements under classes made once: a form draws several of each at every opening.
+const Row = styled.div({
+  display: 'flex',
+  gap: 12,
+  alignItems: 'flex-start',
+  '& > *': { flex: 1, minWidth: 0 },
+});
+
+const Body = styled.div({ padding: 12, display: 'grid', gap: 12 });
 
 /** The cycle of one opening of a v1 form, made from its route arguments and kept for the page's life. */
 export function useV1RequestFormCycle(form: V1RequestForm, args: RouteArguments): V1RequestFormCycle {
@@ -47,13 +54,13 @@ export function V1RequestFormPage({ cycle, requestStatus, refNo, fields, below }
   const { form } = cycle;
   const footer = cycle.footer(requestStatus);
   const body = (
-    <Box sx={{ p: 1.5, display: 'grid', gap: 1.5 }}>
+    <Body>
       {!isLoading && (
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
           <Button startIcon={<SearchIcon />} onClick={() => cycle.openHistory()}>
             History
           </Button>
-        </Box>
+        </div>
       )}
       {refNo !== '' && (
         <Typography sx={{ textAlign: 'right', fontWeight: 'bold', color: '#1B5E20' }}>
@@ -83,7 +90,7 @@ export function V1RequestFormPage({ cycle, requestStatus, refNo, fields, below }
           </Button>
         </V1FormRow>
       )}
-    </Box>
+    </Body>
   );
   return (
     <V1FeaturePage
