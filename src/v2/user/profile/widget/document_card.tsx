@@ -44,51 +44,52 @@ export function DocumentCard({ document }: { document: DocumentsModelVersion2 })
     overflowWrap: 'anywhere',
   } as const;
   return (
-    <Tooltip describeChild title={document.DocType ?? ''}>
-      <ButtonBase
-        role="listitem"
-        onClick={() =>
-          void navigator.openDialog(() => <DocumentDetails document={document} status={status} />)
-        }
-        sx={{
-          width: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          textAlign: 'left',
-          gap: 0.5,
-          p: 1.25,
-          borderRadius: '12px',
-          bgcolor: '#fff',
-          boxShadow: '0 2px 8px rgba(48, 14, 74, 0.14)',
-          fontFamily: 'inherit',
-        }}
-      >
-        <Box
-          component="span"
+    <Box role="listitem">
+      <Tooltip describeChild title={document.DocType ?? ''}>
+        <ButtonBase
+          onClick={() =>
+            void navigator.openDialog(() => <DocumentDetails document={document} status={status} />)
+          }
           sx={{
-            alignSelf: 'flex-end',
-            px: 1,
-            py: 0.25,
-            borderRadius: '8px',
-            fontSize: small,
-            fontWeight: 700,
-            color: '#fff',
-            bgcolor: STATUS_COLOUR[status],
+            width: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'stretch',
+            textAlign: 'left',
+            gap: 0.5,
+            p: 1.25,
+            borderRadius: '12px',
+            bgcolor: '#fff',
+            boxShadow: '0 2px 8px rgba(48, 14, 74, 0.14)',
+            fontFamily: 'inherit',
           }}
         >
-          {status}
-        </Box>
-        <Typography sx={{ ...clamp, fontWeight: 600, fontSize: isTablet ? 20 : 14, color: '#222' }}>
-          {document.DocType ?? ''}
-        </Typography>
-        <Typography
-          sx={{ ...clamp, fontSize: small, color: '#444' }}
-        >{`# ${document.ReferNo ?? ''}`}</Typography>
-        <Typography sx={{ fontSize: small, color: '#444' }}>
-          {`Expiry Date: ${document.Eds_ExpiryDate ?? ''}`}
-        </Typography>
-      </ButtonBase>
-    </Tooltip>
+          <Box
+            component="span"
+            sx={{
+              alignSelf: 'flex-end',
+              px: 1,
+              py: 0.25,
+              borderRadius: '8px',
+              fontSize: small,
+              fontWeight: 700,
+              color: '#fff',
+              bgcolor: STATUS_COLOUR[status],
+            }}
+          >
+            {status}
+          </Box>
+          <Typography sx={{ ...clamp, fontWeight: 600, fontSize: isTablet ? 20 : 14, color: '#222' }}>
+            {document.DocType ?? ''}
+          </Typography>
+          <Typography
+            sx={{ ...clamp, fontSize: small, color: '#444' }}
+          >{`# ${document.ReferNo ?? ''}`}</Typography>
+          <Typography sx={{ fontSize: small, color: '#444' }}>
+            {`Expiry Date: ${document.Eds_ExpiryDate ?? ''}`}
+          </Typography>
+        </ButtonBase>
+      </Tooltip>
+    </Box>
   );
 }
