@@ -2,6 +2,7 @@ import { Box, Divider, Tooltip, Typography } from '@mui/material';
 import { useBloc } from '../../../../bloc_registry';
 import { useAfterFirstFrame } from '../../../../platform/after_first_frame';
 import { useListenable } from '../../../../platform/change_notifier';
+import { useDrawSteps } from '../../../../platform/draw_in_steps';
 import { useScreen } from '../../../../platform/screen';
 import { TitledPageVersion2 } from '../../../custom_scaffold/titled_page_version2';
 import { CustomColorThemeVrsion2 } from '../../../global/utils/custom_color_theme_vrsion2';
@@ -143,9 +144,16 @@ function ProfileMenuGrid() {
   );
 }
 
+// The header card first, then the documents, the balances, and the payslip card with the tiles,
+// each in a commit of its own, so that no one task draws the whole page.
+const DOCUMENTS_STEP = 1;
+const BALANCES_STEP = 2;
+const LAST_STEP = 3;
+
 function ProfileBody() {
   const profiles = useListenable(useBloc(ProfileBlocVersion2));
   const { width } = useScreen();
+  const step = useDrawSteps(LAST_STEP, true);
   const profile = profiles.profileList[0];
   return (
     <Box data-screen="ProfileScreenVersion2" sx={{ width: width * 0.92, mx: 'auto', py: 2 }}>
@@ -153,7 +161,7 @@ function ProfileBody() {
         <>
           <HeaderCard profile={profile} />
           <ProfileHeading>MY DOCUMENTS</ProfileHeading>
-          {profile.Documents.length > 0 && (
+          {step >= DOCUMENTS_STEP && profile.Documents.length > 0 && (
             <Box
               role="list"
               aria-label="Documents"
@@ -170,7 +178,7 @@ function ProfileBody() {
             </Box>
           )}
           <ProfileHeading>MY LEAVE BALANCE</ProfileHeading>
-          {profile.LeaveBalances.length > 0 && (
+          {step >= BALANCES_STEP && profile.LeaveBalances.length > 0 && (
             <Box
               role="list"
               aria-label="Leave balances"
@@ -181,8 +189,12 @@ function ProfileBody() {
               ))}
             </Box>
           )}
-          <PaySlipSummaryWidget />
-          <ProfileMenuGrid />
+          {step >= LAST_STEP && (
+            <>
+              <PaySlipSummaryWidget />
+              <ProfileMenuGrid />
+            </>
+          )}
         </>
       )}
     </Box>
