@@ -11,6 +11,7 @@ import { RequesetHistoryRequestParamsModelVersion2 } from '../src/v2/requests/hi
 import { RequestHistoryBlocVersion2 } from '../src/v2/requests/history-requests/bloc/request_history_bloc_version2';
 import { ProfileBlocVersion2 } from '../src/v2/user/profile/bloc/profile_bloc_version2';
 import { serverImageAddress } from '../src/v2/user/profile/bloc/profile_model_version2';
+import { paySlipTotal } from '../src/v2/user/profile/widget/profile_rules';
 import { useDemoServer } from './testing';
 
 // The three home loads of the v2 home batch, run by the app's own blocs against the demo server.
@@ -172,6 +173,34 @@ describe('the profile', () => {
     for (const path of [row?.EmployeeImagePath, row?.CompanyLogoPath]) {
       expect((await fetch(String(serverImageAddress(path)))).status).toBe(200);
     }
+  });
+
+  it("answers a summary row's payslip with lines whose totals match the row", async () => {
+    const bloc = new ProfileBlocVersion2();
+    await bloc.fetchProfileDetails();
+    const rows = bloc.profileList[0]?.PaySlip ?? [];
+    for (const row of rows) {
+      const date = String(row.date);
+      bloc.updatePaySlipMonth(date.slice(3));
+      await bloc.fetchPaySlip(date);
+      const { earnings = [], deductions = [], netSalary } = bloc.paySlipDetails;
+      expect([paySlipTotal(earnings), paySlipTotal(deductions), netSalary], date).toEqual([
+        row.totalEarnings,
+        row.totalDeductions,
+        row.netSalary,
+      ]);
+    }
+    expect(rows.map((row) => row.date)).toContain('15-Jan-2024');
+  });
+
+  it('answers the gratuity as on a date, and none before the joining date', async () => {
+    const bloc = new ProfileBlocVersion2();
+    bloc.updateAsOnDate('31-Mar-2024');
+    await bloc.fetchGratuity('31-Mar-2024');
+    expect(bloc.gratuityList[0]).toMatchObject({ Emp_Basic_N: '12345.5', Emp_Doj_D: '03-Feb-2014' });
+    bloc.updateAsOnDate('01-Jan-2014');
+    await bloc.fetchGratuity('01-Jan-2014');
+    expect(bloc.gratuityList).toEqual([]);
   });
 
   it('keeps the profile when a "-4" signs out, and on a dropped connection', async () => {

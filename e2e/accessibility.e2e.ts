@@ -76,10 +76,21 @@ async function openNews(): Promise<Page> {
   return page;
 }
 
-async function openNotAvailable(): Promise<Page> {
+async function openProfile(): Promise<Page> {
   const page = await openHome();
   await page.getByRole('list', { name: 'Home menus' }).getByRole('button', { name: 'My Profile' }).click();
   await expect.poll(() => topScreen(page).getAttribute('data-screen')).toBe('ProfileScreenVersion2');
+  await topScreen(page).getByRole('list', { name: 'Profile menus' }).waitFor();
+  return page;
+}
+
+/** A screen of a later version: the v1 payslip page, by its route name. */
+async function openNotAvailable(): Promise<Page> {
+  const page = await openHome();
+  await page.evaluate(() =>
+    (window as unknown as { __qel: { pushNamed(name: string): void } }).__qel.pushNamed('/200004'),
+  );
+  await expect.poll(() => topScreen(page).getAttribute('data-screen')).toBe('PaySlipScreen');
   return page;
 }
 
@@ -148,6 +159,17 @@ const screens: ScreenCase[] = [
       'back arrow': (page) => page.getByRole('banner').getByRole('button', { name: 'Back' }),
       'Show more': (page) => newsPage(page).getByRole('button', { name: 'Show more' }),
       attachments: (page) => newsPage(page).getByRole('button', { name: /^View Attachment/ }),
+    },
+  },
+  {
+    name: 'profile',
+    open: openProfile,
+    targets: {
+      'back arrow': (page) => page.getByRole('banner').getByRole('button', { name: 'Back' }),
+      documents: (page) => topScreen(page).getByRole('list', { name: 'Documents' }).getByRole('listitem'),
+      'payslip summaries': (page) =>
+        topScreen(page).getByRole('region', { name: 'PAY SLIP (SUMMARY)' }).getByRole('button'),
+      tiles: (page) => topScreen(page).getByRole('list', { name: 'Profile menus' }).getByRole('button'),
     },
   },
   {

@@ -214,6 +214,39 @@ describe('the installed app', () => {
       );
       await back(page, 'HomeScreenVersion2');
     });
+    await visit('v2 profile', async () => {
+      await page
+        .getByRole('list', { name: 'Home menus' })
+        .getByRole('button', { name: 'My Profile' })
+        .click();
+      await opened(
+        page,
+        'ProfileScreenVersion2',
+        screen(page, 'ProfileScreenVersion2').getByRole('list', { name: 'Documents' }).getByRole('listitem'),
+      );
+    });
+    await visit('v2 payslip', async () => {
+      await screen(page, 'ProfileScreenVersion2')
+        .getByRole('region', { name: 'PAY SLIP (SUMMARY)' })
+        .getByRole('button')
+        .first()
+        .click();
+      await opened(
+        page,
+        'PaySlipScreenVersion2',
+        screen(page, 'PaySlipScreenVersion2').getByText('NET SALARY'),
+      );
+      await back(page, 'ProfileScreenVersion2');
+    });
+    await visit('v2 gratuity', async () => {
+      await screen(page, 'ProfileScreenVersion2')
+        .getByRole('list', { name: 'Profile menus' })
+        .getByRole('button', { name: 'Gratuity' })
+        .click();
+      await opened(page, 'GratuityScreenVersion2', screen(page, 'GratuityScreenVersion2').getByRole('row'));
+      await back(page, 'ProfileScreenVersion2');
+      await back(page, 'HomeScreenVersion2');
+    });
     await visit('v2 approvals', async () => {
       await page.getByRole('button', { name: 'Approvals', exact: true }).click();
       await opened(

@@ -256,6 +256,36 @@ const walks: Walk[] = [
       named('v2 approval decision', v2Continue('Success')),
     ],
   },
+  {
+    who: APPROVER,
+    start: 'home',
+    steps: [
+      named('v2 profile', {
+        tap: (page) =>
+          page.getByRole('list', { name: 'Home menus' }).getByRole('button', { name: 'My Profile' }),
+        drawn: { css: '[data-screen="ProfileScreenVersion2"] [aria-label="Documents"] [role="listitem"]' },
+      }),
+      named('v2 payslip from the profile', {
+        tap: (page) =>
+          screenOf(page, 'ProfileScreenVersion2')
+            .getByRole('region', { name: 'PAY SLIP (SUMMARY)' })
+            .getByRole('button')
+            .first(),
+        drawn: { css: '[data-screen="PaySlipScreenVersion2"]', text: 'NET SALARY', loaderGone: true },
+      }),
+      {
+        act: (page) =>
+          page.evaluate(() => history.back()).then(() => screenOf(page, 'ProfileScreenVersion2').waitFor()),
+      },
+      named('v2 gratuity from the profile', {
+        tap: (page) =>
+          screenOf(page, 'ProfileScreenVersion2')
+            .getByRole('list', { name: 'Profile menus' })
+            .getByRole('button', { name: 'Gratuity' }),
+        drawn: { css: '[data-screen="GratuityScreenVersion2"] [role="row"]', loaderGone: true },
+      }),
+    ],
+  },
   fromHome(APPROVER, 'v2 request history', {
     tap: (page) =>
       page.getByRole('region', { name: 'My Requests' }).getByRole('button', { name: 'View All' }),

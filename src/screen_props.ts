@@ -32,6 +32,9 @@ export interface ScreenProps {
   HomeScreen: None;
   ProfileScreenVersion2: None;
   ProfileScreen: None;
+  /** A summary row's date ("dd-MMM-yyyy" or "MMM-yyyy"); none opens on today. */
+  PaySlipScreenVersion2: { date?: string };
+  GratuityScreenVersion2: None;
   RequestScreenVersion2: None;
   RequestScreen: None;
   AlertOneScreen: None;

@@ -76,7 +76,15 @@ export const screens: ScreenCatalogue = {
     import('./v2/home/view/home_screen_version2').then((m) => m.HomeScreenVersion2),
   ),
   HomeScreen: lazyScreen(() => import('./v1/Home/view/home_screen').then((m) => m.HomeScreen)),
-  ProfileScreenVersion2: notAvailable('ProfileScreenVersion2'),
+  ProfileScreenVersion2: lazyScreen(() =>
+    import('./v2/user/profile/view/profile_screen_version2').then((m) => m.ProfileScreenVersion2),
+  ),
+  PaySlipScreenVersion2: lazyScreen(() =>
+    import('./v2/user/profile/view/pay_slip_screen_version2').then((m) => m.PaySlipScreenVersion2),
+  ),
+  GratuityScreenVersion2: lazyScreen(() =>
+    import('./v2/user/profile/view/gratuity_screen_version2').then((m) => m.GratuityScreenVersion2),
+  ),
   ProfileScreen: notAvailable('ProfileScreen'),
   RequestScreenVersion2: lazyScreen(() =>
     import('./v2/requests/view/request_screen_version2').then((m) => m.RequestScreenVersion2),

@@ -12,3 +12,12 @@ export function formatSeedDate(date: Date): string {
 export function daysBeforeToday(days: number, now: Date = new Date()): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
 }
+
+/** "05-Apr-2025" as that day at local midnight; undefined for anything else. */
+export function parseSeedDate(text: unknown): Date | undefined {
+  const match = typeof text === 'string' ? /^(\d{2})-([A-Za-z]{3})-(\d{4})$/.exec(text) : null;
+  if (!match) return undefined;
+  const month = SEED_MONTHS.indexOf(match[2] ?? '');
+  const date = new Date(Number(match[3]), month, Number(match[1]));
+  return month >= 0 && date.getDate() === Number(match[1]) ? date : undefined;
+}

@@ -18,12 +18,15 @@ export interface EmployeeProfile {
     number: string;
     /** Relative to today, so one document stays expired and the others active. */
     issuedDaysAgo: number;
-    expiresInDays: number;
+    /** Null: the document never expires, and the server sends no expiry date. */
+    expiresInDays: number | null;
   }[];
   leaveBalances: { code: string; description: string; balance: string }[];
   /** Monthly totals as decimal texts; the net is computed from them exactly. */
   earnings: string;
   deductions: string;
+  /** The gratuity's basic salary; 60 % of the earnings when not given. */
+  basicSalary?: string;
 }
 
 const passport = (id: string, number: string, issuedDaysAgo: number, expiresInDays: number) => ({
@@ -44,6 +47,13 @@ const residencePermit = (id: string, number: string, issuedDaysAgo: number, expi
   issuedDaysAgo,
   expiresInDays,
 });
+const otherDocument = (
+  id: string,
+  type: string,
+  number: string,
+  issuedDaysAgo: number,
+  expiresInDays: number | null,
+) => ({ id, typeId: '3', type, subType: '', number, issuedDaysAgo, expiresInDays });
 const annualSick = (annual: string, sick: string) => [
   { code: 'AL', description: 'Annual Leave', balance: annual },
   { code: 'SL', description: 'Sick Leave', balance: sick },
@@ -57,10 +67,22 @@ const employeeProfiles: Record<string, EmployeeProfile> = {
     bloodGroup: 'O+',
     reportingManager: 'Khalid Al-Thani',
     leavePolicy: 'Staff Annual Leave 30 Days',
-    documents: [passport('11', 'Q01234567', 1500, 2150), residencePermit('12', '28163400123', 700, 25)],
-    leaveBalances: [...annualSick('18.5', '14'), { code: 'HL', description: 'Hajj Leave', balance: '' }],
+    // Expired yesterday, expires tomorrow, never expires: the three cases of the expiry badge.
+    documents: [
+      passport('11', 'Q01234567', 1500, 2150),
+      residencePermit('12', '28163400123', 700, 25),
+      otherDocument('13', 'Health Card', 'HC-558120', 365, -1),
+      otherDocument('14', 'Driving Licence', 'DL-2201934', 1800, 1),
+      otherDocument('15', 'Employment Contract', 'EC-1001', 4300, null),
+    ],
+    leaveBalances: [
+      ...annualSick('18.5', '14'),
+      { code: 'HL', description: 'Hajj Leave', balance: '' },
+      { code: 'CL', description: 'Compensatory Leave', balance: '12.5' },
+    ],
     earnings: '32500.00',
     deductions: '1250.00',
+    basicSalary: '12345.5',
   },
   EMP1002: {
     grade: 'S3',

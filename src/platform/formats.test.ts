@@ -1,4 +1,11 @@
-import { formatDate, formatMonth, minusDays, plusDays } from './formats';
+import {
+  convertToAmountFormat,
+  formatDate,
+  formatMonth,
+  minusDays,
+  plusDays,
+  withTwoDecimals,
+} from './formats';
 
 describe('formats', () => {
   it('counts calendar days, not 24-hour steps', () => {
@@ -17,5 +24,29 @@ describe('formats', () => {
   ])('writes %s as %s, its month as %s', (date, day, month) => {
     expect(formatDate(date)).toBe(day);
     expect(formatMonth(date)).toBe(month);
+  });
+});
+
+describe('amounts', () => {
+  it.each([
+    ['12345.5', '12,345.50'],
+    ['1,234.5', '1,234.50'],
+    ['30', '30.00'],
+    ['', ''],
+    ['abc', 'abc'],
+  ])('convertToAmountFormat(%j) is %j', (amount, shown) => {
+    expect(convertToAmountFormat(amount)).toBe(shown);
+  });
+
+  it.each([
+    ['1500.5', '1500.50'],
+    ['0', '0.00'],
+    ['2.345', '2.35'],
+    ['2.344', '2.34'],
+    ['-0.004', '0.00'],
+    ['-1.005', '-1.01'],
+    ['1e3', undefined],
+  ])('withTwoDecimals(%j) is %j', (text, written) => {
+    expect(withTwoDecimals(text)).toBe(written);
   });
 });

@@ -52,3 +52,28 @@ export function formatAmount(value: number): string {
 export function formatQar(value: number): string {
   return `QAR ${formatAmount(value)}`;
 }
+
+/**
+ * "12345.5" → "12,345.50": "," removed, then "#,##0.00". A text that is not a number comes back
+ * as it is; the amounts of both generations' pages are shown through it.
+ */
+export function convertToAmountFormat(amount: string): string {
+  const plain = amount.replaceAll(',', '').trim();
+  const value = Number(plain);
+  return plain === '' || !Number.isFinite(value) ? amount : formatAmount(value);
+}
+
+/**
+ * A decimal text with exactly two decimals and no separators, rounded half away from zero digit
+ * for digit ("1500.5" → "1500.50", "2.345" → "2.35"); undefined when it is not a decimal text.
+ */
+export function withTwoDecimals(text: string): string | undefined {
+  const match = /^(-?)(\d+)(?:\.(\d+))?$/.exec(text.trim());
+  if (!match) return undefined;
+  const [, sign = '', whole = '', fraction = ''] = match;
+  let cents = BigInt(`${whole}${fraction.padEnd(2, '0').slice(0, 2)}`);
+  if ((fraction[2] ?? '0') >= '5') cents += 1n;
+  const digits = cents.toString().padStart(3, '0');
+  const written = `${digits.slice(0, -2)}.${digits.slice(-2)}`;
+  return sign === '-' && cents !== 0n ? `-${written}` : written;
+}

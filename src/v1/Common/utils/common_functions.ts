@@ -1,4 +1,4 @@
-import { formatAmount } from '../../../platform/formats';
+import { convertToAmountFormat } from '../../../platform/formats';
 import type { AttachedFileRow } from '../../../v2/file-upload/bloc/file_upload_model_version2';
 import { typeCodeLists } from '../../resources/query/pick_lists';
 import { DropDownBloc } from '../bloc/drop_down_bloc';
@@ -43,11 +43,7 @@ export const CommonFunctions = {
   },
 
   /** "1,234.5" → "1,234.50"; a text that is not a number comes back as it is. */
-  convertToAmountFormat(amount: string): string {
-    const plain = amount.replaceAll(',', '').trim();
-    const value = Number(plain);
-    return plain === '' || !Number.isFinite(value) ? amount : formatAmount(value);
-  },
+  convertToAmountFormat,
 };
 
 /** The one-field employee row of the v1 loan body. */

@@ -24,7 +24,7 @@ import { NewsFeedsWidgetVersion2 } from '../widgets/news_feeds_widget_version2';
 import { ProfileViewVersion2 } from '../widgets/profile_view_version2';
 import { RequestSummaryWidgetVersion2 } from '../widgets/request_summary_widget_version2';
 import { TimeLogSummaryWidgetVersion2 } from '../widgets/time_log_summary_widget_version2';
-import { DrawTurns, DrawTurnsContext, useDrawSteps, useDrawTurn } from './draw_in_steps';
+import { DrawTurns, DrawTurnsContext, useDrawSteps, useDrawTurn } from '../../../platform/draw_in_steps';
 
 /**
  * The home's start routine: fills an empty stored base address from the legacy one, and

@@ -1,42 +1,11 @@
 import { Box, Typography } from '@mui/material';
-import { useState } from 'react';
 import { useBloc } from '../../../bloc_registry';
 import { useListenable } from '../../../platform/change_notifier';
 import { useScreen } from '../../../platform/screen';
 import { CustomColorThemeVrsion2 } from '../../global/utils/custom_color_theme_vrsion2';
 import { ProfileBlocVersion2 } from '../../user/profile/bloc/profile_bloc_version2';
 import { serverImageAddress } from '../../user/profile/bloc/profile_model_version2';
-
-/** A circle with the picture, or plain when there is none or it cannot be loaded. */
-function ProfilePicture({ address, diameter }: { address: string | undefined; diameter: number }) {
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  return (
-    <Box
-      data-testid="profile-picture"
-      sx={{
-        flex: 'none',
-        width: diameter,
-        height: diameter,
-        borderRadius: '50%',
-        overflow: 'hidden',
-        bgcolor: 'rgba(255, 255, 255, 0.18)',
-        border: '2px solid rgba(255, 255, 255, 0.55)',
-      }}
-    >
-      {address !== undefined && failed !== address && (
-        <Box
-          component="img"
-          src={address}
-          alt=""
-          // Decoded off the main thread, so the picture does not hold up the home's first frame.
-          decoding="async"
-          onError={() => setFailed(address)}
-          sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-        />
-      )}
-    </Box>
-  );
-}
+import { ProfilePicture } from '../../user/profile/widget/profile_picture';
 
 /** The home header: the greeting and, once the profile is loaded, the employee's picture and names. */
 export function ProfileViewVersion2() {
