@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Divider, Paper, Typography } from '@mui/material';
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { shownPathEnd } from '../../../platform/file_names';
 import type { ScreenSize } from '../../../platform/screen';
 import { useStream } from '../../../platform/stream';
@@ -16,6 +16,11 @@ const PROFILE_PICTURE = '/assets/profile.png';
 /** Texts joined by the bar, the way the server's rows are shown; empty parts stay in. */
 const barred = (...texts: (string | undefined)[]) => texts.map((text) => text ?? '').join('  |  ');
 
+// Plain elements with inline styles for the parts of every row: no style rule to compute per card.
+const REQUESTER: CSSProperties = { display: 'flex', gap: 12, alignItems: 'center' };
+const PHOTO: CSSProperties = { borderRadius: '50%', objectFit: 'cover', flexShrink: 0 };
+const REQUESTER_LINES: CSSProperties = { minWidth: 0, overflowWrap: 'anywhere' };
+
 function Requester({
   row,
   size,
@@ -31,15 +36,14 @@ function Requester({
   const picture = address === undefined || failed === address ? PROFILE_PICTURE : address;
   const diameter = Math.min(size.width * 0.16, 72);
   return (
-    <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
-      <Box
-        component="img"
+    <div style={REQUESTER}>
+      <img
         src={picture}
         alt=""
         onError={() => setFailed(address)}
-        sx={{ width: diameter, height: diameter, borderRadius: '50%', objectFit: 'cover', flexShrink: 0 }}
+        style={{ ...PHOTO, width: diameter, height: diameter }}
       />
-      <Box sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
+      <div style={REQUESTER_LINES}>
         {lines
           .filter((line) => line !== undefined && line !== '')
           .map((line, index) => (
@@ -47,8 +51,8 @@ function Requester({
               {line}
             </Typography>
           ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 

@@ -2,7 +2,9 @@ import { act, render, screen, within } from '@testing-library/react';
 import { installMemoryStores } from '../../../platform/key_value_store';
 import { appNavigator } from '../../../platform/navigation/navigator';
 import { NavigatorHost } from '../../../platform/navigation/navigator_host';
+import { screens } from '../../../screens';
 import { resetUserScope } from '../../../v2/global/methods/user_scope';
+import { provideScreens } from '../../../v2/global/utils/route_table';
 import { LoginPreferences } from '../../preferences/login_preferences';
 import { menuIdBloc } from '../bloc/menu_id_bloc';
 import { BiometricTimesheetData, MenuCountData, MenuModelData } from '../model/menu_id_model';
@@ -25,6 +27,27 @@ function openHome() {
 beforeEach(() => {
   installMemoryStores();
   resetUserScope();
+});
+
+// First: a home drawn by an earlier test would ask for its pages in this one's idle time.
+it('runs the code of the pages it opens only once its tiles have come, one page at a time', async () => {
+  const load = vi.fn((_names: readonly string[]) => Promise.resolve());
+  provideScreens(screens, load);
+  vi.useFakeTimers();
+  try {
+    menuIdBloc.updateHomeMenuList([]);
+    openHome();
+    await act(() => vi.runAllTimersAsync());
+    expect(load).not.toHaveBeenCalled();
+    act(() => menuIdBloc.updateHomeMenuList(menu));
+    await act(() => vi.runAllTimersAsync());
+    const loaded = load.mock.calls.map(([names]) => names);
+    expect(loaded.slice(0, 2)).toEqual([['AlertOneScreen'], ['NotificationScreen']]);
+    expect(loaded.every((names) => names.length === 1)).toBe(true);
+  } finally {
+    vi.useRealTimers();
+    provideScreens(screens);
+  }
 });
 
 it('draws the tiles in server order, their pictures only once the counts are in, and a badge only for a count', () => {

@@ -1,16 +1,19 @@
 import { Box, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useListenable } from '../../../platform/change_notifier';
 import { usePopScope } from '../../../platform/navigation';
 import { useIsTopPage } from '../../../platform/navigation/entry_context';
 import { useAfterFirstFrame } from '../../../platform/after_first_frame';
+import { afterIdle } from '../../../platform/idle';
+import { loadOverlays } from '../../../platform/navigation/navigator_host';
 import { useScreen, type ScreenSize } from '../../../platform/screen';
 import { SlicedGrid } from '../../../platform/sliced_grid';
 import { useStream } from '../../../platform/stream';
 import { RegistrationBloc } from '../../../User/bloc/registration_bloc';
 import { updatePromptRule, type UpdatePromptRule } from '../../../v2/custom_scaffold/frame_rules';
 import { installedVersion, UpdatePrompt, useUpdatePrompt } from '../../../v2/custom_scaffold/update_prompt';
-import { pushNamed } from '../../../v2/global/utils/route_table';
+import type { ScreenName } from '../../../screen_props';
+import { loadScreensAhead, pushNamed } from '../../../v2/global/utils/route_table';
 import { LoginPreferences } from '../../preferences/login_preferences';
 import { listView } from '../../Common/utils/list_view';
 import { noDataWidget } from '../../Common/widgets/no_data_widget';
@@ -34,12 +37,43 @@ export function v1UpdatePromptRule(
   return { ...rule, isForced: forceUpdate !== undefined && forceUpdate !== '0' };
 }
 
+// The pages the home's tiles, bell, alerts button and menu open, then the pages those open.
+const HOME_LINKS: readonly ScreenName[] = [
+  'AlertOneScreen',
+  'NotificationScreen',
+  'ApprovalOneScreen',
+  'RequestScreen',
+  'ApprovalTwoScreen',
+  'ApprovalThreeScreen',
+  'LeaveRequest',
+  'DocumentDetailsModified',
+  'SetupPINScreen',
+  'AboutScreen',
+  'HelpScreen',
+];
+
+/**
+ * Once the tiles are drawn, the code of the sheets and dialogs and of the pages the home opens,
+ * in idle time: a page or sheet whose code is still out shows its loader, and its content waits
+ * for the reveal of the loader's boundary even when the code comes a moment later.
+ */
+function useLoadPagesAhead(hasTiles: boolean): void {
+  useEffect(() => {
+    if (!hasTiles) return;
+    afterIdle(() => {
+      void loadOverlays().catch(() => undefined);
+      loadScreensAhead(HOME_LINKS);
+    });
+  }, [hasTiles]);
+}
+
 function onTap(menuId: string | undefined): void {
   pushNamed(`/${menuId ?? ''}`);
 }
 
 function MenuGrid({ size }: { size: ScreenSize }) {
   const list = useStream(menuIdBloc.getHomeMenuList, menuIdBloc.homeMenuList);
+  useLoadPagesAhead(list.length > 0);
   // Until a reply has come, an empty list is no answer yet; a failure is told by the shared notice.
   const view = listView({
     hasRows: list.length > 0,

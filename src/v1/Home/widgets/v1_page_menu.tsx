@@ -76,7 +76,9 @@ export function menuEntries(): Entry[] {
 export function V1PageMenu() {
   const { width } = useScreen();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const [entries, setEntries] = useState<Entry[]>([]);
+  // None until it first opens: every v1 page has this button, and a closed menu still runs the
+  // modal machinery's hooks at each drawing.
+  const [entries, setEntries] = useState<Entry[]>();
   const close = () => setAnchor(null);
 
   return (
@@ -92,23 +94,25 @@ export function V1PageMenu() {
       >
         <MoreVertIcon />
       </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={close}>
-        {entries.map((entry) => (
-          <MenuItem
-            key={entry.value}
-            sx={{ minHeight: 48 }}
-            onClick={() => {
-              close();
-              void onMenuSelected(entry.value);
-            }}
-          >
-            <ListItemIcon sx={{ minWidth: 0, mr: `${width * 0.02}px`, color: '#000' }}>
-              {entry.icon}
-            </ListItemIcon>
-            <ListItemText sx={{ color: '#000' }}>{entry.label}</ListItemText>
-          </MenuItem>
-        ))}
-      </Menu>
+      {entries !== undefined && (
+        <Menu anchorEl={anchor} open={anchor !== null} onClose={close}>
+          {entries.map((entry) => (
+            <MenuItem
+              key={entry.value}
+              sx={{ minHeight: 48 }}
+              onClick={() => {
+                close();
+                void onMenuSelected(entry.value);
+              }}
+            >
+              <ListItemIcon sx={{ minWidth: 0, mr: `${width * 0.02}px`, color: '#000' }}>
+                {entry.icon}
+              </ListItemIcon>
+              <ListItemText sx={{ color: '#000' }}>{entry.label}</ListItemText>
+            </MenuItem>
+          ))}
+        </Menu>
+      )}
     </>
   );
 }

@@ -1,5 +1,5 @@
-import { alpha, Box, Divider, Paper, Typography } from '@mui/material';
-import type { ReactElement, ReactNode } from 'react';
+import { alpha, Divider, Paper, Typography } from '@mui/material';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import type { ScreenSize } from '../../../platform/screen';
 import { LoginPreferences } from '../../../v1/preferences/login_preferences';
 import { ShrinkToFitText } from '../../../platform/shrink_to_fit_text';
@@ -61,11 +61,24 @@ function line(
   const colour = isDue && isPastDue(value) ? PAST_DUE_RED : '#000000';
   const valueWidth = layout.valueWidths?.[n] ?? widths.value;
   return (
-    <Box key={n} data-line={n}>
+    <div key={n} data-line={n}>
       {rowField(label, value, colour, isDue ? 700 : 400, size.width * widths.label, size.width * valueWidth)}
-    </Box>
+    </div>
   );
 }
+
+// The parts inside a card are plain elements with inline styles: no style rule to compute per card.
+const HEAD: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8 };
+const PICTURE: CSSProperties = {
+  borderRadius: '50%',
+  objectFit: 'cover',
+  backgroundColor: 'transparent',
+  flexShrink: 0,
+};
+const HEAD_LINES: CSSProperties = { minWidth: 0 };
+const DIVIDER = { my: 1 } as const;
+const NUMBER: CSSProperties = { display: 'flex', justifyContent: 'flex-end' };
+const NUMBER_TEXT: CSSProperties = { color: '#000000' };
 
 function pictureOf(row: AlertDetailsModelVersion2, layout: Layout): string {
   if (layout.picture === 'icon') return ALERT_ICON;
@@ -106,31 +119,23 @@ function alertCard(layout: Layout): AlertTemplate {
         >
           {row.Rpt_Desc_V ?? ''}
         </Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Box
-            component="img"
+        <div style={HEAD}>
+          <img
             src={pictureOf(row, layout)}
             alt=""
             onError={(event) => {
-              const image = event.currentTarget as HTMLImageElement;
+              const image = event.currentTarget;
               if (!image.src.endsWith(PROFILE_PICTURE)) image.src = PROFILE_PICTURE;
             }}
-            sx={{
-              width: diameter,
-              height: diameter,
-              borderRadius: '50%',
-              objectFit: 'cover',
-              bgcolor: 'transparent',
-              flexShrink: 0,
-            }}
+            style={{ ...PICTURE, width: diameter, height: diameter }}
           />
-          <Box sx={{ minWidth: 0 }}>{lines(layout.head, layout.headWidths)}</Box>
-        </Box>
-        <Divider sx={{ my: 1 }} />
-        <Box>{lines(layout.body, layout.bodyWidths)}</Box>
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <ShrinkToFitText text={String(number)} fontSize={10} minFontSize={3} style={{ color: '#000000' }} />
-        </Box>
+          <div style={HEAD_LINES}>{lines(layout.head, layout.headWidths)}</div>
+        </div>
+        <Divider sx={DIVIDER} />
+        <div>{lines(layout.body, layout.bodyWidths)}</div>
+        <div style={NUMBER}>
+          <ShrinkToFitText text={String(number)} fontSize={10} minFontSize={3} style={NUMBER_TEXT} />
+        </div>
       </Paper>
     );
   };

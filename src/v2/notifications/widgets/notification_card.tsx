@@ -1,5 +1,5 @@
-import { Box, Paper, Typography } from '@mui/material';
-import type { ReactElement } from 'react';
+import { Paper, Typography } from '@mui/material';
+import type { CSSProperties, ReactElement } from 'react';
 import type { ScreenSize } from '../../../platform/screen';
 import { legacyValues } from '../../../v1/preferences/legacy_preferences';
 import { addressOnServer } from '../../global/utils/server_url';
@@ -15,6 +15,11 @@ export interface NotificationCardRow {
 }
 
 const PROFILE_PICTURE = '/assets/profile.png';
+
+// Plain elements with inline styles for the parts of every card: no style rule to compute per card.
+const HEAD: CSSProperties = { display: 'flex', gap: 12, alignItems: 'flex-start' };
+const PHOTO: CSSProperties = { borderRadius: '50%', objectFit: 'cover', flexShrink: 0 };
+const TEXTS: CSSProperties = { minWidth: 0, flex: 1, overflowWrap: 'anywhere' };
 
 /** A message loses one leading blank, the way the server writes them. */
 export const shownMessage = (message: string | undefined): string =>
@@ -38,14 +43,9 @@ export function notificationCard(
       variant="outlined"
       sx={{ borderRadius: '15px', borderColor: '#D9D9D9', p: 1.5, display: 'flex', flexDirection: 'column' }}
     >
-      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
-        <Box
-          component="img"
-          src={picture}
-          alt=""
-          sx={{ width: diameter, height: diameter, borderRadius: '50%', objectFit: 'cover', flexShrink: 0 }}
-        />
-        <Box sx={{ minWidth: 0, flex: 1, overflowWrap: 'anywhere' }}>
+      <div style={HEAD}>
+        <img src={picture} alt="" style={{ ...PHOTO, width: diameter, height: diameter }} />
+        <div style={TEXTS}>
           <Typography component="h2" sx={{ fontWeight: 700, fontSize: 15 }}>
             {row.title}
           </Typography>
@@ -56,8 +56,8 @@ export function notificationCard(
           <Typography sx={{ fontSize: 12.5, textAlign: 'right', color: 'rgba(0, 0, 0, 0.7)', mt: 0.5 }}>
             {`Created Date: ${row.createdDate ?? ''}`}
           </Typography>
-        </Box>
-      </Box>
+        </div>
+      </div>
       <Typography sx={{ fontSize: 11, color: 'rgba(0, 0, 0, 0.7)' }}>{index + 1}</Typography>
     </Paper>
   );
