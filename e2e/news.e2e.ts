@@ -147,7 +147,7 @@ describe('News/Memos', () => {
         (address) => (window as unknown as { __qel: NewsHooks }).__qel.openWebPageV2(address, 'HR Hand Book'),
         url,
       );
-    await openWebPage(`${suite.demo.url}/UploadedDocuments/Pdf/HandBook.pdf`);
+    await openWebPage(`${suite.demo.url}/UploadedDocuments/Pdf/Missing.pdf`);
     const missing = page.locator('[data-frame="v2"]').last();
     await missing.getByText('This document could not be opened').waitFor({ timeout: 10_000 });
     expect(await page.getByText('Loading, Please wait...').count()).toBe(0);
