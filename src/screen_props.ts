@@ -4,6 +4,7 @@ import type { ApprovalSummaryParamsModelVersion2 } from './v2/approvals/bloc/app
 import type { ApprovalsModelVersion2 } from './v2/approvals/bloc/approvals_model_version2';
 import type { RequesetHistoryModelVersion2 } from './v2/requests/history-requests/bloc/requeset_history_model_version2';
 import type { RequesetHistoryRequestParamsModelVersion2 } from './v2/requests/history-requests/bloc/requeset_history_request_params_model_version2';
+import type { HistoryRow } from './v2/requests/request_kinds';
 
 /** Arguments of the v1 request forms: "Edit" with a header id opens that request. */
 export interface RouteArguments {
@@ -32,6 +33,7 @@ export interface ScreenProps {
   HomeScreen: None;
   ProfileScreenVersion2: None;
   ProfileScreen: None;
+  TimeSheetScreenVersion2: None;
   RequestScreenVersion2: None;
   RequestScreen: None;
   AlertOneScreen: None;
@@ -80,6 +82,7 @@ export interface ScreenProps {
     historyData: RequesetHistoryModelVersion2;
     onRefresh: () => unknown;
     requestTypeId: string;
+    dateLabel?: HistoryRow['dateLabel'];
   };
   RejoinDetailsWidget: { recordId: string };
   /** A v1 request list of one kind; `fromProfile` only from the profile's timesheet tile. */

@@ -78,12 +78,15 @@ export const screens: ScreenCatalogue = {
   HomeScreen: lazyScreen(() => import('./v1/Home/view/home_screen').then((m) => m.HomeScreen)),
   ProfileScreenVersion2: notAvailable('ProfileScreenVersion2'),
   ProfileScreen: notAvailable('ProfileScreen'),
+  TimeSheetScreenVersion2: lazyScreen(() =>
+    import('./v2/requests/history-requests/view/time_sheet_screen_version2').then(
+      (m) => m.TimeSheetScreenVersion2,
+    ),
+  ),
   RequestScreenVersion2: lazyScreen(() =>
     import('./v2/requests/view/request_screen_version2').then((m) => m.RequestScreenVersion2),
   ),
-  RequestScreen: lazyScreen(() =>
-    import('./v1/Requests/view/request_screen').then((m) => m.RequestScreen),
-  ),
+  RequestScreen: lazyScreen(() => import('./v1/Requests/view/request_screen').then((m) => m.RequestScreen)),
   AlertOneScreen: lazyScreen(() => import('./v1/Alert/view/alert_one_screen').then((m) => m.AlertOneScreen)),
   ApprovalSummaryScreenVersion2: lazyScreen(() =>
     import('./v2/approvals/view/screen_approval_summary').then((m) => m.ApprovalSummaryScreenVersion2),
