@@ -214,6 +214,29 @@ describe('the installed app', () => {
       );
       await back(page, 'HomeScreenVersion2');
     });
+    // The profile menu's "200006" and "200007", through the functions its tiles call.
+    await visit('v2 timesheet view', async () => {
+      await page.evaluate(() =>
+        (window as unknown as { __qel: { openTimeSheetVersion2(): void } }).__qel.openTimeSheetVersion2(),
+      );
+      await opened(
+        page,
+        'TimeSheetScreenVersion2',
+        screen(page, 'TimeSheetScreenVersion2').getByRole('article'),
+      );
+      await back(page, 'HomeScreenVersion2');
+    });
+    await visit('v2 handbook', async () => {
+      await page.evaluate(() =>
+        (window as unknown as { __qel: { openHandbookVersion2(): void } }).__qel.openHandbookVersion2(),
+      );
+      await opened(
+        page,
+        'WebViewNonDownloadWidget',
+        screen(page, 'WebViewNonDownloadWidget').locator('[data-page="1"] canvas'),
+      );
+      await back(page, 'HomeScreenVersion2');
+    });
     await visit('v2 approvals', async () => {
       await page.getByRole('button', { name: 'Approvals', exact: true }).click();
       await opened(

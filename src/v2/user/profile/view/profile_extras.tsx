@@ -1,6 +1,7 @@
 import type { Navigator } from '../../../../platform/navigation/navigator';
+import { loadPdfReaderAhead } from '../../../../platform/pdf_document';
 import { LoginPreferences } from '../../../../v1/preferences/login_preferences';
-import { screenElement } from '../../../global/utils/route_table';
+import { loadScreensAhead, screenElement } from '../../../global/utils/route_table';
 
 /** Where the HR server keeps the handbook, under its base address. */
 export const HANDBOOK_PATH = '/UploadedDocuments/Pdf/HandBook.pdf';
@@ -20,4 +21,13 @@ export function openHandbookVersion2(navigator: Navigator): Promise<unknown> {
     screenElement({ screen: 'WebViewNonDownloadWidget', props: { url, title: HANDBOOK_TITLE } }),
     { transition: 'default' },
   );
+}
+
+/**
+ * For the profile page once it is drawn: the code of both pages and the PDF reader in idle time,
+ * so a tap on either tile draws it at once instead of behind the loader.
+ */
+export function loadProfileExtrasAhead(): void {
+  loadScreensAhead(['TimeSheetScreenVersion2', 'WebViewNonDownloadWidget']);
+  loadPdfReaderAhead();
 }
