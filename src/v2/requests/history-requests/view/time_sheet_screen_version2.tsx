@@ -40,6 +40,7 @@ function TimeSheetView() {
   // Cards keep their refresh between draws; it reloads whatever range is shown by then.
   const shown = useRef(range);
   const load = useCallback(() => loadTimeSheets(shown.current), []);
+  // The fields and rows come in the task after the page's frame: the tap's first task stays short.
   const isReloaded = useReloadAfterFirstFrame(() => void load());
 
   const show = (next: TimeSheetRange) => {
@@ -56,31 +57,33 @@ function TimeSheetView() {
       data-screen="TimeSheetScreenVersion2"
       sx={{ ...ContainerDecorations.screenBgDecoration, minHeight: '100%', pt: 2, pb: 2 }}
     >
-      <Box
-        sx={{
-          width: screen.width * 0.8,
-          maxWidth: '100%',
-          mx: 'auto',
-          display: 'flex',
-          gap: 1,
-          '& > *': { flex: 1, minWidth: 0 },
-        }}
-      >
-        <CustomDateVersion2
-          label="From Date"
-          controller={fromText}
-          width="100%"
-          {...timeSheetFromLimits(range, now)}
-          onChanged={(date) => show(timeSheetFromPicked(date))}
-        />
-        <CustomDateVersion2
-          label="To Date"
-          controller={toText}
-          width="100%"
-          {...timeSheetToLimits(range, now)}
-          onChanged={(date) => show(timeSheetToPicked(shown.current, date))}
-        />
-      </Box>
+      {isReloaded && (
+        <Box
+          sx={{
+            width: screen.width * 0.8,
+            maxWidth: '100%',
+            mx: 'auto',
+            display: 'flex',
+            gap: 1,
+            '& > *': { flex: 1, minWidth: 0 },
+          }}
+        >
+          <CustomDateVersion2
+            label="From Date"
+            controller={fromText}
+            width="100%"
+            {...timeSheetFromLimits(range, now)}
+            onChanged={(date) => show(timeSheetFromPicked(date))}
+          />
+          <CustomDateVersion2
+            label="To Date"
+            controller={toText}
+            width="100%"
+            {...timeSheetToLimits(range, now)}
+            onChanged={(date) => show(timeSheetToPicked(shown.current, date))}
+          />
+        </Box>
+      )}
       <Box sx={{ width: screen.width * 0.9, maxWidth: '100%', mx: 'auto', mt: 2 }}>
         {isReloaded && (
           <HistoryRows
