@@ -1,17 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { installMemoryStores } from '../src/platform/key_value_store';
+import { formatDate, minusDays, today } from '../src/platform/formats';
+import { timeSheetParams } from '../src/v2/requests/history-requests/bloc/time_sheet_query';
 import { useDemoServer, V2_HEADERS } from './testing';
 
 // What the profile's handbook and timesheet view read from the demo server.
 const demo = useDemoServer();
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-function daysAgo(days: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() - days);
-  return `${String(d.getDate()).padStart(2, '0')}-${MONTHS[d.getMonth()]}-${d.getFullYear()}`;
-}
+const daysAgo = (days: number) => formatDate(minusDays(today(), days));
 
 describe('the HR handbook', () => {
   it.each(['', '/classic'])('is a PDF of two pages under the base address "%s/"', async (base) => {
@@ -32,20 +30,11 @@ describe('the HR handbook', () => {
 
 describe("EMP1003's timesheets", () => {
   const timesheets = async (fromDays: number, toDays: number) => {
+    installMemoryStores();
+    const query = timeSheetParams({ from: daysAgo(fromDays), to: daysAgo(toDays) }, '103');
     const reply = await demo.postJson<{ Data: { RequestDate: string; ReqStatusDesc: string }[] }>(
       '/api/QELMobRequestHistory',
-      {
-        FromDate: `${daysAgo(fromDays)} 00:00:00`,
-        ToDate: `${daysAgo(toDays)} 23:59:59`,
-        Page: 1,
-        Emp_ID_N: '103',
-        Rows: 100,
-        RequestType: '-1',
-        RequestStatusID: '',
-        SearchQuery: '',
-        PackageID: 'qa.tamro.qel',
-        DeviceID: 'device-1',
-      },
+      query.toFilterMap(),
       V2_HEADERS,
     );
     return reply.Data.map((row) => [row.RequestDate, row.ReqStatusDesc]);

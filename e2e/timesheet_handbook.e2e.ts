@@ -5,9 +5,12 @@ import {
   clearLog,
   demoLog,
   expectAccessible,
+  inkedPixels,
+  loadersGone,
   settled,
   shot,
   topScreenName,
+  tripleTap,
   useDemoAndBrowser,
 } from './harness';
 
@@ -46,25 +49,13 @@ const cards = (page: Page) => view(page).getByRole('article');
 const refOf = (id: string, days: number) =>
   `TS/${new Date(Date.now() - days * 86_400_000).getFullYear()}/${id}`;
 
-const loaderGone = (page: Page) =>
-  expect
-    .poll(
-      () =>
-        page
-          .getByText('Loading, Please wait...')
-          .or(page.getByTestId('v1-loading'))
-          .evaluateAll((nodes) => nodes.filter((n) => n.checkVisibility()).length),
-      { timeout: 10_000 },
-    )
-    .toBe(0);
-
 const postsTo = async (path: string) =>
   (await demoLog(suite.demo.url)).filter((entry) => entry.method === 'POST' && entry.path === path);
 
 async function signedInHome(code: string) {
   const phone = await openSignedIn(suite, { code, deviceId: `device-timesheet-${code.toLowerCase()}` });
   await phone.page.getByRole('region', { name: 'My Requests' }).waitFor({ timeout: 10_000 });
-  await loaderGone(phone.page);
+  await loadersGone(phone.page);
   await settled(phone.page);
   return phone;
 }
@@ -85,28 +76,6 @@ function timestampOf(day: string): number {
   return new Date(Number(y), MONTHS.indexOf(m), Number(d)).getTime();
 }
 
-/** Three taps on the same spot as fast as a thumb can, not waiting for what the first one does. */
-async function tripleTap(page: Page, button: Locator) {
-  await button.waitFor();
-  await page.waitForTimeout(300);
-  const box = await button.boundingBox();
-  if (box === null) throw new Error('the button is not drawn');
-  for (let tap = 0; tap < 3; tap += 1) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-function inkedPixels(canvas: Locator): Promise<number> {
-  return canvas.evaluate((element) => {
-    const c = element as HTMLCanvasElement;
-    const { data } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
-    let inked = 0;
-    for (let i = 0; i < data.length; i += 16) {
-      const [r = 255, g = 255, b = 255, a = 0] = [data[i], data[i + 1], data[i + 2], data[i + 3]];
-      if (a > 0 && (r < 235 || g < 235 || b < 235)) inked++;
-    }
-    return inked;
-  });
-}
-
 describe('the timesheet view', () => {
   it('opens on the last week, narrows to the picked From day, and deletes a timesheet once', async () => {
     const { page, pageErrors } = await signedInHome('EMP1003');
@@ -114,7 +83,7 @@ describe('the timesheet view', () => {
     await hooks(page).openTimeSheet();
     await expect.poll(() => topScreenName(page)).toBe('TimeSheetScreenVersion2');
     await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBe(6);
-    await loaderGone(page);
+    await loadersGone(page);
 
     const [opening] = await postsTo(HISTORY);
     expect(opening?.body).toMatchObject({
@@ -145,7 +114,7 @@ describe('the timesheet view', () => {
       RequestType: '-1',
       Rows: 100,
     });
-    await loaderGone(page);
+    await loadersGone(page);
     await view(page)
       .getByRole('button', { name: `To Date: ${daysAgo(2)}` })
       .waitFor();
@@ -184,7 +153,7 @@ describe('the timesheet view', () => {
       page.getByRole('dialog').filter({ hasText: 'Confirmation' }).getByRole('button', { name: 'Continue' }),
     );
     await page.getByRole('status').filter({ hasText: 'Request deleted successfully' }).waitFor();
-    await loaderGone(page);
+    await loadersGone(page);
     await view(page).getByText('No data found').waitFor();
     await page.waitForTimeout(500);
     const deletes = await postsTo(TIMESHEET_POST);
@@ -194,7 +163,7 @@ describe('the timesheet view', () => {
     // The server kept it: after a restart the week comes back without it.
     await page.reload();
     await page.getByRole('region', { name: 'My Requests' }).waitFor({ timeout: 10_000 });
-    await loaderGone(page);
+    await loadersGone(page);
     await hooks(page).openTimeSheet();
     await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBe(5);
     expect(await cards(page).filter({ hasText: ref }).count()).toBe(0);
@@ -213,7 +182,7 @@ describe('the HR handbook', () => {
     await webPage(page).getByRole('heading', { name: 'HR Hand Book' }).waitFor();
     const firstPage = webPage(page).locator('[data-page="1"] canvas');
     await firstPage.waitFor({ timeout: 10_000 });
-    await loaderGone(page);
+    await loadersGone(page);
     expect(await inkedPixels(firstPage)).toBeGreaterThan(500);
     await webPage(page).locator('[data-page="2"]').scrollIntoViewIfNeeded();
     await webPage(page).locator('[data-page="2"] canvas').waitFor({ timeout: 10_000 });
@@ -249,7 +218,7 @@ describe('the HR handbook', () => {
     const address = viewer + encodeURIComponent(`${suite.demo.url}${HANDBOOK}`);
     expect(await frame.getAttribute('src')).toBe(address);
     expect(await frame.getAttribute('sandbox')).toBe('allow-scripts');
-    await loaderGone(page);
+    await loadersGone(page);
     expect(viewed).toEqual([address]);
     await shot(page, 'handbook-viewer');
 
@@ -258,7 +227,7 @@ describe('the HR handbook', () => {
     await hooks(page).openWebPage('https://files.example.test/UploadedDocuments/Pdf/HandBook.pdf');
     await webPage(page).getByText('This address cannot be opened in the app').waitFor();
     expect(await webPage(page).locator('iframe, canvas').count()).toBe(0);
-    await loaderGone(page);
+    await loadersGone(page);
     expect(viewed).toEqual([address]);
     expect(pageErrors).toEqual([]);
   });
