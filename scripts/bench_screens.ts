@@ -208,11 +208,16 @@ const named = (screen: string, step: Tap): Tap => ({ ...step, screen });
 
 // The profile page's menu opens the timesheet view and the handbook.
 const v2Profile: Tap = {
-  tap: (page) => page.getByRole('list', { name: 'Home menus' }).getByRole('button', { name: /^My Profile/ }),
-  drawn: { css: '[data-screen="ProfileScreenVersion2"]', text: 'Timesheet' },
+  tap: (page) => page.getByRole('list', { name: 'Home menus' }).getByRole('button', { name: 'My Profile' }),
+  drawn: {
+    css: '[data-screen="ProfileScreenVersion2"] [aria-label="Profile menus"] button',
+    text: 'Timesheet',
+  },
 };
-const profileTile = (name: RegExp) => (page: Page) =>
-  screenOf(page, 'ProfileScreenVersion2').getByRole('button', { name });
+const profileTile = (name: string | RegExp) => (page: Page) =>
+  screenOf(page, 'ProfileScreenVersion2')
+    .getByRole('list', { name: 'Profile menus' })
+    .getByRole('button', { name });
 
 // The v2 lock takes the PIN as its fourth digit is typed, the v1 lock at its "Submit".
 const V2_PIN = '2468';
@@ -277,7 +282,7 @@ const walks: Walk[] = [
     steps: [
       v2Profile,
       named('v2 timesheet view', {
-        tap: profileTile(/^Timesheet/),
+        tap: profileTile('Timesheet'),
         drawn: { css: '[data-screen="TimeSheetScreenVersion2"] article' },
       }),
     ],

@@ -200,8 +200,8 @@ export function install(): void {
       openWebPageV2: (url: string, title: string) =>
         void gotoPage(<WebViewNonDownloadWidgetV2 url={url} title={title} />),
       /** What the profile menu's "200006" and "200007" open. */
-      openTimeSheetVersion2: () => void openTimeSheetVersion2(appNavigator),
-      openHandbookVersion2: () => void openHandbookVersion2(appNavigator),
+      openTimeSheetVersion2: () => openTimeSheetVersion2(appNavigator),
+      openHandbookVersion2: () => openHandbookVersion2(appNavigator),
       /** The in-app web page of the handbook and memo attachments, on any address. */
       openWebPage: (url: string, title: string) =>
         void pushPage(screenElement({ screen: 'WebViewNonDownloadWidget', props: { url, title } })),

@@ -8,16 +8,16 @@ export const HANDBOOK_PATH = '/UploadedDocuments/Pdf/HandBook.pdf';
 export const HANDBOOK_TITLE = 'HR Hand Book';
 
 /** The profile menu's "200006": the timesheet view, zooming in as the v2 pages do. */
-export function openTimeSheetVersion2(navigator: Navigator): Promise<unknown> {
-  return navigator.push(screenElement({ screen: 'TimeSheetScreenVersion2', props: {} }), {
+export function openTimeSheetVersion2(navigator: Navigator): void {
+  void navigator.push(screenElement({ screen: 'TimeSheetScreenVersion2', props: {} }), {
     transition: 'zoom',
   });
 }
 
 /** The profile menu's "200007": the handbook in the in-app web page, without the zoom. */
-export function openHandbookVersion2(navigator: Navigator): Promise<unknown> {
+export function openHandbookVersion2(navigator: Navigator): void {
   const url = LoginPreferences.getBaseUrl() + HANDBOOK_PATH;
-  return navigator.push(
+  void navigator.push(
     screenElement({ screen: 'WebViewNonDownloadWidget', props: { url, title: HANDBOOK_TITLE } }),
     { transition: 'default' },
   );
