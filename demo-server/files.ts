@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { basename, extname } from 'node:path';
+import { handbookPdf } from './handbook_pdf.ts';
 import { MEMO_ATTACHMENTS, TRAP_ATTACHMENTS, TRAP_CONTENT_TYPES } from './seed/news.ts';
 
 // Files the seed's rows point at, kept under files/. Only the paths listed here are served, so
@@ -38,9 +39,18 @@ const served = new Map<string, ServedFile>(
   }),
 );
 
+/** Where every company keeps its HR handbook, under its base address. */
+export const HANDBOOK_PATH = '/UploadedDocuments/Pdf/HandBook.pdf';
+
+let handbook: Buffer | undefined;
+
 export async function findUploadedFile(
   path: string,
 ): Promise<{ bytes: Buffer; contentType: string } | undefined> {
+  if (uploadPathOf(path) === uploadPathOf(HANDBOOK_PATH)) {
+    handbook ??= handbookPdf();
+    return { bytes: handbook, contentType: 'application/pdf' };
+  }
   const found = served.get(uploadPathOf(path));
   if (!found) return undefined;
   return { bytes: await readFile(found.file), contentType: found.contentType };

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { AxeBuilder } from '@axe-core/playwright';
 import { afterAll, beforeAll, expect } from 'vitest';
 import { launchBrowser } from './chromium.ts';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { createDemoServer } from '../demo-server/server.ts';
 import type { CompanyPatch, DemoServerOptions, DemoState, Fault, LogEntry } from '../demo-server/server.ts';
 
@@ -409,4 +409,43 @@ export async function refuseAppFiles(
     else pastWorker.push(`${address.pathname} (${response.status()})`);
   });
   return { refused, pastWorker, fromWorker: () => fromWorker };
+}
+
+/** Waits until no page of the stack shows its loader (the v2 loader, or the v1 one). */
+export const loadersGone = (page: Page) =>
+  expect
+    .poll(
+      () =>
+        page
+          .getByText('Loading, Please wait...')
+          .or(page.getByTestId('v1-loading'))
+          .evaluateAll((nodes) => nodes.filter((node) => node.checkVisibility()).length),
+      { timeout: 10_000 },
+    )
+    .toBe(0);
+
+/** Three taps on the same spot as fast as a thumb can, not waiting for what the first one does. */
+export async function tripleTap(page: Page, button: Locator): Promise<void> {
+  await button.waitFor();
+  // The dialog has finished rising, so the spot is the button's own.
+  await page.waitForTimeout(300);
+  const box = await button.boundingBox();
+  if (box === null) throw new Error('the button is not drawn');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  for (let tap = 0; tap < 3; tap += 1) await page.mouse.click(x, y);
+}
+
+/** How many of the canvas's pixels are neither white nor transparent. */
+export function inkedPixels(canvas: Locator): Promise<number> {
+  return canvas.evaluate((element) => {
+    const c = element as HTMLCanvasElement;
+    const { data } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
+    let inked = 0;
+    for (let i = 0; i < data.length; i += 16) {
+      const [r = 255, g = 255, b = 255, a = 0] = [data[i], data[i + 1], data[i + 2], data[i + 3]];
+      if (a > 0 && (r < 235 || g < 235 || b < 235)) inked++;
+    }
+    return inked;
+  });
 }

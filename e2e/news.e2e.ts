@@ -1,7 +1,15 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { addBulkRows } from '../demo-server/seed/bulk_rows';
-import { demoLog, newPhonePage, shot, startDemo, useDemoAndBrowser, type PhonePage } from './harness';
+import {
+  demoLog,
+  inkedPixels,
+  newPhonePage,
+  shot,
+  startDemo,
+  useDemoAndBrowser,
+  type PhonePage,
+} from './harness';
 
 const suite = useDemoAndBrowser();
 
@@ -32,20 +40,6 @@ const card = (page: Page, subject: string) =>
   newsPage(page)
     .getByRole('article')
     .filter({ hasText: `Subject: ${subject}` });
-
-/** How many of the canvas's pixels are neither white nor transparent. */
-function inkedPixels(canvas: Locator): Promise<number> {
-  return canvas.evaluate((element) => {
-    const c = element as HTMLCanvasElement;
-    const { data } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
-    let inked = 0;
-    for (let i = 0; i < data.length; i += 16) {
-      const [r = 255, g = 255, b = 255, a = 0] = [data[i], data[i + 1], data[i + 2], data[i + 3]];
-      if (a > 0 && (r < 235 || g < 235 || b < 235)) inked++;
-    }
-    return inked;
-  });
-}
 
 async function openNews(phone: PhonePage, drawn = (count: number): boolean => count === 5): Promise<void> {
   await pushNamed(phone.page, '/100005');
@@ -147,7 +141,7 @@ describe('News/Memos', () => {
         (address) => (window as unknown as { __qel: NewsHooks }).__qel.openWebPageV2(address, 'HR Hand Book'),
         url,
       );
-    await openWebPage(`${suite.demo.url}/UploadedDocuments/Pdf/HandBook.pdf`);
+    await openWebPage(`${suite.demo.url}/UploadedDocuments/Pdf/Missing.pdf`);
     const missing = page.locator('[data-frame="v2"]').last();
     await missing.getByText('This document could not be opened').waitFor({ timeout: 10_000 });
     expect(await page.getByText('Loading, Please wait...').count()).toBe(0);

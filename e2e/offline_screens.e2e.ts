@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { openSignedIn, signedInStorage } from './fixtures';
 import {
   builtAppFiles,
+  loadersGone,
   refuseAppFiles,
   replaceStorage,
   settled,
@@ -23,19 +24,6 @@ const suite = useDemoAndBrowser();
 const region = (page: Page, name: string) => page.getByRole('region', { name });
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Account' });
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`).last();
-
-/** Waits until no page of the stack shows its loader (the v2 loader, or the v1 one). */
-const loadersGone = (page: Page) =>
-  expect
-    .poll(
-      () =>
-        page
-          .getByText('Loading, Please wait...')
-          .or(page.getByTestId('v1-loading'))
-          .evaluateAll((nodes) => nodes.filter((node) => node.checkVisibility()).length),
-      { timeout: 10_000 },
-    )
-    .toBe(0);
 
 async function opened(page: Page, name: string, content: Locator): Promise<void> {
   await expect.poll(() => topScreenName(page), { timeout: 12_000 }).toBe(name);
@@ -244,6 +232,30 @@ describe('the installed app', () => {
         .getByRole('button', { name: 'Gratuity' })
         .click();
       await opened(page, 'GratuityScreenVersion2', screen(page, 'GratuityScreenVersion2').getByRole('row'));
+      await back(page, 'ProfileScreenVersion2');
+    });
+    await visit('v2 timesheet view', async () => {
+      await screen(page, 'ProfileScreenVersion2')
+        .getByRole('list', { name: 'Profile menus' })
+        .getByRole('button', { name: 'Timesheet' })
+        .click();
+      await opened(
+        page,
+        'TimeSheetScreenVersion2',
+        screen(page, 'TimeSheetScreenVersion2').getByRole('article'),
+      );
+      await back(page, 'ProfileScreenVersion2');
+    });
+    await visit('v2 handbook', async () => {
+      await screen(page, 'ProfileScreenVersion2')
+        .getByRole('list', { name: 'Profile menus' })
+        .getByRole('button', { name: 'HR Handbook' })
+        .click();
+      await opened(
+        page,
+        'WebViewNonDownloadWidget',
+        screen(page, 'WebViewNonDownloadWidget').locator('[data-page="1"] canvas'),
+      );
       await back(page, 'ProfileScreenVersion2');
       await back(page, 'HomeScreenVersion2');
     });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { daysAgo, openSignedIn } from './fixtures';
 import {
   clearFaults,
@@ -10,6 +10,7 @@ import {
   settled,
   topScreen,
   topScreenName,
+  tripleTap,
   useDemoAndBrowser,
 } from './harness';
 import { V1_DECISION } from './operations';
@@ -50,18 +51,6 @@ const countNotices = (page: Page) =>
     }).observe(document.body, { childList: true, subtree: true });
   });
 const notices = (page: Page) => page.evaluate(() => (window as unknown as { __notices: string[] }).__notices);
-
-/** Three taps on the same spot as fast as a thumb can, not waiting for what the first one does. */
-async function tripleTap(page: Page, button: Locator) {
-  await button.waitFor();
-  // The dialog has finished rising, so the spot is the button's own.
-  await page.waitForTimeout(300);
-  const box = await button.boundingBox();
-  if (box === null) throw new Error('the button is not drawn');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  for (let tap = 0; tap < 3; tap += 1) await page.mouse.click(x, y);
-}
 
 const LEAVE_POST = '/api/QELMobLeaveApplicationRequest';
 const historyScreen = (page: Page) => page.locator('[data-screen="RequestHistoryScreen"]').last();

@@ -81,6 +81,8 @@ const LOADER_TEXT = 'Loading, Please wait...';
 // The v2 generation: the "main" demo company.
 const APPROVER = { company: 'main', code: 'EMP1001' };
 const V2_LEAVE = { company: 'main', code: 'EMP1004' };
+// EMP1003 keeps a week of daily timesheets.
+const TIMESHEETS = { company: 'main', code: 'EMP1003' };
 // The v1 generation: the "classic" company; EMP2001 has requests, EMP2002 approvals and alerts.
 const V1_REQUESTER = { company: 'classic', code: 'EMP2001' };
 const V1_APPROVER = { company: 'classic', code: 'EMP2002' };
@@ -204,6 +206,19 @@ const v1Alerts: Tap = {
 
 const named = (screen: string, step: Tap): Tap => ({ ...step, screen });
 
+// The profile page's menu opens the timesheet view and the handbook.
+const v2Profile: Tap = {
+  tap: (page) => page.getByRole('list', { name: 'Home menus' }).getByRole('button', { name: 'My Profile' }),
+  drawn: {
+    css: '[data-screen="ProfileScreenVersion2"] [aria-label="Profile menus"] button',
+    text: 'Timesheet',
+  },
+};
+const profileTile = (name: string | RegExp) => (page: Page) =>
+  screenOf(page, 'ProfileScreenVersion2')
+    .getByRole('list', { name: 'Profile menus' })
+    .getByRole('button', { name });
+
 // The v2 lock takes the PIN as its fourth digit is typed, the v1 lock at its "Submit".
 const V2_PIN = '2468';
 const pinCells = (page: Page) => page.getByLabel('PIN', { exact: true });
@@ -291,6 +306,28 @@ const walks: Walk[] = [
       page.getByRole('region', { name: 'My Requests' }).getByRole('button', { name: 'View All' }),
     drawn: { css: '[data-screen="RequestHistoryScreen"] article' },
   }),
+  {
+    who: TIMESHEETS,
+    start: 'home',
+    steps: [
+      v2Profile,
+      named('v2 timesheet view', {
+        tap: profileTile('Timesheet'),
+        drawn: { css: '[data-screen="TimeSheetScreenVersion2"] article' },
+      }),
+    ],
+  },
+  {
+    who: APPROVER,
+    start: 'home',
+    steps: [
+      v2Profile,
+      named('v2 HR handbook', {
+        tap: profileTile(/Handbook/),
+        drawn: { css: '[data-screen="WebViewNonDownloadWidget"] [data-page="1"] canvas' },
+      }),
+    ],
+  },
   fromHome(APPROVER, 'v2 alerts', {
     tap: (page) => page.getByRole('list', { name: 'Home menus' }).getByRole('button', { name: /^HR Alerts/ }),
     drawn: { css: '[data-screen="AlertDetailsScreenVersion2"] article' },

@@ -4,6 +4,7 @@ import type { ApprovalSummaryParamsModelVersion2 } from './v2/approvals/bloc/app
 import type { ApprovalsModelVersion2 } from './v2/approvals/bloc/approvals_model_version2';
 import type { RequesetHistoryModelVersion2 } from './v2/requests/history-requests/bloc/requeset_history_model_version2';
 import type { RequesetHistoryRequestParamsModelVersion2 } from './v2/requests/history-requests/bloc/requeset_history_request_params_model_version2';
+import type { HistoryRow } from './v2/requests/request_kinds';
 
 /** Arguments of the v1 request forms: "Edit" with a header id opens that request. */
 export interface RouteArguments {
@@ -35,6 +36,7 @@ export interface ScreenProps {
   /** A summary row's date ("dd-MMM-yyyy" or "MMM-yyyy"); none opens on today. */
   PaySlipScreenVersion2: { date?: string };
   GratuityScreenVersion2: None;
+  TimeSheetScreenVersion2: None;
   RequestScreenVersion2: None;
   RequestScreen: None;
   AlertOneScreen: None;
@@ -83,6 +85,7 @@ export interface ScreenProps {
     historyData: RequesetHistoryModelVersion2;
     onRefresh: () => unknown;
     requestTypeId: string;
+    dateLabel?: HistoryRow['dateLabel'];
   };
   RejoinDetailsWidget: { recordId: string };
   /** A v1 request list of one kind; `fromProfile` only from the profile's timesheet tile. */

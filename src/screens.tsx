@@ -86,12 +86,15 @@ export const screens: ScreenCatalogue = {
     import('./v2/user/profile/view/gratuity_screen_version2').then((m) => m.GratuityScreenVersion2),
   ),
   ProfileScreen: notAvailable('ProfileScreen'),
+  TimeSheetScreenVersion2: lazyScreen(() =>
+    import('./v2/requests/history-requests/view/time_sheet_screen_version2').then(
+      (m) => m.TimeSheetScreenVersion2,
+    ),
+  ),
   RequestScreenVersion2: lazyScreen(() =>
     import('./v2/requests/view/request_screen_version2').then((m) => m.RequestScreenVersion2),
   ),
-  RequestScreen: lazyScreen(() =>
-    import('./v1/Requests/view/request_screen').then((m) => m.RequestScreen),
-  ),
+  RequestScreen: lazyScreen(() => import('./v1/Requests/view/request_screen').then((m) => m.RequestScreen)),
   AlertOneScreen: lazyScreen(() => import('./v1/Alert/view/alert_one_screen').then((m) => m.AlertOneScreen)),
   ApprovalSummaryScreenVersion2: lazyScreen(() =>
     import('./v2/approvals/view/screen_approval_summary').then((m) => m.ApprovalSummaryScreenVersion2),

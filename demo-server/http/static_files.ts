@@ -171,8 +171,8 @@ export async function handleStatic(
 }
 
 /**
- * The company's drawn pictures, the files the seed's rows point at and the files saved requests
- * were given; true when the path is an upload path, answered or not.
+ * The company's drawn pictures, the files the seed's rows point at, the HR handbook and the files
+ * saved requests were given; true when the path is an upload path, answered or not.
  */
 export async function handleUploads(
   reply: Responder,
@@ -184,7 +184,7 @@ export async function handleUploads(
 ): Promise<boolean> {
   // Stored paths start with "~" for the application root; clients drop it, or keep it as "/~/".
   const uploadPath = path.replace(/~/g, '').replace(/\/{2,}/g, '/');
-  if (!/^\/uploads\//i.test(uploadPath)) return false;
+  if (!/^\/(uploads|uploadeddocuments)\//i.test(uploadPath)) return false;
   const svg = findCompanyImage(company, uploadPath);
   if (svg) {
     reply.send(req, res, 200, svg, 'image/svg+xml');

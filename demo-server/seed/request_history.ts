@@ -142,6 +142,13 @@ export const requestSeed: Record<CompanyName, () => SeedRequest[]> = {
       ['4304', '103', '6', 'Approved', 9, 'Rejoined after emergency leave', '101'],
       ['4305', '103', '21', 'Hold', 2, 'Accommodation change request', '101'],
       ['4306', '103', '-1', 'Approved', 1, 'Timesheet, 10.0 hours'],
+      // EMP1003's timesheet view: days in and out of its opening week, the week's first day too.
+      ['4310', '103', '-1', 'Not Approved', 0, 'Timesheet, 8.0 hours, site office'],
+      ['4311', '103', '-1', 'Not Approved', 2, 'Timesheet, 9.5 hours, Lusail tower'],
+      ['4312', '103', '-1', 'Rejected', 3, 'Timesheet, 11.0 hours, night shift'],
+      ['4313', '103', '-1', 'Processing', 5, 'Timesheet, 8.0 hours, Lusail tower'],
+      ['4314', '103', '-1', 'Not Approved', 7, 'Timesheet, 7.0 hours, training day'],
+      ['4315', '103', '-1', 'Approved', 12, 'Timesheet, 8.0 hours, main office'],
       // Older than the home's ten days: in the approver's list, not on his home.
       ['4307', '103', '9', 'Rejected', 12, 'Bank letter, wrong bank name', '101', { remarks: 'Wrong bank' }],
       ['4308', '103', '10', 'Not Approved', 13, 'Mobile bill, QAR 150.00', '101'],

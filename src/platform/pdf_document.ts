@@ -1,4 +1,7 @@
-// pdf.js is large: it is fetched the first time a PDF opens, never with the app itself.
+import { afterIdle } from './idle';
+
+// pdf.js is large: it is fetched the first time a PDF opens, or just before (loadPdfReaderAhead),
+// never with the app itself.
 
 export interface PdfViewport {
   width: number;
@@ -64,4 +67,16 @@ export async function openPdfDocument(data: Uint8Array): Promise<PdfDocument> {
     },
     destroy: () => pdf.destroy(),
   };
+}
+
+/**
+ * Fetches and runs pdf.js, and fetches its worker's file, in idle time ahead of a page that may
+ * open a PDF soon, so the document is drawn without waiting for them. Failures are left to the
+ * opening, which asks again.
+ */
+export function loadPdfReaderAhead(): void {
+  afterIdle(() => {
+    void import('pdfjs-dist').catch(() => undefined);
+    void fetch(new URL('pdfjs-dist/build/pdf.worker.min.mjs', import.meta.url)).catch(() => undefined);
+  });
 }

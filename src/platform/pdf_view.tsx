@@ -210,6 +210,10 @@ export function PdfView({ source, onLoadingChange, client = defaultClient }: Pdf
     <Box
       ref={scrollerRef}
       data-testid="pdf-view"
+      // The pages scroll with the keyboard too: the text layer holds nothing to focus.
+      tabIndex={0}
+      role="region"
+      aria-label="Document"
       sx={{ position: 'absolute', inset: 0, overflowY: 'auto', bgcolor: '#EDEBEF', ...TEXT_LAYER_STYLES }}
     >
       {hiddenMeasuringCanvas}

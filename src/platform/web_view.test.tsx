@@ -94,7 +94,7 @@ describe('webViewTarget', () => {
   it.each([
     ['a page', 'https://hr.example.com/qel/Uploads/evil.html', { kind: 'file', name: 'evil.html' }],
     ['an SVG', 'https://hr.example.com/Uploads/logo.svg', { kind: 'file', name: 'logo.svg' }],
-    ['a PDF, even with a viewer set', 'https://hr.example.com/a.pdf', { kind: 'file', name: 'a.pdf' }],
+    ['a PDF without a viewer', 'https://hr.example.com/a.pdf', { kind: 'file', name: 'a.pdf' }],
     ['a picture', 'https://HR.example.com/map.png', { kind: 'file', name: 'map.png' }],
     [
       'an encoded name',
@@ -108,7 +108,47 @@ describe('webViewTarget', () => {
     ['a sub-domain', 'https://files.hr.example.com/a.html', { kind: 'frame' }],
     ['the video site stays refused', 'https://www.youtube.com/watch?v=1', { kind: 'refused' }],
   ])('on the HR server, %s', (_case, url, expected) => {
-    expect(webViewTarget(url, viewer, HR)).toMatchObject(expected);
+    expect(webViewTarget(url, noViewer, HR)).toMatchObject(expected);
+  });
+
+  it.each([
+    [
+      'the handbook goes to the viewer, its address encoded',
+      'https://hr.example.com/qel/UploadedDocuments/Pdf/HandBook.pdf',
+      viewer,
+      {
+        kind: 'frame',
+        src: 'https://viewer.example.com/view?embedded=1&url=https%3A%2F%2Fhr.example.com%2Fqel%2FUploadedDocuments%2FPdf%2FHandBook.pdf',
+      },
+    ],
+    [
+      'the handbook without a viewer is fetched and drawn in the app',
+      'https://hr.example.com/UploadedDocuments/Pdf/HandBook.pdf',
+      noViewer,
+      {
+        kind: 'file',
+        src: 'https://hr.example.com/UploadedDocuments/Pdf/HandBook.pdf',
+        name: 'HandBook.pdf',
+      },
+    ],
+    [
+      '".PDF" in capitals is not a document for the viewer',
+      'https://hr.example.com/A.PDF',
+      viewer,
+      { kind: 'file', src: 'https://hr.example.com/A.PDF', name: 'A.PDF' },
+    ],
+    ['a PDF of another site', 'https://files.example.com/HandBook.pdf', viewer, { kind: 'refused' }],
+    ['a page of another site', 'https://files.example.com/page.html', noViewer, { kind: 'refused' }],
+    ['another port', 'https://hr.example.com:8443/HandBook.pdf', noViewer, { kind: 'refused' }],
+    ['http to the HR server', 'http://hr.example.com/HandBook.pdf', noViewer, { kind: 'refused' }],
+  ] as const)('only on the HR server, %s', (_case, url, options, expected) => {
+    expect(webViewTarget(url, options, HR, true)).toEqual(expected);
+  });
+
+  it('refuses every address when only the HR server may be shown and none is known', () => {
+    expect(webViewTarget('https://hr.example.com/HandBook.pdf', noViewer, undefined, true)).toEqual({
+      kind: 'refused',
+    });
   });
 });
 

@@ -28,10 +28,15 @@ export interface WebViewSettings {
   blockedPrefix: string;
 }
 
-const fromSettings = (): WebViewSettings => ({
-  viewerUrl: settings.documentViewerUrl,
-  blockedPrefix: settings.blockedVideoPrefix,
-});
+let runSettings: WebViewSettings | undefined;
+
+/** Another viewer and blocked prefix for the rest of the run (the test build's hooks); none: the build's. */
+export function setWebViewSettings(next: WebViewSettings | undefined): void {
+  runSettings = next;
+}
+
+const fromSettings = (): WebViewSettings =>
+  runSettings ?? { viewerUrl: settings.documentViewerUrl, blockedPrefix: settings.blockedVideoPrefix };
 
 // A picture is shown fitted to the page; a framed image document would show it at full size.
 const RASTER_IMAGE = /\.(png|jpe?g|gif|webp)$/i;
@@ -55,17 +60,19 @@ export function fileNameOf(address: URL): string {
 }
 
 /**
- * Decides how an address is shown. Only https addresses (and http on loopback) are loaded. One
- * on the HR server's origin (`fileOrigin`) is that server's file, such as a memo attachment, and
- * is never framed: a page or SVG there could script against the server with the employee's
- * access. Elsewhere, an address containing "pdf" (case-sensitive) is a document: through the
- * viewer when one is set, with its address encoded as the viewer's last parameter, otherwise
- * drawn in the app.
+ * Decides how an address is shown. Only https addresses (and http on loopback) are loaded, and
+ * with `onlyFileOrigin` only those on the HR server's origin (`fileOrigin`). An address
+ * containing "pdf" (case-sensitive) is a document: through the viewer when one is set, with its
+ * address encoded as the viewer's last parameter. Otherwise an address on the HR server's origin
+ * is that server's file, such as a memo attachment or the handbook, and is never framed: a page
+ * or SVG there could script against the server with the employee's access; it is downloaded and
+ * a PDF drawn in the app. Elsewhere a "pdf" address is drawn in the app, anything else framed.
  */
 export function webViewTarget(
   url: string,
   options: WebViewSettings = fromSettings(),
   fileOrigin?: string,
+  onlyFileOrigin = false,
 ): WebViewTarget {
   const parsed = checked(url);
   if (parsed === undefined) return { kind: 'refused' };
@@ -74,17 +81,18 @@ export function webViewTarget(
   if (blockedPrefix !== '' && (url.startsWith(blockedPrefix) || address.startsWith(blockedPrefix))) {
     return { kind: 'refused' };
   }
-  if (fileOrigin !== undefined && parsed.origin === fileOrigin) {
-    return { kind: 'file', src: address, name: fileNameOf(parsed) };
+  const isServerFile = fileOrigin !== undefined && parsed.origin === fileOrigin;
+  if (onlyFileOrigin && !isServerFile) return { kind: 'refused' };
+  const isDocument = url.includes('pdf');
+  if (isDocument && viewerUrl !== '') {
+    const viewed = checked(viewerUrl + encodeURIComponent(url));
+    return viewed === undefined ? { kind: 'refused' } : { kind: 'frame', src: viewed.href };
   }
-  if (!url.includes('pdf')) {
-    return RASTER_IMAGE.test(parsed.pathname)
-      ? { kind: 'image', src: address, name: fileNameOf(parsed) }
-      : { kind: 'frame', src: address };
-  }
-  if (viewerUrl === '') return { kind: 'pdf', src: address };
-  const viewed = checked(viewerUrl + encodeURIComponent(url));
-  return viewed === undefined ? { kind: 'refused' } : { kind: 'frame', src: viewed.href };
+  if (isServerFile) return { kind: 'file', src: address, name: fileNameOf(parsed) };
+  if (isDocument) return { kind: 'pdf', src: address };
+  return RASTER_IMAGE.test(parsed.pathname)
+    ? { kind: 'image', src: address, name: fileNameOf(parsed) }
+    : { kind: 'frame', src: address };
 }
 
 const frameStyle = {
@@ -180,6 +188,8 @@ export interface WebViewProps {
   options?: WebViewSettings;
   /** The HR server's origin: its addresses are files, downloaded instead of framed. */
   fileOrigin?: string;
+  /** Addresses off the HR server's origin are refused. */
+  onlyFileOrigin?: boolean;
   fileServices?: FileServices;
 }
 
@@ -192,9 +202,13 @@ export function WebView({
   onLoadingChange,
   options,
   fileOrigin,
+  onlyFileOrigin = false,
   fileServices = browserFileServices,
 }: WebViewProps) {
-  const target = useMemo(() => webViewTarget(url, options, fileOrigin), [url, options, fileOrigin]);
+  const target = useMemo(
+    () => webViewTarget(url, options, fileOrigin, onlyFileOrigin),
+    [url, options, fileOrigin, onlyFileOrigin],
+  );
   return (
     <Box data-testid="web-view" sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       {target.kind === 'refused' && <ViewMessage text={ADDRESS_REFUSED_TEXT} />}

@@ -7,12 +7,14 @@ import { localPushMessaging, type RemoteMessage } from '../platform/push_messagi
 import { CustomScaffold } from '../v2/custom_scaffold/custom_scaffold';
 import { AppBloc } from '../v2/global/bloc/app_bloc';
 import { CustomColorThemeVrsion2 } from '../v2/global/utils/custom_color_theme_vrsion2';
-import { getOffAllPage, gotoPage } from '../v2/global/utils/navigation';
+import { getOffAllPage, gotoPage, pushPage } from '../v2/global/utils/navigation';
 import { openFileMethod } from '../v2/global/utils/open_file_method';
-import { pushNamed } from '../v2/global/utils/route_table';
+import { pushNamed, screenElement } from '../v2/global/utils/route_table';
 import { WebViewNonDownloadWidgetV2 } from '../v2/global/utils/web_view_non_download_widget_v2';
 import { UserBlocVersion2 } from '../v2/user/registration/bloc/user_bloc_version2';
 import { openKindRequestHistory } from '../v2/requests/history-requests/open_request_history';
+import { setWebViewSettings } from '../platform/web_view';
+import { settings } from '../settings';
 import type { KindId } from '../v2/requests/request_kinds';
 
 // Only the test build contains this module: browser tests open pages through it.
@@ -196,6 +198,12 @@ export function install(): void {
       openFile: (path: string) => openFileMethod(path),
       openWebPageV2: (url: string, title: string) =>
         void gotoPage(<WebViewNonDownloadWidgetV2 url={url} title={title} />),
+      /** The in-app web page of the handbook and memo attachments, on any address. */
+      openWebPage: (url: string, title: string) =>
+        void pushPage(screenElement({ screen: 'WebViewNonDownloadWidget', props: { url, title } })),
+      /** The document viewer for the rest of the run; "" draws documents in the app, as the build does. */
+      setDocumentViewer: (viewerUrl: string) =>
+        setWebViewSettings({ viewerUrl, blockedPrefix: settings.blockedVideoPrefix }),
       openPolicyProbe: (pictureUrl: string) => void gotoPage(<PolicyProbePage pictureUrl={pictureUrl} />),
       stack: () => appNavigator.entries.map((entry) => entry.kind),
       /** A kind's history, as its form's history button opens it. */

@@ -20,8 +20,10 @@ export interface WebViewNonDownloadWidgetProps {
 }
 
 /**
- * The v1 in-app web page: a title bar over the address, with the v1 loader while it loads. An
- * address on the HR server is a file and is shown or saved, never framed.
+ * The v1 in-app web page (the HR handbook of both profiles, memo attachments): a title bar over
+ * the address, with the v1 loader while it loads, off again once it has loaded, failed or been
+ * closed. Only addresses on the HR server are shown; a document goes through the viewer when
+ * one is set, anything else there is a file, shown or saved, never framed.
  */
 export function WebViewNonDownloadWidget({ url, title }: WebViewNonDownloadWidgetProps) {
   const screen = useScreen();
@@ -69,7 +71,7 @@ export function WebViewNonDownloadWidget({ url, title }: WebViewNonDownloadWidge
         </Box>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative', pb: 'env(safe-area-inset-bottom)' }}>
-        <WebView url={url} onLoadingChange={updateV1Loading} fileOrigin={fileServerOrigin()} />
+        <WebView url={url} onLoadingChange={updateV1Loading} fileOrigin={fileServerOrigin()} onlyFileOrigin />
         {isLoading && (
           <Box data-testid="v1-loading" sx={{ position: 'absolute', inset: 0, zIndex: 1 }}>
             {loadingWidget('100%')}

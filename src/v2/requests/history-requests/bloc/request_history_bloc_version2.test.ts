@@ -165,6 +165,49 @@ describe('the paged history', () => {
   });
 });
 
+describe("the timesheet view's load", () => {
+  const body = (n: number) => JSON.parse(String(client.requests[n]?.body)) as Record<string, unknown>;
+  const range = { from: '13-Dec-2026', to: '20-Dec-2026' };
+
+  it('empties the list and asks page 1 again every time, so a load replaces the rows shown', async () => {
+    await loadPage({ Status: '1', Data: rows('1') });
+    for (const ids of [['7', '8'], ['9']]) {
+      const pending = bloc.fetchTimeSheetHistory(range);
+      expect(bloc.requestHistory).toEqual([]);
+      client.release(client.requests.length - 1, { Status: '1', Data: rows(...ids) });
+      await pending;
+      expect(bloc.requestHistory.map((r) => r.ReferID)).toEqual(ids);
+    }
+    expect([1, 2].map((n) => [body(n).Page, body(n).Rows, body(n).RequestType])).toEqual([
+      [1, 100, '-1'],
+      [1, 100, '-1'],
+    ]);
+    expect([body(2).FromDate, body(2).ToDate]).toEqual(['13-Dec-2026 00:00:00', '20-Dec-2026 23:59:59']);
+  });
+
+  it('drops the reply of an earlier range that comes after the later one', async () => {
+    const earlier = bloc.fetchTimeSheetHistory(range);
+    const later = bloc.fetchTimeSheetHistory({ from: '01-Dec-2026', to: '01-Dec-2026' });
+    client.release(1, { Status: '1', Data: rows('2') });
+    await later;
+    client.release(0, { Status: '1', Data: rows('1') });
+    await earlier;
+    expect(bloc.requestHistory.map((r) => r.ReferID)).toEqual(['2']);
+  });
+
+  it('after a failed load holds no rows and says the load failed, not that there are none', async () => {
+    await loadPage({ Status: '1', Data: rows('1') });
+    const pending = bloc.fetchTimeSheetHistory(range);
+    client.release(client.requests.length - 1, new TypeError('Failed to fetch'));
+    await pending;
+    expect([bloc.requestHistory, bloc.isRequestHistoryFailed, bloc.isRequestHistoryLoaded]).toEqual([
+      [],
+      true,
+      false,
+    ]);
+  });
+});
+
 describe('the next-approver candidates', () => {
   const candidates = { Status: '1', Data: [{ EmployeeID: '7', EmployeeName: 'Aisha', EmployeeCode: 'E7' }] };
 

@@ -13,6 +13,7 @@ import type { NextEmployeeData } from './next_employee_data';
 import type { RequesetHistoryModelVersion2 } from './requeset_history_model_version2';
 import { RequesetHistoryRequestParamsModelVersion2 } from './requeset_history_request_params_model_version2';
 import { RequestProviderVersion2, type RequestHistoryReply } from './request_history_provider_version2';
+import { timeSheetParams, type TimeSheetRange } from './time_sheet_query';
 
 /** A kind as the filter sheet offers it. */
 export interface RequestTypeRow {
@@ -117,6 +118,15 @@ export class RequestHistoryBlocVersion2 extends ChangeNotifier {
         },
       },
     );
+  }
+
+  /**
+   * The profile's timesheet view: the list emptied, then the range's daily timesheets as page 1
+   * of at most 100 rows, under the page loader. Every load of the view, "Load More" too, is this.
+   */
+  fetchTimeSheetHistory(range: TimeSheetRange): Promise<RequestHistoryReply> {
+    this.resetRequestHistory();
+    return this.fetchRequestHistory(timeSheetParams(range));
   }
 
   /** Rows of the history page, page after page. */

@@ -11,6 +11,7 @@ export function CardHistoryDetailsRequest({
   historyData: row,
   onRefresh,
   requestTypeId,
+  dateLabel: pageDateLabel,
 }: CardHistoryRequestProps) {
   const { isTablet } = useScreen();
   const fontSize = isTablet ? 20 : 15;
@@ -35,7 +36,9 @@ export function CardHistoryDetailsRequest({
         {row.RequestType ?? ''}
       </Typography>
       {ref !== '' && <Typography sx={{ fontWeight: 600, fontSize }}>{`Ref No#: ${ref}`}</Typography>}
-      <Typography sx={{ fontSize }}>{dateLabel(requestTypeId) + (row.RequestDate ?? '')}</Typography>
+      <Typography sx={{ fontSize }}>
+        {(pageDateLabel ?? dateLabel(requestTypeId)) + (row.RequestDate ?? '')}
+      </Typography>
       <Typography sx={{ fontSize, overflowWrap: 'anywhere' }}>{`Details: ${row.Details ?? ''}`}</Typography>
       {remarks !== '' && (
         <ReadMoreText

@@ -6,6 +6,7 @@ import { appNavigator } from '../../../../platform/navigation/navigator';
 import { useScreen } from '../../../../platform/screen';
 import { CustomColorThemeVrsion2 } from '../../../global/utils/custom_color_theme_vrsion2';
 import { screenElement } from '../../../global/utils/route_table';
+import type { HistoryRow } from '../../request_kinds';
 import type { RequesetHistoryModelVersion2 } from '../bloc/requeset_history_model_version2';
 import { viewAttachments } from './attached_files_sheet';
 import { cardStatusColour, dateLabel, hasAttachments, hasDivider } from './history_rules';
@@ -16,6 +17,8 @@ export interface CardHistoryRequestProps {
   onRefresh: () => unknown;
   /** The page's kind: it chooses the date label and whether the kind name shows; "" for every kind. */
   requestTypeId: string;
+  /** The date's label where the page names it otherwise than its kind does. */
+  dateLabel?: HistoryRow['dateLabel'];
 }
 
 /** The details sheet of a row, over 70 % of the screen. */
@@ -82,16 +85,13 @@ const Rule = styled('hr')({
 });
 
 /** One history row as a card; memoised, so a new page draws only its own cards. */
-export const CardHistoryRequest = memo(function CardHistoryRequest({
-  historyData: row,
-  onRefresh,
-  requestTypeId,
-}: CardHistoryRequestProps) {
+export const CardHistoryRequest = memo(function CardHistoryRequest(props: CardHistoryRequestProps) {
+  const { historyData: row, requestTypeId } = props;
   const { isTablet } = useScreen();
   const status = row.ReqStatusDesc ?? '';
   const colour = cardStatusColour(status);
   const ref = row.RefNumber ?? '';
-  const open = () => openRequestDetails({ historyData: row, onRefresh, requestTypeId });
+  const open = () => openRequestDetails(props);
   return (
     <Card data-tablet={isTablet}>
       <Body
@@ -105,7 +105,7 @@ export const CardHistoryRequest = memo(function CardHistoryRequest({
           }
         }}
       >
-        <DateLine>{dateLabel(requestTypeId) + (row.RequestDate ?? '')}</DateLine>
+        <DateLine>{(props.dateLabel ?? dateLabel(requestTypeId)) + (row.RequestDate ?? '')}</DateLine>
         {ref !== '' && (
           <RefRow>
             <Badge style={{ backgroundColor: colour }} aria-hidden>
@@ -135,7 +135,7 @@ export const CardHistoryRequest = memo(function CardHistoryRequest({
         {status !== '' && <Status style={{ color: colour }}>{`Status: ${status}`}</Status>}
       </Footer>
       {hasDivider(row) && <Rule />}
-      <RequestTransactionsWidget historyData={row} onRefresh={onRefresh} isDetailsSheet={false} />
+      <RequestTransactionsWidget historyData={row} onRefresh={props.onRefresh} isDetailsSheet={false} />
     </Card>
   );
 });

@@ -1,18 +1,14 @@
-import AddIcon from '@mui/icons-material/Add';
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useCallback } from 'react';
 import { useAfterFirstFrame } from '../../../../platform/after_first_frame';
 import { useListenable } from '../../../../platform/change_notifier';
 import { useScreen } from '../../../../platform/screen';
 import { TitledPageVersion2 } from '../../../custom_scaffold/titled_page_version2';
-import { CustomColorThemeVrsion2 } from '../../../global/utils/custom_color_theme_vrsion2';
-import { ErrorView } from '../../../global/widgets/error_view';
 import { OpenFilterButton } from '../../../global/widgets/filter_sheet_parts';
-import { VirtualList } from '../../../global/widgets/virtual_list';
 import type { RequesetHistoryRequestParamsModelVersion2 } from '../bloc/requeset_history_request_params_model_version2';
 import { RequestHistoryBlocVersion2 } from '../bloc/request_history_bloc_version2';
-import { CardHistoryRequest } from './card_history_request';
 import { FilterWidget } from './filter_widget';
+import { HistoryRows } from './history_rows';
 
 export interface RequestHistoryScreenProps {
   /** The query shown: the same object the bloc and the filter sheet hold. */
@@ -59,25 +55,11 @@ function NoData() {
   );
 }
 
-/** In place of the rows: another try after a failed first page, "no data" after a real reply. */
-function WithoutRows({ requestParams }: { requestParams: RequesetHistoryRequestParamsModelVersion2 }) {
-  const history = useListenable(RequestHistoryBlocVersion2.instance);
-  if (history.isRequestHistoryFailed) {
-    return (
-      <Box sx={{ mt: 6 }}>
-        {/* Page 1 of the same query: the counter did not move on. */}
-        <ErrorView onRetry={() => void history.fetchRequestHistory(requestParams)} />
-      </Box>
-    );
-  }
-  return history.isRequestHistoryLoaded ? <NoData /> : null;
-}
-
 function HistoryList({ requestParams, requestTypeId }: Omit<RequestHistoryScreenProps, 'title'>) {
+  // The filter sheet writes the shown kind into the query before the bloc notifies.
   const history = useListenable(RequestHistoryBlocVersion2.instance);
   const screen = useScreen();
   const onRefresh = useCallback(() => loadRequestHistory(requestParams), [requestParams]);
-  const cardKind = requestParams.requestTypeId ?? '';
 
   return (
     <Box
@@ -88,36 +70,14 @@ function HistoryList({ requestParams, requestTypeId }: Omit<RequestHistoryScreen
         label="Filter Request History"
         sheet={() => <FilterWidget requestParams={requestParams} requestTypeId={requestTypeId} />}
       />
-      {history.requestHistory.length === 0 ? (
-        <WithoutRows requestParams={requestParams} />
-      ) : (
-        <>
-          <VirtualList
-            items={history.requestHistory}
-            itemKey={(row, index) => `${row.RequestTypeID ?? ''}-${row.ReferID ?? ''}-${index}`}
-            estimateSize={230}
-            gap={12}
-            label="Requests"
-            renderItem={(row) => (
-              <CardHistoryRequest historyData={row} onRefresh={onRefresh} requestTypeId={cardKind} />
-            )}
-          />
-          <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
-            <Button
-              startIcon={<AddIcon />}
-              onClick={() => void loadRequestHistory(requestParams)}
-              sx={{
-                textTransform: 'none',
-                fontWeight: 700,
-                minHeight: 48,
-                color: CustomColorThemeVrsion2.colrThemePrimary,
-              }}
-            >
-              Load More
-            </Button>
-          </Box>
-        </>
-      )}
+      <HistoryRows
+        noData={<NoData />}
+        // Page 1 of the same query: the counter did not move on.
+        onRetry={() => void history.fetchRequestHistory(requestParams)}
+        onLoadMore={() => void loadRequestHistory(requestParams)}
+        onRefresh={onRefresh}
+        requestTypeId={requestParams.requestTypeId ?? ''}
+      />
     </Box>
   );
 }

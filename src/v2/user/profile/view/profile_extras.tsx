@@ -1,12 +1,33 @@
 import type { Navigator } from '../../../../platform/navigation/navigator';
-import { NotAvailablePage } from '../../../global/widgets/not_available_page';
+import { loadPdfReaderAhead } from '../../../../platform/pdf_document';
+import { LoginPreferences } from '../../../../v1/preferences/login_preferences';
+import { loadScreensAhead, screenElement } from '../../../global/utils/route_table';
 
-// The profile's timesheet view and HR handbook tiles.
+/** Where the HR server keeps the handbook, under its base address. */
+export const HANDBOOK_PATH = '/UploadedDocuments/Pdf/HandBook.pdf';
+export const HANDBOOK_TITLE = 'HR Hand Book';
 
+/** The profile menu's "200006": the timesheet view, zooming in as the v2 pages do. */
 export function openTimeSheetVersion2(navigator: Navigator): void {
-  void navigator.push(<NotAvailablePage screen="TimeSheetScreenVersion2" />, { transition: 'zoom' });
+  void navigator.push(screenElement({ screen: 'TimeSheetScreenVersion2', props: {} }), {
+    transition: 'zoom',
+  });
 }
 
+/** The profile menu's "200007": the handbook in the in-app web page, without the zoom. */
 export function openHandbookVersion2(navigator: Navigator): void {
-  void navigator.push(<NotAvailablePage screen="WebViewNonDownloadWidgetV2" />);
+  const url = LoginPreferences.getBaseUrl() + HANDBOOK_PATH;
+  void navigator.push(
+    screenElement({ screen: 'WebViewNonDownloadWidget', props: { url, title: HANDBOOK_TITLE } }),
+    { transition: 'default' },
+  );
+}
+
+/**
+ * For the profile page once it is drawn: the code of both pages and the PDF reader in idle time,
+ * so a tap on either tile draws it at once instead of behind the loader.
+ */
+export function loadProfileExtrasAhead(): void {
+  loadScreensAhead(['TimeSheetScreenVersion2', 'WebViewNonDownloadWidget']);
+  loadPdfReaderAhead();
 }

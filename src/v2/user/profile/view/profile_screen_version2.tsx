@@ -7,6 +7,7 @@ import { useScreen } from '../../../../platform/screen';
 import { TitledPageVersion2 } from '../../../custom_scaffold/titled_page_version2';
 import { CustomColorThemeVrsion2 } from '../../../global/utils/custom_color_theme_vrsion2';
 import { loadScreensAhead } from '../../../global/utils/route_table';
+import { loadProfileExtrasAhead } from './profile_extras';
 import { MenuBlocVersion2 } from '../../../home/bloc/menu_bloc_version2';
 import { ProfileBlocVersion2 } from '../bloc/profile_bloc_version2';
 import {
@@ -204,6 +205,9 @@ function ProfileBody() {
 /** The signed-in employee's profile as the home batch last loaded it; it loads nothing itself. */
 export function ProfileScreenVersion2() {
   // The pages its card and tiles open: their code runs meanwhile, so a tap opens them at once.
-  useAfterFirstFrame(() => loadScreensAhead(['PaySlipScreenVersion2', 'GratuityScreenVersion2']));
+  useAfterFirstFrame(() => {
+    loadScreensAhead(['PaySlipScreenVersion2', 'GratuityScreenVersion2']);
+    loadProfileExtrasAhead();
+  });
   return <TitledPageVersion2 title="Profile" body={<ProfileBody />} />;
 }
