@@ -21,7 +21,6 @@ import type { StartValues } from './start_up';
 import { boxPinStore, pinOf } from './User/bloc/pin_rules';
 import { RegistrationBloc } from './User/bloc/registration_bloc';
 import { setErrorBuilder } from './User/view/error_view';
-import { FCM } from './v1/PushNotification/fcm';
 import { legacyValues } from './v1/preferences/legacy_preferences';
 import { LoginPreferences } from './v1/preferences/login_preferences';
 import { AppBloc } from './v2/global/bloc/app_bloc';
@@ -50,6 +49,9 @@ function pageNonce(): string | undefined {
   return meta?.nonce || meta?.getAttribute('nonce') || undefined;
 }
 
+// The push streams' code, and the stream library under it, is not part of the first download.
+const pushStreams = () => import('./v1/PushNotification/fcm');
+
 const styleCache = createCache({ key: 'css', nonce: pageNonce() });
 
 /** The application object: hosts the root registry and the page stack, and runs the start-up. */
@@ -58,7 +60,17 @@ export function MyApp(props: StartValues) {
   useEffect(() => initState({ startPin, startAddress }), [startPin, startAddress]);
   // Rebuilds only when a push stream delivers.
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => FCM.current?.onDelivery(rebuild), []);
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let isOn = true;
+    void pushStreams().then(({ FCM }) => {
+      if (isOn) stop = FCM.current?.onDelivery(rebuild);
+    });
+    return () => {
+      isOn = false;
+      stop?.();
+    };
+  }, []);
 
   return (
     <CacheProvider value={styleCache}>
@@ -97,7 +109,8 @@ export function initState(start: StartValues): () => void {
 export function initialization(start: StartValues): void {
   // The home screens register the push token again in every run.
   LoginPreferences.setPushNotificationStatus(false);
-  FCM.start();
+  // Once the first screen is up, so that its code and the first screen's own files come first.
+  afterIdle(() => void pushStreams().then(({ FCM }) => FCM.start()));
   void getPackageInfo();
   if (start.startAddress === '') return;
   // A registered device: the v1 version check without waiting. The home batch runs only for an
