@@ -9,15 +9,15 @@ const built = existsSync(join(dist, 'index.html'));
 
 // The splash and the sign-in screens must come up quickly on a phone: the JavaScript the page
 // loads before anything lazy is asked for (the entry, the start-up and the sign-in screens)
-// stays within 165 KB gzip (about 161 KB today, with the sign-in's still-waiting note and the
-// home's code run beside the login call).
-it.skipIf(!built)('the initial JavaScript is at most 165 KB gzip', () => {
+// stays within 160 KB gzip (about 159.5 KB today: the push messages' code comes after the first
+// screen).
+it.skipIf(!built)('the initial JavaScript is at most 160 KB gzip', () => {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/(?:src|href)="\/([^"]+\.js)"/g)].map((match) => match[1] as string);
   expect(scripts.length).toBeGreaterThan(0);
   const total = scripts.reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length, 0);
   console.log(`initial JavaScript: ${(total / 1024).toFixed(1)} KB gzip in ${scripts.length} file(s)`);
-  expect(total).toBeLessThanOrEqual(165 * 1024);
+  expect(total).toBeLessThanOrEqual(160 * 1024);
 });
 
 // The start-up fetches the code the page names once the first screen is up: the later screens,

@@ -6,14 +6,17 @@ import { pushMessaging } from './platform/push_messaging';
 import { prefetchScreens, screens } from './screens';
 import { SplashPage } from './splash_page';
 import { restoreStoredState } from './start_up';
-import { firebaseMessagingBackgroundHandler } from './v1/PushNotification/fcm';
 import { provideScreens } from './v2/global/utils/route_table';
 
 /** The start-up order, once the app's code has come: platform services, stored state, the app. */
 export async function startApp(root: Root | undefined): Promise<void> {
   // The UI needs no preparation in a browser; the platform services come first.
   await pushMessaging.initialize();
-  pushMessaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+  // The push messages' code is not part of the first download: a message that comes while no
+  // screen exists fetches it.
+  pushMessaging.setBackgroundMessageHandler((message) =>
+    import('./v1/PushNotification/fcm').then((fcm) => fcm.firebaseMessagingBackgroundHandler(message)),
+  );
   boxStore();
   preferenceStore();
   const start = restoreStoredState();

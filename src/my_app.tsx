@@ -18,10 +18,10 @@ import { registerServiceWorker } from './platform/service_worker';
 import { SnackbarHost } from './platform/snackbar';
 import { prefetchLazyCode, prefetchScreens } from './screens';
 import type { StartValues } from './start_up';
+import type { FCM } from './v1/PushNotification/fcm';
 import { boxPinStore, pinOf } from './User/bloc/pin_rules';
 import { RegistrationBloc } from './User/bloc/registration_bloc';
 import { setErrorBuilder } from './User/view/error_view';
-import { FCM } from './v1/PushNotification/fcm';
 import { legacyValues } from './v1/preferences/legacy_preferences';
 import { LoginPreferences } from './v1/preferences/login_preferences';
 import { AppBloc } from './v2/global/bloc/app_bloc';
@@ -50,6 +50,15 @@ function pageNonce(): string | undefined {
   return meta?.nonce || meta?.getAttribute('nonce') || undefined;
 }
 
+// The push streams' code, and the stream library under it, is not part of the first download.
+// Starting them again changes nothing.
+let pushStreamsStarted: (streams: FCM) => void = () => undefined;
+const startedPushStreams = new Promise<FCM>((resolve) => (pushStreamsStarted = resolve));
+
+function startPushStreams(): void {
+  void import('./v1/PushNotification/fcm').then(({ FCM }) => pushStreamsStarted(FCM.start()));
+}
+
 const styleCache = createCache({ key: 'css', nonce: pageNonce() });
 
 /** The application object: hosts the root registry and the page stack, and runs the start-up. */
@@ -58,7 +67,17 @@ export function MyApp(props: StartValues) {
   useEffect(() => initState({ startPin, startAddress }), [startPin, startAddress]);
   // Rebuilds only when a push stream delivers.
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => FCM.current?.onDelivery(rebuild), []);
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let isOn = true;
+    void startedPushStreams.then((streams) => {
+      if (isOn) stop = streams.onDelivery(rebuild);
+    });
+    return () => {
+      isOn = false;
+      stop?.();
+    };
+  }, []);
 
   return (
     <CacheProvider value={styleCache}>
@@ -79,8 +98,12 @@ export function initState(start: StartValues): () => void {
   const stopLifecycle = onAppLifecycleStateChange(didChangeAppLifecycleState);
   initialization(start);
   // A first screen that is not a sign-in screen runs code that is not in the first download: it
-  // is fetched while the splash holds. Before a sign-in form the network is kept for the form.
-  if (!isSignInScreen(firstScreenName(start))) prefetchLazyCode();
+  // is fetched while the splash holds, and the push streams start (its home registers their
+  // token). Before a sign-in form the network is kept for the form.
+  if (!isSignInScreen(firstScreenName(start))) {
+    prefetchLazyCode();
+    startPushStreams();
+  }
   const firstScreenTimer = setTimeout(() => void showFirstScreen(start), firstScreenDelay());
   const stopConnectivity = getConnectivity();
   const stopBrowserBack = installBrowserBack(appNavigator);
@@ -97,7 +120,6 @@ export function initState(start: StartValues): () => void {
 export function initialization(start: StartValues): void {
   // The home screens register the push token again in every run.
   LoginPreferences.setPushNotificationStatus(false);
-  FCM.start();
   void getPackageInfo();
   if (start.startAddress === '') return;
   // A registered device: the v1 version check without waiting. The home batch runs only for an
@@ -152,6 +174,8 @@ export async function showFirstScreen(start: StartValues): Promise<void> {
     await Promise.all([prefetchScreens([name]), loadFrameParts().catch(() => undefined)]);
   }
   getOffAllPage(plainScreen(name));
+  // After a sign-in form, the push streams once it is up.
+  afterIdle(startPushStreams);
   // Once it is up, the service worker: it precaches the app for an offline start, and its install
   // fetches every file of the app into its cache and the browser's, on a thread of its own, so the
   // screens after this one open without waiting on the network while this one keeps the page's

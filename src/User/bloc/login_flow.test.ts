@@ -158,8 +158,8 @@ describe('a successful login', () => {
       return Promise.resolve(signedIn());
     });
     batch.mockImplementation(() => {
-      // The batch starts once the home has replaced the stack and the fields are empty.
-      expect(topScreen()).toBe('HomeScreenVersion2');
+      // The batch starts once the fields are empty, before the home replaces the stack.
+      expect(topScreen()).not.toBe('HomeScreenVersion2');
       expect(clearFields).toHaveBeenCalledOnce();
     });
     const clearFields = vi.fn();

@@ -98,6 +98,18 @@ function startHomeBatch(): void {
   else void homeBatch().then(({ initialMethodsVersion2 }) => initialMethodsVersion2.initMethods(true));
 }
 
+/** Resolves in a task of its own, after what the browser has queued (a timer would wait longer). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
+
 /**
  * Runs the code of the home of the generation the device last signed in to (v2 unless v1), its
  * frame's and the home batch's while the login call is out, each in an idle moment of its own so
@@ -155,10 +167,16 @@ async function runLogin(input: LoginInput, hooks: LoginHooks = {}): Promise<Logi
     const isV2 = (await serverApiVersion()) === 'v2';
     if (!isV2) LoginPreferences.setApiVersion('v1');
     const home = isV2 ? 'HomeScreenVersion2' : 'HomeScreen';
-    getOffAllPage(plainScreen(home));
+    // Emptied before the home opens: the fields redraw at once, and an update drawn at once in
+    // the home's task would draw all of the home's steps in that one task.
     hooks.clearFields?.();
-    // After the stack is replaced, so the new home is there to show what the batch loads.
-    if (LoginPreferences.getApiVersion() === 'v2') startHomeBatch();
+    // The batch's calls leave first and the home is drawn in the next task: sending them and
+    // drawing the home in one task made it too long, and the replies are what the home waits for.
+    if (LoginPreferences.getApiVersion() === 'v2') {
+      startHomeBatch();
+      await nextTask();
+    }
+    getOffAllPage(plainScreen(home));
     return { home };
   });
 }

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import { useBloc } from '../../../bloc_registry';
-import { useListenable } from '../../../platform/change_notifier';
+import { useListenableValue } from '../../../platform/change_notifier';
 import { useScreen } from '../../../platform/screen';
 import {
   isTokenAccepted,
@@ -95,9 +95,13 @@ function useLoadScreensAfterBatch(): void {
   }, []);
 }
 
+// The menu bloc also holds the request and profile menus, the counts and the punch log: each
+// part reads only its own list, so the replies of the others do not redraw it.
+const homeMenusOf = (menus: MenuBlocVersion2) => menus.homeMenus;
+
 const HomeMenuStrip = memo(function HomeMenuStrip() {
-  const menus = useListenable(useBloc(MenuBlocVersion2));
-  const drawTiles = useDrawTurn(menus.homeMenus.length > 0);
+  const homeMenus = useListenableValue(useBloc(MenuBlocVersion2), homeMenusOf);
+  const drawTiles = useDrawTurn(homeMenus.length > 0);
   const { height } = useScreen();
   return (
     <Box
@@ -118,7 +122,7 @@ const HomeMenuStrip = memo(function HomeMenuStrip() {
         aria-label="Home menus"
         sx={{ display: 'flex', gap: 1.25, width: 'max-content', height: height * 0.1, mx: 'auto', px: 2.5 }}
       >
-        {(drawTiles ? menus.homeMenus : []).map((menu, index) => {
+        {(drawTiles ? homeMenus : []).map((menu, index) => {
           const look = homeMenuLook(menu.Mnu_ID_N);
           if (look === undefined) return null;
           return (
@@ -139,7 +143,7 @@ const SummaryCards = memo(function SummaryCards({
   isTimeLogOn: boolean;
   refresh: () => Promise<void>;
 }) {
-  const menus = useListenable(useBloc(MenuBlocVersion2));
+  const homeMenus = useListenableValue(useBloc(MenuBlocVersion2), homeMenusOf);
   const cardOf: Record<HomeSummaryCard, () => React.ReactNode> = {
     requests: () => <Requests refresh={refresh} />,
     approvals: () => <Approvals />,
@@ -148,7 +152,7 @@ const SummaryCards = memo(function SummaryCards({
   };
   return (
     <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 2.25, px: 2, pb: 3 }}>
-      {homeSummaryCards(menus.homeMenus, isTimeLogOn).map((card) => (
+      {homeSummaryCards(homeMenus, isTimeLogOn).map((card) => (
         <Box key={card}>
           <InTurn>{cardOf[card]()}</InTurn>
         </Box>
@@ -157,10 +161,12 @@ const SummaryCards = memo(function SummaryCards({
   );
 });
 
+const isTimeLogSwitchOn = (configurations: ConfigurationsBlocVersion2) =>
+  configurations.isSwitchOn(ConfigId.biometricTimeLog);
+
 function HomeBody({ refresh }: { refresh: () => Promise<void> }) {
-  const configurations = useListenable(useBloc(ConfigurationsBlocVersion2));
+  const isTimeLogOn = useListenableValue(useBloc(ConfigurationsBlocVersion2), isTimeLogSwitchOn);
   const { height, isTablet } = useScreen();
-  const isTimeLogOn = configurations.isSwitchOn(ConfigId.biometricTimeLog);
   return (
     <Box
       data-screen="HomeScreenVersion2"

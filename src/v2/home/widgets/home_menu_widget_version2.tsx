@@ -1,7 +1,7 @@
 import { Badge, Box, ButtonBase, Typography } from '@mui/material';
 import { useId } from 'react';
 import { useBloc } from '../../../bloc_registry';
-import { useListenable } from '../../../platform/change_notifier';
+import { useListenableValue } from '../../../platform/change_notifier';
 import { useScreen } from '../../../platform/screen';
 import { ApprovalSummaryBlocVersion2 } from '../../approvals/bloc/approval_summary_bloc_version2';
 import { CustomColorThemeVrsion2 } from '../../global/utils/custom_color_theme_vrsion2';
@@ -54,9 +54,11 @@ export interface HomeMenuWidgetVersion2Props {
 
 /** One tile of the HOME strip; the alerts and approvals tiles carry their count as a badge. */
 export function HomeMenuWidgetVersion2({ menu, icon, gradient }: HomeMenuWidgetVersion2Props) {
-  const menus = useListenable(useBloc(MenuBlocVersion2));
+  // Redrawn by the counts' reply only when its own badge changes.
+  const badge = useListenableValue(useBloc(MenuBlocVersion2), (menus) =>
+    homeMenuBadge(menu.Mnu_ID_N, menus.firstMenuCount),
+  );
   const { width, height, isTablet } = useScreen();
-  const badge = homeMenuBadge(menu.Mnu_ID_N, menus.firstMenuCount);
   const label = menu.Mnu_Desc_V ?? '';
   const badgeId = useId();
   const iconHeight = height * 0.03;

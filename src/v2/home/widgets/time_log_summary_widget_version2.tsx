@@ -1,7 +1,7 @@
 import { Box, Divider, Typography } from '@mui/material';
 import { pushPage } from '../../global/utils/navigation';
 import { useBloc } from '../../../bloc_registry';
-import { useListenable } from '../../../platform/change_notifier';
+import { useListenableValue } from '../../../platform/change_notifier';
 import { useScreen } from '../../../platform/screen';
 import { CustomColorThemeVrsion2 } from '../../global/utils/custom_color_theme_vrsion2';
 import { MenuBlocVersion2 } from '../bloc/menu_bloc_version2';
@@ -59,9 +59,8 @@ export function TimeLogCard({ row }: { row: BiometricTimesheetDataV2 }) {
 
 /** The latest day of the biometric punch log. */
 export function TimeLogSummaryWidgetVersion2() {
-  const menu = useListenable(useBloc(MenuBlocVersion2));
+  const latest = useListenableValue(useBloc(MenuBlocVersion2), (menu) => menu.biometricLog[0]);
   const { height } = useScreen();
-  const latest = menu.biometricLog[0];
   return (
     <SummaryCardFrame
       heading="Time Log"
