@@ -11,6 +11,7 @@ import { CustomColorThemeVrsion2 } from '../../../global/utils/custom_color_them
 import { CustomDateVersion2 } from '../../../global/widgets/custom_date_version2';
 import { showSearch } from '../../../global/widgets/custom_show_search_version2';
 import { CustomTextFieldVersion2 } from '../../../global/widgets/custom_text_field_version2';
+import { TapFieldVersion2 } from '../../../global/widgets/tap_field_version2';
 import { RequestFormCycle } from '../../form_cycle/request_form_cycle';
 import { HeaderLine, RequestFormPage } from '../../form_cycle/request_form_page';
 import { LeaveMode } from '../bloc/leave_request_bloc_version2';
@@ -18,6 +19,7 @@ import type { LeaveRequestModelVersion2 } from '../bloc/leave_request_model_vers
 import { fromDateOffsetDays, LeaveConfig, LeaveRequestForm } from '../leave_request_form';
 
 const primary = CustomColorThemeVrsion2.colrThemePrimary;
+const FILLS_ROW = { flex: 1, minWidth: 0 } as const;
 
 /** A controller that shows the bloc's date text. */
 function useDateText(text: string | null): TextFieldController {
@@ -152,21 +154,14 @@ export function LeaveRequestScreenVersion2({
   const fields = (
     <>
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', mt: 1.5 }}>
-        <Box
-          role="button"
-          tabIndex={isSaved ? -1 : 0}
-          aria-label={type ? `Leave Type *: ${type.info.description ?? ''}` : 'Leave Type *'}
-          aria-disabled={isSaved || undefined}
-          onClick={showTypeSearch}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter' || event.key === ' ') showTypeSearch();
-          }}
-          sx={{ flex: 1, minWidth: 0, cursor: isSaved ? 'default' : 'pointer' }}
-        >
-          <Box inert sx={{ pointerEvents: 'none' }}>
-            <CustomTextFieldVersion2 label="Leave Type *" controller={form.leaveType} readOnly width="100%" />
-          </Box>
-        </Box>
+        <TapFieldVersion2
+          label="Leave Type *"
+          controller={form.leaveType}
+          onTap={showTypeSearch}
+          isReadOnly={isSaved}
+          width="100%"
+          style={FILLS_ROW}
+        />
         <CustomDateVersion2
           label="Travel Date"
           controller={travelText}
