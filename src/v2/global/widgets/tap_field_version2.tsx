@@ -1,3 +1,4 @@
+import { css } from '@emotion/react';
 import styled from '@emotion/styled';
 import type { CSSProperties, KeyboardEvent } from 'react';
 import { useListenable } from '../../../platform/change_notifier';
@@ -5,13 +6,15 @@ import type { TextFieldController } from '../../../platform/text_field_controlle
 import { CustomTextFieldVersion2 } from './custom_text_field_version2';
 
 // One class for every such field, whatever its state: the state is an attribute.
-const Target = styled.div({
-  maxWidth: '100%',
-  cursor: 'pointer',
-  '&[aria-disabled]': { cursor: 'default' },
-  // The field itself takes no touches; the whole box is the tap target.
-  '& > div': { pointerEvents: 'none' },
-});
+const Target = styled.div(
+  css({
+    maxWidth: '100%',
+    cursor: 'pointer',
+    '&[aria-disabled]': { cursor: 'default' },
+    // The field itself takes no touches; the whole box is the tap target.
+    '& > div': { pointerEvents: 'none' },
+  }),
+);
 
 export interface TapFieldVersion2Props {
   label: string;

@@ -1,3 +1,5 @@
+import { css } from '@emotion/react';
+import styled from '@emotion/styled';
 import { Box, Checkbox, Divider, FormControlLabel, Radio, RadioGroup, Typography } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { useListenable } from '../../../../platform/change_notifier';
@@ -20,6 +22,18 @@ import { fromDateOffsetDays, LeaveConfig, LeaveRequestForm } from '../leave_requ
 
 const primary = CustomColorThemeVrsion2.colrThemePrimary;
 const FILLS_ROW = { flex: 1, minWidth: 0 } as const;
+
+// The form's rows under classes made once.
+const Row = styled.div(
+  css({
+    display: 'flex',
+    gap: 8,
+    marginTop: 12,
+    '&[data-top]': { alignItems: 'flex-start' },
+    '&[data-shared] > *': { flex: 1, minWidth: 0 },
+  }),
+);
+const Column = styled.div(css({ display: 'flex', flexDirection: 'column', gap: 12 }));
 
 /** A controller that shows the bloc's date text. */
 function useDateText(text: string | null): TextFieldController {
@@ -153,7 +167,7 @@ export function LeaveRequestScreenVersion2({
   );
   const fields = (
     <>
-      <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', mt: 1.5 }}>
+      <Row data-top>
         <TapFieldVersion2
           label="Leave Type *"
           controller={form.leaveType}
@@ -169,7 +183,7 @@ export function LeaveRequestScreenVersion2({
           initialDate={now}
           onChanged={(date) => form.onChangeTravelDate(date)}
         />
-      </Box>
+      </Row>
       {config.isSwitchOn(LeaveConfig.dayType) &&
         summary !== undefined &&
         type?.info.calAllowHalfDay === '1' && (
@@ -188,7 +202,7 @@ export function LeaveRequestScreenVersion2({
             />
           </RadioGroup>
         )}
-      <Box sx={{ display: 'flex', gap: 1, mt: 1.5, '& > *': { flex: 1, minWidth: 0 } }}>
+      <Row data-shared>
         <CustomDateVersion2
           label="From Date *"
           controller={fromText}
@@ -205,7 +219,7 @@ export function LeaveRequestScreenVersion2({
           initialDate={dateOf(bloc.toDate) ?? now}
           onChanged={(date) => form.onChangeToDate(date)}
         />
-      </Box>
+      </Row>
       {config.isSwitchOn(LeaveConfig.options) && (
         <Box sx={{ display: 'flex', flexWrap: 'wrap' }}>
           {type !== undefined && settlementDays > 0 && (
@@ -242,7 +256,7 @@ export function LeaveRequestScreenVersion2({
     </>
   );
   const trailingFields = (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+    <Column>
       <CustomTextFieldVersion2
         label="Contact Number"
         controller={form.contactNumber}
@@ -258,7 +272,7 @@ export function LeaveRequestScreenVersion2({
         showClearButton
         width="100%"
       />
-    </Box>
+    </Column>
   );
   return (
     <RequestFormPage
