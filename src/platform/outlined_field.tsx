@@ -1,6 +1,13 @@
 import { css } from '@emotion/react';
 import styled from '@emotion/styled';
-import { useId, type ChangeEvent, type CSSProperties, type HTMLAttributes } from 'react';
+import {
+  useId,
+  type ChangeEvent,
+  type CSSProperties,
+  type HTMLAttributes,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import {
   DISABLED_LINE,
   pickListValueStyles,
@@ -17,10 +24,22 @@ export interface OutlinedFieldColours {
   border?: string;
   /** The label's and the outline's while the field has the focus. */
   focus?: string;
-  /** The outline's alone while the field has the focus, when it differs from the label's. */
-  focusOutline?: string;
   /** The label's, the outline's and the message's while the field shows an error. */
   error?: string;
+  /** The outline's under a hovering pointer. */
+  hover?: string;
+  /** The outline's while the field has the focus; `focus` unless given. */
+  focusBorder?: string;
+  /** The box's background. */
+  fill?: string;
+}
+
+/** Sizes other than the outlined field's own, in CSS pixels. */
+export interface OutlinedFieldSizes {
+  fontSize: number;
+  labelFontSize: number;
+  /** Inner spacing on every side. */
+  padding: number;
 }
 
 export interface OutlinedFieldProps {
@@ -40,6 +59,18 @@ export interface OutlinedFieldProps {
   error?: string | null;
   /** The box's height in CSS pixels; none fits one line of text. */
   height?: number;
+  sizes?: OutlinedFieldSizes;
+  /** CSS pixels or any CSS length, never wider than the parent; none is the parent's width. */
+  width?: number | string;
+  /** A multiline field's fixed rows; none grows with its text. */
+  rows?: number;
+  /** Drawn at the end of the box, 8 px from its edge: a clear button. */
+  end?: ReactNode;
+  /** A tap anywhere on the box. */
+  onClick?: (event: MouseEvent) => void;
+  autoFocus?: boolean;
+  maxLength?: number;
+  dir?: string;
 }
 
 // An outlined field drawn as MUI draws its outlined TextField (label, notched outline, value,
@@ -61,7 +92,7 @@ const fieldStyles = css({
     color: 'var(--field-label, rgba(0, 0, 0, 0.6))',
     fontFamily: 'inherit',
     fontWeight: 400,
-    fontSize: '1rem',
+    fontSize: 'var(--field-label-size, 1rem)',
     lineHeight: '1.4375em',
     padding: 0,
     position: 'absolute',
@@ -73,23 +104,24 @@ const fieldStyles = css({
     maxWidth: 'calc(100% - 24px)',
     left: 0,
     top: 0,
-    transform: 'translate(14px, 16px) scale(1)',
+    transform: 'var(--field-label-rest, translate(14px, 16px) scale(1))',
     zIndex: 1,
     pointerEvents: 'none',
   },
   '&:focus-within > label': { color: 'var(--field-focus)' },
   '& > label[data-shrink="true"], &:focus-within > label': {
     maxWidth: 'calc(133% - 32px)',
-    transform: 'translate(14px, -9px) scale(0.75)',
+    transform: 'var(--field-label-float, translate(14px, -9px) scale(0.75))',
     pointerEvents: 'auto',
     userSelect: 'none',
   },
   '& > div': {
     fontFamily: 'inherit',
     fontWeight: 400,
-    fontSize: '1rem',
+    fontSize: 'var(--field-font-size, 1rem)',
     lineHeight: '1.4375em',
     color: 'var(--field-text, rgba(0, 0, 0, 0.87))',
+    backgroundColor: 'var(--field-fill)',
     boxSizing: 'border-box',
     position: 'relative',
     display: 'inline-flex',
@@ -97,12 +129,12 @@ const fieldStyles = css({
     width: '100%',
     borderRadius: 10,
   },
-  '& > div:has(textarea)': { padding: '16.5px 14px' },
+  '& > div:has(textarea)': { padding: 'var(--field-padding, 16.5px 14px)' },
   '& input, & textarea': {
     font: 'inherit',
     letterSpacing: 'inherit',
     color: 'currentColor',
-    padding: '16.5px 14px',
+    padding: 'var(--field-padding, 16.5px 14px)',
     border: 0,
     boxSizing: 'content-box',
     background: 'none',
@@ -132,11 +164,11 @@ const fieldStyles = css({
     borderColor: 'var(--field-border, rgba(0, 0, 0, 0.23))',
   },
   '@media (hover: hover)': {
-    '& > div:hover fieldset': { borderColor: 'rgba(0, 0, 0, 0.87)' },
+    '& > div:hover fieldset': { borderColor: 'var(--field-hover, rgba(0, 0, 0, 0.87))' },
   },
   // Ordered as MUI orders them: the focus over the hover, an error over both.
   '&:focus-within > div fieldset': {
-    borderColor: 'var(--field-focus-outline, var(--field-focus))',
+    borderColor: 'var(--field-focus-border, var(--field-focus))',
     borderWidth: 2,
   },
   '&[data-error] > label': { color: 'var(--field-error)' },
@@ -157,7 +189,7 @@ const fieldStyles = css({
     display: 'block',
     padding: 0,
     height: 11,
-    fontSize: '0.75em',
+    fontSize: 'var(--field-legend-size, 0.75em)',
     visibility: 'hidden',
     maxWidth: '0.01px',
     whiteSpace: 'nowrap',
@@ -170,18 +202,68 @@ const fieldStyles = css({
     },
   },
   '& > label[data-shrink="true"] + div legend, &:focus-within legend': { maxWidth: '100%' },
+  '& > div[data-end]': { paddingRight: 8 },
+  '& > div[data-end] > input': { paddingRight: 0 },
+  '& > div > [data-end]': {
+    display: 'flex',
+    height: '0.01em',
+    maxHeight: '2em',
+    alignItems: 'center',
+    whiteSpace: 'nowrap',
+    color: 'rgba(0, 0, 0, 0.54)',
+    marginLeft: 8,
+    '& .MuiIconButton-root, & .MuiSvgIcon-root': { transition: 'none' },
+  },
 });
+
+// MUI's line height and floating label scale.
+const LINE_HEIGHT = 1.4375;
+const FLOATING_SCALE = 0.75;
+
+/**
+ * Where a label of other sizes than MUI's own sits: at rest on the text line, and floating centred
+ * on the top outline, whose notch always starts 14 px in.
+ */
+export function outlinedLabelTransforms({ fontSize, labelFontSize, padding }: OutlinedFieldSizes) {
+  const restingTop = padding + ((fontSize - labelFontSize) * LINE_HEIGHT) / 2;
+  const floatingTop = -(labelFontSize * FLOATING_SCALE * LINE_HEIGHT) / 2;
+  return {
+    resting: `translate(${padding - 1}px, ${restingTop}px) scale(1)`,
+    floating: `translate(14px, ${floatingTop}px) scale(${FLOATING_SCALE})`,
+    legendFontSize: labelFontSize * FLOATING_SCALE,
+  };
+}
+
+const sizeVariables = (sizes: OutlinedFieldSizes) => {
+  const { resting, floating, legendFontSize } = outlinedLabelTransforms(sizes);
+  return {
+    '--field-font-size': `${sizes.fontSize}px`,
+    '--field-label-size': `${sizes.labelFontSize}px`,
+    '--field-legend-size': `${legendFontSize}px`,
+    '--field-padding': `${sizes.padding}px`,
+    '--field-label-rest': resting,
+    '--field-label-float': floating,
+  };
+};
 
 const Field = styled.div(fieldStyles);
 
-const variables = ({ label, text, border, focus, focusOutline, error }: OutlinedFieldColours) =>
+const variables = (
+  { label, text, border, focus, error, hover, focusBorder, fill }: OutlinedFieldColours,
+  sizes?: OutlinedFieldSizes,
+  width?: number | string,
+) =>
   ({
     '--field-label': label,
     '--field-text': text ?? label,
     '--field-border': border,
     '--field-focus': focus ?? label,
-    '--field-focus-outline': focusOutline,
     '--field-error': error,
+    '--field-hover': hover,
+    '--field-focus-border': focusBorder,
+    '--field-fill': fill,
+    ...(sizes && sizeVariables(sizes)),
+    ...(width !== undefined && { width, maxWidth: '100%' }),
   }) as CSSProperties;
 
 /** An outlined field; its label floats while it has the focus or a value. */
@@ -198,6 +280,14 @@ export function OutlinedField({
   autoComplete,
   error,
   height,
+  sizes,
+  width,
+  rows,
+  end,
+  onClick,
+  autoFocus,
+  maxLength,
+  dir,
 }: OutlinedFieldProps) {
   const id = useId();
   const shrunk = value !== '';
@@ -210,6 +300,9 @@ export function OutlinedField({
     onChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => onChange?.(event.target.value),
     inputMode,
     autoComplete,
+    autoFocus,
+    maxLength,
+    dir,
     style: textAlign === undefined ? undefined : { textAlign },
     'aria-invalid': hasError,
     'aria-describedby': hasError ? `${id}-helper-text` : undefined,
@@ -218,22 +311,47 @@ export function OutlinedField({
   return (
     <Field
       className="MuiFormControl-root MuiFormControl-fullWidth MuiTextField-root"
-      style={variables(colours)}
+      style={variables(colours, sizes, width)}
       data-error={hasError || undefined}
     >
-      <label
-        className={`MuiFormLabel-root MuiInputLabel-root MuiInputLabel-outlined${shrunk ? ' MuiInputLabel-shrink' : ''}${errorClass}`}
-        data-shrink={shrunk}
-        htmlFor={id}
-        id={`${id}-label`}
-      >
-        {label}
-      </label>
+      {label !== '' && (
+        <label
+          className={`MuiFormLabel-root MuiInputLabel-root MuiInputLabel-outlined${shrunk ? ' MuiInputLabel-shrink' : ''}${errorClass}`}
+          data-shrink={shrunk}
+          htmlFor={id}
+          id={`${id}-label`}
+        >
+          {label}
+        </label>
+      )}
       <div
-        className={`MuiInputBase-root MuiOutlinedInput-root MuiInputBase-fullWidth MuiInputBase-formControl${errorClass}`}
+        className={`MuiInputBase-root MuiOutlinedInput-root MuiInputBase-fullWidth MuiInputBase-formControl${end === undefined ? '' : ' MuiInputBase-adornedEnd'}${errorClass}`}
         style={height === undefined ? undefined : { height }}
+        data-end={end === undefined ? undefined : true}
+        onClick={onClick}
       >
-        {multiline ? <textarea rows={1} {...control} /> : <input type={type} {...control} />}
+        {multiline ? (
+          <textarea
+            rows={rows ?? 1}
+            {...control}
+            // Rows of whole pixels, as MUI's measured rows were.
+            style={
+              rows === undefined
+                ? control.style
+                : { ...control.style, height: `calc(${rows} * round(1lh, 1px))` }
+            }
+          />
+        ) : (
+          <input type={type} {...control} />
+        )}
+        {end !== undefined && (
+          <div
+            className="MuiInputAdornment-root MuiInputAdornment-positionEnd MuiInputAdornment-outlined"
+            data-end
+          >
+            {end}
+          </div>
+        )}
         <fieldset aria-hidden className="MuiOutlinedInput-notchedOutline">
           <legend>
             <span>{label}</span>

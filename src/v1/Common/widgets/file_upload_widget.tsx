@@ -25,7 +25,7 @@ const PLACEHOLDER_COLOURS = {
   text: 'rgba(0, 0, 0, 0.87)',
   focus: colrThemePrimaryV1,
   // The theme's primary red: the page styled the focused label only.
-  focusOutline: '#f44336',
+  focusBorder: '#f44336',
 };
 
 export const UPLOAD_FAILED = 'File upload failure';

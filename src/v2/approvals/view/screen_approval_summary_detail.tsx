@@ -20,6 +20,7 @@ import { AttachedFilesList } from '../../file-upload/widgets/attached_files_list
 import { CustomColorThemeVrsion2 } from '../../global/utils/custom_color_theme_vrsion2';
 import { withPageLoader } from '../../global/utils/page_loader';
 import { CustomTextFieldVersion2 } from '../../global/widgets/custom_text_field_version2';
+import { TapFieldVersion2 } from '../../global/widgets/tap_field_version2';
 import { showSearch } from '../../global/widgets/custom_show_search_version2';
 import {
   ApprovalSummaryDetailsBlocVersion2,
@@ -112,20 +113,7 @@ function PickerField({
       },
     });
   return (
-    <Box
-      role="button"
-      tabIndex={0}
-      aria-label={name === '' ? label : `${label}: ${name}`}
-      onClick={open}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') open();
-      }}
-      sx={{ cursor: 'pointer' }}
-    >
-      <Box inert sx={{ pointerEvents: 'none' }}>
-        <CustomTextFieldVersion2 label={label} controller={controller} readOnly width="100%" />
-      </Box>
-    </Box>
+    <TapFieldVersion2 label={label} controller={controller} onTap={open} width="100%" />
   );
 }
 

@@ -1,10 +1,8 @@
-import Box from '@mui/material/Box';
-import { useRef, type KeyboardEvent } from 'react';
-import { useListenable } from '../../../platform/change_notifier';
+import { useRef } from 'react';
 import { useNavigator } from '../../../platform/navigation/entry_context';
 import type { Navigator } from '../../../platform/navigation/navigator';
 import type { TextFieldController } from '../../../platform/text_field_controller';
-import { CustomTextFieldVersion2 } from './custom_text_field_version2';
+import { TapFieldVersion2 } from './tap_field_version2';
 
 export const DEFAULT_FIRST_DATE = new Date(2016, 0, 1);
 // The range ends with the first day of 2030, not the last.
@@ -80,6 +78,8 @@ export function useDatePicker(
   return () => void open().catch((error: unknown) => console.error(error));
 }
 
+const INLINE = { display: 'inline-block' } as const;
+
 /** A date or month field: one tap target that opens the picker and hands the date to `onChanged`. */
 export function CustomDateVersion2({
   controller,
@@ -93,39 +93,16 @@ export function CustomDateVersion2({
   lastDate,
   width,
 }: CustomDateVersion2Props) {
-  useListenable(controller);
   const open = useDatePicker({ firstDate, initialDate, lastDate, isMonthPicker }, onChanged);
-  const tap = () => {
-    if (!isReadOnly) open();
-  };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    tap();
-  };
-
   return (
-    <Box
-      role="button"
-      tabIndex={isReadOnly ? -1 : 0}
-      aria-label={controller.text === '' ? label : `${label}: ${controller.text}`}
-      aria-disabled={isReadOnly || undefined}
-      onClick={tap}
-      onKeyDown={onKeyDown}
-      sx={{ display: 'inline-block', maxWidth: '100%', cursor: isReadOnly ? 'default' : 'pointer' }}
-    >
-      {/* The field itself takes no touches; the whole box is the tap target. */}
-      <Box inert sx={{ pointerEvents: 'none' }}>
-        <CustomTextFieldVersion2
-          label={label}
-          controller={controller}
-          borderColor={borderColor}
-          width={width}
-          maxLines={1}
-          textAlign="left"
-          readOnly
-        />
-      </Box>
-    </Box>
+    <TapFieldVersion2
+      label={label}
+      controller={controller}
+      onTap={open}
+      isReadOnly={isReadOnly}
+      borderColor={borderColor}
+      width={width}
+      style={INLINE}
+    />
   );
 }

@@ -67,3 +67,22 @@ test('without a controller the field starts from its initial value and reports e
   expect(field).toHaveValue('');
   expect(onChanged).toHaveBeenLastCalledWith('');
 });
+
+test('more fields of other widths, labels and texts add no style rule', () => {
+  const styleText = () =>
+    [...document.querySelectorAll('style')].map((style) => style.textContent ?? '').join('').length;
+  const field = (index: number) => (
+    <CustomTextFieldVersion2
+      key={index}
+      label={`Field ${index}`}
+      initialValue={index % 2 === 0 ? '' : `text ${index}`}
+      width={100 + index}
+      maxLines={index % 3 === 0 ? 3 : 1}
+      showClearButton
+    />
+  );
+  const { rerender } = render(<>{[0, 1, 2, 3].map(field)}</>);
+  const oneOfEach = styleText();
+  rerender(<>{Array.from({ length: 12 }, (_, index) => field(index))}</>);
+  expect(styleText()).toBe(oneOfEach);
+});

@@ -8,7 +8,7 @@ import { TextFieldController } from '../../../platform/text_field_controller';
 import { validationVerdict } from '../../global/bloc/verdict';
 import { CustomColorThemeVrsion2 } from '../../global/utils/custom_color_theme_vrsion2';
 import { showSearch } from '../../global/widgets/custom_show_search_version2';
-import { CustomTextFieldVersion2 } from '../../global/widgets/custom_text_field_version2';
+import { TapFieldVersion2 } from '../../global/widgets/tap_field_version2';
 import { showVerdict } from '../../global/widgets/show_verdict';
 import { RequestHistoryBlocVersion2 } from '../history-requests/bloc/request_history_bloc_version2';
 
@@ -53,11 +53,10 @@ export function NextApproverSheet({
       >
         Select Next Employee for Approval
       </Typography>
-      <Box
-        role="button"
-        tabIndex={0}
-        aria-label={chosenName === '' ? 'Select Next Approver' : `Select Next Approver: ${chosenName}`}
-        onClick={() =>
+      <TapFieldVersion2
+        label="Select Next Approver"
+        controller={field}
+        onTap={() =>
           void showSearch(
             {
               items: history.requestNextEmployee,
@@ -68,12 +67,9 @@ export function NextApproverSheet({
             navigator,
           )
         }
-        sx={{ width: screen.width * 0.9, maxWidth: '100%', cursor: 'pointer' }}
-      >
-        <Box inert sx={{ pointerEvents: 'none' }}>
-          <CustomTextFieldVersion2 label="Select Next Approver" controller={field} readOnly width="100%" />
-        </Box>
-      </Box>
+        width="100%"
+        style={{ width: screen.width * 0.9 }}
+      />
       <Button
         variant="contained"
         onClick={submit}

@@ -1,6 +1,8 @@
 import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
 import SearchIcon from '@mui/icons-material/Search';
-import { Box, Button, IconButton, Typography } from '@mui/material';
+import { css } from '@emotion/react';
+import styled from '@emotion/styled';
+import { Box, Button, IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useAfterFirstFrame } from '../../../platform/after_first_frame';
 import { formatDate, today } from '../../../platform/formats';
@@ -70,15 +72,36 @@ function Footer({ cycle, mode }: { cycle: RequestFormCycle; mode: FormMode }) {
   );
 }
 
+// The page's own parts under classes made once; what follows the screen comes in as variables.
+const Body = styled.div(css({ padding: '0 5% 16px', overflowY: 'auto', height: '100%' }));
+const TopRow = styled.div(
+  css({
+    display: 'flex',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 8,
+  }),
+);
+const Line = styled.p(
+  css({
+    margin: '2px 0',
+    fontFamily: '"Alexandria", "Helvetica", "Arial", sans-serif',
+    fontWeight: 400,
+    lineHeight: 1.5,
+    fontSize: 14,
+    color: primary,
+    '&[data-tablet]': { fontSize: 20 },
+    '& > span': { fontWeight: 700 },
+  }),
+);
+
 export function HeaderLine({ label, value }: { label: string; value: string }) {
   const { isTablet } = useScreen();
   return (
-    <Typography sx={{ fontSize: isTablet ? 20 : 14, color: primary, my: 0.25 }}>
+    <Line className="MuiTypography-root MuiTypography-body1" data-tablet={isTablet || undefined}>
       {label}
-      <Box component="span" sx={{ fontWeight: 700 }}>
-        {value}
-      </Box>
-    </Typography>
+      <span>{value}</span>
+    </Line>
   );
 }
 
@@ -113,10 +136,10 @@ export function RequestFormPage({
   const openHelp = () => void appNavigator.openBottomSheet(() => <Help />, { label: `${form.title} help` });
 
   const body = (
-    <Box data-screen={kind.forms.v2} sx={{ px: '5%', pb: 2, overflowY: 'auto', height: '100%' }}>
+    <Body data-screen={kind.forms.v2}>
       {isReady && (
         <>
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mt: 1 }}>
+          <TopRow>
             <IconButton aria-label="Help" onClick={openHelp} sx={{ color: primary }}>
               <HelpOutlineIcon />
             </IconButton>
@@ -133,7 +156,7 @@ export function RequestFormPage({
             >
               View History
             </Button>
-          </Box>
+          </TopRow>
           <HeaderLine label="Request Date: " value={saved.requestDate ?? formatDate(today())} />
           <HeaderLine label="Reference No: " value={saved.refNo ?? 'Auto'} />
           {header}
@@ -151,7 +174,7 @@ export function RequestFormPage({
           <Footer cycle={cycle} mode={mode} />
         </>
       )}
-    </Box>
+    </Body>
   );
 
   return (

@@ -5,13 +5,14 @@ import { MenuBlocVersion2 } from '../../home/bloc/menu_bloc_version2';
 import { getOffAllPage } from '../../global/utils/navigation';
 import { plainScreen } from '../../global/utils/route_table';
 import { requestMenuIcon } from './request_menu_rules';
-import { RequestMenuWidgetVersion2 } from './request_menu_widget_version2';
+import { RequestMenuWidgetVersion2, useRequestMenuSizes } from './request_menu_widget_version2';
 
 const onPressAppBarBackButton = () => getOffAllPage(plainScreen('HomeScreenVersion2'));
 
 /** "HR REQUESTS": a tile per request kind of the server's REQUEST menu, in its order. */
 export function RequestScreenVersion2() {
   const { requestMenus } = useListenable(MenuBlocVersion2.instance);
+  const sizes = useRequestMenuSizes();
   const body = (
     <Box data-screen="RequestScreenVersion2" sx={{ m: '8px' }}>
       {requestMenus.length === 0 ? (
@@ -20,6 +21,7 @@ export function RequestScreenVersion2() {
         <Box
           component="ul"
           aria-label="Request kinds"
+          style={sizes}
           sx={{
             listStyle: 'none',
             p: 0,

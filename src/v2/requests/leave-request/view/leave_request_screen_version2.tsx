@@ -1,3 +1,5 @@
+import { css } from '@emotion/react';
+import styled from '@emotion/styled';
 import { Box, Checkbox, Divider, FormControlLabel, Radio, RadioGroup, Typography } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { useListenable } from '../../../../platform/change_notifier';
@@ -11,6 +13,7 @@ import { CustomColorThemeVrsion2 } from '../../../global/utils/custom_color_them
 import { CustomDateVersion2 } from '../../../global/widgets/custom_date_version2';
 import { showSearch } from '../../../global/widgets/custom_show_search_version2';
 import { CustomTextFieldVersion2 } from '../../../global/widgets/custom_text_field_version2';
+import { TapFieldVersion2 } from '../../../global/widgets/tap_field_version2';
 import { RequestFormCycle } from '../../form_cycle/request_form_cycle';
 import { HeaderLine, RequestFormPage } from '../../form_cycle/request_form_page';
 import { LeaveMode } from '../bloc/leave_request_bloc_version2';
@@ -18,6 +21,19 @@ import type { LeaveRequestModelVersion2 } from '../bloc/leave_request_model_vers
 import { fromDateOffsetDays, LeaveConfig, LeaveRequestForm } from '../leave_request_form';
 
 const primary = CustomColorThemeVrsion2.colrThemePrimary;
+const FILLS_ROW = { flex: 1, minWidth: 0 } as const;
+
+// The form's rows under classes made once.
+const Row = styled.div(
+  css({
+    display: 'flex',
+    gap: 8,
+    marginTop: 12,
+    '&[data-top]': { alignItems: 'flex-start' },
+    '&[data-shared] > *': { flex: 1, minWidth: 0 },
+  }),
+);
+const Column = styled.div(css({ display: 'flex', flexDirection: 'column', gap: 12 }));
 
 /** A controller that shows the bloc's date text. */
 function useDateText(text: string | null): TextFieldController {
@@ -151,22 +167,15 @@ export function LeaveRequestScreenVersion2({
   );
   const fields = (
     <>
-      <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', mt: 1.5 }}>
-        <Box
-          role="button"
-          tabIndex={isSaved ? -1 : 0}
-          aria-label={type ? `Leave Type *: ${type.info.description ?? ''}` : 'Leave Type *'}
-          aria-disabled={isSaved || undefined}
-          onClick={showTypeSearch}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter' || event.key === ' ') showTypeSearch();
-          }}
-          sx={{ flex: 1, minWidth: 0, cursor: isSaved ? 'default' : 'pointer' }}
-        >
-          <Box inert sx={{ pointerEvents: 'none' }}>
-            <CustomTextFieldVersion2 label="Leave Type *" controller={form.leaveType} readOnly width="100%" />
-          </Box>
-        </Box>
+      <Row data-top>
+        <TapFieldVersion2
+          label="Leave Type *"
+          controller={form.leaveType}
+          onTap={showTypeSearch}
+          isReadOnly={isSaved}
+          width="100%"
+          style={FILLS_ROW}
+        />
         <CustomDateVersion2
           label="Travel Date"
           controller={travelText}
@@ -174,7 +183,7 @@ export function LeaveRequestScreenVersion2({
           initialDate={now}
           onChanged={(date) => form.onChangeTravelDate(date)}
         />
-      </Box>
+      </Row>
       {config.isSwitchOn(LeaveConfig.dayType) &&
         summary !== undefined &&
         type?.info.calAllowHalfDay === '1' && (
@@ -193,7 +202,7 @@ export function LeaveRequestScreenVersion2({
             />
           </RadioGroup>
         )}
-      <Box sx={{ display: 'flex', gap: 1, mt: 1.5, '& > *': { flex: 1, minWidth: 0 } }}>
+      <Row data-shared>
         <CustomDateVersion2
           label="From Date *"
           controller={fromText}
@@ -210,7 +219,7 @@ export function LeaveRequestScreenVersion2({
           initialDate={dateOf(bloc.toDate) ?? now}
           onChanged={(date) => form.onChangeToDate(date)}
         />
-      </Box>
+      </Row>
       {config.isSwitchOn(LeaveConfig.options) && (
         <Box sx={{ display: 'flex', flexWrap: 'wrap' }}>
           {type !== undefined && settlementDays > 0 && (
@@ -247,7 +256,7 @@ export function LeaveRequestScreenVersion2({
     </>
   );
   const trailingFields = (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+    <Column>
       <CustomTextFieldVersion2
         label="Contact Number"
         controller={form.contactNumber}
@@ -263,7 +272,7 @@ export function LeaveRequestScreenVersion2({
         showClearButton
         width="100%"
       />
-    </Box>
+    </Column>
   );
   return (
     <RequestFormPage
