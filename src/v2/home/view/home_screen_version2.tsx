@@ -24,6 +24,7 @@ import { NewsFeedsWidgetVersion2 } from '../widgets/news_feeds_widget_version2';
 import { ProfileViewVersion2 } from '../widgets/profile_view_version2';
 import { RequestSummaryWidgetVersion2 } from '../widgets/request_summary_widget_version2';
 import { TimeLogSummaryWidgetVersion2 } from '../widgets/time_log_summary_widget_version2';
+import { loadOverlays } from '../../../platform/navigation/navigator_host';
 import { DrawTurns, DrawTurnsContext, useDrawSteps, useDrawTurn } from '../../../platform/draw_in_steps';
 
 /**
@@ -66,6 +67,7 @@ const HOME_LINKS: readonly ScreenName[] = [
   'CardHistoryDetailsRequest',
   'ApprovalSummaryDetailsScreen',
   'WebViewNonDownloadWidgetV2',
+  'NotificationScreenVersion2',
 ];
 
 // Each part reads its own blocs: a reply that changes one bloc redraws the parts that read it,
@@ -81,13 +83,17 @@ function InTurn({ children }: { children: ReactNode }) {
   return useDrawTurn() ? children : null;
 }
 
-/** Whether the home batch running when the home opened has ended. */
-/** Once the batch's replies are in, the code of the pages the home opens: its calls and their drawing come first. */
+/**
+ * Once the batch's replies are in, the code of the pages the home opens and of the sheet and
+ * dialog layers: its calls and their drawing come first.
+ */
 function useLoadScreensAfterBatch(): void {
   useEffect(() => {
     let isOpen = true;
     void initialMethodsVersion2.lastBatch.then(() => {
-      if (isOpen) loadScreensAhead(HOME_LINKS);
+      if (!isOpen) return;
+      loadScreensAhead(HOME_LINKS);
+      void loadOverlays().catch(() => undefined);
     });
     return () => {
       isOpen = false;
