@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { OutlinedPickList } from './outlined_field';
+import { OutlinedPickList } from './outlined_pick_list';
 
 const options = ['Annual Leave', 'Sick Leave', 'Casual Leave'];
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { OutlinedPickList } from '../../../platform/outlined_field';
+import { OutlinedPickList } from '../../../platform/outlined_pick_list';
 import { useScreen } from '../../../platform/screen';
 import { CustomColorThemeVrsion2 } from '../../../v2/global/utils/custom_color_theme_vrsion2';
 import type { DropDownModel, DropDownModelModifiedData } from '../../resources/model/drop_down_model';

@@ -1,6 +1,6 @@
 import styled from '@emotion/styled';
 import { useId, useState } from 'react';
-import { OutlinedPickList } from '../../../platform/outlined_field';
+import { OutlinedPickList } from '../../../platform/outlined_pick_list';
 import { PickListValue, pickListValueStyles, usePickList } from '../../../platform/pick_list';
 import { CustomColorThemeVrsion2 } from '../../../v2/global/utils/custom_color_theme_vrsion2';
 import { isLeaveDayTypeLocked, isRequestLocked } from './lock_rules';
