@@ -3,7 +3,7 @@ import Slide, { type SlideProps } from '@mui/material/Slide';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { ReactNode } from 'react';
 import type { DialogEntry, SheetEntry } from './navigator';
-import { LayerFade } from './layer_fade';
+import { LayerFade } from './layer_transitions';
 import { prefersReducedMotion, reducedMotionMs } from './motion';
 
 // The dialog and sheet layers of the navigator host, loaded apart from it.
