@@ -106,9 +106,35 @@ afterEach(() => {
   delete (Range.prototype as Partial<Range>).getBoundingClientRect;
 });
 
+// The browser reports every newly observed box once, after laying out the frame that drew it.
+const unreported = new Set<Element>();
+let report: ResizeObserverCallback | undefined;
+vi.stubGlobal(
+  'ResizeObserver',
+  class {
+    constructor(callback: ResizeObserverCallback) {
+      report = callback;
+    }
+    observe(target: Element) {
+      unreported.add(target);
+    }
+    unobserve(target: Element) {
+      unreported.delete(target);
+    }
+    disconnect() {}
+  },
+);
+
 const sizeOf = (text: string) => fontSizeOf(screen.getByText(text));
-// The texts of a commit are fitted together just after its layout effects.
-const fitted = () => Promise.resolve();
+// The texts of a frame are fitted together when their boxes are first reported.
+const fitted = () => {
+  const entries = [...unreported].map(
+    (target) => ({ target, contentRect: new DOMRect(0, 0, BOX, 0) }) as unknown as ResizeObserverEntry,
+  );
+  unreported.clear();
+  if (entries.length > 0) report?.(entries, {} as ResizeObserver);
+  return Promise.resolve();
+};
 
 test.each([
   ['a short line keeps its size', 'OK', 16, 8, 1, 16, 1],

@@ -177,8 +177,8 @@ function fitAll(fittings: readonly Fitting[]): void {
   }
 }
 
-// The texts drawn in one commit are fitted together once its layout effects have run, before
-// the page is painted.
+// Without a resize observer, the texts drawn in one commit are fitted together once its layout
+// effects have run, before the page is painted.
 let waiting: Fitting[] = [];
 function fitSoon(fitting: Fitting): void {
   waiting.push(fitting);
@@ -194,10 +194,16 @@ function fitSoon(fitting: Fitting): void {
 
 // One observer for every text, so that texts whose box changed are fitted together; and once
 // a font arrives every text is fitted again, since its words changed width in a box that did not.
+// A text is first fitted at its first observation, which comes after the browser's own layout of
+// the frame and before its paint: measured there, the new page is not laid out again inside the
+// task that drew it, and nothing is painted at the starting size.
 const live = new Map<Element, Fitting>();
 let observer: ResizeObserver | undefined;
 function observe(fitting: Fitting): () => void {
-  if (typeof ResizeObserver === 'undefined') return () => undefined;
+  if (typeof ResizeObserver === 'undefined') {
+    fitSoon(fitting);
+    return () => undefined;
+  }
   if (observer === undefined) {
     observer = new ResizeObserver((entries) => {
       const changed = new Map<Fitting, number>();
@@ -238,9 +244,7 @@ export function ShrinkToFitText({
   useLayoutEffect(() => {
     const element = ref.current;
     if (element === null) return;
-    const fitting = { element, start, min: minFontSize, maxLines, size: start };
-    fitSoon(fitting);
-    return observe(fitting);
+    return observe({ element, start, min: minFontSize, maxLines, size: start });
   }, [text, start, minFontSize, maxLines]);
 
   const look = { ...(maxLines === 1 ? ONE_LINE : clamped(maxLines)), ...style, fontSize: start };

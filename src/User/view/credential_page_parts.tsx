@@ -1,3 +1,4 @@
+import styled from '@emotion/styled';
 import { Box, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { appNavigator } from '../../platform/navigation/navigator';
@@ -38,6 +39,17 @@ export function signedInProfile(): SignedInProfile {
   };
 }
 
+// Made once: the PIN pages' own styles, only the sizes following the screen inline.
+const Photo = styled.img({
+  flex: 'none',
+  borderRadius: '50%',
+  border: `2px solid ${CustomColorThemeVrsion2.colrThemePrimary}`,
+  objectFit: 'cover',
+  backgroundColor: '#fff',
+  boxSizing: 'border-box',
+});
+const PROFILE_LINE = { color: '#000', fontWeight: 700, textAlign: 'center' } as const;
+
 /**
  * The employee's photo (or the placeholder), name and designation above a PIN entry. The photo
  * lies under `baseUrl` (the v2 pages': the box "base_url") and is `diameter` of the width wide.
@@ -59,29 +71,15 @@ export function PinProfileBlock({
   return (
     <>
       <Gap fraction={0.02} />
-      <Box
-        component="img"
+      <Photo
         src={source}
         alt=""
         onError={() => setFailed(address)}
-        sx={{
-          width: diameter,
-          height: diameter,
-          flex: 'none',
-          borderRadius: '50%',
-          border: `2px solid ${CustomColorThemeVrsion2.colrThemePrimary}`,
-          objectFit: 'cover',
-          bgcolor: '#fff',
-          boxSizing: 'border-box',
-        }}
+        style={{ width: diameter, height: diameter }}
       />
       <Gap fraction={0.01} />
-      <Typography sx={{ color: '#000', fontWeight: 700, fontSize: width * 0.04, textAlign: 'center' }}>
-        {profile.displayName}
-      </Typography>
-      <Typography sx={{ color: '#000', fontWeight: 700, fontSize: width * 0.03, textAlign: 'center' }}>
-        {profile.designation}
-      </Typography>
+      <Typography style={{ ...PROFILE_LINE, fontSize: width * 0.04 }}>{profile.displayName}</Typography>
+      <Typography style={{ ...PROFILE_LINE, fontSize: width * 0.03 }}>{profile.designation}</Typography>
       <Gap fraction={0.02} />
     </>
   );
@@ -97,8 +95,14 @@ export function GreetingLine({ text, colour }: { text: string; colour: string })
       fontSize={isTablet ? 24 : 16}
       minFontSize={12}
       maxLines={3}
-      style={{ color: colour, fontWeight: 700, textAlign: 'center', margin: 0 }}
-      sx={{ width: width * 0.6, maxWidth: '100%' }}
+      style={{
+        color: colour,
+        fontWeight: 700,
+        textAlign: 'center',
+        margin: 0,
+        width: width * 0.6,
+        maxWidth: '100%',
+      }}
     />
   );
 }
@@ -153,7 +157,7 @@ export function CredentialPage({
 /** An empty space of a fraction of the screen height. */
 export function Gap({ fraction }: { fraction: number }) {
   const { height } = useScreen();
-  return <Box sx={{ height: height * fraction, flex: 'none' }} />;
+  return <div style={{ height: height * fraction, flex: 'none' }} />;
 }
 
 /** 6 % of the screen height, but never below the 48 px a finger needs. */

@@ -1,6 +1,6 @@
+import { keyframes } from '@emotion/react';
+import styled from '@emotion/styled';
 import { useEffect, useRef } from 'react';
-import Box from '@mui/material/Box';
-import { keyframes } from '@mui/material/styles';
 import { useListenable } from '../../platform/change_notifier';
 import { useScreen } from '../../platform/screen';
 import type { TextFieldController } from '../../platform/text_field_controller';
@@ -15,6 +15,32 @@ export interface PinWidgetProps {
 }
 
 const fillCell = keyframes`from { transform: scale(0.4); } to { transform: scale(1); }`;
+
+// Made once for every PIN and code row: only the sizes, which follow the screen, are inline.
+const Row = styled.div({
+  position: 'relative',
+  display: 'flex',
+  justifyContent: 'center',
+  width: 'fit-content',
+  marginLeft: 'auto',
+  marginRight: 'auto',
+});
+const Cell = styled.div({
+  margin: '2px',
+  boxSizing: 'border-box',
+  border: '1px solid #000000',
+  borderRadius: '10px',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  color: '#000000',
+  fontWeight: 600,
+  lineHeight: 1,
+});
+const Dot = styled.span`
+  display: inline-block;
+  animation: ${fillCell} 180ms ease-in;
+`;
 
 /** A centred row of code cells over one hidden numeric input; filled cells show "•". */
 export function PinWidget({ controller, onCompleted, length, ariaLabel = 'Code' }: PinWidgetProps) {
@@ -50,40 +76,16 @@ export function PinWidget({ controller, onCompleted, length, ariaLabel = 'Code' 
   const fontSize = screen.isTablet ? screen.shortestSide * 0.04 : 20;
 
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        display: 'flex',
-        justifyContent: 'center',
-        width: 'fit-content',
-        mx: 'auto',
-      }}
-    >
+    <Row>
       {Array.from({ length }, (_, index) => (
-        <Box
+        <Cell
           key={index}
           data-testid="pin-cell"
           aria-hidden="true"
           style={{ width: cellSize, height: cellSize, fontSize }}
-          sx={{
-            m: '2px',
-            boxSizing: 'border-box',
-            border: '1px solid #000000',
-            borderRadius: '10px',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: '#000000',
-            fontWeight: 600,
-            lineHeight: 1,
-          }}
         >
-          {index < text.length && (
-            <Box component="span" sx={{ display: 'inline-block', animation: `${fillCell} 180ms ease-in` }}>
-              •
-            </Box>
-          )}
-        </Box>
+          {index < text.length && <Dot>•</Dot>}
+        </Cell>
       ))}
       <input
         ref={inputRef}
@@ -121,6 +123,6 @@ export function PinWidget({ controller, onCompleted, length, ariaLabel = 'Code' 
           cursor: 'pointer',
         }}
       />
-    </Box>
+    </Row>
   );
 }

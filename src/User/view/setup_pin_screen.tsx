@@ -1,6 +1,7 @@
 import BackspaceOutlinedIcon from '@mui/icons-material/BackspaceOutlined';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
-import { Box, InputAdornment, Link, TextField } from '@mui/material';
+import styled from '@emotion/styled';
+import { InputAdornment, Link, TextField } from '@mui/material';
 import { useState, type FormEvent } from 'react';
 import { useIsShownPage } from '../../platform/navigation';
 import { useScreen } from '../../platform/screen';
@@ -18,6 +19,22 @@ import { Gap, GreetingLine, PinProfileBlock, signedInProfile, TextOnWhite } from
 import { showOutcome } from './show_outcome';
 
 const doNothing = () => undefined;
+
+// Made once; what follows the screen's size is inline.
+const PinForm = styled.form({
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  position: 'relative',
+  paddingBottom: 16,
+});
+const LOCK_STYLE = { color: TextOnWhite.alternative } as const;
+const BACKSPACE_STYLE = {
+  position: 'absolute',
+  right: 12,
+  bottom: 12,
+  color: 'rgba(0, 0, 0, 0.54)',
+} as const;
 
 /** The greeting and the hint of each mode. */
 export function textDetails(mode: V1PinMode, displayName: string): { greeting?: string; hint: string } {
@@ -61,12 +78,7 @@ export function SetupPINScreen({ mode }: { mode?: 'New' | 'Update' }) {
       appBar={setAppBarFunction(size, isLock ? 'pin' : '')}
       bottomBar={setBottomNavigationWidget(size, isLock ? 'home' : 'pin', doNothing)}
       body={
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(event: FormEvent) => void submit(event)}
-          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', position: 'relative', pb: 2 }}
-        >
+        <PinForm noValidate onSubmit={(event: FormEvent) => void submit(event)}>
           <Gap fraction={0.03} />
           <PinProfileBlock profile={profile} baseUrl={legacyValues.baseUrl ?? ''} diameter={0.25} />
           <Gap fraction={0.08} />
@@ -90,7 +102,7 @@ export function SetupPINScreen({ mode }: { mode?: 'New' | 'Update' }) {
               input: {
                 startAdornment: (
                   <InputAdornment position="start">
-                    <LockOutlinedIcon sx={{ color: TextOnWhite.alternative }} />
+                    <LockOutlinedIcon style={LOCK_STYLE} />
                   </InputAdornment>
                 ),
               },
@@ -120,15 +132,12 @@ export function SetupPINScreen({ mode }: { mode?: 'New' | 'Update' }) {
             type="button"
             onClick={openPinReset}
             underline="none"
-            sx={{ color: TextOnWhite.alternative, fontSize: Math.max(width * 0.04, 14), minHeight: 48 }}
+            style={{ color: TextOnWhite.alternative, fontSize: Math.max(width * 0.04, 14), minHeight: 48 }}
           >
             Forgot PIN?
           </Link>
-          <BackspaceOutlinedIcon
-            aria-hidden
-            sx={{ position: 'absolute', right: 12, bottom: 12, color: 'rgba(0, 0, 0, 0.54)' }}
-          />
-        </Box>
+          <BackspaceOutlinedIcon aria-hidden style={BACKSPACE_STYLE} />
+        </PinForm>
       }
     />
   );

@@ -3,6 +3,7 @@ import Slide, { type SlideProps } from '@mui/material/Slide';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { ReactNode } from 'react';
 import type { DialogEntry, SheetEntry } from './navigator';
+import { LayerFade } from './layer_transitions';
 import { prefersReducedMotion, reducedMotionMs } from './motion';
 
 // The dialog and sheet layers of the navigator host, loaded apart from it.
@@ -42,9 +43,13 @@ export function DialogLayer({
         if (reason === 'backdropClick' && !entry.barrierDismissible) return;
         onClose();
       }}
-      slots={slideMs === undefined ? undefined : { transition: SlideUp }}
+      slots={{ transition: slideMs === undefined ? LayerFade : SlideUp }}
       transitionDuration={duration}
-      slotProps={{ transition: { onExited }, paper: { 'aria-label': entry.label } }}
+      slotProps={{
+        transition: { onExited },
+        paper: { 'aria-label': entry.label },
+        backdrop: { slots: { transition: LayerFade } },
+      }}
     >
       {children}
     </Dialog>

@@ -1,5 +1,6 @@
 import Drawer from '@mui/material/Drawer';
 import { useState, type ReactNode } from 'react';
+import { LayerSlideFromEnd } from '../../platform/navigation/layer_transitions';
 import { CustomDrawerVersion2 } from './custom_drawer_version2';
 
 // The frame's parts the sign-in pages do not draw, loaded apart from the frame itself.
@@ -26,6 +27,8 @@ export function EndDrawer({ open, onClose, children }: EndDrawerProps) {
       open={open}
       onClose={onClose}
       ModalProps={{ keepMounted: hasOpened }}
+      // Slide reads the drawer's box as it closes, laying out the page a menu entry opens.
+      slots={{ transition: LayerSlideFromEnd }}
       slotProps={{ paper: { 'aria-label': 'Menu', sx: { maxWidth: '85%' } } }}
     >
       {children ?? <CustomDrawerVersion2 />}
