@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { HeightTally, steadyWindow, VirtualList } from './virtual_list';
 
 describe('VirtualList', () => {
@@ -47,6 +47,53 @@ describe('VirtualList', () => {
     expect(rows[0]).toHaveTextContent('Row 1');
     expect(rows[0]).toHaveAttribute('aria-posinset', '1');
     expect(rows[0]).toHaveAttribute('aria-setsize', '1000');
+  });
+});
+
+describe('VirtualList measuring', () => {
+  it('reads no row height while drawing and places the rows by the heights the observer reports', () => {
+    // The list's container and its rows each have an observer of their own.
+    const observers: { report: ResizeObserverCallback; observed: Element[] }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        private readonly watch: { report: ResizeObserverCallback; observed: Element[] };
+        constructor(report: ResizeObserverCallback) {
+          this.watch = { report, observed: [] };
+          observers.push(this.watch);
+        }
+        observe(element: Element) {
+          this.watch.observed.push(element);
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const heightReads = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+      heightReads.mockRestore();
+    });
+    const items = ['a', 'b', 'c'];
+    render(
+      <div style={{ overflowY: 'auto', height: 400 }}>
+        <VirtualList
+          items={items}
+          itemKey={(item) => item}
+          estimateSize={100}
+          label="Rows"
+          renderItem={(item) => item}
+        />
+      </div>,
+    );
+    expect(heightReads).not.toHaveBeenCalled();
+    const rows = within(screen.getByRole('list', { name: 'Rows' })).getAllByRole('listitem');
+    expect(rows[2]).toHaveStyle({ transform: 'translateY(200px)' });
+    const rowObserver = observers.find(({ observed }) => rows.every((row) => observed.includes(row)));
+    const entries = rows.map((row) => ({ target: row, borderBoxSize: [{ blockSize: 40, inlineSize: 300 }] }));
+    act(() => rowObserver?.report(entries as unknown as ResizeObserverEntry[], {} as ResizeObserver));
+    expect(rows[2]).toHaveStyle({ transform: 'translateY(80px)' });
+    expect(screen.getByRole('list', { name: 'Rows' })).toHaveStyle({ height: '120px' });
   });
 });
 
