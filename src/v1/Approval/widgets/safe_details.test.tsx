@@ -47,6 +47,20 @@ describe('safeDetailsHtml', () => {
     expect(safeDetailsHtml('<a href="/a">a</a><img src="/p.png">', undefined)).toBe(`<a ${LINK}>a</a>`);
   });
 
+  it('makes its parsing frame once, however many texts it cleans, each with its own server', () => {
+    safeDetailsHtml('<p>t</p>', HR);
+    const createElement = vi.spyOn(document, 'createElement');
+    try {
+      expect(safeDetailsHtml('<a href="/a">a</a>', 'https://other.example.org')).toBe(
+        `<a href="https://other.example.org/a" ${LINK}>a</a>`,
+      );
+      expect(safeDetailsHtml('<a href="/a">a</a>', HR)).toBe(`<a href="${HR}/a" ${LINK}>a</a>`);
+      expect(createElement.mock.calls.filter(([tag]) => tag === 'iframe')).toHaveLength(0);
+    } finally {
+      createElement.mockRestore();
+    }
+  });
+
   it('leaves no frame behind in the page', () => {
     safeDetailsHtml('<p>t</p>', HR);
     expect(document.querySelectorAll('iframe')).toHaveLength(0);

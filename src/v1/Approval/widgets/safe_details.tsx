@@ -14,7 +14,9 @@ function onServer(address: string | null, origin: string | undefined): string | 
   }
 }
 
-let detachedParses: boolean | undefined;
+let purifier: Purifier | undefined;
+// The server the text being cleaned may link to; read by the hook of the one purifier.
+let linkOrigin: string | undefined;
 
 /**
  * A purifier that parses in the window of a frame taken out of the page. Parsed in the app's own
@@ -25,38 +27,33 @@ let detachedParses: boolean | undefined;
  * can be had, the app's own window parses: as safe, only noisier.
  */
 function detachedPurifier(): Purifier {
-  if (detachedParses !== false && typeof document !== 'undefined' && document.body !== null) {
+  if (typeof document !== 'undefined' && document.body !== null) {
     const frame = document.createElement('iframe');
     frame.setAttribute('sandbox', 'allow-same-origin');
     frame.style.display = 'none';
     document.body.append(frame);
     const view = frame.contentWindow as (Window & typeof globalThis) | null;
-    const purifier = view === null ? undefined : DOMPurify(view);
+    const detached = view === null ? undefined : DOMPurify(view);
     frame.remove();
-    // Some engines empty a removed frame's window: asked once whether it still parses here.
-    detachedParses ??= purifier?.isSupported === true && purifier.sanitize('<b>t</b>') === '<b>t</b>';
-    if (detachedParses && purifier !== undefined) return purifier;
+    // Some engines empty a removed frame's window: asked whether it still parses here.
+    if (detached?.isSupported === true && detached.sanitize('<b>t</b>') === '<b>t</b>') return detached;
   }
   return DOMPurify(window);
 }
 
-/**
- * The server's HTML as inert markup: no scripts, handlers, styles, frames, forms, media, ids or
- * names; a link stays only when it points at the HR server, and opens apart from the app; a
- * picture only when it comes from there (the only place the server's pictures live), and one
- * without a description is marked as decoration.
- */
-export function safeDetailsHtml(html: string, origin: string | undefined = fileServerOrigin()): string {
-  const purifier = detachedPurifier();
-  purifier.addHook('afterSanitizeAttributes', (node) => {
+/** Made on the first text and kept: a frame and a purifier cost tens of milliseconds each. */
+function sharedPurifier(): Purifier {
+  if (purifier !== undefined) return purifier;
+  const made = detachedPurifier();
+  made.addHook('afterSanitizeAttributes', (node) => {
     if (node.tagName === 'A') {
-      const href = onServer(node.getAttribute('href'), origin);
+      const href = onServer(node.getAttribute('href'), linkOrigin);
       if (href === undefined) node.removeAttribute('href');
       else node.setAttribute('href', href);
       node.setAttribute('target', '_blank');
       node.setAttribute('rel', 'noopener noreferrer');
     } else if (node.tagName === 'IMG') {
-      const src = onServer(node.getAttribute('src'), origin);
+      const src = onServer(node.getAttribute('src'), linkOrigin);
       if (src === undefined) {
         node.remove();
         return;
@@ -65,28 +62,47 @@ export function safeDetailsHtml(html: string, origin: string | undefined = fileS
       if (!node.hasAttribute('alt')) node.setAttribute('alt', '');
     }
   });
-  return purifier.sanitize(html, {
-    USE_PROFILES: { html: true },
-    FORBID_TAGS: [
-      'style',
-      'form',
-      'iframe',
-      'object',
-      'embed',
-      'input',
-      'button',
-      'textarea',
-      'select',
-      'audio',
-      'video',
-      'source',
-      'track',
-      'picture',
-    ],
-    // Besides styles, the attributes that would fetch a picture past the check of "src", and
-    // the names that would put an element in place of a global of the window or the document.
-    FORBID_ATTR: ['style', 'srcset', 'background', 'id', 'name'],
-  });
+  purifier = made;
+  return made;
+}
+
+const RULES = {
+  USE_PROFILES: { html: true },
+  FORBID_TAGS: [
+    'style',
+    'form',
+    'iframe',
+    'object',
+    'embed',
+    'input',
+    'button',
+    'textarea',
+    'select',
+    'audio',
+    'video',
+    'source',
+    'track',
+    'picture',
+  ],
+  // Besides styles, the attributes that would fetch a picture past the check of "src", and
+  // the names that would put an element in place of a global of the window or the document.
+  FORBID_ATTR: ['style', 'srcset', 'background', 'id', 'name'],
+};
+
+/**
+ * The server's HTML as inert markup: no scripts, handlers, styles, frames, forms, media, ids or
+ * names; a link stays only when it points at the HR server, and opens apart from the app; a
+ * picture only when it comes from there (the only place the server's pictures live), and one
+ * without a description is marked as decoration.
+ */
+export function safeDetailsHtml(html: string, origin: string | undefined = fileServerOrigin()): string {
+  const clean = sharedPurifier();
+  linkOrigin = origin;
+  try {
+    return clean.sanitize(html, RULES);
+  } finally {
+    linkOrigin = undefined;
+  }
 }
 
 export function SafeDetails({ html }: { html: string | undefined }) {

@@ -1,5 +1,45 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { HeightTally, steadyWindow, VirtualList } from './virtual_list';
+
+/** Observers that report only when a test says so: the list's container and its rows each have one. */
+function stubResizeObservers() {
+  const observers: { report: ResizeObserverCallback; observed: Element[] }[] = [];
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      private readonly watch: { report: ResizeObserverCallback; observed: Element[] };
+      constructor(report: ResizeObserverCallback) {
+        this.watch = { report, observed: [] };
+        observers.push(this.watch);
+      }
+      observe(element: Element) {
+        this.watch.observed.push(element);
+      }
+      unobserve() {}
+      disconnect() {}
+    },
+  );
+  onTestFinished(() => {
+    vi.unstubAllGlobals();
+  });
+  return observers;
+}
+
+/** The list inside a scroll container, as a page holds it; its rows. */
+function drawList(items: string[]) {
+  render(
+    <div style={{ overflowY: 'auto', height: 400 }}>
+      <VirtualList
+        items={items}
+        itemKey={(item) => item}
+        estimateSize={100}
+        label="Rows"
+        renderItem={(item) => item}
+      />
+    </div>,
+  );
+  return within(screen.getByRole('list', { name: 'Rows' })).getAllByRole('listitem');
+}
 
 describe('VirtualList', () => {
   it('draws every row in order as list items of a named list where nothing can be measured', () => {
@@ -18,35 +58,31 @@ describe('VirtualList', () => {
   });
 
   it('in a browser draws only a first window of a long list, each row telling its place in the whole', () => {
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        observe() {}
-        unobserve() {}
-        disconnect() {}
-      },
-    );
-    onTestFinished(() => {
-      vi.unstubAllGlobals();
-    });
-    const items = Array.from({ length: 1000 }, (_, index) => `Row ${index + 1}`);
-    render(
-      <div style={{ overflowY: 'auto', height: 400 }}>
-        <VirtualList
-          items={items}
-          itemKey={(item) => item}
-          estimateSize={100}
-          label="Rows"
-          renderItem={(item) => item}
-        />
-      </div>,
-    );
-    const rows = within(screen.getByRole('list', { name: 'Rows' })).getAllByRole('listitem');
+    stubResizeObservers();
+    const rows = drawList(Array.from({ length: 1000 }, (_, index) => `Row ${index + 1}`));
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.length).toBeLessThan(50);
     expect(rows[0]).toHaveTextContent('Row 1');
     expect(rows[0]).toHaveAttribute('aria-posinset', '1');
     expect(rows[0]).toHaveAttribute('aria-setsize', '1000');
+  });
+});
+
+describe('VirtualList measuring', () => {
+  it('reads no row height while drawing and places the rows by the heights the observer reports', () => {
+    const observers = stubResizeObservers();
+    const heightReads = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
+    onTestFinished(() => {
+      heightReads.mockRestore();
+    });
+    const rows = drawList(['a', 'b', 'c']);
+    expect(heightReads).not.toHaveBeenCalled();
+    expect(rows[2]).toHaveStyle({ transform: 'translateY(200px)' });
+    const rowObserver = observers.find(({ observed }) => rows.every((row) => observed.includes(row)));
+    const entries = rows.map((row) => ({ target: row, borderBoxSize: [{ blockSize: 40, inlineSize: 300 }] }));
+    act(() => rowObserver?.report(entries as unknown as ResizeObserverEntry[], {} as ResizeObserver));
+    expect(rows[2]).toHaveStyle({ transform: 'translateY(80px)' });
+    expect(screen.getByRole('list', { name: 'Rows' })).toHaveStyle({ height: '120px' });
   });
 });
 

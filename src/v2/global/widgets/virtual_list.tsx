@@ -243,8 +243,14 @@ function WindowedList<T>({
     // The first window is drawn in the first commit, before the container has been read.
     initialRect: { width: 0, height: window.innerHeight },
     observeElementRect: observeRect,
-    // A row not laid out yet keeps its guessed height rather than none.
+    // A row not laid out yet keeps its guessed height rather than none. Drawn in a commit, a row
+    // is not read (that would lay the page out before its texts are fitted): the resize observer
+    // reports its height once the frame is laid out.
     measureElement: (element, entry, instance) => {
+      if (entry === undefined) {
+        const key = instance.options.getItemKey(instance.indexFromElement(element));
+        return instance.itemSizeCache.get(key) ?? guess;
+      }
       const height = measureElement(element, entry, instance);
       if (height === 0) return estimateSize;
       heights.note(height);
