@@ -12,6 +12,12 @@ import { ProfileBlocVersion2 } from '../bloc/profile_bloc_version2';
 import { PaySlipModelVersion2 } from '../bloc/pay_slip_model_version2';
 import { ProfileModelVersion2 } from '../bloc/profile_model_version2';
 
+// The PDF reader loaded ahead would run after the test's page is gone.
+vi.mock('../../../../platform/pdf_document', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  loadPdfReaderAhead: () => undefined,
+}));
+
 const menus = (...ids: string[]) =>
   ids.map((id) => MenuModelVersion2.fromJson({ Mnu_ID_N: id, Mnu_Desc_V: `Menu ${id}` }));
 
