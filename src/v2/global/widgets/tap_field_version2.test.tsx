@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { TextFieldController } from '../../../platform/text_field_controller';
 import { TapFieldVersion2 } from './tap_field_version2';
@@ -32,7 +32,7 @@ test('a read-only field is out of the tab order and opens nothing', async () => 
 
 test('is named by its label and the text it shows, and the text field takes no focus', async () => {
   const { controller, user } = setUp(false);
-  controller.setText('Casual Leave');
+  act(() => controller.setText('Casual Leave'));
   expect(await screen.findByRole('button', { name: 'Leave Type *: Casual Leave' })).toBeInTheDocument();
   await user.keyboard('{Tab}');
   expect(screen.getByRole('button')).toHaveFocus();
