@@ -1,5 +1,5 @@
 import { keyframes, styled } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { lazyPart } from '../lazy_part';
 import { EntryContext, type EntryContextValue } from './entry_context';
 import { EntryErrorBoundary, type ErrorView } from './error_boundary';
@@ -10,6 +10,7 @@ const durationMs: Record<Transition, number> = { zoom: 400, slide: 300, default:
 // MUI's own leave duration for dialogs and drawers, plus room for a late transition end.
 const overlayLeaveMs = 400;
 const timerSlackMs = 100;
+const changingLimitMs = 2000;
 
 function pageDuration(transition: Transition): number {
   const full = durationMs[transition];
@@ -75,7 +76,13 @@ const PageLayer = styled('div')(({ theme }) => ({
   },
 }));
 
-const HostRoot = styled('div')({ position: 'fixed', inset: 0, overflow: 'hidden', isolation: 'isolate' });
+const HostRoot = styled('div')({
+  position: 'fixed',
+  inset: 0,
+  overflow: 'hidden',
+  isolation: 'isolate',
+  '&[data-changing]': { pointerEvents: 'none' },
+});
 
 interface Layer {
   readonly entry: NavigatorEntry;
@@ -127,8 +134,32 @@ export interface NavigatorHostProps {
 
 /** Draws every entry of the navigator's stack: pages in stack order, dialogs and sheets over them. */
 export function NavigatorHost({ navigator = appNavigator, errorView }: NavigatorHostProps): ReactNode {
-  const subscribe = useCallback((onChange: () => void) => navigator.addListener(onChange), [navigator]);
-  const entries = useSyncExternalStore(subscribe, () => navigator.entries);
+  // A new stack is drawn as a transition: React splits the drawing of a pushed page into short
+  // tasks, and the page below stays as it is until the new one is ready. Meanwhile the host takes
+  // no taps, as the page above would have taken them.
+  const [entries, setEntries] = useState(() => navigator.entries);
+  const root = useRef<HTMLDivElement>(null);
+  const changing = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const doneChanging = useCallback(() => {
+    clearTimeout(changing.current);
+    root.current?.removeAttribute('data-changing');
+  }, []);
+  useEffect(() => {
+    const update = () => {
+      if (navigator.entries === entries) return;
+      root.current?.setAttribute('data-changing', '');
+      // A drawing that never ends must not leave the app untappable.
+      clearTimeout(changing.current);
+      changing.current = setTimeout(doneChanging, changingLimitMs);
+      startTransition(() => setEntries(navigator.entries));
+    };
+    update();
+    return navigator.addListener(update);
+  }, [navigator, entries, doneChanging]);
+  useLayoutEffect(() => {
+    if (navigator.entries === entries) doneChanging();
+  }, [navigator, entries, doneChanging]);
+  useEffect(() => doneChanging, [doneChanging]);
   const [state, setState] = useState<HostState>(() => ({ entries, layers: entries.map(enteringLayer) }));
 
   let layers = state.layers;
@@ -218,7 +249,7 @@ export function NavigatorHost({ navigator = appNavigator, errorView }: Navigator
   });
 
   return (
-    <HostRoot data-navigator-host="">
+    <HostRoot ref={root} data-navigator-host="">
       {pages}
       {overlays}
     </HostRoot>

@@ -104,8 +104,6 @@ export function GetButton({
         disabled={disabled}
         onClick={onPressed ?? undefined}
         {...tapSubmit}
-        // A ripple drawn on touch start would hold up the submit the tap makes on a slow phone.
-        disableTouchRipple={tapSubmit.onTouchEnd !== undefined}
         startIcon={showIcon ? icon : undefined}
         sx={{
           width: '100%',

@@ -36,15 +36,14 @@ test('an empty field fails its form with "Please enter the details" until it is 
   expect(valid).toBe(true);
 });
 
-test('a press on the field answers with a ripple, and the field still takes the typing', async () => {
+test('a press on the field lets the typing through', async () => {
   const user = userEvent.setup();
   const reason = new TextFieldController();
   render(getTextField('Reason', reason, 'text', false, 'left'));
   const field = screen.getByRole('textbox', { name: 'Reason' });
-  expect(document.querySelector('.MuiTouchRipple-rippleVisible')).toBeNull();
 
   fireEvent.pointerDown(field);
-  expect(document.querySelector('.MuiTouchRipple-rippleVisible')).not.toBeNull();
+  fireEvent.pointerUp(field);
 
   await user.type(field, 'Family visit');
   expect(reason.text).toBe('Family visit');

@@ -1,11 +1,8 @@
 import styled from '@emotion/styled';
-import TouchRipple, {
-  type TouchRippleActions,
-  type TouchRippleProps,
-} from '@mui/material/ButtonBase/TouchRipple';
-import { useCallback, useRef, type ComponentType, type ReactNode, type RefAttributes } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { useListenable } from '../../../platform/change_notifier';
 import { OutlinedField } from '../../../platform/outlined_field';
+import { pressFeedback } from '../../../platform/press_feedback';
 import type { TextFieldController } from '../../../platform/text_field_controller';
 import { CustomColorThemeVrsion2 } from '../../../v2/global/utils/custom_color_theme_vrsion2';
 import { appTheme } from '../../../v2/global/utils/app_theme';
@@ -24,30 +21,14 @@ export interface GetTextFieldProps {
   colour?: string;
 }
 
-// Its declaration types the render function, not the component the module exports.
-const Ripple = TouchRipple as unknown as ComponentType<TouchRippleProps & RefAttributes<TouchRippleActions>>;
-
 const ERROR = appTheme.palette.error.main;
 const THEMED = { focus: appTheme.palette.primary.main, error: ERROR };
 
-const Pressable = styled.div({ position: 'relative', borderRadius: 10 });
+const Pressable = styled.div({ ...pressFeedback, borderRadius: 10 });
 
-/** A ripple where the field is pressed, read-only ones too; it lets every tap through. */
+/** Press feedback where the field is pressed, read-only ones too; it lets every tap through. */
 function TapFeedback({ colour, children }: { colour: string | undefined; children: ReactNode }) {
-  const ripple = useRef<TouchRippleActions>(null);
-  const stop = () => ripple.current?.stop();
-  return (
-    <Pressable
-      onPointerDown={(event) => ripple.current?.start(event)}
-      onPointerUp={stop}
-      onPointerCancel={stop}
-      onPointerLeave={stop}
-      style={colour === undefined ? undefined : { color: colour }}
-    >
-      {children}
-      <Ripple ref={ripple} />
-    </Pressable>
-  );
+  return <Pressable style={colour === undefined ? undefined : { color: colour }}>{children}</Pressable>;
 }
 
 /** An outlined v1 form field that fails its form's validation while empty. */

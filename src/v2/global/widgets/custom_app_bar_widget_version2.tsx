@@ -22,7 +22,7 @@ const TITLE_STYLE = { fontWeight: 700, lineHeight: 1.2 } as const;
 
 /** Reloads everything the v2 home shows, with the loader. */
 export function runHomeBatchWithLoader(): void {
-  // Three tasks rather than one: the tap's own draws its ripple, the next the loader, and the
+  // Three tasks rather than one: the tap's own draws its press, the next the loader, and the
   // twelve calls leave in the one after; together they would block the page for too long.
   setTimeout(() => {
     AppBloc.instance.updateIsLoading(true);
