@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { ThemeProvider } from '@mui/material/styles';
+import { appTheme } from '../../../v2/global/utils/app_theme';
 import { GetButton } from './get_button';
 
 function resize(width: number, height: number) {
@@ -74,9 +76,11 @@ describe('a tap on a submit button submits its form on touch end', () => {
     const onSubmit = vi.fn((event: Event) => event.preventDefault());
     const onPressed = vi.fn();
     render(
-      <form onSubmit={(event) => onSubmit(event.nativeEvent)}>
-        <GetButton text="REGISTER" colour="#3D1250" type="submit" onPressed={onPressed} />
-      </form>,
+      <ThemeProvider theme={appTheme}>
+        <form onSubmit={(event) => onSubmit(event.nativeEvent)}>
+          <GetButton text="REGISTER" colour="#3D1250" type="submit" onPressed={onPressed} />
+        </form>
+      </ThemeProvider>,
     );
     const button = screen.getByRole('button', { name: 'REGISTER' });
     fireEvent.touchStart(button, { touches: touchAt(100, 20), changedTouches: touchAt(100, 20) });
