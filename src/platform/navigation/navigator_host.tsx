@@ -116,6 +116,15 @@ function mergeLayers(previous: readonly Layer[], entries: readonly NavigatorEntr
   return [...kept, ...added];
 }
 
+/** Whether `next` is `drawn` with one page more on top. */
+function isPagePushed(drawn: readonly NavigatorEntry[], next: readonly NavigatorEntry[]): boolean {
+  return (
+    next.length === drawn.length + 1 &&
+    next.at(-1)?.kind === 'page' &&
+    drawn.every((entry, index) => next[index] === entry)
+  );
+}
+
 function isCoveredByPage(layers: readonly Layer[], index: number): boolean {
   return layers.slice(index + 1).some((layer) => layer.leaving === false && layer.entry.kind === 'page');
 }
@@ -134,9 +143,11 @@ export interface NavigatorHostProps {
 
 /** Draws every entry of the navigator's stack: pages in stack order, dialogs and sheets over them. */
 export function NavigatorHost({ navigator = appNavigator, errorView }: NavigatorHostProps): ReactNode {
-  // A new stack is drawn as a transition: React splits the drawing of a pushed page into short
-  // tasks, and the page below stays as it is until the new one is ready. Meanwhile the host takes
-  // no taps, as the page above would have taken them.
+  // A page pushed on top is drawn as a transition: React splits its drawing into short tasks, and
+  // the page below stays as it is until the new one is ready; meanwhile the host takes no taps, as
+  // the page above would have taken them. Every other change is drawn at once: a transition is
+  // begun again at each update drawn before it ends, and a new stack (the home after the sign-in)
+  // draws while its replies land; an overlay draws its content in a second pass anyway.
   const [entries, setEntries] = useState(() => navigator.entries);
   const root = useRef<HTMLDivElement>(null);
   const changing = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -146,12 +157,17 @@ export function NavigatorHost({ navigator = appNavigator, errorView }: Navigator
   }, []);
   useEffect(() => {
     const update = () => {
-      if (navigator.entries === entries) return;
+      const next = navigator.entries;
+      if (next === entries) return;
+      if (!isPagePushed(entries, next)) {
+        setEntries(next);
+        return;
+      }
       root.current?.setAttribute('data-changing', '');
       // A drawing that never ends must not leave the app untappable.
       clearTimeout(changing.current);
       changing.current = setTimeout(doneChanging, changingLimitMs);
-      startTransition(() => setEntries(navigator.entries));
+      startTransition(() => setEntries(next));
     };
     update();
     return navigator.addListener(update);
