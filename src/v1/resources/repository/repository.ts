@@ -165,13 +165,7 @@ export class Repository {
     lpdId: number,
     dayTypeIndex: number,
   ): Promise<LeaveRequestModelModified> {
-    return (await this.screens()).leaveRequestProvider.fillLeaveDetails(
-      from,
-      to,
-      elaId,
-      lpdId,
-      dayTypeIndex,
-    );
+    return (await this.screens()).leaveRequestProvider.fillLeaveDetails(from, to, elaId, lpdId, dayTypeIndex);
   }
 
   async sendLeaveRequestData(model: LeaveRequestSubmitModelModified): Promise<LeaveSaveReply | undefined> {
