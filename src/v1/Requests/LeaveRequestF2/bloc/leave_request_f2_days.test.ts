@@ -3,6 +3,7 @@ import { HttpDouble } from '../../../../platform/http_double';
 import type { HttpRequest } from '../../../../platform/http';
 import { snackbarController } from '../../../../platform/snackbar';
 import { CommonBloc } from '../../../Common/bloc/common_bloc';
+import { TextControllerF2 } from '../../../Common/utils/text_controller';
 import { clearLegacyValues, legacyValues } from '../../../preferences/legacy_preferences';
 import { DropDownF2Model } from '../model/drop_down_f2_model';
 import { LeaveRequestF2Variables } from '../utilsF2/leave_request_f2_variables';
@@ -100,11 +101,14 @@ function daysOn(server: HttpDouble, loader = new CommonBloc()) {
 }
 
 async function run(days: LeaveRequestF2Days, step: Step, current: { replies: Replies }) {
+  // The date field shows the picked day before its handler runs.
   if ('from' in step) {
     current.replies = step.replies;
+    TextControllerF2.leaveFromDateController.setText(day(step.from));
     await days.handleFromDate(parseDate(day(step.from)) as Date);
   } else if ('rejoin' in step) {
     current.replies = step.replies;
+    TextControllerF2.leaveRejoinDateController.setText(day(step.rejoin));
     await days.handleRejoinDate(parseDate(day(step.rejoin)) as Date);
   } else if ('dayType' in step) days.chooseDayType(step.dayType);
   else days.chooseHalfDayDate(day(step.halfDay));
@@ -478,6 +482,7 @@ describe('a reply without what the split needs', () => {
 
     expect(figures(days)).toEqual(before);
     expect(formatDate(days.state.rejoinDate as Date)).toBe('10-May-2024');
+    expect(TextControllerF2.leaveRejoinDateController.text).toBe('10-May-2024');
     expect(loader.isLoading).toBe(false);
     expect(snackbarController.current).toMatchObject({ title: 'Failed', message: DETAILS_ERROR });
   });

@@ -188,8 +188,10 @@ export class LeaveRequestF2Days extends ChangeNotifier {
     try {
       const result = await outcome();
       if (pick !== this.pick || epoch !== currentEpoch()) return;
-      if (result === undefined) this.reportDetailsError();
-      else this.set(result.state, result.dateItems);
+      if (result !== undefined) return this.set(result.state, result.dateItems);
+      // The picker wrote its date into the field; it shows the state again.
+      this.showInFields();
+      this.reportDetailsError();
     } finally {
       this.running -= 1;
       if (this.running === 0) this.loader.updateIsLoading(false);

@@ -16,22 +16,26 @@ export const FULL_DAY = 'Full day';
 export const HALF_DAY = 'Half day';
 export type DayType = typeof FULL_DAY | typeof HALF_DAY;
 
-/** The working values of the form that the day computation reads and writes. */
-export interface LeaveDaysF2State {
-  readonly fromDate?: Date;
-  readonly toDate?: Date;
-  readonly rejoinDate?: Date;
-  readonly paidSpan?: Span;
-  readonly unpaidSpan?: Span;
-  readonly halfDayDate?: Date;
-  readonly dayType: DayType;
-  readonly halfDayDateText: string;
+/** A leave split into its paid span from the From date and its unpaid span after it. */
+export interface Split {
   readonly totalDays: number;
   readonly paidDays: number;
   readonly unPaidDays: number;
   readonly holidays: number;
   readonly paidWeekends: number;
   readonly unPaidWeekends: number;
+  readonly paidSpan?: Span;
+  readonly unpaidSpan?: Span;
+}
+
+/** The working values of the form that the day computation reads and writes. */
+export interface LeaveDaysF2State extends Split {
+  readonly fromDate?: Date;
+  readonly toDate?: Date;
+  readonly rejoinDate?: Date;
+  readonly halfDayDate?: Date;
+  readonly dayType: DayType;
+  readonly halfDayDateText: string;
   readonly weekendDays: number;
   /** Left by the last submission or edit load; 0 in a new form. */
   readonly actualPaid: number;
@@ -198,17 +202,6 @@ export function splitPlan(from: Date, to: Date, balance: Balance, keptEligibleDa
     paidCount,
     wholeCount: unPaidDays > 0 ? { from, to } : undefined,
   };
-}
-
-export interface Split {
-  readonly totalDays: number;
-  readonly paidDays: number;
-  readonly unPaidDays: number;
-  readonly holidays: number;
-  readonly paidWeekends: number;
-  readonly unPaidWeekends: number;
-  readonly paidSpan?: Span;
-  readonly unpaidSpan?: Span;
 }
 
 /**
