@@ -132,6 +132,7 @@ function figures(days: LeaveRequestF2Days) {
     actPaid: card.actualPaid,
     half: [s.halfDayTotalDays, s.halfDayPaidDays, s.halfDayUnPaidDays, s.halfDayActualPaid],
     halfDayDateText: s.halfDayDateText,
+    halfDayDate: s.halfDayDate === undefined ? null : formatDate(s.halfDayDate),
     dateItems: [...days.dateItems],
   };
 }
@@ -327,7 +328,7 @@ const vectors: Vector[] = [
     name: "V10 a half day on the paid span's last day comes off the paid days",
     from: '05',
     steps: [V2, { dayType: HALF_DAY }, { halfDay: '09' }],
-    expected: { half: [4.5, 4.5, 0, 4.5], halfDayDateText: '09-May-2024' },
+    expected: { half: [4.5, 4.5, 0, 4.5], halfDayDateText: '09-May-2024', halfDayDate: '09-May-2024' },
   },
   {
     name: 'V11 a half day in the unpaid span comes off the unpaid days',
@@ -392,6 +393,30 @@ const vectors: Vector[] = [
     ],
     expected: { paidSpan: spanKey('25-Mar-2025', '30-Mar-2025') },
     asked: ['GETREJOINDATE 25-Mar-2025..30-Mar-2025..31-Mar-2025'],
+  },
+  {
+    name: 'a last leave day before the From date makes the leave end on the From date',
+    from: '05',
+    steps: [
+      {
+        rejoin: '10',
+        replies: { gtd: '03', bal: { D: 1, TE: 10, P: 1, U: 0 }, fpw: { [spanKey('05', '05')]: [0, 0] } },
+      },
+    ],
+    expected: { total: 1, paidSpan: spanKey('05', '05') },
+    asked: [`FillBalanceDetails ${spanKey('05', '05')}`],
+  },
+  {
+    name: '"Select half day date" gives back the full day\'s figures, "Full day" drops the half day',
+    from: '05',
+    steps: [V2, { dayType: HALF_DAY }, { halfDay: '09' }, { halfDay: 'Select half day date' }],
+    expected: { half: [5, 5, 0, 0], halfDayDateText: 'Select half day date' },
+  },
+  {
+    name: '"Full day" after a half day shows the full day again',
+    from: '05',
+    steps: [V2, { dayType: HALF_DAY }, { halfDay: '09' }, { dayType: FULL_DAY }],
+    expected: { half: [5, 5, 0, 0], halfDayDateText: 'Select half day date', halfDayDate: null, actPaid: 4 },
   },
   {
     name: 'V15 a second Rejoin pick counts the unpaid weekends again',
