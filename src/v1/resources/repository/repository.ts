@@ -165,7 +165,13 @@ export class Repository {
     lpdId: number,
     dayTypeIndex: number,
   ): Promise<LeaveRequestModelModified> {
-    return (await this.screens()).leaveRequestProvider.fillLeaveDetails(from, to, elaId, lpdId, dayTypeIndex);
+    return (await this.screens()).leaveRequestProvider.fillLeaveDetails(
+      from,
+      to,
+      elaId,
+      lpdId,
+      dayTypeIndex,
+    );
   }
 
   async sendLeaveRequestData(model: LeaveRequestSubmitModelModified): Promise<LeaveSaveReply | undefined> {
