@@ -2,6 +2,7 @@ import { FaultSwitches } from './faults.ts';
 import type { Fault } from './faults.ts';
 import { ChosenPasswords } from './passwords.ts';
 import { RequestLog } from './request_log.ts';
+import { ScriptedReplies } from './scripted_replies.ts';
 import type { Employee } from './seed/companies.ts';
 import { createSeed } from './seed/index.ts';
 import type { Company } from './seed/index.ts';
@@ -53,6 +54,7 @@ export class DemoState {
   readonly companies: Company[] = createSeed();
   readonly log = new RequestLog();
   readonly faults = new FaultSwitches();
+  readonly scripts = new ScriptedReplies();
   readonly registrations: DeviceRegistration[] = [];
   readonly passwords: ChosenPasswords;
 
@@ -95,8 +97,10 @@ export class DemoState {
     this.faults.set(op, fault);
   }
 
+  /** The faults and the scripted replies: afterwards every operation answers as the demo does. */
   clearFaults(): void {
     this.faults.clear();
+    this.scripts.clear();
   }
 }
 

@@ -7,6 +7,7 @@ import { launchBrowser } from './chromium.ts';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { createDemoServer } from '../demo-server/server.ts';
 import type { CompanyPatch, DemoServerOptions, DemoState, Fault, LogEntry } from '../demo-server/server.ts';
+import type { Script } from '../demo-server/scripted_replies.ts';
 
 export { findChromium, launchBrowser } from './chromium.ts';
 
@@ -186,6 +187,11 @@ export async function clearLog(url: string): Promise<void> {
 /** See demo-server/faults.ts for the key form, e.g. "POST /api/QelMobGetVersionDetails". */
 export async function setFault(url: string, op: string, fault: Fault): Promise<void> {
   await control(url, 'POST', 'faults', { op, fault });
+}
+
+/** Replies by the parameters of a call (see demo-server/scripted_replies.ts); cleared with the faults. */
+export async function scriptReplies(url: string, script: Script): Promise<void> {
+  await control(url, 'POST', 'scripts', script);
 }
 
 export async function clearFaults(url: string): Promise<void> {

@@ -2,6 +2,7 @@ import { defineArea, type HandlerContext, type HandlerResult } from '../router.t
 import { envelope, field, textField } from '../replies.ts';
 import type { TableRow } from '../seed/pick_lists.ts';
 import { findEmployeeById } from '../state.ts';
+import { rejoinDateCall } from './v1_leave_f2.ts';
 
 // The master-data query and the lists by category. The query's table, columns and condition
 // come from the app; the demo reads them, never runs them: a condition is a chain of
@@ -87,8 +88,12 @@ function tableForm({ company, query }: HandlerContext): HandlerResult {
   };
 }
 
-function sqlTextForm({ company, query }: HandlerContext): HandlerResult {
+/** A SELECT of a master-data table, or one of the procedure calls the demo knows. */
+function sqlTextForm(ctx: HandlerContext): HandlerResult {
+  const { company, query } = ctx;
   const text = rawParams(query).get('strsql') ?? '';
+  const procedure = rejoinDateCall(ctx, text);
+  if (procedure !== undefined) return procedure;
   const select = /^SELECT\s+([A-Za-z0-9_,\s]+?)\s+FROM\s+([A-Za-z0-9_]+)\s+WHERE\s+(.*)$/is.exec(text);
   const rows = select ? company.pickLists.tables[select[2] ?? ''] : undefined;
   const conditions = select ? parseConditions(select[3] ?? '') : undefined;

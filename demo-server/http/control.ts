@@ -1,11 +1,13 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Fault } from '../faults.ts';
+import { checkScript } from '../scripted_replies.ts';
 import { checkCompanyPatch } from '../state.ts';
 import type { DemoState } from '../state.ts';
 import { parseJson, readBody } from './body.ts';
 import type { Responder } from './respond.ts';
 
-// The test controls: read and clear the request log, set and clear faults, change a company's
+// The test controls: read and clear the request log, set and clear faults, script replies by
+// the parameters of a call, change a company's
 // version answer or one-time password, and the address the trap attachments' scripts call.
 // Served only with test hooks on.
 
@@ -48,6 +50,10 @@ export async function handleControl(
       const op = (body as { op?: unknown } | undefined)?.op;
       if (typeof op !== 'string') throw new Error('"op" must be text');
       state.setFault(op, (body as { fault?: unknown }).fault as Fault);
+      return reply.json(req, res, 200, { ok: true });
+    }
+    if (method === 'POST' && rest === 'scripts') {
+      state.scripts.set(checkScript(body));
       return reply.json(req, res, 200, { ok: true });
     }
     if (method === 'POST' && rest === 'faults/clear') {

@@ -1,6 +1,7 @@
 import {
   convertToAmountFormat,
   formatDate,
+  formatDayCount,
   formatMonth,
   minusDays,
   plusDays,
@@ -25,6 +26,16 @@ describe('formats', () => {
     expect(formatDate(date)).toBe(day);
     expect(formatMonth(date)).toBe(month);
   });
+});
+
+it.each([
+  [12, '12.0'],
+  [0, '0.0'],
+  [0.5, '0.5'],
+  [-2, '-2.0'],
+  [9.5, '9.5'],
+])('writes the day count %s as %s', (days, text) => {
+  expect(formatDayCount(days)).toBe(text);
 });
 
 describe('amounts', () => {

@@ -38,6 +38,11 @@ export function minusDays(date: Date, days: number): Date {
   return subDays(date, days);
 }
 
+/** A day count as the server is sent it: the shortest decimal, ".0" on whole numbers (12 → "12.0", 0.5 → "0.5"). */
+export function formatDayCount(days: number): string {
+  return Number.isInteger(days) ? days.toFixed(1) : String(days);
+}
+
 // Made at its first use: the first number format of a run loads the locale's data, a long task
 // on a slow phone that the start-up need not wait for.
 let amountFormat: Intl.NumberFormat | undefined;

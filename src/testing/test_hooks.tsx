@@ -224,6 +224,9 @@ export function install(): void {
       openV1ControlsPage: (session: import('./v1_controls_page').V1Session, requestStatus?: string) =>
         import('./v1_controls_page').then((page) => page.openV1ControlsPage(session, requestStatus)),
       v1ControlsState: () => import('./v1_controls_page').then((page) => page.v1ControlsState()),
+      openLeaveF2TestPage: (session: import('./v1_controls_page').V1Session, openingDay?: string) =>
+        import('./leave_f2_test_page').then((page) => page.openLeaveF2TestPage(session, openingDay)),
+      leaveF2State: () => import('./leave_f2_test_page').then((page) => page.leaveF2State()),
       openV1RequestsPage: (
         session: import('./v1_requests_page').V1RequestsSession,
         label: import('../v1/Requests/RequestCommon/v1_request_kinds').V1KindLabel,

@@ -18,17 +18,19 @@ export interface PickListProps<T> {
   readOnly?: boolean;
 }
 
-interface PickListReading<T> {
+export interface PickListReading<T> {
   text: (item: T) => string | undefined;
   /** Shows the selected item's text when it is not among the items. */
   withHint: boolean;
+  /** Shown in the box while nothing is picked, in place of a floating label; the label then only names the list. */
+  placeholder?: string;
 }
 
 /**
  * An outlined pick list over items the form loaded. It keeps the current pick itself, so a pick
  * survives redraws until the form hands it another selected item.
  */
-function PickList<T>({
+export function PickList<T>({
   items,
   selected,
   label,
@@ -36,6 +38,7 @@ function PickList<T>({
   readOnly = false,
   text,
   withHint,
+  placeholder,
 }: PickListProps<T> & PickListReading<T>) {
   const screen = useScreen();
   const [held, setHeld] = useState({ given: selected, current: selected });
@@ -43,15 +46,16 @@ function PickList<T>({
   const current = held.given === selected ? held.current : selected;
   if (held.given !== selected) setHeld({ given: selected, current: selected });
   const index = current === undefined ? -1 : items.indexOf(current);
-  const hint = withHint && current !== undefined ? (text(current) ?? '') : '';
+  const hint = withHint && current !== undefined ? (text(current) ?? '') : (placeholder ?? '');
 
   return (
     <OutlinedPickList
-      label={label}
+      label={placeholder === undefined ? label : undefined}
+      ariaLabel={placeholder === undefined ? undefined : label}
       options={items.map((item) => text(item) ?? '')}
       selected={index}
       shown={index < 0 ? hint : (text(current as T) ?? '')}
-      floats={index >= 0 || hint !== ''}
+      floats={placeholder === undefined && (index >= 0 || hint !== '')}
       disabled={readOnly}
       onPick={(position) => {
         const picked = items[position] as T;

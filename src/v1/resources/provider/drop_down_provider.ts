@@ -15,6 +15,15 @@ export function listReply<T>(read: (row: unknown) => T) {
   );
 }
 
+/**
+ * The items offered in self-service (flag "1") when there are any, else the whole list: lists
+ * without the flag, and the leave types of a server that sends no "1", come back whole.
+ */
+export function selfServiceOrAll<T>(items: readonly T[], flag: (item: T) => string | undefined): T[] {
+  const offered = items.filter((item) => flag(item) === '1');
+  return offered.length > 0 ? offered : [...items];
+}
+
 /** The lists by type code, one client for its whole life. */
 export class DropDownProvider {
   /** The last full list that was read. */
@@ -27,8 +36,7 @@ export class DropDownProvider {
   /** The self-service items when there are any, else the whole list; any failure gives an empty list. */
   async fetchDropDownData(path: QueryPath, typeCode: number): Promise<DropDownModel[]> {
     const items = await this.load(path, (row) => DropDownModel.fromJson(row, typeCode));
-    const offered = items.filter((item) => item.lvmShwSelfServiceN === '1');
-    return offered.length > 0 ? offered : items;
+    return selfServiceOrAll(items, (item) => item.lvmShwSelfServiceN);
   }
 
   fetchDropDownDataTrainingTittle(): Promise<DropDownModel[]> {

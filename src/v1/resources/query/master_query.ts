@@ -32,10 +32,12 @@ export function queryText(value: string): QueryValue {
   return { sql: `'${value.replaceAll("'", "''")}'` };
 }
 
-/** A date, only in our own format: '05-Jan-2025'. */
+/** A date, only in our own format: '05-Jan-2025'; what the formatter wrote is read back before it is sent. */
 export function queryDate(value: Date): QueryValue {
-  if (Number.isNaN(value.getTime())) throw new QueryValueRefused('A date', String(value));
-  return { sql: `'${formatDate(value)}'` };
+  const text = Number.isNaN(value.getTime()) ? '' : formatDate(value);
+  // A year past 9999 or before 1 is written in more or fewer than four digits.
+  if (parseDate(text) === undefined) throw new QueryValueRefused('A date', String(value));
+  return { sql: `'${text}'` };
 }
 
 /** A day the screens wrote in our own format ("05-Jan-2025"), sent as it stands; anything else refused. */
@@ -74,6 +76,15 @@ export interface QueryText {
  */
 export function sql(literals: TemplateStringsArray, ...values: readonly QueryValue[]): QueryText {
   return { text: String.raw({ raw: literals }, ...values.map((value) => encodeURIComponent(value.sql))) };
+}
+
+/**
+ * One whole query-string value, fixed text and checked values together, percent-encoded as one:
+ * the parameter lists the server runs as a procedure call ("StrSql"). Throws `QueryValueRefused`
+ * when a value fails its check.
+ */
+export function sqlParameter(literals: TemplateStringsArray, ...values: readonly QueryValue[]): QueryText {
+  return { text: encodeURIComponent(String.raw({ raw: literals }, ...values.map((value) => value.sql))) };
 }
 
 export interface TableQuery {

@@ -11,6 +11,7 @@ import {
   queryText,
   queryTimestamp,
   sql,
+  sqlParameter,
   tableQuery,
 } from './master_query';
 import { categoryLists, trainingTitlesPath, typeCodeLists } from './pick_lists';
@@ -259,8 +260,16 @@ describe('the query builder', () => {
     expect(() => queryId(id)).toThrow(/refused/);
   });
 
+  it('encodes a whole parameter list as one value, its fixed text included', () => {
+    const list = sqlParameter`${queryId('5')}, ${queryDate(new Date(2024, 4, 5))},0&x`;
+    expect(list.text).toBe("5%2C%20'05-May-2024'%2C0%26x");
+    expect(decodeURIComponent(list.text)).toBe("5, '05-May-2024',0&x");
+    expect(() => sqlParameter`${queryId('5 OR 1=1')}`).toThrow(/refused/);
+  });
+
   it('refuses a date that is not one', () => {
     expect(() => queryDate(new Date(Number.NaN))).toThrow(/refused/);
+    expect(() => queryDate(new Date(10000, 0, 1))).toThrow(/refused/);
     expect(() => queryTimestamp(new Date(Number.NaN))).toThrow(/refused/);
     for (const text of ['31-Feb-2025', '05-Jan-2025&x=1', '2025-01-05', undefined])
       expect(() => queryDay(text)).toThrow(/refused/);

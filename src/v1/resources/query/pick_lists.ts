@@ -98,6 +98,11 @@ export const trainingTitlesPath = (): string =>
     'TrainingHdr',
   );
 
+/** The leave types of the v1 second leave form, of the employee and group held when the call is made. */
+export const fillLeaveTypePath = (): string =>
+  sql`/api/LeaveApplicationApi/FillLeaveType?Emp_ID_N=${queryId(legacyValues.empId)}&Cgm_ID_N=${queryId(legacyValues.cgmId)}`
+    .text;
+
 /** A list by category: the path its body is posted to and the label its rows are read by. */
 export interface CategoryList {
   path: string;

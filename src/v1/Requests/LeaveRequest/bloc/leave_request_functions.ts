@@ -1,4 +1,4 @@
-import { formatDate, parseDate, plusDays, today } from '../../../../platform/formats';
+import { formatDate, formatDayCount, parseDate, plusDays, today } from '../../../../platform/formats';
 import { validationVerdict, type Verdict } from '../../../../v2/global/bloc/verdict';
 import { RequestKindId, requestKind } from '../../../../v2/requests/request_kinds';
 import { withCommonLoading } from '../../../Common/bloc/common_bloc';
@@ -244,7 +244,7 @@ export function clearLeaveForm(bloc: LeaveRequestBloc = leaveRequestBloc()): voi
 function withPoint(value: string | undefined): string {
   const number = Number(value);
   if (value === undefined || value.trim() === '' || Number.isNaN(number)) return '0';
-  return Number.isInteger(number) ? number.toFixed(1) : String(number);
+  return formatDayCount(number);
 }
 
 /**

@@ -1,13 +1,12 @@
-import styled from '@emotion/styled';
 import { Checkbox, FormControlLabel } from '@mui/material';
 import { useState } from 'react';
 import { formatDate, minusDays, parseDate, today } from '../../../../platform/formats';
 import { useScreen, type ScreenSize } from '../../../../platform/screen';
 import { useStream } from '../../../../platform/stream';
 import { TextFieldController } from '../../../../platform/text_field_controller';
-import { appTheme } from '../../../../v2/global/utils/app_theme';
 import type { RouteArguments } from '../../../../screen_props';
 import { TextController } from '../../../Common/utils/text_controller';
+import { DAY_FIGURE_CLASS, DayFigures } from '../../../Common/widgets/day_figures';
 import { DropDownWidgetModified } from '../../../Common/widgets/drop_down_widget';
 import { FixedDropDownLeaveWidget } from '../../../Common/widgets/fixed_drop_down_widget';
 import { GetTextField } from '../../../Common/widgets/get_text_field';
@@ -34,29 +33,12 @@ export function setLeaveApplicationDays(size: ScreenSize) {
   return <LeaveDays height={size.height / 10} />;
 }
 
-// The figures as MUI's body2 text draws them, under one class made once.
-const Days = styled.div({
-  border: '1px solid #424242',
-  borderRadius: 10,
-  padding: 8,
-  display: 'grid',
-  gap: 4,
-  '& p': {
-    margin: 0,
-    fontFamily: appTheme.typography.fontFamily,
-    fontWeight: appTheme.typography.body2.fontWeight,
-    fontSize: appTheme.typography.body2.fontSize,
-    lineHeight: appTheme.typography.body2.lineHeight,
-    letterSpacing: appTheme.typography.body2.letterSpacing,
-  },
-});
-
 /** One figure, redrawn by its own stream. */
 function Figure({ label, shows }: { label: string; shows: LeaveText }) {
   const bloc = leaveRequestBloc();
   const value = useStream(bloc.streams[shows], bloc.texts[shows]);
   return (
-    <p className="MuiTypography-root MuiTypography-body2" style={{ flex: 1 }}>
+    <p className={DAY_FIGURE_CLASS}>
       {label}
       {value}
     </p>
@@ -65,18 +47,18 @@ function Figure({ label, shows }: { label: string; shows: LeaveText }) {
 
 function LeaveDays({ height }: { height: number }) {
   return (
-    <Days role="group" aria-label="Leave days" style={{ minHeight: height }}>
-      <div style={{ display: 'flex' }}>
+    <DayFigures role="group" aria-label="Leave days" style={{ minHeight: height }}>
+      <div>
         <Figure label="Tot days : " shows="total" />
         <Figure label="Paid days : " shows="paid" />
         <Figure label="Unp days : " shows="unPaid" />
       </div>
-      <div style={{ display: 'flex' }}>
+      <div>
         <Figure label="Holidays :" shows="holiday" />
         <Figure label="Wknd : " shows="weekend" />
         <Figure label="Act Paid : " shows="actualPaid" />
       </div>
-    </Days>
+    </DayFigures>
   );
 }
 
