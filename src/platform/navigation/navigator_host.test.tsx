@@ -53,19 +53,6 @@ describe('NavigatorHost', () => {
     await waitFor(() => expect(screen.queryByLabelText('Details')).toBeNull());
   });
 
-  it('takes no taps between a push and the drawing of the page it pushed', () => {
-    const { navigator, view } = setUp();
-    const host = view.container.querySelector('[data-navigator-host]');
-    act(() => {
-      void navigator.push(<NotesPage name="Details" />, { transition: 'none' });
-      // The new stack is drawn as a transition, after this task.
-      expect(screen.queryByLabelText('Details')).toBeNull();
-      expect(host).toHaveAttribute('data-changing');
-    });
-    expect(screen.getByLabelText('Details')).toBeVisible();
-    expect(host).not.toHaveAttribute('data-changing');
-  });
-
   it('keeps a replaced page beneath the entering page until that one is in', async () => {
     const { navigator } = setUp();
     act(() => void navigator.replaceAll(<NotesPage name="New home" />, { transition: 'zoom' }));

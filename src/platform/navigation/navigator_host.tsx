@@ -1,5 +1,5 @@
 import { keyframes, styled } from '@mui/material/styles';
-import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { lazyPart } from '../lazy_part';
 import { EntryContext, type EntryContextValue } from './entry_context';
 import { EntryErrorBoundary, type ErrorView } from './error_boundary';
@@ -10,7 +10,6 @@ const durationMs: Record<Transition, number> = { zoom: 400, slide: 300, default:
 // MUI's own leave duration for dialogs and drawers, plus room for a late transition end.
 const overlayLeaveMs = 400;
 const timerSlackMs = 100;
-const changingLimitMs = 2000;
 
 function pageDuration(transition: Transition): number {
   const full = durationMs[transition];
@@ -76,13 +75,7 @@ const PageLayer = styled('div')(({ theme }) => ({
   },
 }));
 
-const HostRoot = styled('div')({
-  position: 'fixed',
-  inset: 0,
-  overflow: 'hidden',
-  isolation: 'isolate',
-  '&[data-changing]': { pointerEvents: 'none' },
-});
+const HostRoot = styled('div')({ position: 'fixed', inset: 0, overflow: 'hidden', isolation: 'isolate' });
 
 interface Layer {
   readonly entry: NavigatorEntry;
@@ -116,15 +109,6 @@ function mergeLayers(previous: readonly Layer[], entries: readonly NavigatorEntr
   return [...kept, ...added];
 }
 
-/** Whether `next` is `drawn` with one page more on top. */
-function isPagePushed(drawn: readonly NavigatorEntry[], next: readonly NavigatorEntry[]): boolean {
-  return (
-    next.length === drawn.length + 1 &&
-    next.at(-1)?.kind === 'page' &&
-    drawn.every((entry, index) => next[index] === entry)
-  );
-}
-
 function isCoveredByPage(layers: readonly Layer[], index: number): boolean {
   return layers.slice(index + 1).some((layer) => layer.leaving === false && layer.entry.kind === 'page');
 }
@@ -143,39 +127,8 @@ export interface NavigatorHostProps {
 
 /** Draws every entry of the navigator's stack: pages in stack order, dialogs and sheets over them. */
 export function NavigatorHost({ navigator = appNavigator, errorView }: NavigatorHostProps): ReactNode {
-  // A page pushed on top is drawn as a transition: React splits its drawing into short tasks, and
-  // the page below stays as it is until the new one is ready; meanwhile the host takes no taps, as
-  // the page above would have taken them. Every other change is drawn at once: a transition is
-  // begun again at each update drawn before it ends, and a new stack (the home after the sign-in)
-  // draws while its replies land; an overlay draws its content in a second pass anyway.
-  const [entries, setEntries] = useState(() => navigator.entries);
-  const root = useRef<HTMLDivElement>(null);
-  const changing = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const doneChanging = useCallback(() => {
-    clearTimeout(changing.current);
-    root.current?.removeAttribute('data-changing');
-  }, []);
-  useEffect(() => {
-    const update = () => {
-      const next = navigator.entries;
-      if (next === entries) return;
-      if (!isPagePushed(entries, next)) {
-        setEntries(next);
-        return;
-      }
-      root.current?.setAttribute('data-changing', '');
-      // A drawing that never ends must not leave the app untappable.
-      clearTimeout(changing.current);
-      changing.current = setTimeout(doneChanging, changingLimitMs);
-      startTransition(() => setEntries(next));
-    };
-    update();
-    return navigator.addListener(update);
-  }, [navigator, entries, doneChanging]);
-  useLayoutEffect(() => {
-    if (navigator.entries === entries) doneChanging();
-  }, [navigator, entries, doneChanging]);
-  useEffect(() => doneChanging, [doneChanging]);
+  const subscribe = useCallback((onChange: () => void) => navigator.addListener(onChange), [navigator]);
+  const entries = useSyncExternalStore(subscribe, () => navigator.entries);
   const [state, setState] = useState<HostState>(() => ({ entries, layers: entries.map(enteringLayer) }));
 
   let layers = state.layers;
@@ -265,7 +218,7 @@ export function NavigatorHost({ navigator = appNavigator, errorView }: Navigator
   });
 
   return (
-    <HostRoot ref={root} data-navigator-host="">
+    <HostRoot data-navigator-host="">
       {pages}
       {overlays}
     </HostRoot>
