@@ -84,7 +84,7 @@ export class RequestFormCycle {
         if (requestId === undefined) return;
         upload.clearAttachedFilesVersion2();
         void upload.fetchAttachedFilesVersion2(requestId, this.amendmentType ?? '', attachmentUserId());
-        await this.form.loadSaved(requestId);
+        await this.form.loadSaved(requestId, () => this.reset());
       },
       { app: this.deps.app },
     );

@@ -17,21 +17,10 @@ import { commonBodyFields } from '../request_body';
 import { LeaveMode, LeaveRequestBlocVersion2 } from './bloc/leave_request_bloc_version2';
 import { leaveDayCountKeys, LeaveRequestModelVersion2 } from './bloc/leave_request_model_version2';
 import { LeaveRequestHelpWidget } from './view/leave_request_help_widget';
-import { wholeNumberIn } from '../../../platform/json_readers';
 
-/** The configuration switches the leave form reads on every rebuild. */
-export const LeaveConfig = {
-  fromDateOffset: '140',
-  options: '200',
-  dayType: '228',
-  ticketPercentage: '359',
-  notesMandatory: '215',
-} as const;
+import { LeaveConfig } from './leave_config';
 
-/** Days before now that the first selectable from date lies; 1 without a setting. */
-export function fromDateOffsetDays(config = ConfigurationsBlocVersion2.instance): number {
-  return wholeNumberIn(config.configValue(LeaveConfig.fromDateOffset, '1').trim(), true) ?? 1;
-}
+export { fromDateOffsetDays, LeaveConfig } from './leave_config';
 
 const SUBMIT_TEXT =
   'This will save the leave application and submit it for approval. \n\nWould you like to proceed? \n\nEligible transactions will have the option to cancel the request on the leave application history page.';

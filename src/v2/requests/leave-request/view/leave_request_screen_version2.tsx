@@ -1,16 +1,15 @@
 import { css } from '@emotion/react';
 import styled from '@emotion/styled';
 import { Box, Checkbox, Divider, FormControlLabel, Radio, RadioGroup, Typography } from '@mui/material';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useListenable } from '../../../../platform/change_notifier';
 import { minusDays, parseDate, today } from '../../../../platform/formats';
 import { appNavigator } from '../../../../platform/navigation/navigator';
 import { useScreen } from '../../../../platform/screen';
-import { TextFieldController } from '../../../../platform/text_field_controller';
 import type { ScreenProps } from '../../../../screen_props';
 import { ConfigurationsBlocVersion2 } from '../../../global/configurations/configurations_bloc_version2';
 import { CustomColorThemeVrsion2 } from '../../../global/utils/custom_color_theme_vrsion2';
-import { CustomDateVersion2 } from '../../../global/widgets/custom_date_version2';
+import { CustomDateVersion2, useDateText } from '../../../global/widgets/custom_date_version2';
 import { showSearch } from '../../../global/widgets/custom_show_search_version2';
 import { CustomTextFieldVersion2 } from '../../../global/widgets/custom_text_field_version2';
 import { TapFieldVersion2 } from '../../../global/widgets/tap_field_version2';
@@ -34,13 +33,6 @@ const Row = styled.div(
   }),
 );
 const Column = styled.div(css({ display: 'flex', flexDirection: 'column', gap: 12 }));
-
-/** A controller that shows the bloc's date text. */
-function useDateText(text: string | null): TextFieldController {
-  const controller = useMemo(() => new TextFieldController(), []);
-  useEffect(() => controller.setText(text ?? ''), [controller, text]);
-  return controller;
-}
 
 const dateOf = (text: string | null) => (text === null ? undefined : parseDate(text));
 

@@ -1,0 +1,266 @@
+import { formatDate, parseDate, plusDays, today } from '../../../platform/formats';
+import { TextFieldController } from '../../../platform/text_field_controller';
+import { FileUploadBlocVersion2 } from '../../file-upload/bloc/file_upload_bloc_version2';
+import { validationVerdict, type Verdict } from '../../global/bloc/verdict';
+import { withPageLoader } from '../../global/utils/page_loader';
+import { showVerdict } from '../../global/widgets/show_verdict';
+import type {
+  CommonPostValues,
+  FormMode,
+  FormSubmitType,
+  RequestFormDescriptor,
+  SavedRequestHeader,
+} from '../form_cycle/request_form_descriptor';
+import { LeaveRequestHelpWidget } from '../leave-request/view/leave_request_help_widget';
+import { commonBodyFields } from '../request_body';
+import { halfDayFlagOf, LeaveMode, LeaveRequestF2BlocVersion2 } from './bloc/leave_request_f2_bloc_version2';
+import { LeaveRequestF2ModelVersion2, type LeaveRequestF2Key } from './bloc/leave_request_f2_model_version2';
+
+const SUBMIT_TEXT =
+  'This will save the leave request and submit it for approval. \n\nWould you like to proceed? \n\nEligible transactions will have the option to cancel the request on the leave request history page.';
+
+export function leaveF2Confirmation(submitType: FormSubmitType, mode: FormMode): string {
+  if (submitType === '4') return SUBMIT_TEXT;
+  const verb = mode === 'editable' ? 'update' : 'save';
+  const text = `This will only ${verb} the leave request in draft mode. \n\nWould you like to proceed? \n\nYou need to make a separate request for approval on the leave request history page.`;
+  return verb === 'save'
+    ? `${text}\n\nAlternatively, you can use the "Submit & Request" option on this page.`
+    : text;
+}
+
+/** The server's spans and counts, posted as the current details hold them. */
+const DETAIL_KEYS = [
+  'PaidFromDate',
+  'PaidToDate',
+  'UnpaidFromDate',
+  'UnPaidToDate',
+  'PaidDays',
+  'UnpaidDays',
+  'PaidWeekends',
+  'TotalDays',
+  'PaidBalance',
+  'BalanceDays',
+  'TotalEligibleDays',
+  'EligibleDays',
+  'Holidays',
+  'PaidHolidays',
+  'TicketPerc',
+] as const satisfies readonly LeaveRequestF2Key[];
+
+// A details reply does not carry these two: a saved request keeps its own.
+const SAVED_ONLY_KEYS = [
+  'TotalPaidHolidays',
+  'TicketEligibility',
+] as const satisfies readonly LeaveRequestF2Key[];
+
+const ticked = (value: boolean) => (value ? '1' : '');
+
+/** The second leave form's part of the request form cycle: its fields, checks, body and texts. */
+export class LeaveRequestF2Form implements RequestFormDescriptor {
+  readonly kind = '131';
+  readonly title = 'Leave Application - F2';
+  readonly Help = LeaveRequestHelpWidget;
+  readonly notes = new TextFieldController();
+  readonly contactNumber = new TextFieldController();
+  readonly leaveType = new TextFieldController();
+
+  constructor(
+    readonly bloc = LeaveRequestF2BlocVersion2.instance,
+    private readonly upload = FileUploadBlocVersion2.instance,
+  ) {}
+
+  get isDynamicApproval(): string {
+    return this.bloc.isDynamicApproval;
+  }
+
+  updateIsDynamicApproval(flag: string): void {
+    this.bloc.updateLeaveF2IsDynamicApproval(flag);
+  }
+
+  /** A saved request is being edited: its type stays. */
+  get isEditing(): boolean {
+    return this.bloc.leaveRequestEditDetails.text('Ela_ID_N') !== undefined;
+  }
+
+  reset(): void {
+    const { bloc } = this;
+    this.notes.setText('');
+    this.contactNumber.setText('');
+    bloc.resetLeaveDates();
+    bloc.resetLeaveDetails();
+    bloc.updateSelectedLeaveTypeIndex(-1);
+    bloc.resetAirticketLeaveSettlementRequired();
+    bloc.clearLeaveRequestEditDetails();
+    bloc.updateLeaveMode(LeaveMode.fullday);
+    this.upload.clearAttachedFilesVersion2();
+  }
+
+  loadPickLists(): Promise<unknown> {
+    return this.bloc.fetchLeaveTypes();
+  }
+
+  async loadSaved(requestId: string, clearScreen: () => void): Promise<void> {
+    const { bloc } = this;
+    await bloc.fetchLeaveRequestEditDetails(requestId);
+    const saved = bloc.leaveRequestEditDetails;
+    if (saved.isEmpty) return;
+    this.notes.setText(saved.text('Notes') ?? '');
+    this.contactNumber.setText(saved.text('ContactPhno') ?? '');
+    const typeIndex = bloc.leaveTypes.findIndex((type) => type.text('Lpd_ID_N') === saved.text('Lpd_ID_N'));
+    if (typeIndex < 0) {
+      showVerdict({
+        title: 'Failed',
+        message: 'No matching leave type available. You cannot proceed with the update.',
+        colour: 'red',
+      });
+      clearScreen();
+      return;
+    }
+    bloc.updateSelectedLeaveTypeIndex(typeIndex);
+    bloc.updateLeaveDetails(saved);
+    bloc.updateLeaveDates({
+      fromdate: saved.text('FromDate'),
+      toDate: saved.text('ToDate'),
+      travelDate: saved.text('TravelDate'),
+      rejoinDate: saved.text('LeaveResumeDate'),
+    });
+    bloc.updateLeaveMode(saved.text('HalfDay') === '1' ? LeaveMode.halfday : LeaveMode.fullday);
+    bloc.updateLeaveSettlementRequired(saved.text('LeaveSettlementRequired') === '1');
+    bloc.updateAirticketRequired(saved.text('AirticketRequired') === '1');
+  }
+
+  savedRequest(): SavedRequestHeader {
+    const saved = this.bloc.leaveRequestEditDetails;
+    return {
+      requestStatus: saved.info.requestStatus,
+      refNo: saved.info.refNo,
+      requestDate: saved.info.requestDate,
+      recordId: saved.text('Ela_ID_N'),
+    };
+  }
+
+  validate(): Verdict | undefined {
+    const { bloc, upload } = this;
+    const type = bloc.selectedLeaveType;
+    const problem =
+      (type === undefined && 'Please select the leave type') ||
+      (bloc.fromdate === null && 'Please select the from date') ||
+      (bloc.rejoinDate === null && 'Please select the to date') ||
+      (type?.info.attachRequired === '1' &&
+        upload.randomNumber === '' &&
+        upload.attachedFilesVersion2.length === 0 &&
+        'Attachment is mandatory') ||
+      (bloc.leaveDetails.isEmpty &&
+        'Leave details not filled properly, Please try again by selecting the leave type');
+    return problem ? validationVerdict(problem) : undefined;
+  }
+
+  confirmation(submitType: FormSubmitType, mode: FormMode): string {
+    return leaveF2Confirmation(submitType, mode);
+  }
+
+  post(values: CommonPostValues) {
+    const { bloc } = this;
+    const details = bloc.leaveDetails;
+    const saved = bloc.leaveRequestEditDetails;
+    const fromDetails = (keys: readonly LeaveRequestF2Key[], record: LeaveRequestF2ModelVersion2) =>
+      Object.fromEntries(keys.map((key) => [key, record.text(key) ?? '']));
+    const model = new LeaveRequestF2ModelVersion2({
+      TravelDate: bloc.travelDate ?? '',
+      Lpd_ID_N: bloc.selectedLeaveType?.text('Lpd_ID_N') ?? '',
+      HalfDay: halfDayFlagOf(bloc.leaveMode),
+      ContactPhno: this.contactNumber.text,
+      LeaveSettlementRequired: ticked(bloc.leaveSettlementRequired),
+      AirticketRequired: ticked(bloc.airticketRequired),
+      FromDate: bloc.fromdate ?? '',
+      ToDate: details.text('ToDate') ?? '',
+      HalfDayDate: bloc.halfDayDateValue ?? '',
+      Notes: this.notes.text,
+      LeaveResumeDate: bloc.rejoinDate ?? '',
+      // The figures of the dates being sent: a saved request's until a details reply replaces them.
+      ...fromDetails(DETAIL_KEYS, details),
+      ...fromDetails(SAVED_ONLY_KEYS, saved),
+      ...commonBodyFields(this.kind, values),
+    });
+    return bloc.callPostLeaveRequestAPI(model);
+  }
+
+  /** The server's split of the chosen type and dates; a missing From is today, a missing Rejoin tomorrow. */
+  async fetchLeaveSummary(): Promise<void> {
+    const { bloc } = this;
+    const now = today();
+    const reply = await withPageLoader(() =>
+      bloc.fetchLeaveDetils(
+        halfDayFlagOf(bloc.leaveMode),
+        bloc.fromdate ?? formatDate(now),
+        bloc.selectedLeaveType?.text('Lpd_ID_N') ?? '',
+        bloc.rejoinDate ?? formatDate(plusDays(now, 1)),
+      ),
+    );
+    // A call that failed in the app says nothing here.
+    if (reply.status === '-1' || reply.statusLowerCase === 'false') {
+      showVerdict({ title: 'Error', message: 'Failed to load the leave details', colour: 'red' });
+    }
+  }
+
+  /** `clearScreen` is the whole reset of the page, the cycle's part included. */
+  onChangeLeavetype(
+    picked: LeaveRequestF2ModelVersion2,
+    close: () => void,
+    clearScreen: () => void,
+  ): Promise<void> {
+    close();
+    clearScreen();
+    const id = picked.text('Lpd_ID_N');
+    this.bloc.updateSelectedLeaveTypeIndex(this.bloc.leaveTypes.findIndex((t) => t.text('Lpd_ID_N') === id));
+    return this.fetchLeaveSummary();
+  }
+
+  onChangeFromDate(date: Date): Promise<void> {
+    this.bloc.updateLeaveMode(LeaveMode.fullday);
+    this.bloc.updateLeaveDates({
+      fromdate: formatDate(date),
+      rejoinDate: formatDate(plusDays(date, 1)),
+      halfDayDateValue: null,
+    });
+    return this.fetchLeaveSummary();
+  }
+
+  async onChangeRejoinDate(date: Date): Promise<void> {
+    this.bloc.updateLeaveMode(LeaveMode.fullday);
+    this.bloc.updateLeaveDates({ rejoinDate: formatDate(date), halfDayDateValue: null });
+    if (this.bloc.fromdate !== null) await this.fetchLeaveSummary();
+  }
+
+  onChangeTravelDate(date: Date): void {
+    this.bloc.updateLeaveDates({ travelDate: formatDate(date) });
+  }
+
+  /** Full day asks the details again at once; half day waits for its date. */
+  onChooseFullDay(): Promise<void> {
+    this.bloc.updateLeaveMode(LeaveMode.fullday);
+    this.bloc.updateLeaveDates({ halfDayDateValue: null });
+    return this.fetchLeaveSummary();
+  }
+
+  onChooseHalfDay(): void {
+    this.bloc.updateLeaveMode(LeaveMode.halfday);
+  }
+
+  /** The days a half day may fall on: the From date, and the To date when it is another day. */
+  halfDayChoices(): string[] {
+    const { fromdate, toDate } = this.bloc;
+    if (fromdate === null) return [];
+    return toDate === null || toDate === fromdate ? [fromdate] : [fromdate, toDate];
+  }
+
+  onPickHalfDayDate(date: string, close: () => void): Promise<void> {
+    this.bloc.updateLeaveDates({ halfDayDateValue: date });
+    close();
+    return this.fetchLeaveSummary();
+  }
+}
+
+/** A bloc date text as the picker's date; undefined for none or a text of another form. */
+export const dateOf = (text: string | null): Date | undefined =>
+  text === null ? undefined : parseDate(text);

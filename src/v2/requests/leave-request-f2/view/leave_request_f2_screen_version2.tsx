@@ -1,0 +1,328 @@
+import { css } from '@emotion/react';
+import styled from '@emotion/styled';
+import EditIcon from '@mui/icons-material/Edit';
+import { Button, Checkbox, FormControlLabel, Radio, RadioGroup } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { useListenable } from '../../../../platform/change_notifier';
+import { minusDays, today } from '../../../../platform/formats';
+import { useNavigatorEntry } from '../../../../platform/navigation/entry_context';
+import { appNavigator } from '../../../../platform/navigation/navigator';
+import { useScreen } from '../../../../platform/screen';
+import type { ScreenProps } from '../../../../screen_props';
+import { ConfigurationsBlocVersion2 } from '../../../global/configurations/configurations_bloc_version2';
+import { CustomColorThemeVrsion2 } from '../../../global/utils/custom_color_theme_vrsion2';
+import { CustomDateVersion2, useDateText } from '../../../global/widgets/custom_date_version2';
+import { showSearch } from '../../../global/widgets/custom_show_search_version2';
+import { CustomTextFieldVersion2 } from '../../../global/widgets/custom_text_field_version2';
+import { TapFieldVersion2 } from '../../../global/widgets/tap_field_version2';
+import { RequestFormCycle } from '../../form_cycle/request_form_cycle';
+import { HeaderLine, RequestFormPage } from '../../form_cycle/request_form_page';
+import { fromDateOffsetDays, LeaveConfig } from '../../leave-request/leave_config';
+import { LeaveMode } from '../bloc/leave_request_f2_bloc_version2';
+import type { LeaveRequestF2ModelVersion2 } from '../bloc/leave_request_f2_model_version2';
+import { dateOf, LeaveRequestF2Form } from '../leave_request_f2_form';
+
+const primary = CustomColorThemeVrsion2.colrThemePrimary;
+const FILLS_ROW = { flex: 1, minWidth: 0 } as const;
+
+// The form's own parts under classes made once; the tablet's sizes come in as an attribute.
+const Row = styled.div(
+  css({
+    display: 'flex',
+    gap: 8,
+    marginTop: 12,
+    '&[data-top]': { alignItems: 'flex-start' },
+    '&[data-shared] > *': { flex: 1, minWidth: 0 },
+  }),
+);
+const Column = styled.div(css({ display: 'flex', flexDirection: 'column', gap: 12 }));
+const Card = styled.section(
+  css({
+    width: '90%',
+    margin: '12px auto',
+    padding: 12,
+    border: `1px solid ${primary}`,
+    borderRadius: 8,
+    fontSize: 13,
+    lineHeight: 1.6,
+    color: 'rgba(0, 0, 0, 0.87)',
+    '&[data-tablet]': { fontSize: 18 },
+    '& h2': { margin: 0, textAlign: 'center', fontSize: '1.15em', textDecoration: 'underline' },
+    '& p': { margin: 0, borderBottom: '1px solid rgba(0, 0, 0, 0.12)' },
+    '& b': { fontWeight: 700 },
+  }),
+);
+const Counts = styled.div(
+  css({ display: 'flex', justifyContent: 'space-between', flexWrap: 'wrap', columnGap: 8 }),
+);
+const HalfDayLine = styled.div(
+  css({ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }),
+);
+const SheetBody = styled.div(
+  css({ padding: 24, display: 'flex', flexDirection: 'column', gap: 8, '& h2': { margin: 0 } }),
+);
+
+const Count = ({ label, value }: { label: string; value: string | undefined }) => (
+  <span>
+    {label}
+    <b>{value ?? '0'}</b>
+  </span>
+);
+
+/** The server's split of the chosen dates; unset dates show "", unset counts "0". */
+function LeaveSummary({
+  details,
+  halfDayDate,
+  isHalfDay,
+  onEditHalfDay,
+}: {
+  details: LeaveRequestF2ModelVersion2;
+  halfDayDate: string | null;
+  isHalfDay: boolean;
+  onEditHalfDay: () => void;
+}) {
+  const { isTablet } = useScreen();
+  const line = (label: string, value: string | undefined) => (
+    <p>
+      {label}
+      <b>{value ?? ''}</b>
+    </p>
+  );
+  return (
+    <Card aria-label="Leave Summary" data-tablet={isTablet || undefined}>
+      <h2>Leave Summary</h2>
+      {isHalfDay && (
+        <HalfDayLine>
+          <span>
+            Half Day Date: <b>{halfDayDate ?? ''}</b>
+          </span>
+          <Button
+            size="small"
+            startIcon={<EditIcon />}
+            onClick={onEditHalfDay}
+            sx={{ textTransform: 'none' }}
+          >
+            Edit
+          </Button>
+        </HalfDayLine>
+      )}
+      {line('To Date: ', details.text('ToDate'))}
+      {line('Paid From: ', details.text('PaidFromDate'))}
+      {line('Paid To: ', details.text('PaidToDate'))}
+      {details.text('UnpaidFromDate') !== undefined && line('Unpaid From: ', details.text('UnpaidFromDate'))}
+      {details.text('UnPaidToDate') !== undefined && line('Unpaid To: ', details.text('UnPaidToDate'))}
+      <Counts>
+        <Count label="Total: " value={details.text('TotalDays')} />
+        <Count label="Paid: " value={details.text('PaidDays')} />
+        <Count label="Unpaid: " value={details.text('UnpaidDays')} />
+      </Counts>
+      <Counts>
+        <Count label="Holiday: " value={details.text('Holidays')} />
+        <Count label="Paid Wknd: " value={details.text('PaidWeekends')} />
+        <Count label="Act Paid: " value={details.info.actualPaid} />
+      </Counts>
+      <Counts>
+        <Count label="Paid Wknd (Unp): " value={details.info.paidWeekendUnpaid} />
+        <Count label="Total Wknd: " value={details.info.totalWeekend} />
+      </Counts>
+    </Card>
+  );
+}
+
+/** The days a half day may fall on; a pick closes the sheet and asks the details again. */
+function HalfDaySheet({ form }: { form: LeaveRequestF2Form }) {
+  const bloc = useListenable(form.bloc);
+  const entry = useNavigatorEntry();
+  if (bloc.leaveMode !== LeaveMode.halfday) return <SheetBody />;
+  const close = () => void (entry !== null && appNavigator.remove(entry.key));
+  return (
+    <SheetBody>
+      <h2 style={{ color: primary, fontSize: 17 }}>Select Half Day Date</h2>
+      {form.halfDayChoices().map((date) => (
+        <FormControlLabel
+          key={date}
+          label={date}
+          control={
+            <Checkbox
+              checked={bloc.halfDayDateValue === date}
+              onChange={() => void form.onPickHalfDayDate(date, close)}
+            />
+          }
+        />
+      ))}
+    </SheetBody>
+  );
+}
+
+/** The v2 second leave application: new, a draft to update, or a decided request to look at. */
+export function LeaveRequestF2ScreenVersion2({
+  requestId,
+  amendmentType,
+}: ScreenProps['LeaveRequestF2ScreenVersion2']) {
+  const [{ form, cycle }] = useState(() => {
+    const leave = new LeaveRequestF2Form();
+    return { form: leave, cycle: new RequestFormCycle(leave, requestId, amendmentType) };
+  });
+  const bloc = useListenable(form.bloc);
+  const config = useListenable(ConfigurationsBlocVersion2.instance);
+  const screen = useScreen();
+  const type = bloc.selectedLeaveType;
+  const details = bloc.leaveDetails;
+  useEffect(() => form.leaveType.setText(type?.info.description ?? ''), [form, type]);
+  const fromText = useDateText(bloc.fromdate);
+  const rejoinText = useDateText(bloc.rejoinDate);
+  const travelText = useDateText(bloc.travelDate);
+  const now = today();
+  const from = dateOf(bloc.fromdate);
+
+  const showLeaveTypeSearch = () => {
+    if (form.isEditing) return;
+    void showSearch({
+      items: bloc.leaveTypes,
+      label: (t) => t.info.description ?? '',
+      filter: (t, query) => (t.info.description ?? '').toUpperCase().includes(query.toUpperCase()),
+      onSelect: (t) =>
+        void form.onChangeLeavetype(
+          t,
+          () => appNavigator.pop(),
+          () => cycle.reset(),
+        ),
+    });
+  };
+  const showHalfDayDateDialog = () =>
+    void appNavigator.openBottomSheet(() => <HalfDaySheet form={form} />, { label: 'Select Half Day Date' });
+
+  const header = type !== undefined && (
+    <>
+      {details.text('EligibleDays') !== undefined && (
+        <HeaderLine label="Eligible Days: " value={details.text('EligibleDays') ?? ''} />
+      )}
+      {details.info.leavePolicyDays !== undefined && (
+        <HeaderLine label="Leave Policy Days: " value={details.info.leavePolicyDays} />
+      )}
+    </>
+  );
+  const fields = (
+    <>
+      <Row data-top>
+        <TapFieldVersion2
+          label="Leave Type *"
+          controller={form.leaveType}
+          onTap={showLeaveTypeSearch}
+          isReadOnly={form.isEditing}
+          width="100%"
+          style={FILLS_ROW}
+        />
+        <CustomDateVersion2
+          label="Travel Date"
+          controller={travelText}
+          width={screen.width * 0.35}
+          onChanged={(date) => form.onChangeTravelDate(date)}
+        />
+      </Row>
+      <Row data-shared>
+        <CustomDateVersion2
+          label="From Date *"
+          controller={fromText}
+          width="100%"
+          isReadOnly={type === undefined}
+          firstDate={minusDays(now, fromDateOffsetDays(config))}
+          initialDate={from ?? now}
+          onChanged={(date) => form.onChangeFromDate(date)}
+        />
+        <CustomDateVersion2
+          label="Rejoin Date *"
+          controller={rejoinText}
+          width="100%"
+          isReadOnly={bloc.fromdate === null}
+          firstDate={from ?? now}
+          initialDate={dateOf(bloc.toDate) ?? now}
+          onChanged={(date) => form.onChangeRejoinDate(date)}
+        />
+      </Row>
+      {config.isSwitchOn(LeaveConfig.dayType) &&
+        bloc.fromdate !== null &&
+        type?.info.calAllowHalfDay === '1' && (
+          <RadioGroup
+            row
+            aria-label="Day type"
+            value={bloc.leaveMode}
+            onChange={(_, value) => {
+              if (value === LeaveMode.fullday) {
+                void form.onChooseFullDay();
+                return;
+              }
+              form.onChooseHalfDay();
+              showHalfDayDateDialog();
+            }}
+          >
+            <FormControlLabel value={LeaveMode.fullday} control={<Radio />} label="Full Day" />
+            <FormControlLabel
+              value={LeaveMode.halfday}
+              control={<Radio />}
+              label="Half Day"
+              disabled={type.text('HalfDay') !== '1'}
+            />
+          </RadioGroup>
+        )}
+      {config.isSwitchOn(LeaveConfig.options) && (
+        <div>
+          <FormControlLabel
+            control={
+              <Checkbox
+                checked={bloc.leaveSettlementRequired}
+                onChange={(_, checked) => bloc.updateLeaveSettlementRequired(checked)}
+              />
+            }
+            label="Leave Settlement Required"
+          />
+          <FormControlLabel
+            control={
+              <Checkbox
+                checked={bloc.airticketRequired}
+                onChange={(_, checked) => bloc.updateAirticketRequired(checked)}
+              />
+            }
+            label="Airticket Required"
+          />
+        </div>
+      )}
+      {bloc.fromdate !== null && !details.isEmpty && (
+        <LeaveSummary
+          details={details}
+          halfDayDate={bloc.halfDayDateValue}
+          isHalfDay={bloc.leaveMode === LeaveMode.halfday}
+          onEditHalfDay={showHalfDayDateDialog}
+        />
+      )}
+    </>
+  );
+  const trailingFields = (
+    <Column>
+      <CustomTextFieldVersion2
+        label="Contact Number"
+        controller={form.contactNumber}
+        keyboardType="phone"
+        showClearButton
+        width="100%"
+      />
+      <CustomTextFieldVersion2
+        label="Notes"
+        controller={form.notes}
+        maxLines={3}
+        showClearButton
+        width="100%"
+      />
+    </Column>
+  );
+  return (
+    <RequestFormPage
+      cycle={cycle}
+      // No types offered, or none loaded, leaves only the frame.
+      isReady={bloc.leaveTypes.length > 0}
+      header={header}
+      fields={fields}
+      trailingFields={trailingFields}
+    />
+  );
+}
