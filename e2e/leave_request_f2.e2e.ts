@@ -78,16 +78,23 @@ const fieldText = (page: Page, label: string) =>
     .getByRole('button', { name: new RegExp(`^${label.replace('*', '\\*')}`) })
     .getAttribute('aria-label');
 
-async function openForm(viewport?: { width: number; height: number }) {
+/** Opens the form from its tile on HR REQUESTS, or by its route name. */
+async function openForm(viewport?: { width: number; height: number }, by: 'tile' | 'route' = 'tile') {
   const phone = await openSignedIn(suite, { code: 'EMP1004', deviceId: 'device-leave-f2', viewport });
   const { page } = phone;
-  await page.getByRole('button', { name: /^Requests/ }).click();
-  await page.getByRole('heading', { name: 'HR REQUESTS' }).waitFor();
-  await loader(page).waitFor({ state: 'hidden', timeout: 10_000 });
-  await page
-    .getByRole('list', { name: 'Request kinds' })
-    .getByRole('button', { name: /^Leave\s+Application$/ })
-    .click();
+  if (by === 'route') {
+    await page.evaluate(() =>
+      (window as unknown as { __qel: { pushNamed(name: string): void } }).__qel.pushNamed('/996'),
+    );
+  } else {
+    await page.getByRole('button', { name: /^Requests/ }).click();
+    await page.getByRole('heading', { name: 'HR REQUESTS' }).waitFor();
+    await loader(page).waitFor({ state: 'hidden', timeout: 10_000 });
+    await page
+      .getByRole('list', { name: 'Request kinds' })
+      .getByRole('button', { name: /^Leave\s+Application$/ })
+      .click();
+  }
   await form(page)
     .getByRole('button', { name: /^Leave Type/ })
     .waitFor();
@@ -110,6 +117,7 @@ async function save(page: Page, button: 'Save' | 'Update' | 'Submit & Request') 
 describe('the v2 second leave application', () => {
   it('goes from the request menu to a submitted application with a half day tried and the next approver chosen', async () => {
     const { page, pageErrors } = await openForm();
+    expect(await form(page).getByRole('button', { name: 'Attach Files' }).count()).toBe(1);
     await shot(page, 'leave-f2-phone-form-empty');
     await expectAccessible(page, 'the second leave form');
 
@@ -264,7 +272,7 @@ describe('the v2 second leave application', () => {
   });
 
   it('keeps the form on "-2", a quick second Continue and an error reply, and offers no half day where the type has none', async () => {
-    const { page, pageErrors } = await openForm();
+    const { page, pageErrors } = await openForm(undefined, 'route');
     await pickLeaveType(page, 'Paternity Leave');
     await pickDate(page, 'From Date *', dayAhead(20));
     expect(await form(page).getByRole('radio', { name: 'Half Day' }).isDisabled()).toBe(true);
@@ -317,7 +325,12 @@ describe('the v2 second leave application', () => {
     await edit('4407');
     await form(page).getByRole('button', { name: 'Update' }).waitFor();
     await loader(page).waitFor({ state: 'hidden' });
-    expect(bodies(await demoLog(suite.demo.url), EDIT_PATH)).toEqual([{ LeaveRequestID: '4407' }]);
+    const log = await demoLog(suite.demo.url);
+    expect(bodies(log, EDIT_PATH)).toEqual([{ LeaveRequestID: '4407' }]);
+    // The history hands on the row's attachment type, with which its earlier files are listed.
+    expect(log.find((e) => e.path === '/api/CommonAttachment/MoveFile')?.query).toMatch(
+      /^Amd_TypeID_N=4407&Usr_ID_N=\d+&Amd_Type_N=131$/,
+    );
     expect(await fieldText(page, 'Leave Type *')).toBe('Leave Type *: Casual Leave');
     expect(await form(page).getByRole('textbox', { name: 'Notes' }).inputValue()).toBe('Family wedding');
     expect(

@@ -244,6 +244,7 @@ const kindRows = {
     recordIdKey: 'Ela_ID_N',
     deviceFormId: '2',
     formDeviceFormId: '1',
+    attachments: { folder: 'LeaveApplicationDocAttachment', code: '10' },
     endpoint: '/api/QelMobLeaveApplicationF2Request',
     historyActions: approvalFlow,
     historyRow: requestRow,

@@ -12,9 +12,13 @@ import type {
   SavedRequestHeader,
 } from '../form_cycle/request_form_descriptor';
 import { LeaveRequestHelpWidget } from '../leave-request/view/leave_request_help_widget';
-import { commonBodyFields } from '../request_body';
+import { ATTACHMENT_KEYS, commonBodyFields } from '../request_body';
 import { halfDayFlagOf, LeaveMode, LeaveRequestF2BlocVersion2 } from './bloc/leave_request_f2_bloc_version2';
-import { LeaveRequestF2ModelVersion2, type LeaveRequestF2Key } from './bloc/leave_request_f2_model_version2';
+import {
+  leaveRequestF2Shape,
+  LeaveRequestF2ModelVersion2,
+  type LeaveRequestF2Key,
+} from './bloc/leave_request_f2_model_version2';
 
 const SUBMIT_TEXT =
   'This will save the leave request and submit it for approval. \n\nWould you like to proceed? \n\nEligible transactions will have the option to cancel the request on the leave request history page.';
@@ -28,30 +32,15 @@ export function leaveF2Confirmation(submitType: FormSubmitType, mode: FormMode):
     : text;
 }
 
-/** The server's spans and counts, posted as the current details hold them. */
-const DETAIL_KEYS = [
-  'PaidFromDate',
-  'PaidToDate',
-  'UnpaidFromDate',
-  'UnPaidToDate',
-  'PaidDays',
-  'UnpaidDays',
-  'PaidWeekends',
-  'TotalDays',
-  'PaidBalance',
-  'BalanceDays',
-  'TotalEligibleDays',
-  'EligibleDays',
-  'Holidays',
-  'PaidHolidays',
-  'TicketPerc',
-] as const satisfies readonly LeaveRequestF2Key[];
-
 // A details reply does not carry these two: a saved request keeps its own.
-const SAVED_ONLY_KEYS = [
-  'TotalPaidHolidays',
-  'TicketEligibility',
-] as const satisfies readonly LeaveRequestF2Key[];
+const SAVED_ONLY_KEYS: readonly LeaveRequestF2Key[] = ['TotalPaidHolidays', 'TicketEligibility'];
+const TICKED_KEYS: readonly LeaveRequestF2Key[] = ['LeaveSettlementRequired', 'AirticketRequired'];
+
+/** The server's spans and counts at the end of the body, posted as the current details hold them. */
+const DETAIL_KEYS = leaveRequestF2Shape.keys
+  .slice(leaveRequestF2Shape.keys.indexOf(ATTACHMENT_KEYS) + 1)
+  .filter((key): key is LeaveRequestF2Key => key !== ATTACHMENT_KEYS)
+  .filter((key) => !SAVED_ONLY_KEYS.includes(key) && !TICKED_KEYS.includes(key));
 
 const ticked = (value: boolean) => (value ? '1' : '');
 
