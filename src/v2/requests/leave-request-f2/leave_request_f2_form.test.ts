@@ -102,7 +102,7 @@ describe('the second leave descriptor', () => {
     bloc.updateLeaveMode(LeaveMode.halfday);
     bloc.updateLeaveDates({ halfDayDateValue: '05-Jan-2026' });
     await form.onChangeFromDate(new Date(2026, 0, 31));
-    expect([bloc.fromdate, bloc.rejoinDate, bloc.halfDayDateValue, bloc.leaveMode]).toEqual([
+    expect([bloc.fromdate, bloc.rejoinDate, bloc.halfDayDateValue, bloc.selectedLeaveMode]).toEqual([
       '31-Jan-2026',
       '01-Feb-2026',
       null,
@@ -199,7 +199,7 @@ describe('the second leave descriptor', () => {
       return Promise.resolve(envelope({ Status: '1' }));
     });
     await form.loadSaved('4407', () => form.reset());
-    expect([bloc.leaveMode, bloc.halfDayDateValue, bloc.rejoinDate]).toEqual([
+    expect([bloc.selectedLeaveMode, bloc.halfDayDateValue, bloc.rejoinDate]).toEqual([
       LeaveMode.halfday,
       null,
       '07-Jan-2026',

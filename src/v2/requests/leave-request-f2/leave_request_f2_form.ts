@@ -1,5 +1,4 @@
 import { formatDate, parseDate, plusDays, today } from '../../../platform/formats';
-import { TextFieldController } from '../../../platform/text_field_controller';
 import { FileUploadBlocVersion2 } from '../../file-upload/bloc/file_upload_bloc_version2';
 import { validationVerdict, type Verdict } from '../../global/bloc/verdict';
 import { withPageLoader } from '../../global/utils/page_loader';
@@ -9,9 +8,9 @@ import type {
   FormMode,
   FormSubmitType,
   RequestFormDescriptor,
-  SavedRequestHeader,
 } from '../form_cycle/request_form_descriptor';
 import { LeaveRequestHelpWidget } from '../leave-request/view/leave_request_help_widget';
+import { LeaveFormDescriptor } from '../leave-request/leave_form_descriptor';
 import { ATTACHMENT_KEYS, commonBodyFields } from '../request_body';
 import { halfDayFlagOf, LeaveMode, LeaveRequestF2BlocVersion2 } from './bloc/leave_request_f2_bloc_version2';
 import {
@@ -45,47 +44,20 @@ const DETAIL_KEYS = leaveRequestF2Shape.keys
 const ticked = (value: boolean) => (value ? '1' : '');
 
 /** The second leave form's part of the request form cycle: its fields, checks, body and texts. */
-export class LeaveRequestF2Form implements RequestFormDescriptor {
+export class LeaveRequestF2Form
+  extends LeaveFormDescriptor<LeaveRequestF2ModelVersion2, LeaveMode, LeaveRequestF2BlocVersion2>
+  implements RequestFormDescriptor
+{
   readonly kind = '131';
   readonly title = 'Leave Application - F2';
   readonly Help = LeaveRequestHelpWidget;
-  readonly notes = new TextFieldController();
-  readonly contactNumber = new TextFieldController();
-  readonly leaveType = new TextFieldController();
 
-  constructor(
-    readonly bloc = LeaveRequestF2BlocVersion2.instance,
-    private readonly upload = FileUploadBlocVersion2.instance,
-  ) {}
-
-  get isDynamicApproval(): string {
-    return this.bloc.isDynamicApproval;
+  constructor(bloc = LeaveRequestF2BlocVersion2.instance, upload = FileUploadBlocVersion2.instance) {
+    super(bloc, upload);
   }
 
   updateIsDynamicApproval(flag: string): void {
     this.bloc.updateLeaveF2IsDynamicApproval(flag);
-  }
-
-  /** A saved request is being edited: its type stays. */
-  get isEditing(): boolean {
-    return this.bloc.leaveRequestEditDetails.text('Ela_ID_N') !== undefined;
-  }
-
-  reset(): void {
-    const { bloc } = this;
-    this.notes.setText('');
-    this.contactNumber.setText('');
-    bloc.resetLeaveDates();
-    bloc.resetLeaveDetails();
-    bloc.updateSelectedLeaveTypeIndex(-1);
-    bloc.resetAirticketLeaveSettlementRequired();
-    bloc.clearLeaveRequestEditDetails();
-    bloc.updateLeaveMode(LeaveMode.fullday);
-    this.upload.clearAttachedFilesVersion2();
-  }
-
-  loadPickLists(): Promise<unknown> {
-    return this.bloc.fetchLeaveTypes();
   }
 
   async loadSaved(requestId: string, clearScreen: () => void): Promise<void> {
@@ -93,9 +65,7 @@ export class LeaveRequestF2Form implements RequestFormDescriptor {
     await bloc.fetchLeaveRequestEditDetails(requestId);
     const saved = bloc.leaveRequestEditDetails;
     if (saved.isEmpty) return;
-    this.notes.setText(saved.text('Notes') ?? '');
-    this.contactNumber.setText(saved.text('ContactPhno') ?? '');
-    const typeIndex = bloc.leaveTypes.findIndex((type) => type.text('Lpd_ID_N') === saved.text('Lpd_ID_N'));
+    const typeIndex = this.takeUpSaved(saved);
     if (typeIndex < 0) {
       showVerdict({
         title: 'Failed',
@@ -114,31 +84,16 @@ export class LeaveRequestF2Form implements RequestFormDescriptor {
       rejoinDate: saved.text('LeaveResumeDate'),
     });
     bloc.updateLeaveMode(saved.text('HalfDay') === '1' ? LeaveMode.halfday : LeaveMode.fullday);
-    bloc.updateLeaveSettlementRequired(saved.text('LeaveSettlementRequired') === '1');
-    bloc.updateAirticketRequired(saved.text('AirticketRequired') === '1');
-  }
-
-  savedRequest(): SavedRequestHeader {
-    const saved = this.bloc.leaveRequestEditDetails;
-    return {
-      requestStatus: saved.info.requestStatus,
-      refNo: saved.info.refNo,
-      requestDate: saved.info.requestDate,
-      recordId: saved.text('Ela_ID_N'),
-    };
   }
 
   validate(): Verdict | undefined {
-    const { bloc, upload } = this;
+    const { bloc } = this;
     const type = bloc.selectedLeaveType;
     const problem =
       (type === undefined && 'Please select the leave type') ||
       (bloc.fromdate === null && 'Please select the from date') ||
       (bloc.rejoinDate === null && 'Please select the to date') ||
-      (type?.info.attachRequired === '1' &&
-        upload.randomNumber === '' &&
-        upload.attachedFilesVersion2.length === 0 &&
-        'Attachment is mandatory') ||
+      (this.lacksRequiredAttachment && 'Attachment is mandatory') ||
       (bloc.leaveDetails.isEmpty &&
         'Leave details not filled properly, Please try again by selecting the leave type');
     return problem ? validationVerdict(problem) : undefined;
@@ -157,7 +112,7 @@ export class LeaveRequestF2Form implements RequestFormDescriptor {
     const model = new LeaveRequestF2ModelVersion2({
       TravelDate: bloc.travelDate ?? '',
       Lpd_ID_N: bloc.selectedLeaveType?.text('Lpd_ID_N') ?? '',
-      HalfDay: halfDayFlagOf(bloc.leaveMode),
+      HalfDay: halfDayFlagOf(bloc.selectedLeaveMode),
       ContactPhno: this.contactNumber.text,
       LeaveSettlementRequired: ticked(bloc.leaveSettlementRequired),
       AirticketRequired: ticked(bloc.airticketRequired),
@@ -180,7 +135,7 @@ export class LeaveRequestF2Form implements RequestFormDescriptor {
     const now = today();
     const reply = await withPageLoader(() =>
       bloc.fetchLeaveDetils(
-        halfDayFlagOf(bloc.leaveMode),
+        halfDayFlagOf(bloc.selectedLeaveMode),
         bloc.fromdate ?? formatDate(now),
         bloc.selectedLeaveType?.text('Lpd_ID_N') ?? '',
         bloc.rejoinDate ?? formatDate(plusDays(now, 1)),
@@ -190,19 +145,6 @@ export class LeaveRequestF2Form implements RequestFormDescriptor {
     if (reply.status === '-1' || reply.statusLowerCase === 'false') {
       showVerdict({ title: 'Error', message: 'Failed to load the leave details', colour: 'red' });
     }
-  }
-
-  /** `clearScreen` is the whole reset of the page, the cycle's part included. */
-  onChangeLeavetype(
-    picked: LeaveRequestF2ModelVersion2,
-    close: () => void,
-    clearScreen: () => void,
-  ): Promise<void> {
-    close();
-    clearScreen();
-    const id = picked.text('Lpd_ID_N');
-    this.bloc.updateSelectedLeaveTypeIndex(this.bloc.leaveTypes.findIndex((t) => t.text('Lpd_ID_N') === id));
-    return this.fetchLeaveSummary();
   }
 
   onChangeFromDate(date: Date): Promise<void> {
@@ -219,10 +161,6 @@ export class LeaveRequestF2Form implements RequestFormDescriptor {
     this.bloc.updateLeaveMode(LeaveMode.fullday);
     this.bloc.updateLeaveDates({ rejoinDate: formatDate(date), halfDayDateValue: null });
     if (this.bloc.fromdate !== null) await this.fetchLeaveSummary();
-  }
-
-  onChangeTravelDate(date: Date): void {
-    this.bloc.updateLeaveDates({ travelDate: formatDate(date) });
   }
 
   /** Full day asks the details again at once; half day waits for its date. */

@@ -1,7 +1,7 @@
 import { singletonOf } from '../../../../platform/change_notifier';
 import { ResponseTag, type ResponseModel } from '../../../global/bloc/response_model';
 import { currentEpoch, registerUserScoped, storeIfCurrent } from '../../../global/methods/user_scope';
-import { KindRequestBloc } from '../../request_body';
+import { LeaveFormBloc } from '../../leave-request/bloc/leave_form_bloc';
 import { LeaveRequestF2ModelVersion2 } from './leave_request_f2_model_version2';
 import {
   LeaveRequestF2ProviderVersion2,
@@ -26,17 +26,12 @@ export interface LeaveF2Dates {
 }
 
 /** State of the v2 second leave form, kept between its openings. */
-export class LeaveRequestF2BlocVersion2 extends KindRequestBloc {
+export class LeaveRequestF2BlocVersion2 extends LeaveFormBloc<LeaveRequestF2ModelVersion2, LeaveMode> {
   static get instance(): LeaveRequestF2BlocVersion2 {
     return singletonOf(LeaveRequestF2BlocVersion2);
   }
 
   provider = new LeaveRequestF2ProviderVersion2(() => this.client);
-  /** "1" when the requester picks the next approver. */
-  isDynamicApproval = '0';
-  leaveTypes: readonly LeaveRequestF2ModelVersion2[] = [];
-  /** -1 = no type chosen. */
-  selectedLeaveTypeIndex = -1;
   /** The day details last received, or the saved request standing in for them. */
   leaveDetails = new LeaveRequestF2ModelVersion2();
   fromdate: string | null = null;
@@ -44,20 +39,12 @@ export class LeaveRequestF2BlocVersion2 extends KindRequestBloc {
   travelDate: string | null = null;
   halfDayDateValue: string | null = null;
   rejoinDate: string | null = null;
-  leaveRequestEditDetails = new LeaveRequestF2ModelVersion2();
-  leaveMode = LeaveMode.fullday;
-  leaveSettlementRequired = false;
-  airticketRequired = false;
   /** Bumped by every details query: only the newest one's reply is applied. */
   private detailsQuery = 0;
 
   constructor() {
-    super();
+    super(() => new LeaveRequestF2ModelVersion2(), LeaveMode.fullday);
     registerUserScoped(this);
-  }
-
-  get selectedLeaveType(): LeaveRequestF2ModelVersion2 | undefined {
-    return this.leaveTypes[this.selectedLeaveTypeIndex];
   }
 
   /** Only the types shown in self-service ("1" exactly); a failed load leaves none, and says nothing. */
@@ -124,26 +111,6 @@ export class LeaveRequestF2BlocVersion2 extends KindRequestBloc {
     this.notifyListeners();
   }
 
-  updateLeaveMode(mode: LeaveMode): void {
-    this.leaveMode = mode;
-    this.notifyListeners();
-  }
-
-  updateLeaveSettlementRequired(value: boolean): void {
-    this.leaveSettlementRequired = value;
-    this.notifyListeners();
-  }
-
-  updateAirticketRequired(value: boolean): void {
-    this.airticketRequired = value;
-    this.notifyListeners();
-  }
-
-  updateSelectedLeaveTypeIndex(index: number): void {
-    this.selectedLeaveTypeIndex = index;
-    this.notifyListeners();
-  }
-
   updateLeaveF2IsDynamicApproval(flag: string): void {
     this.isDynamicApproval = flag;
     this.notifyListeners();
@@ -156,11 +123,6 @@ export class LeaveRequestF2BlocVersion2 extends KindRequestBloc {
     this.notifyListeners();
   }
 
-  clearLeaveRequestEditDetails(): void {
-    this.leaveRequestEditDetails = new LeaveRequestF2ModelVersion2();
-    this.notifyListeners();
-  }
-
   resetLeaveDates(): void {
     this.fromdate = null;
     this.toDate = null;
@@ -169,20 +131,10 @@ export class LeaveRequestF2BlocVersion2 extends KindRequestBloc {
     this.rejoinDate = null;
   }
 
-  resetAirticketLeaveSettlementRequired(): void {
-    this.airticketRequired = false;
-    this.leaveSettlementRequired = false;
-  }
-
   /** Sign-out: nothing of the previous user stays. */
   reset(): void {
-    this.isDynamicApproval = '0';
-    this.leaveTypes = [];
-    this.selectedLeaveTypeIndex = -1;
     this.resetLeaveDates();
-    this.resetAirticketLeaveSettlementRequired();
-    this.leaveMode = LeaveMode.fullday;
-    this.clearLeaveRequestEditDetails();
+    this.resetChoices();
     this.resetLeaveDetails();
   }
 }

@@ -1,8 +1,8 @@
 import { css } from '@emotion/react';
 import styled from '@emotion/styled';
 import EditIcon from '@mui/icons-material/Edit';
-import { Button, Checkbox, FormControlLabel, Radio, RadioGroup } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { Button, FormControlLabel, Radio, RadioGroup } from '@mui/material';
+import { useEffect } from 'react';
 import { useListenable } from '../../../../platform/change_notifier';
 import { minusDays, today } from '../../../../platform/formats';
 import { useNavigatorEntry } from '../../../../platform/navigation/entry_context';
@@ -12,30 +12,23 @@ import type { ScreenProps } from '../../../../screen_props';
 import { ConfigurationsBlocVersion2 } from '../../../global/configurations/configurations_bloc_version2';
 import { CustomColorThemeVrsion2 } from '../../../global/utils/custom_color_theme_vrsion2';
 import { CustomDateVersion2, useDateText } from '../../../global/widgets/custom_date_version2';
-import { showSearch } from '../../../global/widgets/custom_show_search_version2';
-import { CustomTextFieldVersion2 } from '../../../global/widgets/custom_text_field_version2';
-import { TapFieldVersion2 } from '../../../global/widgets/tap_field_version2';
-import { RequestFormCycle } from '../../form_cycle/request_form_cycle';
+import { useFormCycle } from '../../form_cycle/request_form_cycle';
 import { HeaderLine, RequestFormPage } from '../../form_cycle/request_form_page';
 import { fromDateOffsetDays, LeaveConfig } from '../../leave-request/leave_config';
+import {
+  CheckTile,
+  ContactAndNotes,
+  LeaveTypeAndTravelDate,
+  Row,
+  showLeaveTypeSearch,
+} from '../../leave-request/view/leave_form_parts';
 import { LeaveMode } from '../bloc/leave_request_f2_bloc_version2';
 import type { LeaveRequestF2ModelVersion2 } from '../bloc/leave_request_f2_model_version2';
 import { dateOf, LeaveRequestF2Form } from '../leave_request_f2_form';
 
 const primary = CustomColorThemeVrsion2.colrThemePrimary;
-const FILLS_ROW = { flex: 1, minWidth: 0 } as const;
 
 // The form's own parts under classes made once; the tablet's sizes come in as an attribute.
-const Row = styled.div(
-  css({
-    display: 'flex',
-    gap: 8,
-    marginTop: 12,
-    '&[data-top]': { alignItems: 'flex-start' },
-    '&[data-shared] > *': { flex: 1, minWidth: 0 },
-  }),
-);
-const Column = styled.div(css({ display: 'flex', flexDirection: 'column', gap: 12 }));
 const Card = styled.section(
   css({
     width: '90%',
@@ -133,21 +126,17 @@ function LeaveSummary({
 function HalfDaySheet({ form }: { form: LeaveRequestF2Form }) {
   const bloc = useListenable(form.bloc);
   const entry = useNavigatorEntry();
-  if (bloc.leaveMode !== LeaveMode.halfday) return <SheetBody />;
+  if (bloc.selectedLeaveMode !== LeaveMode.halfday) return <SheetBody />;
   const close = () => void (entry !== null && appNavigator.remove(entry.key));
   return (
     <SheetBody>
       <h2 style={{ color: primary, fontSize: 17 }}>Select Half Day Date</h2>
       {form.halfDayChoices().map((date) => (
-        <FormControlLabel
+        <CheckTile
           key={date}
           label={date}
-          control={
-            <Checkbox
-              checked={bloc.halfDayDateValue === date}
-              onChange={() => void form.onPickHalfDayDate(date, close)}
-            />
-          }
+          checked={bloc.halfDayDateValue === date}
+          onChange={() => void form.onPickHalfDayDate(date, close)}
         />
       ))}
     </SheetBody>
@@ -159,13 +148,9 @@ export function LeaveRequestF2ScreenVersion2({
   requestId,
   amendmentType,
 }: ScreenProps['LeaveRequestF2ScreenVersion2']) {
-  const [{ form, cycle }] = useState(() => {
-    const leave = new LeaveRequestF2Form();
-    return { form: leave, cycle: new RequestFormCycle(leave, requestId, amendmentType) };
-  });
+  const { form, cycle } = useFormCycle(() => new LeaveRequestF2Form(), requestId, amendmentType);
   const bloc = useListenable(form.bloc);
   const config = useListenable(ConfigurationsBlocVersion2.instance);
-  const screen = useScreen();
   const type = bloc.selectedLeaveType;
   const details = bloc.leaveDetails;
   useEffect(() => form.leaveType.setText(type?.info.description ?? ''), [form, type]);
@@ -175,19 +160,18 @@ export function LeaveRequestF2ScreenVersion2({
   const now = today();
   const from = dateOf(bloc.fromdate);
 
-  const showLeaveTypeSearch = () => {
+  const onTapLeaveType = () => {
+    // The type of a saved request stays.
     if (form.isEditing) return;
-    void showSearch({
-      items: bloc.leaveTypes,
-      label: (t) => t.info.description ?? '',
-      filter: (t, query) => (t.info.description ?? '').toUpperCase().includes(query.toUpperCase()),
-      onSelect: (t) =>
+    showLeaveTypeSearch(
+      bloc.leaveTypes,
+      (t) =>
         void form.onChangeLeavetype(
           t,
           () => appNavigator.pop(),
           () => cycle.reset(),
         ),
-    });
+    );
   };
   const showHalfDayDateDialog = () =>
     void appNavigator.openBottomSheet(() => <HalfDaySheet form={form} />, { label: 'Select Half Day Date' });
@@ -204,22 +188,13 @@ export function LeaveRequestF2ScreenVersion2({
   );
   const fields = (
     <>
-      <Row data-top>
-        <TapFieldVersion2
-          label="Leave Type *"
-          controller={form.leaveType}
-          onTap={showLeaveTypeSearch}
-          isReadOnly={form.isEditing}
-          width="100%"
-          style={FILLS_ROW}
-        />
-        <CustomDateVersion2
-          label="Travel Date"
-          controller={travelText}
-          width={screen.width * 0.35}
-          onChanged={(date) => form.onChangeTravelDate(date)}
-        />
-      </Row>
+      <LeaveTypeAndTravelDate
+        leaveType={form.leaveType}
+        onTapLeaveType={onTapLeaveType}
+        isTypeReadOnly={form.isEditing}
+        travelDate={travelText}
+        onTravelDate={(date) => form.onChangeTravelDate(date)}
+      />
       <Row data-shared>
         <CustomDateVersion2
           label="From Date *"
@@ -246,7 +221,7 @@ export function LeaveRequestF2ScreenVersion2({
           <RadioGroup
             row
             aria-label="Day type"
-            value={bloc.leaveMode}
+            value={bloc.selectedLeaveMode}
             onChange={(_, value) => {
               if (value === LeaveMode.fullday) {
                 void form.onChooseFullDay();
@@ -267,23 +242,15 @@ export function LeaveRequestF2ScreenVersion2({
         )}
       {config.isSwitchOn(LeaveConfig.options) && (
         <div>
-          <FormControlLabel
-            control={
-              <Checkbox
-                checked={bloc.leaveSettlementRequired}
-                onChange={(_, checked) => bloc.updateLeaveSettlementRequired(checked)}
-              />
-            }
+          <CheckTile
             label="Leave Settlement Required"
+            checked={bloc.leaveSettlementRequired}
+            onChange={(checked) => bloc.updateLeaveSettlementRequired(checked)}
           />
-          <FormControlLabel
-            control={
-              <Checkbox
-                checked={bloc.airticketRequired}
-                onChange={(_, checked) => bloc.updateAirticketRequired(checked)}
-              />
-            }
+          <CheckTile
             label="Airticket Required"
+            checked={bloc.airticketRequired}
+            onChange={(checked) => bloc.updateAirticketRequired(checked)}
           />
         </div>
       )}
@@ -291,30 +258,13 @@ export function LeaveRequestF2ScreenVersion2({
         <LeaveSummary
           details={details}
           halfDayDate={bloc.halfDayDateValue}
-          isHalfDay={bloc.leaveMode === LeaveMode.halfday}
+          isHalfDay={bloc.selectedLeaveMode === LeaveMode.halfday}
           onEditHalfDay={showHalfDayDateDialog}
         />
       )}
     </>
   );
-  const trailingFields = (
-    <Column>
-      <CustomTextFieldVersion2
-        label="Contact Number"
-        controller={form.contactNumber}
-        keyboardType="phone"
-        showClearButton
-        width="100%"
-      />
-      <CustomTextFieldVersion2
-        label="Notes"
-        controller={form.notes}
-        maxLines={3}
-        showClearButton
-        width="100%"
-      />
-    </Column>
-  );
+  const trailingFields = <ContactAndNotes contactNumber={form.contactNumber} notes={form.notes} />;
   return (
     <RequestFormPage
       cycle={cycle}
