@@ -83,6 +83,10 @@ async function openForm(viewport?: { width: number; height: number }, by: 'tile'
   const phone = await openSignedIn(suite, { code: 'EMP1004', deviceId: 'device-leave-f2', viewport });
   const { page } = phone;
   if (by === 'route') {
+    // From the home once it is up, as a notification or a link would open it.
+    await page.getByRole('button', { name: /^Requests/ }).waitFor();
+    await loader(page).waitFor({ state: 'hidden', timeout: 10_000 });
+    await page.waitForFunction(() => 'pushNamed' in ((window as { __qel?: object }).__qel ?? {}));
     await page.evaluate(() =>
       (window as unknown as { __qel: { pushNamed(name: string): void } }).__qel.pushNamed('/996'),
     );
@@ -280,6 +284,7 @@ describe('the v2 second leave application', () => {
     // The draft 4407 takes these days already.
     await pickLeaveType(page, 'Casual Leave');
     await pickDate(page, 'From Date *', dayAhead(30));
+    await shot(page, 'leave-f2-phone-by-route');
     await form(page).getByRole('textbox', { name: 'Notes' }).fill('Second try');
     await clearLog(suite.demo.url);
     const dialog = await save(page, 'Save');

@@ -88,12 +88,8 @@ export class LeaveRequestF2Form
 
   validate(): Verdict | undefined {
     const { bloc } = this;
-    const type = bloc.selectedLeaveType;
     const problem =
-      (type === undefined && 'Please select the leave type') ||
-      (bloc.fromdate === null && 'Please select the from date') ||
-      (bloc.rejoinDate === null && 'Please select the to date') ||
-      (this.lacksRequiredAttachment && 'Attachment is mandatory') ||
+      this.firstProblem(bloc.rejoinDate) ||
       (bloc.leaveDetails.isEmpty &&
         'Leave details not filled properly, Please try again by selecting the leave type');
     return problem ? validationVerdict(problem) : undefined;

@@ -24,6 +24,7 @@ export interface LeaveFormState<R extends LeaveRecord, M> extends LeaveFormBloc<
   resetLeaveDates(): void;
   resetLeaveDetails(): void;
   fetchLeaveTypes(): Promise<unknown>;
+  readonly fromdate: string | null;
   updateLeaveDates(dates: { travelDate?: string | null }): void;
 }
 
@@ -106,6 +107,15 @@ export abstract class LeaveFormDescriptor<R extends LeaveRecord, M, B extends Le
       upload.randomNumber === '' &&
       upload.attachedFilesVersion2.length === 0
     );
+  }
+
+  /** The first checks of both forms, in their order; `lastDate` is the form's To or Rejoin date. */
+  protected firstProblem(lastDate: string | null): string | undefined {
+    const { bloc } = this;
+    if (bloc.selectedLeaveType === undefined) return 'Please select the leave type';
+    if (bloc.fromdate === null) return 'Please select the from date';
+    if (lastDate === null) return 'Please select the to date';
+    return this.lacksRequiredAttachment ? 'Attachment is mandatory' : undefined;
   }
 
   /** `clearScreen` is the whole reset of the page, the cycle's part included. */

@@ -83,12 +83,8 @@ export class LeaveRequestForm
 
   validate(): Verdict | undefined {
     const { bloc } = this;
-    const type = bloc.selectedLeaveType;
     const problem =
-      (type === undefined && 'Please select the leave type') ||
-      (bloc.fromdate === null && 'Please select the from date') ||
-      (bloc.toDate === null && 'Please select the to date') ||
-      (this.lacksRequiredAttachment && 'Attachment is mandatory') ||
+      this.firstProblem(bloc.toDate) ||
       (bloc.leaveDetails.length === 0 &&
         'Leave details not filled properly, Please try again by selecting the leave type') ||
       (this.config.isSwitchOn(LeaveConfig.notesMandatory) &&

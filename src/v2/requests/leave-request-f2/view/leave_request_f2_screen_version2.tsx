@@ -1,7 +1,7 @@
 import { css } from '@emotion/react';
 import styled from '@emotion/styled';
 import EditIcon from '@mui/icons-material/Edit';
-import { Button, FormControlLabel, Radio, RadioGroup } from '@mui/material';
+import { Button } from '@mui/material';
 import { useEffect } from 'react';
 import { useListenable } from '../../../../platform/change_notifier';
 import { minusDays, today } from '../../../../platform/formats';
@@ -18,6 +18,7 @@ import { fromDateOffsetDays, LeaveConfig } from '../../leave-request/leave_confi
 import {
   CheckTile,
   ContactAndNotes,
+  DayTypeChoice,
   LeaveTypeAndTravelDate,
   Row,
   showLeaveTypeSearch,
@@ -218,27 +219,20 @@ export function LeaveRequestF2ScreenVersion2({
       {config.isSwitchOn(LeaveConfig.dayType) &&
         bloc.fromdate !== null &&
         type?.info.calAllowHalfDay === '1' && (
-          <RadioGroup
-            row
-            aria-label="Day type"
+          <DayTypeChoice
             value={bloc.selectedLeaveMode}
-            onChange={(_, value) => {
-              if (value === LeaveMode.fullday) {
+            fullDay={LeaveMode.fullday}
+            halfDay={LeaveMode.halfday}
+            isHalfDayAllowed={type.text('HalfDay') === '1'}
+            onChange={(mode) => {
+              if (mode === LeaveMode.fullday) {
                 void form.onChooseFullDay();
                 return;
               }
               form.onChooseHalfDay();
               showHalfDayDateDialog();
             }}
-          >
-            <FormControlLabel value={LeaveMode.fullday} control={<Radio />} label="Full Day" />
-            <FormControlLabel
-              value={LeaveMode.halfday}
-              control={<Radio />}
-              label="Half Day"
-              disabled={type.text('HalfDay') !== '1'}
-            />
-          </RadioGroup>
+          />
         )}
       {config.isSwitchOn(LeaveConfig.options) && (
         <div>

@@ -1,6 +1,6 @@
 import { css } from '@emotion/react';
 import styled from '@emotion/styled';
-import { Checkbox, FormControlLabel } from '@mui/material';
+import { Checkbox, FormControlLabel, Radio, RadioGroup } from '@mui/material';
 import { useScreen } from '../../../../platform/screen';
 import type { TextFieldController } from '../../../../platform/text_field_controller';
 import { CustomDateVersion2 } from '../../../global/widgets/custom_date_version2';
@@ -123,5 +123,27 @@ export function CheckTile({
       control={<Checkbox checked={checked} onChange={(_, value) => onChange(value)} />}
       label={label}
     />
+  );
+}
+
+/** "Full Day" or "Half Day"; "Half Day" is offered only where the type allows it. */
+export function DayTypeChoice<Mode extends string>({
+  value,
+  fullDay,
+  halfDay,
+  isHalfDayAllowed,
+  onChange,
+}: {
+  value: Mode;
+  fullDay: Mode;
+  halfDay: Mode;
+  isHalfDayAllowed: boolean;
+  onChange: (mode: Mode) => void;
+}) {
+  return (
+    <RadioGroup row aria-label="Day type" value={value} onChange={(_, mode) => onChange(mode as Mode)}>
+      <FormControlLabel value={fullDay} control={<Radio />} label="Full Day" />
+      <FormControlLabel value={halfDay} control={<Radio />} label="Half Day" disabled={!isHalfDayAllowed} />
+    </RadioGroup>
   );
 }

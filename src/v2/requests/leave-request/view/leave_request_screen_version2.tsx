@@ -1,4 +1,4 @@
-import { Box, Divider, FormControlLabel, Radio, RadioGroup, Typography } from '@mui/material';
+import { Box, Divider, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { useListenable } from '../../../../platform/change_notifier';
 import { minusDays, parseDate, today } from '../../../../platform/formats';
@@ -16,6 +16,7 @@ import { fromDateOffsetDays, LeaveConfig, LeaveRequestForm } from '../leave_requ
 import {
   CheckTile,
   ContactAndNotes,
+  DayTypeChoice,
   LeaveTypeAndTravelDate,
   Row,
   showLeaveTypeSearch,
@@ -152,20 +153,13 @@ export function LeaveRequestScreenVersion2({
       {config.isSwitchOn(LeaveConfig.dayType) &&
         summary !== undefined &&
         type?.info.calAllowHalfDay === '1' && (
-          <RadioGroup
-            row
-            aria-label="Day type"
+          <DayTypeChoice
             value={bloc.selectedLeaveMode}
-            onChange={(_, value) => void form.onChangeLeaveMode(value as LeaveMode)}
-          >
-            <FormControlLabel value={LeaveMode.fullday} control={<Radio />} label="Full Day" />
-            <FormControlLabel
-              value={LeaveMode.halfday}
-              control={<Radio />}
-              label="Half Day"
-              disabled={type.text('HalfDay') !== '1'}
-            />
-          </RadioGroup>
+            fullDay={LeaveMode.fullday}
+            halfDay={LeaveMode.halfday}
+            isHalfDayAllowed={type.text('HalfDay') === '1'}
+            onChange={(mode) => void form.onChangeLeaveMode(mode)}
+          />
         )}
       <Row data-shared>
         <CustomDateVersion2
