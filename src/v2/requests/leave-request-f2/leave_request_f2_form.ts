@@ -10,7 +10,7 @@ import type {
   RequestFormDescriptor,
 } from '../form_cycle/request_form_descriptor';
 import { LeaveRequestHelpWidget } from '../leave-request/view/leave_request_help_widget';
-import { LeaveFormDescriptor } from '../leave-request/leave_form_descriptor';
+import { LeaveFormDescriptor, leaveConfirmationText } from '../leave-request/leave_form_descriptor';
 import { ATTACHMENT_KEYS, commonBodyFields } from '../request_body';
 import { halfDayFlagOf, LeaveMode, LeaveRequestF2BlocVersion2 } from './bloc/leave_request_f2_bloc_version2';
 import {
@@ -19,16 +19,8 @@ import {
   type LeaveRequestF2Key,
 } from './bloc/leave_request_f2_model_version2';
 
-const SUBMIT_TEXT =
-  'This will save the leave request and submit it for approval. \n\nWould you like to proceed? \n\nEligible transactions will have the option to cancel the request on the leave request history page.';
-
 export function leaveF2Confirmation(submitType: FormSubmitType, mode: FormMode): string {
-  if (submitType === '4') return SUBMIT_TEXT;
-  const verb = mode === 'editable' ? 'update' : 'save';
-  const text = `This will only ${verb} the leave request in draft mode. \n\nWould you like to proceed? \n\nYou need to make a separate request for approval on the leave request history page.`;
-  return verb === 'save'
-    ? `${text}\n\nAlternatively, you can use the "Submit & Request" option on this page.`
-    : text;
+  return leaveConfirmationText('leave request', submitType, mode);
 }
 
 // A details reply does not carry these two: a saved request keeps its own.

@@ -15,22 +15,14 @@ import { commonBodyFields } from '../request_body';
 import { LeaveMode, LeaveRequestBlocVersion2 } from './bloc/leave_request_bloc_version2';
 import { leaveDayCountKeys, LeaveRequestModelVersion2 } from './bloc/leave_request_model_version2';
 import { LeaveRequestHelpWidget } from './view/leave_request_help_widget';
-import { LeaveFormDescriptor } from './leave_form_descriptor';
+import { LeaveFormDescriptor, leaveConfirmationText } from './leave_form_descriptor';
 
 import { LeaveConfig } from './leave_config';
 
 export { fromDateOffsetDays, LeaveConfig } from './leave_config';
 
-const SUBMIT_TEXT =
-  'This will save the leave application and submit it for approval. \n\nWould you like to proceed? \n\nEligible transactions will have the option to cancel the request on the leave application history page.';
-
 export function leaveConfirmation(submitType: FormSubmitType, mode: FormMode): string {
-  if (submitType === '4') return SUBMIT_TEXT;
-  const verb = mode === 'editable' ? 'update' : 'save';
-  const text = `This will only ${verb} the leave application in draft mode. \n\nWould you like to proceed? \n\nYou need to make a separate request for approval on the leave application history page.`;
-  return verb === 'save'
-    ? `${text}\n\nAlternatively, you can use the "Submit & Request" option on this page.`
-    : text;
+  return leaveConfirmationText('leave application', submitType, mode);
 }
 
 // The total goes as the policy days, not as the summary's own total.
