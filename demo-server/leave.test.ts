@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { leaveSummary } from './api/leave';
+import { leaveF2Summary, leaveSummary } from './api/leave';
 
 // Thursday 1 to Sunday 4 January 2026: Friday and Saturday are the weekend.
 const day = (d: number) => new Date(2026, 0, d);
@@ -42,5 +42,37 @@ describe('the demo leave day counts', () => {
     ],
   ])('%s', (_name, halfDay, to, expected) => {
     expect(leaveSummary(policy, day(1), day(to), halfDay)).toMatchObject(expected);
+  });
+});
+
+describe('the demo second-form leave split', () => {
+  it.each([
+    [
+      'a leave past the eligible days, ending the day before the Rejoin date',
+      false,
+      {
+        ToDate: '04-Jan-2026',
+        RejoinDate: '05-Jan-2026',
+        TotalDays: '4.0',
+        PaidDays: '2.0',
+        UnpaidDays: '2.0',
+      },
+    ],
+    ['a half day off the unpaid span', true, { TotalDays: '3.5', PaidDays: '2.0', UnpaidDays: '1.5' }],
+  ])('%s', (_name, halfDay, expected) => {
+    expect(leaveF2Summary(policy, day(1), day(5), halfDay)).toMatchObject({
+      PaidWeekendUnpaid: '1.0',
+      TotalWeekend: '2.0',
+      ...expected,
+    });
+  });
+
+  it('takes a half day off the paid span when nothing is unpaid', () => {
+    expect(leaveF2Summary(policy, day(1), day(2), true)).toMatchObject({
+      TotalDays: '0.5',
+      PaidDays: '0.5',
+      UnpaidDays: '0.0',
+      UnpaidFromDate: null,
+    });
   });
 });

@@ -1,8 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { LogEntry } from '../demo-server/server.ts';
 import { settingsDefaults } from '../src/settings_defaults.ts';
 import { openSignedIn } from './fixtures';
+import {
+  bodies,
+  confirmation,
+  dayAhead,
+  loader,
+  noticeGone,
+  pickDate as pickDateOn,
+  pickLeaveType as pickLeaveTypeOn,
+  rawBodies,
+  text,
+} from './form_steps';
 import {
   clearFaults,
   clearLog,
@@ -20,42 +30,13 @@ import {
 const suite = useDemoAndBrowser();
 
 const PHONE = { width: 390, height: 844 };
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 const SAVE_PATH = '/api/QELMobLeaveApplicationRequest';
 const DETAILS_PATH = '/api/QELMobEmployeeLeaveDetails';
 const TYPES = 'POST /api/LeaveApplicationMobApi/?Employeedetails&Type=1';
 
-const dayAhead = (days: number) => {
-  const d = new Date();
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days);
-};
-const text = (d: Date) =>
-  `${String(d.getDate()).padStart(2, '0')}-${MONTHS[d.getMonth()]}-${d.getFullYear()}`;
-
 const form = (page: Page) => page.locator('[data-screen="LeaveRequestScreenVersion2"]').last();
-const loader = (page: Page) => page.getByText('Loading, Please wait...');
-
-/** The bodies as JSON text: the log keeps each body's keys in the order they came. */
-const rawBodies = (log: LogEntry[], path: string) =>
-  log
-    .filter((entry) => entry.method === 'POST' && entry.path === path)
-    .map((entry) => JSON.stringify(entry.body));
-const bodies = (log: LogEntry[], path: string) =>
-  log.filter((entry) => entry.method === 'POST' && entry.path === path).map((entry) => entry.body);
+const pickDate = (page: Page, field: string, date: Date) => pickDateOn(page, form(page), field, date);
+const pickLeaveType = (page: Page, name: string) => pickLeaveTypeOn(page, form(page), name);
 
 async function openForm(code: string, viewport = PHONE) {
   const phone = await openSignedIn(suite, { code, deviceId: `device-leave-${code}`, viewport });
@@ -65,41 +46,6 @@ async function openForm(code: string, viewport = PHONE) {
   await loader(page).waitFor({ state: 'hidden', timeout: 10_000 });
   return phone;
 }
-
-async function pickDate(page: Page, field: string, date: Date) {
-  await form(page)
-    .getByRole('button', { name: new RegExp(`^${field.replace('*', '\\*')}`) })
-    .click();
-  const dialog = page.getByRole('dialog');
-  await dialog.waitFor();
-  const header = `${MONTH_NAMES[date.getMonth()]} ${date.getFullYear()}`;
-  for (let step = 0; step < 3 && (await dialog.getByText(header).count()) === 0; step += 1) {
-    await dialog.getByRole('button', { name: 'Next month' }).click();
-  }
-  // By its day's timestamp: while the month slides in, two months' days are drawn.
-  await dialog.locator(`[role="gridcell"][data-timestamp="${date.getTime()}"]`).click();
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await dialog.waitFor({ state: 'detached' });
-  await loader(page).waitFor({ state: 'hidden' });
-}
-
-async function pickLeaveType(page: Page, name: string) {
-  await form(page)
-    .getByRole('button', { name: /^Leave Type/ })
-    .click();
-  await page.getByRole('button', { name, exact: true }).click();
-  await page.locator('[data-screen="search"]').waitFor({ state: 'detached' });
-  await loader(page).waitFor({ state: 'hidden' });
-}
-
-async function confirmation(page: Page) {
-  const dialog = page.getByRole('dialog').filter({ hasText: 'Confirmation' });
-  await dialog.waitFor();
-  return dialog;
-}
-
-const noticeGone = (page: Page) =>
-  expect.poll(() => page.locator('[role="status"]').count(), { timeout: 6000 }).toBe(0);
 
 /** The save body as the server must get it, keys in order. */
 function saveBody(values: Record<string, string>, summary: Record<string, string | null>) {

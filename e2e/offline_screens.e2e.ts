@@ -177,6 +177,18 @@ describe('the installed app', () => {
       await opened(page, 'RequestHistoryScreen', screen(page, 'RequestHistoryScreen').getByRole('article'));
       await back(page, 'LeaveRequestScreenVersion2');
       await back(page, 'RequestScreenVersion2');
+    });
+    await visit('v2 second leave form', async () => {
+      await page
+        .getByRole('list', { name: 'Request kinds' })
+        .getByRole('button', { name: /^Leave\s+Application/ })
+        .click();
+      await opened(
+        page,
+        'LeaveRequestF2ScreenVersion2',
+        screen(page, 'LeaveRequestF2ScreenVersion2').getByRole('button', { name: /^Leave Type/ }),
+      );
+      await back(page, 'RequestScreenVersion2');
       await back(page, 'HomeScreenVersion2');
     });
     await visit('v2 request history', async () => {

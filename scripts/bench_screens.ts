@@ -129,6 +129,11 @@ const v2LeaveForm: Tap = {
   tap: (page) => page.getByRole('list', { name: 'Request kinds' }).getByRole('button').first(),
   drawn: { css: '[data-screen="LeaveRequestScreenVersion2"] [aria-label^="Leave Type"]' },
 };
+const v2LeaveF2Form: Tap = {
+  tap: (page) =>
+    page.getByRole('list', { name: 'Request kinds' }).getByRole('button', { name: /^Leave\s+Application$/ }),
+  drawn: { css: '[data-screen="LeaveRequestF2ScreenVersion2"] [aria-label^="Leave Type"]' },
+};
 const fillV2Leave: Act = {
   act: async (page) => {
     const form = screenOf(page, 'LeaveRequestScreenVersion2');
@@ -260,6 +265,11 @@ const walks: Walk[] = [
       named('v2 leave confirmation dialog', v2Confirmation),
       named('v2 leave submit', v2Continue('Success')),
     ],
+  },
+  {
+    who: V2_LEAVE,
+    start: 'home',
+    steps: [v2RequestMenu, named('v2 second leave form', v2LeaveF2Form)],
   },
   {
     who: APPROVER,

@@ -119,7 +119,11 @@ export const screens: ScreenCatalogue = {
   LeaveRequest: lazyScreen(() =>
     import('./v1/Requests/LeaveRequest/view/leave_request').then((m) => m.LeaveRequest),
   ),
-  LeaveRequestF2ScreenVersion2: notAvailable('LeaveRequestF2ScreenVersion2'),
+  LeaveRequestF2ScreenVersion2: lazyScreen(() =>
+    import('./v2/requests/leave-request-f2/view/leave_request_f2_screen_version2').then(
+      (m) => m.LeaveRequestF2ScreenVersion2,
+    ),
+  ),
   LeaveRequestF2Screen: notAvailable('LeaveRequestF2Screen'),
   RejoinRequestScreenVersion2: notAvailable('RejoinRequestScreenVersion2'),
   RejoinRequest: notAvailable('RejoinRequest'),

@@ -28,7 +28,10 @@ function nextApprovers(ctx: HandlerContext): HandlerResult {
 }
 
 /** The kinds whose forms the demo saves: "SubmitType" 1, 2 and 4. */
-const formSaves: Partial<Record<KindId, (ctx: HandlerContext) => HandlerResult>> = { '1': saveLeaveRequest };
+const formSaves: Partial<Record<KindId, (ctx: HandlerContext) => HandlerResult>> = {
+  '1': saveLeaveRequest('1'),
+  '131': saveLeaveRequest('131'),
+};
 
 const outcome = {
   '3': 'Request sent for approval successfully',

@@ -22,6 +22,9 @@ export interface LeaveApplication {
   notes: string;
   settlement: string;
   airTicket: string;
+  /** The second form's own: the first working day back and the half day's date. */
+  rejoinDate?: string;
+  halfDayDate?: string;
 }
 
 export interface LeaveSeed {
@@ -59,6 +62,7 @@ const policies = (): Record<string, LeavePolicy> => ({
   '2': { eligibleDays: 6, policyDays: 10, ticketPercentage: '0' },
   '3': { eligibleDays: 12, policyDays: 15, ticketPercentage: '0' },
   '4': { eligibleDays: 2, policyDays: 5, ticketPercentage: '0' },
+  '7': { eligibleDays: 3, policyDays: 3, ticketPercentage: '0' },
 });
 
 export const leaveSeed: Record<CompanyName, () => LeaveSeed> = {
@@ -72,6 +76,13 @@ export const leaveSeed: Record<CompanyName, () => LeaveSeed> = {
       }),
       '4405': application('2', 10, 11, 'Moving house', { contact: '+974 5550 1004' }),
       '4406': application('1', 40, 43, 'Wedding in the family'),
+      // EMP1004's second-form applications: a draft, a decided one, and one of a type no longer offered.
+      '4407': application('2', 30, 31, 'Family wedding', {
+        rejoinDate: ahead(32),
+        contact: '+974 5550 1004',
+      }),
+      '4408': application('1', 45, 47, 'Umrah', { rejoinDate: ahead(48) }),
+      '4409': application('4', 50, 50, 'Overtime day off', { rejoinDate: ahead(51) }),
     },
   }),
   classic: () => ({ policies: policies(), applications: {} }),

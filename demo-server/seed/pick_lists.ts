@@ -97,19 +97,25 @@ const leave = (id: number, description: string, selfService: string, halfDay: st
 });
 
 function rowsOf(group: number): PickListSeed {
+  const leaveTypes = [
+    leave(1, 'Annual Leave', '1', '0'),
+    leave(2, 'Casual Leave', '1', '1'),
+    leave(3, 'Sick Leave', '1', '1'),
+    // Not offered in self-service.
+    leave(4, 'Compensatory Leave', '0', '0'),
+  ];
   return {
     tables: tablesOf(group),
-    leaveTypes: [
-      leave(1, 'Annual Leave', '1', '0'),
-      leave(2, 'Casual Leave', '1', '1'),
-      leave(3, 'Sick Leave', '1', '1'),
-      // Not offered in self-service.
-      leave(4, 'Compensatory Leave', '0', '0'),
-    ],
+    leaveTypes,
     // The second classic employee has leave types of his own, so a form that shows another
     // employee's types is seen.
     leaveTypesOf:
-      group === 2 ? { '202': [leave(5, 'Hajj Leave', '1', '0'), leave(6, 'Emergency Leave', '1', '1')] } : {},
+      group === 2
+        ? { '202': [leave(5, 'Hajj Leave', '1', '0'), leave(6, 'Emergency Leave', '1', '1')] }
+        : // EMP1004 also has a type that offers the day type choice without a half day.
+          {
+            '104': [...leaveTypes, { ...leave(7, 'Paternity Leave', '1', '0'), Lpd_CalAllowHalfDay_N: '1' }],
+          },
     leaveReferences: [{ Ela_ID_N: '3101', Ela_RefferNo_V: 'LV/2025/0101' }],
     loanTypes: [
       {

@@ -167,6 +167,9 @@ export const requestSeed: Record<CompanyName, () => SeedRequest[]> = {
       ['4404', '104', '-1', 'Processing', 2, 'Timesheet, 8.0 hours'],
       ['4405', '104', '1', 'Not Approved', 1, 'Casual leave, 2 days'],
       ['4406', '104', '1', 'Approved', 3, 'Annual leave, 4 days', '101', { editOrDelete: '1' }],
+      ['4407', '104', '131', 'Not Approved', 1, 'Casual leave, 2 days'],
+      ['4408', '104', '131', 'Approved', 2, 'Annual leave, 3 days', '101', { editOrDelete: '1' }],
+      ['4409', '104', '131', 'Not Approved', 2, 'Compensatory leave, 1 day'],
       // EMP1005 keeps three pages of requests of every kind and status within the last 30 days.
       ...longHistory('105'),
     ]),

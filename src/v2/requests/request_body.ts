@@ -7,7 +7,7 @@ import { isAccessEnded } from '../global/bloc/reply_status';
 import { reportAccessEnded } from '../global/methods/access_ended';
 import { postEnvelope } from '../global/utils/api_call';
 import { FileUploadBlocVersion2 } from '../file-upload/bloc/file_upload_bloc_version2';
-import { requestKind, type KindId, type KindOf } from './request_kinds';
+import { requestKind, type KindId, type KindOf, type RequestKind } from './request_kinds';
 
 // The submit bodies of the v2 request kinds. Each kind's model lists its keys in the order the
 // server gets them; every key is written, an unset one as JSON null, so a body made by the
@@ -85,9 +85,19 @@ export interface CommonBodyValues {
   attachmentString?: string;
 }
 
-/** The common values under the kind's own keys: its record id key and its "DeviceFormID". */
+/** What only a kind's own form sends: save, update, and submit & request. */
+const FORM_SUBMIT_TYPES: readonly string[] = ['1', '2', '4'];
+
+/**
+ * The common values under the kind's own keys: its record id key and its "DeviceFormID", which
+ * for a post of the kind's form is its `formDeviceFormId` where it has one.
+ */
 export function commonBodyFields<K extends KindId>(kind: K, values: CommonBodyValues): CommonBodyFields<K> {
-  const { recordIdKey, deviceFormId } = requestKind(kind);
+  const row: RequestKind = requestKind(kind);
+  const { recordIdKey } = row;
+  const deviceFormId = FORM_SUBMIT_TYPES.includes(values.submitType)
+    ? (row.formDeviceFormId ?? row.deviceFormId)
+    : row.deviceFormId;
   const { nextApprover, randomNumber, attachmentString } = values;
   const fields: Record<string, string> = {
     Emp_ID_N: values.empId,

@@ -76,6 +76,8 @@ interface KindRow<K extends KindId = KindId> {
   readonly recordIdKey: string;
   /** Sent as "DeviceFormID"; the air ticket request sends none. */
   readonly deviceFormId?: '1' | '2';
+  /** Sent as "DeviceFormID" by the kind's own form, where it differs from the history's actions. */
+  readonly formDeviceFormId?: '1' | '2';
   /** Where the server has named them for the kind. */
   readonly attachments?: KindAttachments;
   readonly endpoint: `/api/${string}`;
@@ -241,6 +243,8 @@ const kindRows = {
     menuIcon: '/assets/leave_request_f2.png',
     recordIdKey: 'Ela_ID_N',
     deviceFormId: '2',
+    formDeviceFormId: '1',
+    attachments: { folder: 'LeaveApplicationDocAttachment', code: '10' },
     endpoint: '/api/QelMobLeaveApplicationF2Request',
     historyActions: approvalFlow,
     historyRow: requestRow,

@@ -1,7 +1,7 @@
-import { useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useNavigator } from '../../../platform/navigation/entry_context';
 import type { Navigator } from '../../../platform/navigation/navigator';
-import type { TextFieldController } from '../../../platform/text_field_controller';
+import { TextFieldController } from '../../../platform/text_field_controller';
 import { TapFieldVersion2 } from './tap_field_version2';
 
 export const DEFAULT_FIRST_DATE = new Date(2016, 0, 1);
@@ -29,6 +29,13 @@ export interface PickDateOptions {
   initialDate?: Date;
   lastDate?: Date;
   isMonthPicker?: boolean;
+}
+
+/** A controller that shows a bloc's date text, "" for none. */
+export function useDateText(text: string | null): TextFieldController {
+  const controller = useMemo(() => new TextFieldController(), []);
+  useEffect(() => controller.setText(text ?? ''), [controller, text]);
+  return controller;
 }
 
 function clamp(date: Date, first: Date, last: Date): Date {

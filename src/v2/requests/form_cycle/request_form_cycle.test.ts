@@ -106,6 +106,27 @@ describe('the request form cycle', () => {
     expect(requestIdNumber(savedRequestId(id))).toBe(number);
   });
 
+  it('hands the load of a saved request the whole reset, for a request the form cannot take up', async () => {
+    const { form } = fakeForm({ loadSaved: (_id, clearScreen) => Promise.resolve(clearScreen()) });
+    const { navigator } = fakeNavigator();
+    const upload = new FileUploadBlocVersion2();
+    vi.spyOn(upload, 'fetchAttachedFilesVersion2').mockResolvedValue(undefined as never);
+    const cycle = new RequestFormCycle(form, '4409', '131', {
+      navigator: navigator as unknown as Navigator,
+      history,
+      upload,
+      app,
+    });
+    vi.spyOn(history, 'fetchNextEmployee').mockResolvedValue(undefined as never);
+    vi.spyOn(history, 'fetchApprovalStatusDynamicOrStatic').mockResolvedValue('0');
+    history.updateSelectedNextEmployee(0);
+    upload.randomNumber = '5150';
+    await cycle.initializeData();
+    // Once on opening, once by the load.
+    expect(form.resets).toBe(2);
+    expect([history.selectedNextEmployeeIndex, upload.randomNumber, app.isLoading]).toEqual([-1, '', false]);
+  });
+
   it('shows the first failing check and asks nothing', () => {
     const { form } = fakeForm({
       validate: () => ({ title: 'Validation', message: 'Please', colour: 'red' }),

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { appNavigator, type Navigator } from '../../../platform/navigation/navigator';
 import { oncePerFlight } from '../../../platform/submit_lock';
 import { LoginPreferences } from '../../../v1/preferences/login_preferences';
@@ -84,7 +85,7 @@ export class RequestFormCycle {
         if (requestId === undefined) return;
         upload.clearAttachedFilesVersion2();
         void upload.fetchAttachedFilesVersion2(requestId, this.amendmentType ?? '', attachmentUserId());
-        await this.form.loadSaved(requestId);
+        await this.form.loadSaved(requestId, () => this.reset());
       },
       { app: this.deps.app },
     );
@@ -194,4 +195,17 @@ export class RequestFormCycle {
   onPressAppBarBackButton(): void {
     this.deps.navigator.replaceAll(plainScreen('RequestScreenVersion2'), { transition: 'zoom' });
   }
+}
+
+/** A screen's descriptor and its cycle, made once for the page's life. */
+export function useFormCycle<F extends RequestFormDescriptor>(
+  makeForm: () => F,
+  requestId: string | undefined,
+  amendmentType: string | undefined,
+): { form: F; cycle: RequestFormCycle } {
+  const [made] = useState(() => {
+    const form = makeForm();
+    return { form, cycle: new RequestFormCycle(form, requestId, amendmentType) };
+  });
+  return made;
 }

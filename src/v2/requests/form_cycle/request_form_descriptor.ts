@@ -47,8 +47,11 @@ export interface RequestFormDescriptor {
   /** The kind's own part of the reset; the cycle empties the approver choice and the uploads. */
   reset(): void;
   loadPickLists(): Promise<unknown>;
-  /** Loads the saved request and fills the fields from it. */
-  loadSaved(requestId: string): Promise<unknown>;
+  /**
+   * Loads the saved request and fills the fields from it; `clearScreen` is the whole reset, the
+   * cycle's part included, for a saved request the form cannot take up.
+   */
+  loadSaved(requestId: string, clearScreen: () => void): Promise<unknown>;
   savedRequest(): SavedRequestHeader;
   /** The first failing check, in the kind's order; undefined when all pass. */
   validate(submitType: FormSubmitType): Verdict | undefined;

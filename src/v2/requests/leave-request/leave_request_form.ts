@@ -1,5 +1,4 @@
 import { formatDate, today } from '../../../platform/formats';
-import { TextFieldController } from '../../../platform/text_field_controller';
 import { FileUploadBlocVersion2 } from '../../file-upload/bloc/file_upload_bloc_version2';
 import { validationVerdict, type Verdict } from '../../global/bloc/verdict';
 import { ConfigurationsBlocVersion2 } from '../../global/configurations/configurations_bloc_version2';
@@ -11,38 +10,19 @@ import type {
   FormMode,
   FormSubmitType,
   RequestFormDescriptor,
-  SavedRequestHeader,
 } from '../form_cycle/request_form_descriptor';
 import { commonBodyFields } from '../request_body';
 import { LeaveMode, LeaveRequestBlocVersion2 } from './bloc/leave_request_bloc_version2';
 import { leaveDayCountKeys, LeaveRequestModelVersion2 } from './bloc/leave_request_model_version2';
 import { LeaveRequestHelpWidget } from './view/leave_request_help_widget';
-import { wholeNumberIn } from '../../../platform/json_readers';
+import { LeaveFormDescriptor, leaveConfirmationText } from './leave_form_descriptor';
 
-/** The configuration switches the leave form reads on every rebuild. */
-export const LeaveConfig = {
-  fromDateOffset: '140',
-  options: '200',
-  dayType: '228',
-  ticketPercentage: '359',
-  notesMandatory: '215',
-} as const;
+import { LeaveConfig } from './leave_config';
 
-/** Days before now that the first selectable from date lies; 1 without a setting. */
-export function fromDateOffsetDays(config = ConfigurationsBlocVersion2.instance): number {
-  return wholeNumberIn(config.configValue(LeaveConfig.fromDateOffset, '1').trim(), true) ?? 1;
-}
-
-const SUBMIT_TEXT =
-  'This will save the leave application and submit it for approval. \n\nWould you like to proceed? \n\nEligible transactions will have the option to cancel the request on the leave application history page.';
+export { fromDateOffsetDays, LeaveConfig } from './leave_config';
 
 export function leaveConfirmation(submitType: FormSubmitType, mode: FormMode): string {
-  if (submitType === '4') return SUBMIT_TEXT;
-  const verb = mode === 'editable' ? 'update' : 'save';
-  const text = `This will only ${verb} the leave application in draft mode. \n\nWould you like to proceed? \n\nYou need to make a separate request for approval on the leave application history page.`;
-  return verb === 'save'
-    ? `${text}\n\nAlternatively, you can use the "Submit & Request" option on this page.`
-    : text;
+  return leaveConfirmationText('leave application', submitType, mode);
 }
 
 // The total goes as the policy days, not as the summary's own total.
@@ -52,49 +32,29 @@ const halfDayFlag = (mode: LeaveMode) => (mode === LeaveMode.fullday ? '0' : '1'
 const ticked = (value: boolean) => (value ? '1' : '');
 
 /** The leave application's part of the request form cycle: its fields, checks, body and texts. */
-export class LeaveRequestForm implements RequestFormDescriptor {
+export class LeaveRequestForm
+  extends LeaveFormDescriptor<LeaveRequestModelVersion2, LeaveMode, LeaveRequestBlocVersion2>
+  implements RequestFormDescriptor
+{
   /** The form last opened, for the test build's hooks. */
   static shown: LeaveRequestForm | undefined;
 
   readonly kind = '1';
   readonly title = 'Leave Application';
   readonly Help = LeaveRequestHelpWidget;
-  readonly notes = new TextFieldController();
-  readonly contactNumber = new TextFieldController();
-  readonly leaveType = new TextFieldController();
 
   constructor(
     private readonly requestId: string | undefined,
-    readonly bloc = LeaveRequestBlocVersion2.instance,
-    private readonly upload = FileUploadBlocVersion2.instance,
+    bloc = LeaveRequestBlocVersion2.instance,
+    upload = FileUploadBlocVersion2.instance,
     private readonly config = ConfigurationsBlocVersion2.instance,
   ) {
+    super(bloc, upload);
     LeaveRequestForm.shown = this;
-  }
-
-  get isDynamicApproval(): string {
-    return this.bloc.isDynamicApproval;
   }
 
   updateIsDynamicApproval(flag: string): void {
     this.bloc.updateLeaveIsDynamicApproval(flag);
-  }
-
-  reset(): void {
-    const { bloc } = this;
-    this.notes.setText('');
-    this.contactNumber.setText('');
-    bloc.resetLeaveDates();
-    bloc.resetLeaveDetails();
-    bloc.updateSelectedLeaveTypeIndex(-1);
-    bloc.resetAirticketLeaveSettlementRequired();
-    bloc.clearLeaveRequestEditDetails();
-    bloc.updateLeaveMode(LeaveMode.fullday);
-    this.upload.clearAttachedFilesVersion2();
-  }
-
-  loadPickLists(): Promise<unknown> {
-    return this.bloc.fetchLeaveTypes();
   }
 
   async loadSaved(requestId: string): Promise<void> {
@@ -102,9 +62,7 @@ export class LeaveRequestForm implements RequestFormDescriptor {
     await bloc.fetchLeaveRequestEditDetails(requestId);
     const saved = bloc.leaveRequestEditDetails;
     if (saved.info.requestStatus === undefined && saved.text('Ela_ID_N') === undefined) return;
-    this.notes.setText(saved.text('Notes') ?? '');
-    this.contactNumber.setText(saved.text('ContactPhno') ?? '');
-    const typeIndex = bloc.leaveTypes.findIndex((type) => type.text('Lpd_ID_N') === saved.text('Lpd_ID_N'));
+    const typeIndex = this.takeUpSaved(saved);
     if (typeIndex >= 0) bloc.updateSelectedLeaveTypeIndex(typeIndex);
     bloc.updateLeaveDetails(saved);
     bloc.updateLeaveDates({
@@ -113,31 +71,12 @@ export class LeaveRequestForm implements RequestFormDescriptor {
       travelDate: saved.text('TravelDate'),
     });
     bloc.updateLeaveMode(saved.text('HalfDay') === '0' ? LeaveMode.fullday : LeaveMode.halfday);
-    bloc.updateAirticketRequired(saved.text('AirticketRequired') === '1');
-    bloc.updateLeaveSettlementRequired(saved.text('LeaveSettlementRequired') === '1');
-  }
-
-  savedRequest(): SavedRequestHeader {
-    const saved = this.bloc.leaveRequestEditDetails;
-    return {
-      requestStatus: saved.info.requestStatus,
-      refNo: saved.info.refNo,
-      requestDate: saved.info.requestDate,
-      recordId: saved.text('Ela_ID_N'),
-    };
   }
 
   validate(): Verdict | undefined {
-    const { bloc, upload } = this;
-    const type = bloc.selectedLeaveType;
+    const { bloc } = this;
     const problem =
-      (type === undefined && 'Please select the leave type') ||
-      (bloc.fromdate === null && 'Please select the from date') ||
-      (bloc.toDate === null && 'Please select the to date') ||
-      (type?.info.attachRequired === '1' &&
-        upload.randomNumber === '' &&
-        upload.attachedFilesVersion2.length === 0 &&
-        'Attachment is mandatory') ||
+      this.firstProblem(bloc.toDate) ||
       (bloc.leaveDetails.length === 0 &&
         'Leave details not filled properly, Please try again by selecting the leave type') ||
       (this.config.isSwitchOn(LeaveConfig.notesMandatory) &&
@@ -195,21 +134,6 @@ export class LeaveRequestForm implements RequestFormDescriptor {
     }
   }
 
-  /** `clearScreen` is the whole reset of the page, the cycle's part included. */
-  onChangeLeavetype(
-    picked: LeaveRequestModelVersion2,
-    close: () => void,
-    clearScreen: () => void,
-  ): Promise<void> {
-    close();
-    clearScreen();
-    const id = picked.text('Lpd_ID_N');
-    this.bloc.updateSelectedLeaveTypeIndex(
-      this.bloc.leaveTypes.findIndex((type) => type.text('Lpd_ID_N') === id),
-    );
-    return this.fetchLeaveSummary();
-  }
-
   onChangeFromDate(date: Date): Promise<void> {
     const text = formatDate(date);
     this.bloc.updateLeaveDates({ fromdate: text, toDate: text });
@@ -219,10 +143,6 @@ export class LeaveRequestForm implements RequestFormDescriptor {
   async onChangeToDate(date: Date): Promise<void> {
     this.bloc.updateLeaveDates({ toDate: formatDate(date) });
     if (this.bloc.fromdate !== null && this.bloc.toDate !== null) await this.fetchLeaveSummary();
-  }
-
-  onChangeTravelDate(date: Date): void {
-    this.bloc.updateLeaveDates({ travelDate: formatDate(date) });
   }
 
   onChangeLeaveMode(mode: LeaveMode): Promise<void> {

@@ -1,9 +1,11 @@
 import { Box, Typography } from '@mui/material';
+import { useEffect } from 'react';
 import { useListenable } from '../../../platform/change_notifier';
 import { TitledPageVersion2 } from '../../custom_scaffold/titled_page_version2';
 import { MenuBlocVersion2 } from '../../home/bloc/menu_bloc_version2';
 import { getOffAllPage } from '../../global/utils/navigation';
-import { plainScreen } from '../../global/utils/route_table';
+import { loadScreensAhead, plainScreen } from '../../global/utils/route_table';
+import { kindByMenuId } from '../request_kinds';
 import { requestMenuIcon } from './request_menu_rules';
 import { RequestMenuWidgetVersion2, useRequestMenuSizes } from './request_menu_widget_version2';
 
@@ -13,6 +15,11 @@ const onPressAppBarBackButton = () => getOffAllPage(plainScreen('HomeScreenVersi
 export function RequestScreenVersion2() {
   const { requestMenus } = useListenable(MenuBlocVersion2.instance);
   const sizes = useRequestMenuSizes();
+  // The forms the tiles open run their code in idle time, so a tap draws the form at once.
+  useEffect(
+    () => loadScreensAhead(requestMenus.flatMap((menu) => kindByMenuId(menu.Mnu_ID_N)?.forms.v2 ?? [])),
+    [requestMenus],
+  );
   const body = (
     <Box data-screen="RequestScreenVersion2" sx={{ m: '8px' }}>
       {requestMenus.length === 0 ? (

@@ -2,7 +2,7 @@ import { singletonOf } from '../../../../platform/change_notifier';
 import type { ResponseModel } from '../../../global/bloc/response_model';
 import { ResponseTag } from '../../../global/bloc/response_model';
 import { currentEpoch, registerUserScoped, storeIfCurrent } from '../../../global/methods/user_scope';
-import { KindRequestBloc } from '../../request_body';
+import { LeaveFormBloc } from './leave_form_bloc';
 import { LeaveRequestModelVersion2 } from './leave_request_model_version2';
 import { LeaveRequestProviderVersion2, type LeaveRequestReply } from './leave_request_provider_version2';
 
@@ -18,38 +18,25 @@ export interface LeaveDates {
 }
 
 /** State of the v2 leave application form, kept between its openings. */
-export class LeaveRequestBlocVersion2 extends KindRequestBloc {
+export class LeaveRequestBlocVersion2 extends LeaveFormBloc<LeaveRequestModelVersion2, LeaveMode> {
   static get instance(): LeaveRequestBlocVersion2 {
     return singletonOf(LeaveRequestBlocVersion2);
   }
 
   provider = new LeaveRequestProviderVersion2(() => this.client);
-  /** "1" when the requester picks the next approver. */
-  isDynamicApproval = '0';
-  leaveTypes: readonly LeaveRequestModelVersion2[] = [];
   /** The last load of the leave types failed, which is not the server offering none. */
   isLeaveTypesLoadFailed = false;
-  /** -1 = no type chosen. */
-  selectedLeaveTypeIndex = -1;
   /** The form reads row 0 only. */
   leaveDetails: readonly LeaveRequestModelVersion2[] = [];
   fromdate: string | null = null;
   toDate: string | null = null;
   travelDate: string | null = null;
-  leaveRequestEditDetails = new LeaveRequestModelVersion2();
-  selectedLeaveMode = LeaveMode.fullday;
-  leaveSettlementRequired = false;
-  airticketRequired = false;
   /** Bumped by every day-count query: only the newest one's reply is applied. */
   private detailsQuery = 0;
 
   constructor() {
-    super();
+    super(() => new LeaveRequestModelVersion2(), LeaveMode.fullday);
     registerUserScoped(this);
-  }
-
-  get selectedLeaveType(): LeaveRequestModelVersion2 | undefined {
-    return this.leaveTypes[this.selectedLeaveTypeIndex];
   }
 
   /** A failed load empties the types and is told by the shared notice. */
@@ -122,26 +109,6 @@ export class LeaveRequestBlocVersion2 extends KindRequestBloc {
     this.notifyListeners();
   }
 
-  updateLeaveMode(mode: LeaveMode): void {
-    this.selectedLeaveMode = mode;
-    this.notifyListeners();
-  }
-
-  updateAirticketRequired(value: boolean): void {
-    this.airticketRequired = value;
-    this.notifyListeners();
-  }
-
-  updateLeaveSettlementRequired(value: boolean): void {
-    this.leaveSettlementRequired = value;
-    this.notifyListeners();
-  }
-
-  updateSelectedLeaveTypeIndex(index: number): void {
-    this.selectedLeaveTypeIndex = index;
-    this.notifyListeners();
-  }
-
   updateLeaveIsDynamicApproval(flag: string): void {
     this.isDynamicApproval = flag;
     this.notifyListeners();
@@ -160,26 +127,11 @@ export class LeaveRequestBlocVersion2 extends KindRequestBloc {
     this.travelDate = null;
   }
 
-  resetAirticketLeaveSettlementRequired(): void {
-    this.airticketRequired = false;
-    this.leaveSettlementRequired = false;
-  }
-
-  clearLeaveRequestEditDetails(): void {
-    this.leaveRequestEditDetails = new LeaveRequestModelVersion2();
-    this.notifyListeners();
-  }
-
   /** Sign-out: nothing of the previous user stays. */
   reset(): void {
-    this.isDynamicApproval = '0';
-    this.leaveTypes = [];
     this.isLeaveTypesLoadFailed = false;
-    this.selectedLeaveTypeIndex = -1;
     this.resetLeaveDates();
-    this.resetAirticketLeaveSettlementRequired();
-    this.selectedLeaveMode = LeaveMode.fullday;
-    this.clearLeaveRequestEditDetails();
+    this.resetChoices();
     this.resetLeaveDetails();
   }
 }

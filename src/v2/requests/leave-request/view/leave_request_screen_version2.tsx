@@ -1,46 +1,28 @@
-import { css } from '@emotion/react';
-import styled from '@emotion/styled';
-import { Box, Checkbox, Divider, FormControlLabel, Radio, RadioGroup, Typography } from '@mui/material';
-import { useEffect, useMemo, useState } from 'react';
+import { Box, Divider, Typography } from '@mui/material';
+import { useEffect } from 'react';
 import { useListenable } from '../../../../platform/change_notifier';
 import { minusDays, parseDate, today } from '../../../../platform/formats';
 import { appNavigator } from '../../../../platform/navigation/navigator';
 import { useScreen } from '../../../../platform/screen';
-import { TextFieldController } from '../../../../platform/text_field_controller';
 import type { ScreenProps } from '../../../../screen_props';
 import { ConfigurationsBlocVersion2 } from '../../../global/configurations/configurations_bloc_version2';
 import { CustomColorThemeVrsion2 } from '../../../global/utils/custom_color_theme_vrsion2';
-import { CustomDateVersion2 } from '../../../global/widgets/custom_date_version2';
-import { showSearch } from '../../../global/widgets/custom_show_search_version2';
-import { CustomTextFieldVersion2 } from '../../../global/widgets/custom_text_field_version2';
-import { TapFieldVersion2 } from '../../../global/widgets/tap_field_version2';
-import { RequestFormCycle } from '../../form_cycle/request_form_cycle';
+import { CustomDateVersion2, useDateText } from '../../../global/widgets/custom_date_version2';
+import { useFormCycle } from '../../form_cycle/request_form_cycle';
 import { HeaderLine, RequestFormPage } from '../../form_cycle/request_form_page';
 import { LeaveMode } from '../bloc/leave_request_bloc_version2';
 import type { LeaveRequestModelVersion2 } from '../bloc/leave_request_model_version2';
 import { fromDateOffsetDays, LeaveConfig, LeaveRequestForm } from '../leave_request_form';
+import {
+  CheckTile,
+  ContactAndNotes,
+  DayTypeChoice,
+  LeaveTypeAndTravelDate,
+  Row,
+  showLeaveTypeSearch,
+} from './leave_form_parts';
 
 const primary = CustomColorThemeVrsion2.colrThemePrimary;
-const FILLS_ROW = { flex: 1, minWidth: 0 } as const;
-
-// The form's rows under classes made once.
-const Row = styled.div(
-  css({
-    display: 'flex',
-    gap: 8,
-    marginTop: 12,
-    '&[data-top]': { alignItems: 'flex-start' },
-    '&[data-shared] > *': { flex: 1, minWidth: 0 },
-  }),
-);
-const Column = styled.div(css({ display: 'flex', flexDirection: 'column', gap: 12 }));
-
-/** A controller that shows the bloc's date text. */
-function useDateText(text: string | null): TextFieldController {
-  const controller = useMemo(() => new TextFieldController(), []);
-  useEffect(() => controller.setText(text ?? ''), [controller, text]);
-  return controller;
-}
 
 const dateOf = (text: string | null) => (text === null ? undefined : parseDate(text));
 
@@ -126,13 +108,9 @@ export function LeaveRequestScreenVersion2({
   requestId,
   amendmentType,
 }: ScreenProps['LeaveRequestScreenVersion2']) {
-  const [{ form, cycle }] = useState(() => {
-    const leave = new LeaveRequestForm(requestId);
-    return { form: leave, cycle: new RequestFormCycle(leave, requestId, amendmentType) };
-  });
+  const { form, cycle } = useFormCycle(() => new LeaveRequestForm(requestId), requestId, amendmentType);
   const bloc = useListenable(form.bloc);
   const config = useListenable(ConfigurationsBlocVersion2.instance);
-  const screen = useScreen();
   const type = bloc.selectedLeaveType;
   const summary = bloc.leaveDetails[0];
   useEffect(() => form.leaveType.setText(type?.info.description ?? ''), [form, type]);
@@ -145,17 +123,15 @@ export function LeaveRequestScreenVersion2({
 
   const showTypeSearch = () => {
     if (isSaved) return;
-    void showSearch({
-      items: bloc.leaveTypes,
-      label: (t) => t.info.description ?? '',
-      filter: (t, query) => (t.info.description ?? '').toUpperCase().includes(query.toUpperCase()),
-      onSelect: (t) =>
+    showLeaveTypeSearch(
+      bloc.leaveTypes,
+      (t) =>
         void form.onChangeLeavetype(
           t,
           () => appNavigator.pop(),
           () => cycle.reset(),
         ),
-    });
+    );
   };
   const settlementDays = Number.parseFloat(type?.info.settlementDays ?? '');
 
@@ -167,40 +143,23 @@ export function LeaveRequestScreenVersion2({
   );
   const fields = (
     <>
-      <Row data-top>
-        <TapFieldVersion2
-          label="Leave Type *"
-          controller={form.leaveType}
-          onTap={showTypeSearch}
-          isReadOnly={isSaved}
-          width="100%"
-          style={FILLS_ROW}
-        />
-        <CustomDateVersion2
-          label="Travel Date"
-          controller={travelText}
-          width={screen.width * 0.35}
-          initialDate={now}
-          onChanged={(date) => form.onChangeTravelDate(date)}
-        />
-      </Row>
+      <LeaveTypeAndTravelDate
+        leaveType={form.leaveType}
+        onTapLeaveType={showTypeSearch}
+        isTypeReadOnly={isSaved}
+        travelDate={travelText}
+        onTravelDate={(date) => form.onChangeTravelDate(date)}
+      />
       {config.isSwitchOn(LeaveConfig.dayType) &&
         summary !== undefined &&
         type?.info.calAllowHalfDay === '1' && (
-          <RadioGroup
-            row
-            aria-label="Day type"
+          <DayTypeChoice
             value={bloc.selectedLeaveMode}
-            onChange={(_, value) => void form.onChangeLeaveMode(value as LeaveMode)}
-          >
-            <FormControlLabel value={LeaveMode.fullday} control={<Radio />} label="Full Day" />
-            <FormControlLabel
-              value={LeaveMode.halfday}
-              control={<Radio />}
-              label="Half Day"
-              disabled={type.text('HalfDay') !== '1'}
-            />
-          </RadioGroup>
+            fullDay={LeaveMode.fullday}
+            halfDay={LeaveMode.halfday}
+            isHalfDayAllowed={type.text('HalfDay') === '1'}
+            onChange={(mode) => void form.onChangeLeaveMode(mode)}
+          />
         )}
       <Row data-shared>
         <CustomDateVersion2
@@ -223,25 +182,17 @@ export function LeaveRequestScreenVersion2({
       {config.isSwitchOn(LeaveConfig.options) && (
         <Box sx={{ display: 'flex', flexWrap: 'wrap' }}>
           {type !== undefined && settlementDays > 0 && (
-            <FormControlLabel
-              control={
-                <Checkbox
-                  checked={bloc.leaveSettlementRequired}
-                  onChange={(_, checked) => bloc.updateLeaveSettlementRequired(checked)}
-                />
-              }
+            <CheckTile
               label="Leave Settlement Required"
+              checked={bloc.leaveSettlementRequired}
+              onChange={(checked) => bloc.updateLeaveSettlementRequired(checked)}
             />
           )}
           {type?.info.airTicket === '1' && (
-            <FormControlLabel
-              control={
-                <Checkbox
-                  checked={bloc.airticketRequired}
-                  onChange={(_, checked) => bloc.updateAirticketRequired(checked)}
-                />
-              }
+            <CheckTile
               label="Airticket Required"
+              checked={bloc.airticketRequired}
+              onChange={(checked) => bloc.updateAirticketRequired(checked)}
             />
           )}
         </Box>
@@ -256,23 +207,12 @@ export function LeaveRequestScreenVersion2({
     </>
   );
   const trailingFields = (
-    <Column>
-      <CustomTextFieldVersion2
-        label="Contact Number"
-        controller={form.contactNumber}
-        keyboardType="phone"
-        maxLength={15}
-        showClearButton
-        width="100%"
-      />
-      <CustomTextFieldVersion2
-        label={config.isSwitchOn(LeaveConfig.notesMandatory) ? 'Notes *' : 'Notes'}
-        controller={form.notes}
-        maxLines={3}
-        showClearButton
-        width="100%"
-      />
-    </Column>
+    <ContactAndNotes
+      contactNumber={form.contactNumber}
+      notes={form.notes}
+      notesLabel={config.isSwitchOn(LeaveConfig.notesMandatory) ? 'Notes *' : 'Notes'}
+      contactMaxLength={15}
+    />
   );
   return (
     <RequestFormPage

@@ -1,0 +1,74 @@
+import { expect } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import type { LogEntry } from '../demo-server/server.ts';
+
+// The steps the v2 request form tests take on a form: dates, pick lists, the confirmation, and
+// what the demo server received.
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** Today's local midnight moved by whole calendar days. */
+export const dayAhead = (days: number) => {
+  const d = new Date();
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days);
+};
+
+/** A date as the app writes it: "05-Jan-2026". */
+export const text = (d: Date) =>
+  `${String(d.getDate()).padStart(2, '0')}-${MONTHS[d.getMonth()]}-${d.getFullYear()}`;
+
+export const loader = (page: Page) => page.getByText('Loading, Please wait...');
+
+/** The bodies as JSON text: the log keeps each body's keys in the order they came. */
+export const rawBodies = (log: LogEntry[], path: string) =>
+  log
+    .filter((entry) => entry.method === 'POST' && entry.path === path)
+    .map((entry) => JSON.stringify(entry.body));
+export const bodies = (log: LogEntry[], path: string) =>
+  log.filter((entry) => entry.method === 'POST' && entry.path === path).map((entry) => entry.body);
+
+/** Picks a day in the date field of the form, a few months ahead at most. */
+export async function pickDate(page: Page, form: Locator, field: string, date: Date) {
+  await form.getByRole('button', { name: new RegExp(`^${field.replace('*', '\\*')}`) }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.waitFor();
+  const header = `${MONTH_NAMES[date.getMonth()]} ${date.getFullYear()}`;
+  for (let step = 0; step < 3 && (await dialog.getByText(header).count()) === 0; step += 1) {
+    await dialog.getByRole('button', { name: 'Next month' }).click();
+  }
+  // By its day's timestamp: while the month slides in, two months' days are drawn.
+  await dialog.locator(`[role="gridcell"][data-timestamp="${date.getTime()}"]`).click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await loader(page).waitFor({ state: 'hidden' });
+}
+
+export async function pickLeaveType(page: Page, form: Locator, name: string) {
+  await form.getByRole('button', { name: /^Leave Type/ }).click();
+  await page.getByRole('button', { name, exact: true }).click();
+  await page.locator('[data-screen="search"]').waitFor({ state: 'detached' });
+  await loader(page).waitFor({ state: 'hidden' });
+}
+
+export async function confirmation(page: Page) {
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Confirmation' });
+  await dialog.waitFor();
+  return dialog;
+}
+
+export const noticeGone = (page: Page) =>
+  expect.poll(() => page.locator('[role="status"]').count(), { timeout: 6000 }).toBe(0);
