@@ -1,11 +1,12 @@
 import CheckIcon from '@mui/icons-material/Check';
-import { Box, Button, IconButton, Tab, Tabs } from '@mui/material';
+import { Box, Button, IconButton } from '@mui/material';
 import { useMemo, useRef, useState } from 'react';
 import { useAfterFirstFrame } from '../../../platform/after_first_frame';
 import { formatDate, minusDays, parseDate, today } from '../../../platform/formats';
 import type { ScreenProps } from '../../../screen_props';
 import { useScreen } from '../../../platform/screen';
 import { useScrollEnd } from '../../../platform/scroll_end';
+import { TabStrip } from '../../../platform/tab_strip';
 import { useStream } from '../../../platform/stream';
 import { TextFieldController } from '../../../platform/text_field_controller';
 import { CustomColorThemeVrsion2 } from '../../../v2/global/utils/custom_color_theme_vrsion2';
@@ -22,6 +23,7 @@ import { approval2Card } from '../widgets/approval_cards';
 
 const { colrThemePrimaryV1 } = CustomColorThemeVrsion2;
 const NO_DATA = ['No Approval data Found', 'There is no approval data to show you right now'] as const;
+const TAB_LABELS = APPROVAL_TABS.map(({ label }) => label);
 const FIRST_DAY = new Date(2016, 0, 1);
 const LAST_DAY = new Date(2030, 0, 1);
 const overview = () => plainScreen('ApprovalOneScreen');
@@ -143,36 +145,18 @@ export function ApprovalTwoScreen({ requestTypeId, title, mode }: ScreenProps['A
               <CheckIcon />
             </IconButton>
           </Box>
-          <Tabs
+          <TabStrip
+            labels={TAB_LABELS}
             value={tab}
-            onChange={(_, next: number) => {
+            onChange={(next) => {
               setTab(next);
               startAgain(next);
             }}
-            variant="scrollable"
-            scrollButtons={false}
-            aria-label="Approval status"
-            slotProps={{ indicator: { style: { display: 'none' } } }}
-            sx={{ minHeight: size.height * 0.07, alignItems: 'center' }}
-          >
-            {APPROVAL_TABS.map(({ label }, index) => (
-              <Tab
-                key={label}
-                label={label}
-                disabled={isLoading}
-                sx={{
-                  textTransform: 'none',
-                  borderRadius: '20px',
-                  minHeight: 40,
-                  mx: 0.5,
-                  transition: 'background-color 150ms',
-                  color: colrThemePrimaryV1,
-                  bgcolor: index === tab ? colrThemePrimaryV1 : 'transparent',
-                  '&.Mui-selected': { color: '#fff' },
-                }}
-              />
-            ))}
-          </Tabs>
+            label="Approval status"
+            disabled={isLoading}
+            colour={colrThemePrimaryV1}
+            minHeight={size.height * 0.07}
+          />
           {list}
         </Box>
       }
