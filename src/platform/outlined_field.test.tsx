@@ -9,8 +9,10 @@ describe('OutlinedField', () => {
   it.each([
     { value: '', floats: 'false' },
     { value: '05-Jan-2026', floats: 'true' },
-  ])('shows "$value" under its label, which floats: $floats', ({ value, floats }) => {
-    render(<OutlinedField label="From Date" value={value} colours={colours} />);
+    // An icon before the text leaves the label no room on the line.
+    { value: '', start: <svg />, floats: 'true' },
+  ])('shows "$value" under its label, which floats: $floats', ({ value, start, floats }) => {
+    render(<OutlinedField label="From Date" value={value} colours={colours} start={start} />);
     const field = screen.getByLabelText('From Date');
     expect(field).toHaveValue(value);
     expect(field).toHaveAttribute('readonly');

@@ -59,6 +59,10 @@ export interface OutlinedFieldProps {
   rows?: number;
   /** Drawn at the end of the box, 8 px from its edge: a clear button. */
   end?: ReactNode;
+  /** Drawn at the start of the box, before the text: an icon. The label then always floats. */
+  start?: ReactNode;
+  /** Between the letters of the value, in CSS pixels. */
+  letterSpacing?: number;
   /** A tap anywhere on the box. */
   onClick?: (event: MouseEvent) => void;
   autoFocus?: boolean;
@@ -196,6 +200,17 @@ const fieldStyles = css({
   },
   '& > label[data-shrink="true"] + div legend, &:focus-within legend': { maxWidth: '100%' },
   '& > div[data-end]': { paddingRight: 8 },
+  '& > div[data-start]': { paddingLeft: 14 },
+  '& > div[data-start] > input': { paddingLeft: 0 },
+  '& > div > [data-start]': {
+    display: 'flex',
+    height: '0.01em',
+    maxHeight: '2em',
+    alignItems: 'center',
+    whiteSpace: 'nowrap',
+    color: 'rgba(0, 0, 0, 0.54)',
+    marginRight: 8,
+  },
   '& > div[data-end] > input': { paddingRight: 0 },
   '& > div > [data-end]': {
     display: 'flex',
@@ -279,13 +294,15 @@ export function OutlinedField({
   width,
   rows,
   end,
+  start,
+  letterSpacing,
   onClick,
   autoFocus,
   maxLength,
   dir,
 }: OutlinedFieldProps) {
   const id = useId();
-  const shrunk = value !== '';
+  const shrunk = value !== '' || start !== undefined;
   const hasError = error != null;
   const control = {
     id,
@@ -298,7 +315,7 @@ export function OutlinedField({
     autoFocus,
     maxLength,
     dir,
-    style: textAlign === undefined ? undefined : { textAlign },
+    style: textAlign === undefined && letterSpacing === undefined ? undefined : { textAlign, letterSpacing },
     'aria-invalid': hasError,
     'aria-describedby': hasError ? `${id}-helper-text` : undefined,
   };
@@ -320,11 +337,20 @@ export function OutlinedField({
         </label>
       )}
       <div
-        className={`MuiInputBase-root MuiOutlinedInput-root MuiInputBase-fullWidth MuiInputBase-formControl${end === undefined ? '' : ' MuiInputBase-adornedEnd'}${errorClass}`}
+        className={`MuiInputBase-root MuiOutlinedInput-root MuiInputBase-fullWidth MuiInputBase-formControl${start === undefined ? '' : ' MuiInputBase-adornedStart'}${end === undefined ? '' : ' MuiInputBase-adornedEnd'}${errorClass}`}
         style={height === undefined ? undefined : { height }}
+        data-start={start === undefined ? undefined : true}
         data-end={end === undefined ? undefined : true}
         onClick={onClick}
       >
+        {start !== undefined && (
+          <div
+            className="MuiInputAdornment-root MuiInputAdornment-positionStart MuiInputAdornment-outlined"
+            data-start
+          >
+            {start}
+          </div>
+        )}
         {multiline ? (
           <textarea
             rows={rows ?? 1}

@@ -1,9 +1,10 @@
 import BackspaceOutlinedIcon from '@mui/icons-material/BackspaceOutlined';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import styled from '@emotion/styled';
-import { InputAdornment, Link, TextField } from '@mui/material';
+import { Link } from '@mui/material';
 import { useState, type FormEvent } from 'react';
 import { useIsShownPage } from '../../platform/navigation';
+import { OutlinedField } from '../../platform/outlined_field';
 import { useScreen } from '../../platform/screen';
 import { GetButton } from '../../v1/Common/widgets/get_button';
 import { setAppBarFunction } from '../../v1/Home/widgets/set_app_bar_function';
@@ -29,6 +30,13 @@ const PinForm = styled.form({
   paddingBottom: 16,
 });
 const LOCK_STYLE = { color: TextOnWhite.alternative } as const;
+const PIN_COLOURS = {
+  label: TextOnWhite.alternative,
+  text: 'rgba(0, 0, 0, 0.87)',
+  border: CustomColorThemeVrsion2.colrThemeAlternative,
+  hover: CustomColorThemeVrsion2.colrThemeAlternative,
+  focusBorder: CustomColorThemeVrsion2.colrThemeAlternative,
+};
 const BACKSPACE_STYLE = {
   position: 'absolute',
   right: 12,
@@ -65,7 +73,6 @@ export function SetupPINScreen({ mode }: { mode?: 'New' | 'Update' }) {
   const [profile] = useState(signedInProfile);
   const isLock = mode === undefined;
   const texts = textDetails(mode, profile.displayName);
-  const alternative = CustomColorThemeVrsion2.colrThemeAlternative;
 
   const submit = async (event?: FormEvent) => {
     event?.preventDefault();
@@ -87,34 +94,18 @@ export function SetupPINScreen({ mode }: { mode?: 'New' | 'Update' }) {
           )}
           <GreetingLine text={texts.hint} colour={TextOnWhite.alternative} />
           <Gap fraction={0.03} />
-          <TextField
+          <OutlinedField
             label="Enter PIN"
             type="password"
             value={entry}
-            onChange={(event) => setEntry(event.target.value.slice(0, PIN_LENGTH))}
+            onChange={(value) => setEntry(value.slice(0, PIN_LENGTH))}
             autoComplete="off"
-            slotProps={{
-              htmlInput: {
-                inputMode: 'numeric',
-                maxLength: PIN_LENGTH,
-                style: { letterSpacing: width * 0.08 },
-              },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <LockOutlinedIcon style={LOCK_STYLE} />
-                  </InputAdornment>
-                ),
-              },
-            }}
-            sx={{
-              width: Math.max(width * 0.5, 200),
-              '& .MuiOutlinedInput-root': { borderRadius: '10px' },
-              '& .MuiOutlinedInput-notchedOutline, & .Mui-focused .MuiOutlinedInput-notchedOutline': {
-                borderColor: `${alternative} !important`,
-              },
-              '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': { color: TextOnWhite.alternative },
-            }}
+            inputMode="numeric"
+            maxLength={PIN_LENGTH}
+            letterSpacing={width * 0.08}
+            start={<LockOutlinedIcon style={LOCK_STYLE} />}
+            width={Math.max(width * 0.5, 200)}
+            colours={PIN_COLOURS}
           />
           <Gap fraction={0.03} />
           <GetButton
