@@ -168,7 +168,8 @@ export const requestSeed: Record<CompanyName, () => SeedRequest[]> = {
       ['4405', '104', '1', 'Not Approved', 1, 'Casual leave, 2 days'],
       ['4406', '104', '1', 'Approved', 3, 'Annual leave, 4 days', '101', { editOrDelete: '1' }],
       ['4407', '104', '131', 'Not Approved', 1, 'Casual leave, 2 days'],
-      ['4408', '104', '131', 'Approved', 2, 'Annual leave, 3 days', '101', { editOrDelete: '1' }],
+      // Decided by no approver of the demo, so that EMP1001's list keeps its first page as it was.
+      ['4408', '104', '131', 'Approved', 2, 'Annual leave, 3 days', undefined, { editOrDelete: '1' }],
       ['4409', '104', '131', 'Not Approved', 2, 'Compensatory leave, 1 day'],
       // EMP1005 keeps three pages of requests of every kind and status within the last 30 days.
       ...longHistory('105'),
