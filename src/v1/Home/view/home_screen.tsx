@@ -6,6 +6,7 @@ import { useIsTopPage } from '../../../platform/navigation/entry_context';
 import { useAfterFirstFrame } from '../../../platform/after_first_frame';
 import { afterIdle } from '../../../platform/idle';
 import { loadOverlays } from '../../../platform/navigation/navigator_host';
+import { loadScreenProvidersCode } from '../../resources/repository/repository';
 import { useScreen, type ScreenSize } from '../../../platform/screen';
 import { SlicedGrid } from '../../../platform/sliced_grid';
 import { useStream } from '../../../platform/stream';
@@ -53,7 +54,8 @@ const HOME_LINKS: readonly ScreenName[] = [
 ];
 
 /**
- * Once the tiles are drawn, the code of the sheets and dialogs and of the pages the home opens,
+ * Once the tiles are drawn, the code of the sheets and dialogs, of the pages the home opens and of
+ * their providers,
  * in idle time: a page or sheet whose code is still out shows its loader, and its content waits
  * for the reveal of the loader's boundary even when the code comes a moment later.
  */
@@ -62,6 +64,7 @@ function useLoadPagesAhead(hasTiles: boolean): void {
     if (!hasTiles) return;
     afterIdle(() => {
       void loadOverlays().catch(() => undefined);
+      void loadScreenProvidersCode().catch(() => undefined);
       loadScreensAhead(HOME_LINKS);
     });
   }, [hasTiles]);

@@ -37,6 +37,21 @@ import type {
   LeaveSaveReply,
 } from '../../Requests/LeaveRequest/bloc/leave_request_model';
 
+let screenProvidersCode: Promise<typeof import('../provider/v1_screen_providers')> | undefined;
+
+/**
+ * The code of the providers of the screens after the sign-in, loaded once for every repository.
+ * Loaded ahead, a bloc's first call leaves in the tap's own task: an import answers only in a
+ * later task, after the browser has drawn the page the tap opened.
+ */
+export function loadScreenProvidersCode(): Promise<typeof import('../provider/v1_screen_providers')> {
+  return (screenProvidersCode ??= import('../provider/v1_screen_providers').catch((error: unknown) => {
+    // No network: the next call tries again.
+    screenProvidersCode = undefined;
+    throw error;
+  }));
+}
+
 /**
  * The v1 data facade: one provider per feature, one plain forwarder per server operation. It
  * adds nothing of its own (no caching, retries or error translation); every v1 bloc that talks
@@ -53,7 +68,7 @@ export class Repository {
   screenProviders?: Promise<V1ScreenProviders>;
 
   private screens(): Promise<V1ScreenProviders> {
-    return (this.screenProviders ??= import('../provider/v1_screen_providers').then(
+    return (this.screenProviders ??= loadScreenProvidersCode().then(
       (module) => new module.V1ScreenProviders(),
     ));
   }
@@ -165,13 +180,7 @@ export class Repository {
     lpdId: number,
     dayTypeIndex: number,
   ): Promise<LeaveRequestModelModified> {
-    return (await this.screens()).leaveRequestProvider.fillLeaveDetails(
-      from,
-      to,
-      elaId,
-      lpdId,
-      dayTypeIndex,
-    );
+    return (await this.screens()).leaveRequestProvider.fillLeaveDetails(from, to, elaId, lpdId, dayTypeIndex);
   }
 
   async sendLeaveRequestData(model: LeaveRequestSubmitModelModified): Promise<LeaveSaveReply | undefined> {
