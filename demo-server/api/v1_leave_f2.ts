@@ -139,7 +139,7 @@ function validate(ctx: HandlerContext): HandlerResult {
 function save(ctx: HandlerContext): HandlerResult {
   const saved = ctx.company.v1LeaveF2.saved;
   saved.push(ctx.body);
-  return answer(ctx, 'Hrm_Ela_Save', {}, () => `LAF2/${String(1000 + saved.length)}`);
+  return answer(ctx, 'Hrm_Ela_Save', {}, () => `LA/${String(saved.length).padStart(4, '0')}`);
 }
 
 export const v1LeaveF2Area = defineArea({
