@@ -128,6 +128,9 @@ export const screens: ScreenCatalogue = {
     import('./v1/Requests/LeaveRequestF2/view/leave_request_f2_screen').then((m) => m.LeaveRequestF2Screen),
   ),
   DocumentDetailsF2: notAvailable('DocumentDetailsF2'),
+  DetailViewExpansionF2: lazyScreen(() =>
+    import('./v1/Requests/LeaveRequestF2/view/detail_view_expansion_f2').then((m) => m.DetailViewExpansionF2),
+  ),
   RejoinRequestScreenVersion2: notAvailable('RejoinRequestScreenVersion2'),
   RejoinRequest: notAvailable('RejoinRequest'),
   RejoinRequestF2ScreenVersion2: notAvailable('RejoinRequestF2ScreenVersion2'),
