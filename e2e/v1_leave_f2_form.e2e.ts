@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openSignedIn } from './fixtures';
+import { dayAhead, pickDate, text } from './form_steps';
 import {
   clearFaults,
   demoLog,
@@ -24,32 +25,11 @@ import {
 // Approved" request and the read-only page of an approved one.
 const suite = useDemoAndBrowser();
 
-const monthOf = (day: Date) => day.toLocaleString('en-US', { month: 'long' });
-
-function dayFromToday(days: number): Date {
-  const day = new Date();
-  day.setHours(0, 0, 0, 0);
-  day.setDate(day.getDate() + days);
-  return day;
-}
-
-const dayText = (day: Date) =>
-  `${String(day.getDate()).padStart(2, '0')}-${monthOf(day).slice(0, 3)}-${day.getFullYear()}`;
-
 const form = (page: Page) => topScreen(page);
 
-async function pickDate(page: Page, field: string, day: Date) {
-  await form(page)
-    .getByRole('button', { name: new RegExp(`^${field}`) })
-    .click();
-  const dialog = page.getByRole('dialog');
-  await dialog.waitFor();
-  const header = `${monthOf(day)} ${day.getFullYear()}`;
-  for (let step = 0; step < 3 && (await dialog.getByText(header).count()) === 0; step += 1)
-    await dialog.getByRole('button', { name: 'Next month' }).click();
-  await dialog.locator(`[role="gridcell"][data-timestamp="${day.getTime()}"]`).click();
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await dialog.waitFor({ state: 'detached' });
+/** Picks a day of the named date field; the day computation's calls are done after it. */
+async function pickDay(page: Page, field: string, day: Date) {
+  await pickDate(page, form(page), field, day);
   await loaderGone(page);
 }
 
@@ -98,8 +78,8 @@ async function openNewForm(viewport?: { width: number; height: number }) {
 /** An annual leave of four days from the day after tomorrow, with notes. */
 async function fillAnnualLeave(page: Page) {
   await choose(page, 'Leave Type', 'Annual Leave');
-  await pickDate(page, 'From Date', dayFromToday(2));
-  await pickDate(page, 'Rejoin Date', dayFromToday(6));
+  await pickDay(page, 'From Date', dayAhead(2));
+  await pickDay(page, 'Rejoin Date', dayAhead(6));
   await notes(page).fill('Family visit');
 }
 
@@ -109,15 +89,15 @@ describe('the v1 second leave form', () => {
     expect(await form(page).getByRole('heading', { name: 'Leave Request-F2' }).count()).toBe(1);
     await expect
       .poll(() => form(page).getByRole('textbox', { name: 'Request Date', exact: true }).inputValue())
-      .toBe(dayText(dayFromToday(0)));
+      .toBe(text(dayAhead(0)));
     await shot(page, 'v1-leave-f2-form-new');
     await expectAccessible(page, 'the v1 second leave form');
     const seq = await lastLogSeq(suite.demo.url);
 
     // A type that needs a file, without one.
     await choose(page, 'Leave Type', 'Sick Leave');
-    await pickDate(page, 'From Date', dayFromToday(2));
-    await pickDate(page, 'Rejoin Date', dayFromToday(6));
+    await pickDay(page, 'From Date', dayAhead(2));
+    await pickDay(page, 'Rejoin Date', dayAhead(6));
     await notes(page).fill('x');
     await submit(page);
     expect(await notice(page)).toEqual({ text: 'Validation Please Attach file', background: NOTICE_RED });
@@ -134,20 +114,20 @@ describe('the v1 second leave form', () => {
     });
 
     // A server that names the rejoin day as the last leave day.
-    const rejoin = dayText(dayFromToday(6));
+    const rejoin = text(dayAhead(6));
     await scriptReplies(suite.demo.url, {
       company: 'classic',
       op: 'GETREJOINDATE',
       replies: [{ when: { rejoin }, reply: [{ Ela_ToDate_D: rejoin }] }],
     });
-    await pickDate(page, 'From Date', dayFromToday(2));
-    await pickDate(page, 'Rejoin Date', dayFromToday(6));
+    await pickDay(page, 'From Date', dayAhead(2));
+    await pickDay(page, 'Rejoin Date', dayAhead(6));
     await submit(page);
     expect((await notice(page)).text).toBe(
       'Validation Half day date not provided, So rejoin date cannot be same as leave to date',
     );
     await clearFaults(suite.demo.url);
-    await pickDate(page, 'Rejoin Date', dayFromToday(6));
+    await pickDay(page, 'Rejoin Date', dayAhead(6));
 
     await choose(page, 'Day type', 'Half day');
     await submit(page);
@@ -155,7 +135,7 @@ describe('the v1 second leave form', () => {
     expect(await sent(seq)).toEqual([]);
     await shot(page, 'v1-leave-f2-form-validation');
 
-    await choose(page, 'Half day date', dayText(dayFromToday(2)));
+    await choose(page, 'Half day date', text(dayAhead(2)));
     await card(page).getByText('Paid : 3.5', { exact: true }).waitFor();
     await shot(page, 'v1-leave-f2-form-filled');
     // As on the first opening: the footer's theme-red button is measured by the theme's own check.
@@ -183,8 +163,8 @@ describe('the v1 second leave form', () => {
       Ela_RefferNo_V: 'Auto',
       Ela_HalfDay_N: '1',
       Ela_PaidDays_N: '3.5',
-      Ela_TravelDate_D: dayText(dayFromToday(0)),
-      Ela_HalfDayDate_D: dayText(dayFromToday(2)),
+      Ela_TravelDate_D: text(dayAhead(0)),
+      Ela_HalfDayDate_D: text(dayAhead(2)),
       Lpd_ID_N: 31,
     });
     expect(Object.keys(save?.body ?? {})).not.toContain('Ela_UnPaidFromDate_D');
@@ -224,9 +204,10 @@ describe('the v1 second leave form', () => {
     await clearFaults(suite.demo.url);
     const before = await lastLogSeq(suite.demo.url);
     await tripleTap(page, form(page).getByRole('button', { name: 'Submit', exact: true }));
-    expect((await notice(page)).text).toMatch(
-      /^Success Leave request details of Reference number LA\/\d{4} Saved/,
-    );
+    // The last failure's notice may still show for a moment.
+    await expect
+      .poll(async () => (await notice(page)).text, { timeout: 10_000 })
+      .toMatch(/^Success Leave request details of Reference number LA\/\d{4} Saved/);
     const saves = (await sent(before)).filter((s) => s.call === 'save');
     expect(saves.map((s) => s.body['Mode'])).toEqual(['INSERT']);
     expect(pageErrors).toEqual([]);

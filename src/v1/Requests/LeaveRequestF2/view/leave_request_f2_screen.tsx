@@ -28,6 +28,11 @@ const FIRST_FROM_DAY = new Date(2019, 0, 1);
 const LAST_DAY = new Date(2030, 0, 1);
 const NEW_MODE = 'New Mode';
 
+/** A span's bounds are shown, never picked: their kinds open no picker. */
+const spanDate = (label: string, controller: TextFieldController, kind: string) => (
+  <SetDate label={label} controller={controller} kind={kind} onChanged={() => undefined} />
+);
+
 /** The picker opens on the shown date, else on today. */
 const startAt = (controller: TextFieldController) => parseDate(controller.text) ?? today();
 
@@ -148,32 +153,12 @@ export function LeaveRequestF2Screen({ edit }: { edit?: LeaveF2Edit }) {
         />
       </Row>
       <Row>
-        <SetDate
-          label="Paid From"
-          controller={c.leavePaidFromController}
-          kind="paidFromDate"
-          onChanged={() => undefined}
-        />
-        <SetDate
-          label="Paid To"
-          controller={c.leavePaidToController}
-          kind="paidToDate"
-          onChanged={() => undefined}
-        />
+        {spanDate('Paid From', c.leavePaidFromController, 'paidFromDate')}
+        {spanDate('Paid To', c.leavePaidToController, 'paidToDate')}
       </Row>
       <Row>
-        <SetDate
-          label="Unpaid From"
-          controller={c.leaveUnPaidFromController}
-          kind="unPaidFromDate"
-          onChanged={() => undefined}
-        />
-        <SetDate
-          label="Unpaid To"
-          controller={c.leaveUnPaidToController}
-          kind="unPaidToDate"
-          onChanged={() => undefined}
-        />
+        {spanDate('Unpaid From', c.leaveUnPaidFromController, 'unPaidFromDate')}
+        {spanDate('Unpaid To', c.leaveUnPaidToController, 'unPaidToDate')}
       </Row>
       {setBottomCardLeave(size, days.card)}
     </>
