@@ -98,7 +98,7 @@ describe('the v1 second leave form on the demo server', () => {
     expect(await bloc.validateLeaveRequest(body)).toMatchObject([{ validationID: '0' }]);
     const reversed = new LeaveRequestF2Model({ fromDate: '14-May-2024', toDate: '05-May-2024' });
     expect(await bloc.validateLeaveRequest(reversed)).toMatchObject([{ validationID: '1' }]);
-    expect(await bloc.sendLeaveRequestData(body)).toMatch(/^LAF2\/\d+$/);
+    expect(await bloc.sendLeaveRequestData(body)).toMatch(/^LA\/\d{4}$/);
     expect(demo.state.company('classic')?.v1LeaveF2.saved.at(-1)).toEqual(body.toMap());
   });
 });

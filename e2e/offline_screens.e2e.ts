@@ -387,6 +387,14 @@ describe('the installed app', () => {
       await opened(page, 'DocumentDetailsModified', topScreen(page).getByText('Leave Request Details'));
       await back(page, 'LeaveRequest');
       await back(page, 'RequestScreen');
+    });
+    await visit('v1 second leave form', async () => {
+      await topScreen(page)
+        .getByRole('list', { name: 'Requests' })
+        .getByText('Leave Application', { exact: true })
+        .click();
+      await opened(page, 'LeaveRequestF2Screen', topScreen(page).getByRole('button', { name: 'History' }));
+      await back(page, 'RequestScreen');
       await back(page, 'HomeScreen');
     });
     await visit('v1 about', async () => {

@@ -185,6 +185,13 @@ const v1LeaveForm: Tap = {
     screenOf(page, 'RequestScreen').getByRole('list', { name: 'Requests' }).getByRole('listitem').first(),
   drawn: { css: '[data-screen="LeaveRequest"]', text: 'Select Leave Type' },
 };
+const v1LeaveF2Form: Tap = {
+  tap: (page) =>
+    screenOf(page, 'RequestScreen')
+      .getByRole('list', { name: 'Requests' })
+      .getByText('Leave Application', { exact: true }),
+  drawn: { css: '[data-screen="LeaveRequestF2Screen"] [aria-label="Leave summary"]' },
+};
 const v1Approvals: Tap = {
   tap: (page) => screenOf(page, 'HomeScreen').getByRole('list', { name: 'Menu' }).getByText('Approvals'),
   drawn: { css: '[data-screen="ApprovalOneScreen"] [aria-label="Approval kinds"] li' },
@@ -382,6 +389,11 @@ const walks: Walk[] = [
         drawn: { css: '[data-screen="DocumentDetailsModified"] section[aria-label]' },
       }),
     ],
+  },
+  {
+    who: V1_REQUESTER,
+    start: 'home',
+    steps: [named('v1 request menu', v1RequestMenu), named('v1 second leave form', v1LeaveF2Form)],
   },
   {
     who: V1_APPROVER,

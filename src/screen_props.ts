@@ -5,6 +5,9 @@ import type { ApprovalsModelVersion2 } from './v2/approvals/bloc/approvals_model
 import type { RequesetHistoryModelVersion2 } from './v2/requests/history-requests/bloc/requeset_history_model_version2';
 import type { RequesetHistoryRequestParamsModelVersion2 } from './v2/requests/history-requests/bloc/requeset_history_request_params_model_version2';
 import type { HistoryRow } from './v2/requests/request_kinds';
+import type { LeaveF2Edit } from './v1/Requests/LeaveRequestF2/bloc/leave_request_f2_form';
+import type { DetailViewF2Model } from './v1/Requests/LeaveRequestF2/model/detail_view_f2_model';
+import type { DetailKind } from './v1/Requests/LeaveRequestF2/utilsF2/detail_view_f2_texts';
 
 /** Arguments of the v1 request forms: "Edit" with a header id opens that request. */
 export interface RouteArguments {
@@ -49,7 +52,12 @@ export interface ScreenProps {
   LeaveRequestScreenVersion2: V2Form;
   LeaveRequest: V1Form;
   LeaveRequestF2ScreenVersion2: V2Form;
-  LeaveRequestF2Screen: None;
+  /** A "Not Approved" request to update; none opens a new one. */
+  LeaveRequestF2Screen: { edit?: LeaveF2Edit };
+  /** The v1 second leave form's request list. */
+  DocumentDetailsF2: None;
+  /** One v1 second-form request in full, read-only. */
+  DetailViewExpansionF2: { row: DetailViewF2Model; kind: DetailKind };
   RejoinRequestScreenVersion2: V2Form;
   RejoinRequest: V1Form;
   RejoinRequestF2ScreenVersion2: V2Form;

@@ -124,7 +124,13 @@ export const screens: ScreenCatalogue = {
       (m) => m.LeaveRequestF2ScreenVersion2,
     ),
   ),
-  LeaveRequestF2Screen: notAvailable('LeaveRequestF2Screen'),
+  LeaveRequestF2Screen: lazyScreen(() =>
+    import('./v1/Requests/LeaveRequestF2/view/leave_request_f2_screen').then((m) => m.LeaveRequestF2Screen),
+  ),
+  DocumentDetailsF2: notAvailable('DocumentDetailsF2'),
+  DetailViewExpansionF2: lazyScreen(() =>
+    import('./v1/Requests/LeaveRequestF2/view/detail_view_expansion_f2').then((m) => m.DetailViewExpansionF2),
+  ),
   RejoinRequestScreenVersion2: notAvailable('RejoinRequestScreenVersion2'),
   RejoinRequest: notAvailable('RejoinRequest'),
   RejoinRequestF2ScreenVersion2: notAvailable('RejoinRequestF2ScreenVersion2'),

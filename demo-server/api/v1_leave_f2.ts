@@ -135,11 +135,18 @@ function validate(ctx: HandlerContext): HandlerResult {
   ]);
 }
 
-/** Kept as received; the reply is the new reference number as a JSON text. */
+/** Kept as received; the reply is the reference number as a JSON text, a new one for a new request. */
 function save(ctx: HandlerContext): HandlerResult {
   const saved = ctx.company.v1LeaveF2.saved;
   saved.push(ctx.body);
-  return answer(ctx, 'Hrm_Ela_Save', {}, () => `LAF2/${String(1000 + saved.length)}`);
+  const body = (ctx.body ?? {}) as Record<string, unknown>;
+  const updated = body['Mode'] === 'UPDATE' && typeof body['Ela_RefferNo_V'] === 'string';
+  const inserted = saved.filter(
+    (entry) => (entry as Record<string, unknown> | null)?.['Mode'] !== 'UPDATE',
+  ).length;
+  return answer(ctx, 'Hrm_Ela_Save', {}, () =>
+    updated ? body['Ela_RefferNo_V'] : `LA/${String(inserted).padStart(4, '0')}`,
+  );
 }
 
 export const v1LeaveF2Area = defineArea({

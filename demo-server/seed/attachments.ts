@@ -79,6 +79,8 @@ export const attachmentSeed: Record<CompanyName, () => AttachmentSeed> = {
     documentTypes: { '10': commonTypes },
     savedAttachments: [
       { recordId: '7101', kind: '1', folder: '890101', files: [circular] },
+      // A v1 second-form leave request, listed by its own id under the attachment kind 10.
+      { recordId: '7701', kind: '10', folder: '890701', files: [circular] },
       // The first waiting leave approval (its refer id) carries files.
       { recordId: '7500', kind: '2', folder: '890500', files: [circular, map] },
       // The waiting loan approval: beside a PDF and a picture, an SVG and a page that carry script.

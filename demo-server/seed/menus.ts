@@ -78,10 +78,10 @@ export const menuSeed: Record<CompanyName, () => MenuSeed> = {
     profileMenu: copies(PROFILE_MENU),
     v1ProfileMenu: copies(V1_PROFILE_MENU),
   }),
-  // The v1 company has no F2 forms.
+  // The v1 company has the second leave form, not the second rejoin form.
   classic: () => ({
     homeMenu: copies(HOME_MENU),
-    requestMenu: requestMenuWithout(['131', '132']),
+    requestMenu: requestMenuWithout(['132']),
     requestKindsOf: {},
     profileMenu: copies(PROFILE_MENU),
     v1ProfileMenu: copies(V1_PROFILE_MENU),

@@ -4,6 +4,7 @@ import {
   formatDayCount,
   formatMonth,
   minusDays,
+  parseIsoDay,
   plusDays,
   withTwoDecimals,
 } from './formats';
@@ -60,4 +61,15 @@ describe('amounts', () => {
   ])('withTwoDecimals(%j) is %j', (text, written) => {
     expect(withTwoDecimals(text)).toBe(written);
   });
+});
+
+it.each([
+  ['2024-03-01T00:00:00', '01-Mar-2024'],
+  ['2024-03-01T23:30:00Z', '01-Mar-2024'],
+  ['1900-01-01T00:00:00', '01-Jan-1900'],
+  ['2024-02-30T00:00:00', undefined],
+  ['01-Mar-2024', undefined],
+])('reads the day of the ISO date-time %s as %s', (text, day) => {
+  const date = parseIsoDay(text);
+  expect(date === undefined ? undefined : formatDate(date)).toBe(day);
 });

@@ -24,6 +24,18 @@ export function parseDate(text: string): Date | undefined {
   return month >= 0 && date.getDate() === Number(match[1]) && date.getMonth() === month ? date : undefined;
 }
 
+/**
+ * The calendar day of the server's ISO date-time ("2024-03-01T00:00:00"), read from its
+ * components, never as UTC: that local midnight; undefined for any other text.
+ */
+export function parseIsoDay(text: string): Date | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})(?:[T ]|$)/.exec(text);
+  if (!match) return undefined;
+  const [year, month, day] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
+  const date = new Date(year, month, day);
+  return date.getMonth() === month && date.getDate() === day ? date : undefined;
+}
+
 /** Today at local midnight. */
 export function today(now: Date = new Date()): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());

@@ -227,6 +227,28 @@ export function install(): void {
       openLeaveF2TestPage: (session: import('./v1_controls_page').V1Session, openingDay?: string) =>
         import('./leave_f2_test_page').then((page) => page.openLeaveF2TestPage(session, openingDay)),
       leaveF2State: () => import('./leave_f2_test_page').then((page) => page.leaveF2State()),
+      /** The v1 second leave form on a listed request, as its list card will open it. */
+      openLeaveF2Edit: (row: unknown) =>
+        import('../v1/Requests/LeaveRequestF2/model/detail_view_f2_model').then(({ DetailViewF2Model }) => {
+          const details = DetailViewF2Model.fromJson(row, 5);
+          void pushPage(
+            screenElement({
+              screen: 'LeaveRequestF2Screen',
+              props: { edit: { details, typeList: [], typeIndex: -1 } },
+            }),
+          );
+        }),
+      /** The read-only page of a listed v1 second-form request. */
+      openDetailViewF2: (row: unknown, kind: 'leave request' | 'rejoin request') =>
+        import('../v1/Requests/LeaveRequestF2/model/detail_view_f2_model').then(({ DetailViewF2Model }) => {
+          const mode = kind === 'leave request' ? 5 : 6;
+          void pushPage(
+            screenElement({
+              screen: 'DetailViewExpansionF2',
+              props: { row: DetailViewF2Model.fromJson(row, mode), kind },
+            }),
+          );
+        }),
       openV1RequestsPage: (
         session: import('./v1_requests_page').V1RequestsSession,
         label: import('../v1/Requests/RequestCommon/v1_request_kinds').V1KindLabel,

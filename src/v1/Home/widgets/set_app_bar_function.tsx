@@ -117,25 +117,40 @@ function BackArrow({ onBack }: { onBack: () => void }) {
 
 /**
  * The bar of the v1 home ("home": logo, bell and menu), of the PIN lock ("pin": title only, so
- * nothing on it leads past the lock) and of the simple v1 pages (any other mode: back arrow,
- * title and menu).
+ * nothing on it leads past the lock), of the read-only detail pages ("detail": back arrow and
+ * logo) and of the simple v1 pages (any other mode: back arrow, title and menu).
  */
 export function setAppBarFunction(
   size: ScreenSize,
   mode: string,
   { title = '' }: { title?: string } = {},
 ): ReactElement {
+  const logo = (
+    <Box
+      component="img"
+      src="/assets/tamrologo.png"
+      alt="Tamro QEL"
+      sx={{ height: size.height * 0.03, maxWidth: '100%', objectFit: 'contain' }}
+    />
+  );
+  if (mode === 'detail') {
+    return (
+      <V1Bar
+        leading={<BackArrow onBack={() => appNavigator.pop()} />}
+        title={logo}
+        actions={
+          <>
+            <EmptyPlace />
+            <EmptyPlace />
+          </>
+        }
+      />
+    );
+  }
   if (mode === 'home') {
     return (
       <V1Bar
-        title={
-          <Box
-            component="img"
-            src="/assets/tamrologo.png"
-            alt="Tamro QEL"
-            sx={{ height: size.height * 0.03, maxWidth: '100%', objectFit: 'contain' }}
-          />
-        }
+        title={logo}
         actions={
           <>
             <NotificationBell />

@@ -14,7 +14,9 @@ import { TextControllerF2 } from '../../../Common/utils/text_controller';
 import { ShowToast, toastRed } from '../../../Common/utils/show_toast';
 import { legacyValues } from '../../../preferences/legacy_preferences';
 import { fillLeaveTypePath } from '../../../resources/query/pick_lists';
+import type { DetailViewF2Model } from '../model/detail_view_f2_model';
 import type { DropDownF2Model } from '../model/drop_down_f2_model';
+import { storedDays } from '../utilsF2/leave_f2_edit';
 import { LeaveApplicationF2Functions } from '../utilsF2/leave_application_f2_functions';
 import { LeaveRequestF2Variables } from '../utilsF2/leave_request_f2_variables';
 import {
@@ -246,6 +248,32 @@ export class LeaveRequestF2Days extends ChangeNotifier {
           );
     this.notifyListeners();
     return this.fetchAccruedDays();
+  }
+
+  /**
+   * A stored request into the form: its type as the list handed it in, its own policy ids (the
+   * type at the list's first place is not the record's) and its figures.
+   */
+  async loadStored(record: DetailViewF2Model, typeList: readonly DropDownF2Model[], typeIndex: number) {
+    await this.fetchDropData();
+    const f = record.fields;
+    if (typeList.length > 0) this.leaveTypes = typeList;
+    const exact = this.leaveTypes.findIndex((type) => type.displayText === f.leaveType);
+    const index = typeList.length > 0 ? typeIndex : exact;
+    this.selectedLeaveTypeIndex = Math.max(0, index);
+    this.selectedLeaveType = this.leaveTypes[index];
+    this.lpdId = f.lpdId ?? wholeNumberIn(this.selectedLeaveType?.valueText) ?? this.lpdId;
+    this.lphId = f.lphId ?? this.selectedLeaveType?.lphId ?? this.lphId;
+    this.requestId = f.elaId ?? 0;
+    const { state, dateItems } = storedDays(record);
+    this.set(state, dateItems);
+    TextControllerF2.leaveNotesController.setText(f.notes ?? '');
+    TextControllerF2.leaveContactNumberController.setText(f.contactNumber ?? '');
+  }
+
+  /** What the submission settled as the actual paid days stays with the form. */
+  keepActualPaid(actualPaid: number): void {
+    this.state = { ...this.state, actualPaid };
   }
 
   chooseDayType(dayType: DayType): void {

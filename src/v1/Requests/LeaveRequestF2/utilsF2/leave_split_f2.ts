@@ -248,7 +248,7 @@ const sameDay = (a: Date | undefined, b: Date | undefined) =>
   a !== undefined && b !== undefined && formatDate(a) === formatDate(b);
 
 /** A half day counts as paid on the first or last day of the paid span, while there are paid days. */
-function isPaidHalfDay(state: LeaveDaysF2State, date: Date): boolean {
+export function isPaidHalfDay(state: LeaveDaysF2State, date: Date): boolean {
   const span = state.paidSpan;
   return state.paidDays > 0 && (sameDay(span?.from, date) || sameDay(span?.to, date));
 }

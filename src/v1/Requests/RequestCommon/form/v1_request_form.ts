@@ -51,7 +51,7 @@ export interface V1RequestForm {
   /** The first failed check, in the kind's order; `uploads` holds what this opening uploaded. */
   check(mode: V1FormMode, uploads: FileUploadBloc): Verdict | undefined;
   /** For the kinds that ask the server before saving: its refusal, or nothing. */
-  validateOnServer?(mode: V1FormMode): Promise<Verdict | undefined>;
+  validateOnServer?(mode: V1FormMode, uploads: FileUploadBloc): Promise<Verdict | undefined>;
   save(mode: V1FormMode, uploads: FileUploadBloc): Promise<V1SaveReply | undefined>;
   /** How the kind's save reply is told; a row of `v1SaveReplyRules`. */
   replies: V1SaveReplyRule;

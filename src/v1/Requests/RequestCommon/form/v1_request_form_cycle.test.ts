@@ -224,5 +224,6 @@ describe('the v1 request form cycle', () => {
     expect([uploads.files.value, uploads.awaitingUpload.value]).toEqual([[], false]);
     expect(await cycle.submit()).toMatchObject({ saved: true });
     expect(check).toHaveBeenCalledWith('new', uploads);
+    expect(validateOnServer).toHaveBeenCalledWith('new', uploads);
   });
 });

@@ -124,7 +124,7 @@ export class V1RequestFormCycle extends ChangeNotifier {
     const mode = this.currentMode;
     const { uploads } = this.deps;
     if (uploads.awaitingUpload.value) return { saved: false, verdict: validationVerdict(NOT_UPLOADED) };
-    const refused = this.form.check(mode, uploads) ?? (await this.form.validateOnServer?.(mode));
+    const refused = this.form.check(mode, uploads) ?? (await this.form.validateOnServer?.(mode, uploads));
     if (refused !== undefined) return { saved: false, verdict: refused };
     const outcome = v1SaveOutcome(this.form.replies, await this.form.save(mode, uploads));
     if (outcome.saved) {

@@ -37,3 +37,19 @@ describe('what a v1 leave save reply tells', () => {
     expect(v1SaveOutcome(leave, reply)).toEqual({ saved: false });
   });
 });
+
+it.each([
+  [
+    'no reference number',
+    undefined,
+    { saved: false, title: 'Failed', message: 'Leave request details error' },
+  ],
+  [
+    'a reference number',
+    { status: '1', message: 'Saved' },
+    { saved: true, title: 'Success', message: 'Saved' },
+  ],
+])('the second leave form tells %s', (_name, reply, told) => {
+  const { saved, verdict } = v1SaveOutcome(v1SaveReplyRules[RequestKindId.leaveF2], reply);
+  expect({ saved, title: verdict?.title, message: verdict?.message }).toEqual(told);
+});

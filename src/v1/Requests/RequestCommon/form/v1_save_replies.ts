@@ -24,6 +24,8 @@ export interface V1SaveOutcome {
 /** How the v1 saves' replies are told, by request kind. */
 export const v1SaveReplyRules = {
   [RequestKindId.leave]: { failedText: 'Leave request submission failed', refused: ['-1'], silent: ['0'] },
+  // The second form's save answers only a reference number, made a "1" by its form.
+  [RequestKindId.leaveF2]: { failedText: 'Leave request details error', refused: [], silent: [] },
 } as const satisfies Partial<Record<KindId, V1SaveReplyRule>>;
 
 /**
