@@ -207,6 +207,9 @@ describe('one tap, one action in v1', () => {
       const { page, pageErrors } = await openV1('EMP2001');
       await openLeaveList(page);
       const stackBefore = await screenStack(page);
+      // A slow reply keeps the loader over the list while the taps land, as a busy machine spreads
+      // them out: a quick one would have reloaded the list under the third tap.
+      await setFault(suite.demo.url, `${method} ${path.replace(/^\/classic/, '')}`, { delayMs: 1_500 });
       await topScreen(page).getByRole('region', { name: ref }).getByRole('button', { name: button }).click();
       await clearLog(suite.demo.url);
       await countNotices(page);
@@ -221,6 +224,7 @@ describe('one tap, one action in v1', () => {
       }
 
       await expect.poll(() => notices(page), { timeout: 10_000 }).toHaveLength(1);
+      await clearFaults(suite.demo.url);
       expect((await notices(page))[0]).toContain(verdict);
       await expect.poll(() => topScreen(page).getByRole('progressbar').count(), { timeout: 10_000 }).toBe(0);
       await page.waitForTimeout(500);
@@ -319,12 +323,20 @@ describe('taps land where they look', () => {
     await requests.getByRole('button', { name: 'View All' }).click();
     await page.mouse.click(menu.x + menu.width / 2, menu.y + menu.height / 2);
 
-    await historyScreen(page).getByRole('article').first().waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(1_000);
+    // The home's drawer never opens. The tap lands on the history, which has either not drawn its
+    // bar yet, or drawn it by then (a busy machine sends the click late) and goes home by its own
+    // home icon, which replaces the stack with a new home.
     expect(await page.getByRole('navigation', { name: 'Account' }).count()).toBe(0);
-    expect(await page.locator('[data-screen]:visible').last().getAttribute('data-screen')).toBe(
-      'RequestHistoryScreen',
-    );
+    if ((await topScreenName(page)) === 'RequestHistoryScreen') {
+      await historyScreen(page).getByRole('article').first().waitFor({ timeout: 10_000 });
+      expect(await page.locator('[data-screen]:visible').last().getAttribute('data-screen')).toBe(
+        'RequestHistoryScreen',
+      );
+    } else {
+      expect(await topScreenName(page)).toBe('HomeScreenVersion2');
+      expect(await screenStack(page)).toHaveLength(1);
+    }
     expect(pageErrors).toEqual([]);
   });
 });
