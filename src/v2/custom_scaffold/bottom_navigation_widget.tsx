@@ -1,9 +1,11 @@
 import CloseIcon from '@mui/icons-material/Close';
-import { Box, Button, ButtonBase, Paper, Typography } from '@mui/material';
+import styled from '@emotion/styled';
+import { Box, Button } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useBloc } from '../../bloc_registry';
 import { useListenable } from '../../platform/change_notifier';
 import { appNavigator } from '../../platform/navigation/navigator';
+import { pressFeedback } from '../../platform/press_feedback';
 import { useScreen } from '../../platform/screen';
 import { LoginPreferences } from '../../v1/preferences/login_preferences';
 import { CustomColorThemeVrsion2 } from '../global/utils/custom_color_theme_vrsion2';
@@ -40,6 +42,53 @@ function openLogo(address: string) {
   );
 }
 
+const LogoCard = styled.div({
+  padding: '6px 16px',
+  borderRadius: 8,
+  border: '1px solid rgba(0, 0, 0, 0.12)',
+  backgroundColor: '#fff',
+  color: 'rgba(0, 0, 0, 0.87)',
+});
+
+const LogoCardText = styled.p({
+  margin: 0,
+  fontSize: 13,
+  fontWeight: 400,
+  lineHeight: 1.5,
+  letterSpacing: '0.00938em',
+  textAlign: 'center',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+});
+
+const LogoSlot = styled.div({ height: TAP_SIZE, display: 'flex' });
+
+const LogoButton = styled.button({
+  ...pressFeedback,
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'flex-start',
+  boxSizing: 'border-box',
+  width: '100%',
+  height: '100%',
+  margin: 0,
+  padding: 0,
+  border: 0,
+  borderRadius: 4,
+  outline: 0,
+  background: 'transparent',
+  color: 'inherit',
+  font: 'inherit',
+  verticalAlign: 'middle',
+  cursor: 'pointer',
+  userSelect: 'none',
+  appearance: 'none',
+  WebkitTapHighlightColor: 'transparent',
+});
+
+const LogoPicture = styled.img({ maxWidth: '100%', objectFit: 'contain', display: 'block' });
+
 /** The company's logo: a "Logo" card while the profile names none. */
 function CompanyLogo() {
   const profiles = useListenable(useBloc(ProfileBlocVersion2));
@@ -49,70 +98,47 @@ function CompanyLogo() {
   const address = serverImageAddress(profile.CompanyLogoPath);
   if (address === undefined) {
     return (
-      <Paper variant="outlined" sx={{ px: 2, py: 0.75, borderRadius: 2 }}>
-        <Typography noWrap sx={{ fontSize: 13, textAlign: 'center' }}>
-          Logo
-        </Typography>
-      </Paper>
+      <LogoCard>
+        <LogoCardText>Logo</LogoCardText>
+      </LogoCard>
     );
   }
   // The picture keeps its size on short screens; the button around it stays a 48 px tap area.
   return (
-    <Box sx={{ width: width * 0.3, height: TAP_SIZE, display: 'flex' }}>
-      <ButtonBase
-        aria-label="Company logo"
-        onClick={() => openLogo(address)}
-        sx={{
-          width: '100%',
-          height: '100%',
-          bgcolor: 'transparent',
-          borderRadius: 1,
-          justifyContent: 'flex-start',
-        }}
-      >
-        <Box
-          component="img"
-          src={address}
-          alt=""
-          sx={{
-            maxWidth: '100%',
-            maxHeight: Math.min(height * 0.06, TAP_SIZE),
-            objectFit: 'contain',
-            display: 'block',
-          }}
-        />
-      </ButtonBase>
-    </Box>
+    <LogoSlot style={{ width: width * 0.3 }}>
+      <LogoButton type="button" aria-label="Company logo" onClick={() => openLogo(address)}>
+        <LogoPicture src={address} alt="" style={{ maxHeight: Math.min(height * 0.06, TAP_SIZE) }} />
+      </LogoButton>
+    </LogoSlot>
   );
 }
+
+const Strip = styled.footer({
+  height: BOTTOM_BAR_HEIGHT,
+  width: '100%',
+  backgroundColor: alpha(CustomColorThemeVrsion2.colrThemePrimary, 0.04),
+  borderTop: `1px solid ${alpha(CustomColorThemeVrsion2.colrThemePrimary, 0.08)}`,
+  boxSizing: 'border-box',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+});
+
+const LogoPlace = styled.div({ display: 'flex', alignItems: 'center', minWidth: 0 });
+const Credit = styled.img({ height: 'auto', display: 'block' });
 
 /** The strip under every v2 page that shows a bottom bar: the company's logo and the maker's credit. */
 export function BottomNavigationWidget() {
   const { width, isTablet } = useScreen();
   const isV2 = LoginPreferences.getApiVersion() === 'v2';
   return (
-    <Box
-      component="footer"
-      data-testid="bottom-navigation"
-      sx={{
-        height: BOTTOM_BAR_HEIGHT,
-        width: '100%',
-        bgcolor: alpha(CustomColorThemeVrsion2.colrThemePrimary, 0.04),
-        borderTop: `1px solid ${alpha(CustomColorThemeVrsion2.colrThemePrimary, 0.08)}`,
-        px: `${width * 0.1}px`,
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>{isV2 && <CompanyLogo />}</Box>
-      <Box
-        component="img"
+    <Strip data-testid="bottom-navigation" style={{ paddingLeft: width * 0.1, paddingRight: width * 0.1 }}>
+      <LogoPlace>{isV2 && <CompanyLogo />}</LogoPlace>
+      <Credit
         src="/assets/powered_by_velmar.png"
         alt="Powered by Velmar"
-        sx={{ width: isTablet ? CREDIT_WIDTH.tablet : CREDIT_WIDTH.phone, height: 'auto', display: 'block' }}
+        style={{ width: isTablet ? CREDIT_WIDTH.tablet : CREDIT_WIDTH.phone }}
       />
-    </Box>
+    </Strip>
   );
 }

@@ -1,3 +1,4 @@
+import styled from '@emotion/styled';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useMemo, useState, type ReactNode } from 'react';
@@ -54,6 +55,19 @@ export interface CustomScaffoldProps {
   /** Drawn in the bottom-bar slot while showBottomBar is on, in place of the standard bar. */
   bottomBar?: ReactNode;
 }
+
+// Plain elements under classes made once: every v2 page draws this frame, and styles given to
+// the component library's boxes were worked out again at each drawing.
+const Page = styled.div({
+  position: 'absolute',
+  inset: 0,
+  overflow: 'hidden',
+  ...ContainerDecorationsVersion2.screenBgDecoration,
+});
+const Column = styled.div({ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: 'transparent' });
+const Main = styled.main({ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' });
+const Body = styled.div({ minHeight: '100%', '&[hidden]': { display: 'none' } });
+const BottomSlot = styled.div({ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' });
 
 /** Whether the calling component's entry is the topmost page (always, outside any stack). */
 function useIsTopPage(): boolean {
@@ -134,14 +148,14 @@ function FrameBody({
       {shown === 'offline' && <NetworkWidget />}
       {shown === 'loader' && <LoadingWidgetVersion2 />}
       {/* Kept mounted under the offline view and the loader, so what was typed survives them. */}
-      <Box
+      <Body
         data-testid="frame-body"
         hidden={shown !== 'page'}
         inert={shown !== 'page'}
-        sx={{ minHeight: '100%', padding: insets, '&[hidden]': { display: 'none' } }}
+        style={{ padding: insets }}
       >
         {body}
-      </Box>
+      </Body>
     </>
   );
 }
@@ -202,29 +216,13 @@ export function CustomScaffold(props: CustomScaffoldProps) {
     ].join(' ');
     content = (
       <UpdatePrompt rule={view.updatePrompt} prompt={prompt} installedVersion={installed}>
-        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'transparent' }}>
+        <Column>
           {view.showAppBar && <AppBar title={title} onBack={onBack} showBack={showBack} />}
-          <Box
-            component="main"
-            sx={{
-              flex: 1,
-              minHeight: 0,
-              overflowY: 'auto',
-              position: 'relative',
-              paddingBottom: resizeToAvoidBottomInset ? `${keyboard}px` : 0,
-            }}
-          >
+          <Main style={{ paddingBottom: resizeToAvoidBottomInset ? keyboard : 0 }}>
             <FrameBody body={body} isOnline={user.isOnline} insets={insets} isTopPage={isTopPage} />
-          </Box>
-          {bottomBar !== null && (
-            <Box
-              data-testid="frame-bottom-bar"
-              sx={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' }}
-            >
-              {bottomBar}
-            </Box>
-          )}
-        </Box>
+          </Main>
+          {bottomBar !== null && <BottomSlot data-testid="frame-bottom-bar">{bottomBar}</BottomSlot>}
+        </Column>
         {hasEndDrawer && (
           <EndDrawer open={drawerOpen} onClose={() => setEndDrawerOpen(false)}>
             {props.endDrawer}
@@ -236,17 +234,7 @@ export function CustomScaffold(props: CustomScaffoldProps) {
 
   return (
     <CustomScaffoldContext.Provider value={controls}>
-      <Box
-        data-frame="v2"
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          overflow: 'hidden',
-          ...ContainerDecorationsVersion2.screenBgDecoration,
-        }}
-      >
-        {content}
-      </Box>
+      <Page data-frame="v2">{content}</Page>
     </CustomScaffoldContext.Provider>
   );
 }

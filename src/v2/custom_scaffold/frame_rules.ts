@@ -12,11 +12,20 @@ interface ParsedVersion {
 
 const VERSION_PATTERN = /^v?(\d+(?:\.\d+)*)(?:-([0-9A-Za-z.-]+))?(?:\+[0-9A-Za-z.-]+)?$/;
 
+// Every v2 page's frame compares the same two or three versions at each drawing, and running the
+// pattern again cost a few milliseconds of a page's opening on a slow phone.
+const parsedVersions = new Map<string, ParsedVersion | undefined>();
+
 function parseVersion(text: string): ParsedVersion | undefined {
+  if (parsedVersions.has(text)) return parsedVersions.get(text);
   const match = VERSION_PATTERN.exec(text.trim());
-  if (!match) return undefined;
-  const [, core = '', preRelease] = match;
-  return { core: core.split('.').map(Number), preRelease: preRelease ? preRelease.split('.') : [] };
+  const [, core = '', preRelease] = match ?? [];
+  const parsed = match
+    ? { core: core.split('.').map(Number), preRelease: preRelease ? preRelease.split('.') : [] }
+    : undefined;
+  // The texts are the build's, the server's minimum and the default: a handful in a run.
+  if (parsedVersions.size < 32) parsedVersions.set(text, parsed);
+  return parsed;
 }
 
 function compareIdentifiers(a: string, b: string): number {

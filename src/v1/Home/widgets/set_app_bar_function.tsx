@@ -1,7 +1,8 @@
+import styled from '@emotion/styled';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import NotificationsIcon from '@mui/icons-material/Notifications';
-import { Badge, Box, IconButton } from '@mui/material';
 import type { ReactElement, ReactNode } from 'react';
+import { BarIconButton, CountBadge } from '../../../platform/bar_icon_button';
 import { appNavigator } from '../../../platform/navigation/navigator';
 import { useScreen, type ScreenSize } from '../../../platform/screen';
 import { useStream } from '../../../platform/stream';
@@ -28,33 +29,25 @@ function NotificationBell() {
   const counts = useStream(menuIdBloc.getCount, menuIdBloc.countList);
   const badge = counts.length === 0 ? undefined : bellBadge(counts[0]?.notificationCount);
   const open = () => void navigateToPage(plainScreen('NotificationScreen'));
+  const badgeWidth = Math.min(width * 0.08, 28);
   return (
-    <IconButton
-      aria-label={badge === undefined ? 'Notifications' : `Notifications, ${badge} new`}
+    <BarIconButton
+      label={badge === undefined ? 'Notifications' : `Notifications, ${badge} new`}
       onClick={open}
-      sx={{ color: '#fff', width: ACTION_WIDTH, height: ACTION_WIDTH }}
+      size={ACTION_WIDTH}
+      style={WHITE}
     >
-      <Badge
-        badgeContent={badge}
-        invisible={badge === undefined}
-        sx={{
-          '& .MuiBadge-badge': {
-            bgcolor: '#C62828',
-            color: '#fff',
-            minWidth: Math.min(width * 0.08, 28),
-            height: Math.min(width * 0.08, 28) * 0.75,
-            fontSize: 11,
-            borderRadius: '999px',
-          },
-        }}
-      >
-        <NotificationsIcon />
-      </Badge>
-    </IconButton>
+      <CountBadge count={badge} look={{ ...BELL_BADGE, minWidth: badgeWidth, height: badgeWidth * 0.75 }}>
+        <NotificationsIcon fontSize="inherit" />
+      </CountBadge>
+    </BarIconButton>
   );
 }
 
-const EmptyPlace = () => <Box sx={{ width: ACTION_WIDTH, flex: 'none' }} />;
+const WHITE = { color: '#fff' } as const;
+const BELL_BADGE = { fill: '#C62828', text: '#fff', fontSize: 11, radius: '999px' } as const;
+
+const EmptyPlace = styled.div({ width: ACTION_WIDTH, flex: 'none' });
 
 interface BarProps {
   leading?: ReactNode;
@@ -62,32 +55,49 @@ interface BarProps {
   actions: ReactNode;
 }
 
+// Plain elements under classes made once: every v1 page draws this bar.
+const Header = styled.header({
+  flex: 'none',
+  paddingTop: 'env(safe-area-inset-top)',
+  background: gradientPrimaryColor,
+  backgroundColor: colrThemePrimaryV1,
+  borderRadius: '0 0 20px 20px',
+  boxShadow: '0 6px 15px rgba(0, 0, 0, 0.3)',
+  position: 'relative',
+  zIndex: 2,
+});
+const Row = styled.div({ height: BAR_HEIGHT, display: 'flex', alignItems: 'center', padding: '0 4px' });
+const Leading = styled.div({ width: ACTION_WIDTH * 2, flex: 'none', display: 'flex' });
+const Middle = styled.div({ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' });
+const Actions = styled.div({
+  width: ACTION_WIDTH * 2,
+  flex: 'none',
+  display: 'flex',
+  justifyContent: 'flex-end',
+});
+const Logo = styled.img({ maxWidth: '100%', objectFit: 'contain' });
+
 /** The common look: the primary gradient, bottom corners rounded, the title centred. */
 function V1Bar({ leading, title, actions }: BarProps) {
   return (
-    <Box
-      component="header"
-      sx={{
-        flex: 'none',
-        pt: 'env(safe-area-inset-top)',
-        background: gradientPrimaryColor,
-        bgcolor: colrThemePrimaryV1,
-        borderRadius: '0 0 20px 20px',
-        boxShadow: '0 6px 15px rgba(0, 0, 0, 0.3)',
-        position: 'relative',
-        zIndex: 2,
-      }}
-    >
-      <Box sx={{ height: BAR_HEIGHT, display: 'flex', alignItems: 'center', px: 0.5 }}>
-        <Box sx={{ width: ACTION_WIDTH * 2, flex: 'none', display: 'flex' }}>{leading}</Box>
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>{title}</Box>
-        <Box sx={{ width: ACTION_WIDTH * 2, flex: 'none', display: 'flex', justifyContent: 'flex-end' }}>
-          {actions}
-        </Box>
-      </Box>
-    </Box>
+    <Header>
+      <Row>
+        <Leading>{leading}</Leading>
+        <Middle>{title}</Middle>
+        <Actions>{actions}</Actions>
+      </Row>
+    </Header>
   );
 }
+
+const TITLE_STYLE = {
+  margin: 0,
+  width: '100%',
+  textAlign: 'center',
+  fontWeight: 700,
+  color: '#fff',
+  lineHeight: 1.25,
+} as const;
 
 function BarTitle({ size, text }: { size: ScreenSize; text: string }) {
   if (text === '') return null;
@@ -98,20 +108,16 @@ function BarTitle({ size, text }: { size: ScreenSize; text: string }) {
       fontSize={Math.min(Math.max(size.height * 0.02, 8), 18)}
       minFontSize={8}
       maxLines={2}
-      sx={{ m: 0, width: '100%', textAlign: 'center', fontWeight: 700, color: '#fff', lineHeight: 1.25 }}
+      style={TITLE_STYLE}
     />
   );
 }
 
 function BackArrow({ onBack }: { onBack: () => void }) {
   return (
-    <IconButton
-      aria-label="Back"
-      onClick={onBack}
-      sx={{ color: '#fff', width: ACTION_WIDTH, height: ACTION_WIDTH }}
-    >
-      <ArrowBackIcon />
-    </IconButton>
+    <BarIconButton label="Back" onClick={onBack} size={ACTION_WIDTH} style={WHITE}>
+      <ArrowBackIcon fontSize="inherit" />
+    </BarIconButton>
   );
 }
 
@@ -125,14 +131,7 @@ export function setAppBarFunction(
   mode: string,
   { title = '' }: { title?: string } = {},
 ): ReactElement {
-  const logo = (
-    <Box
-      component="img"
-      src="/assets/tamrologo.png"
-      alt="Tamro QEL"
-      sx={{ height: size.height * 0.03, maxWidth: '100%', objectFit: 'contain' }}
-    />
-  );
+  const logo = <Logo src="/assets/tamrologo.png" alt="Tamro QEL" style={{ height: size.height * 0.03 }} />;
   if (mode === 'detail') {
     return (
       <V1Bar

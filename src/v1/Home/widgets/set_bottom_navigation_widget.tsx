@@ -1,11 +1,17 @@
+import styled from '@emotion/styled';
 import HomeIcon from '@mui/icons-material/Home';
-import { Box, IconButton } from '@mui/material';
 import type { ReactElement, ReactNode, RefObject } from 'react';
+import { BarIconButton } from '../../../platform/bar_icon_button';
 import type { ScreenSize } from '../../../platform/screen';
 import { CustomColorThemeVrsion2 } from '../../../v2/global/utils/custom_color_theme_vrsion2';
 import { navigateBackToPage } from '../../../v2/global/utils/navigation';
 import { plainScreen } from '../../../v2/global/utils/route_table';
 import { ContainerDecorations } from '../../Common/theme/color_theme';
+
+// Plain elements under classes made once: every v1 page draws this frame, and styles given to
+// the component library's boxes were worked out again at each drawing.
+const Footer = styled.footer({ flex: 'none', position: 'relative', paddingBottom: 'env(safe-area-inset-bottom)' });
+const Banner = styled.img({ display: 'block', width: '100%', objectFit: 'fill' });
 
 /**
  * The footer of every v1 page: the "powered by" banner and, except on the home (and the PIN
@@ -17,38 +23,44 @@ export function setBottomNavigationWidget(
   pageName: string,
   homeAction: () => void,
 ): ReactElement {
-  const iconSize = size.width * 0.07;
   return (
-    <Box component="footer" sx={{ flex: 'none', position: 'relative', pb: 'env(safe-area-inset-bottom)' }}>
-      <Box
-        component="img"
-        src="/assets/powerd_by.png"
-        alt=""
-        sx={{ display: 'block', width: '100%', height: size.height * 0.08, objectFit: 'fill' }}
-      />
+    <Footer>
+      <Banner src="/assets/powerd_by.png" alt="" style={{ height: size.height * 0.08 }} />
       {pageName !== 'home' && (
-        <IconButton
-          aria-label="Home"
+        <BarIconButton
+          label="Home"
           onClick={() => {
             homeAction();
             navigateBackToPage(plainScreen('HomeScreen'));
           }}
-          sx={{
+          iconSize={size.width * 0.07}
+          style={{
             position: 'absolute',
             right: size.width * 0.1,
             bottom: size.height * 0.02,
             color: CustomColorThemeVrsion2.colrThemePrimaryV1,
-            p: '4px',
+            padding: 4,
             minWidth: 48,
             minHeight: 48,
           }}
         >
-          <HomeIcon sx={{ fontSize: iconSize }} />
-        </IconButton>
+          <HomeIcon fontSize="inherit" />
+        </BarIconButton>
       )}
-    </Box>
+    </Footer>
   );
 }
+
+const Page = styled.div({
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  ...ContainerDecorations.screenBgDecoration,
+});
+const Main = styled.main({ flex: 1, minHeight: 0, position: 'relative' });
+const Scroller = styled.div({ position: 'absolute', inset: 0, overflowY: 'auto', outline: 'none' });
+const Overlay = styled.div({ position: 'absolute', inset: 0, zIndex: 1 });
 
 /** A v1 page: its bar, a scrolling body on the v1 background, its footer. */
 export function V1PageFrame({
@@ -69,30 +81,15 @@ export function V1PageFrame({
   scrollRef?: RefObject<HTMLDivElement | null>;
 }) {
   return (
-    <Box
-      data-screen={screen}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        ...ContainerDecorations.screenBgDecoration,
-      }}
-    >
+    <Page data-screen={screen}>
       {appBar}
-      <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <Box
-          ref={scrollRef}
-          tabIndex={0}
-          sx={{ position: 'absolute', inset: 0, overflowY: 'auto', outline: 'none' }}
-        >
+      <Main>
+        <Scroller ref={scrollRef} tabIndex={0}>
           {body}
-        </Box>
-        {overlay !== undefined && overlay !== false && (
-          <Box sx={{ position: 'absolute', inset: 0, zIndex: 1 }}>{overlay}</Box>
-        )}
-      </Box>
+        </Scroller>
+        {overlay !== undefined && overlay !== false && <Overlay>{overlay}</Overlay>}
+      </Main>
       {bottomBar}
-    </Box>
+    </Page>
   );
 }

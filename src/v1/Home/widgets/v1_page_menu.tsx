@@ -4,8 +4,9 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import LockOpenIcon from '@mui/icons-material/LockOpen';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { IconButton, ListItemIcon, ListItemText, Menu, MenuItem } from '@mui/material';
+import { ListItemIcon, ListItemText, Menu, MenuItem } from '@mui/material';
 import { useState, type ReactNode } from 'react';
+import { BarIconButton } from '../../../platform/bar_icon_button';
 import { SharedPreferences } from '../../../platform/preference_store';
 import { useScreen } from '../../../platform/screen';
 import { legacyPinStore, hasPin, removePin } from '../../../User/bloc/pin_rules';
@@ -72,6 +73,8 @@ export function menuEntries(): Entry[] {
   ];
 }
 
+const WHITE = { color: '#fff' } as const;
+
 /** The white three-dot button and its five entries. */
 export function V1PageMenu() {
   const { width } = useScreen();
@@ -83,17 +86,18 @@ export function V1PageMenu() {
 
   return (
     <>
-      <IconButton
-        aria-label="Menu"
+      <BarIconButton
+        label="Menu"
         aria-haspopup="menu"
         onClick={(event) => {
           setEntries(menuEntries());
           setAnchor(event.currentTarget);
         }}
-        sx={{ color: '#fff', width: 48, height: 48 }}
+        size={48}
+        style={WHITE}
       >
-        <MoreVertIcon />
-      </IconButton>
+        <MoreVertIcon fontSize="inherit" />
+      </BarIconButton>
       {entries !== undefined && (
         <Menu anchorEl={anchor} open={anchor !== null} onClose={close}>
           {entries.map((entry) => (

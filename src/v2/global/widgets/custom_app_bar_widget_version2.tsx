@@ -4,9 +4,10 @@ import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
 import MenuIcon from '@mui/icons-material/Menu';
 import NotificationsNoneOutlinedIcon from '@mui/icons-material/NotificationsNoneOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { Badge, Box, IconButton } from '@mui/material';
+import styled from '@emotion/styled';
 import { useListenable } from '../../../platform/change_notifier';
 import { useScreen } from '../../../platform/screen';
+import { BarIconButton, CountBadge, type BadgeLook } from '../../../platform/bar_icon_button';
 import { ShrinkToFitText } from '../../../platform/shrink_to_fit_text';
 import { AppBloc } from '../bloc/app_bloc';
 import { useCustomScaffold } from '../../custom_scaffold/custom_scaffold_context';
@@ -44,31 +45,21 @@ function openNotifications(): void {
   void gotoPage(plainScreen('NotificationScreenVersion2'));
 }
 
+const BELL_BADGE: BadgeLook = { fill: CustomColorThemeVrsion2.colrThemeAlternative, text: '#000' };
+
 function NotificationBell() {
   const menu = useListenable(MenuBlocVersion2.instance);
   const count = notificationCount(notificationCountText(menu));
-  const icon = <NotificationsNoneOutlinedIcon />;
   return (
-    <IconButton
-      color="inherit"
-      aria-label={count === 0 ? 'Notifications' : `Notifications, ${count} new`}
+    <BarIconButton
+      label={count === 0 ? 'Notifications' : `Notifications, ${count} new`}
       onClick={openNotifications}
-      sx={{ width: 48, height: 48 }}
+      size={48}
     >
-      {count === 0 ? (
-        icon
-      ) : (
-        <Badge
-          badgeContent={count}
-          max={999}
-          sx={{
-            '& .MuiBadge-badge': { bgcolor: CustomColorThemeVrsion2.colrThemeAlternative, color: '#000' },
-          }}
-        >
-          {icon}
-        </Badge>
-      )}
-    </IconButton>
+      <CountBadge count={count} max={999} look={BELL_BADGE}>
+        <NotificationsNoneOutlinedIcon fontSize="inherit" />
+      </CountBadge>
+    </BarIconButton>
   );
 }
 
@@ -78,6 +69,41 @@ export interface CustomAppBarWidgetVersion2Props {
   onBack?: () => void;
   showBack: boolean;
 }
+
+const Bar = styled.header({
+  flex: 'none',
+  color: '#fff',
+  backgroundColor: CustomColorThemeVrsion2.colrThemePrimary,
+  backgroundImage: CustomColorThemeVrsion2.gradientPrimaryColor,
+  paddingTop: 'env(safe-area-inset-top)',
+  boxShadow: '0 2px 6px rgba(48, 14, 74, 0.25)',
+  position: 'relative',
+  zIndex: 1,
+});
+
+const Row = styled.div({
+  position: 'relative',
+  height: APP_BAR_HEIGHT,
+  display: 'flex',
+  alignItems: 'center',
+  padding: '0 4px',
+});
+
+// Between the side buttons, whose width comes in as an inline style.
+const Middle = styled.div({
+  position: 'absolute',
+  top: 0,
+  bottom: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  minWidth: 0,
+});
+
+const LogoHeading = styled.h1({ margin: 0, display: 'flex', alignItems: 'center' });
+const Logo = styled.img({ height: '100%', objectFit: 'contain', display: 'block' });
+const TitleHeading = styled.h1({ margin: 0, minWidth: 0, width: '100%', textAlign: 'center' });
+const Spacer = styled.div({ flex: 1 });
 
 /** The v2 app bar, 56 units high over the full width; drawn only by the page frame. */
 export function CustomAppBarWidgetVersion2({ title, onBack, showBack }: CustomAppBarWidgetVersion2Props) {
@@ -92,102 +118,47 @@ export function CustomAppBarWidgetVersion2({ title, onBack, showBack }: CustomAp
   );
 
   return (
-    <Box
-      component="header"
-      data-testid="v2-app-bar"
-      sx={{
-        flex: 'none',
-        color: '#fff',
-        bgcolor: CustomColorThemeVrsion2.colrThemePrimary,
-        backgroundImage: CustomColorThemeVrsion2.gradientPrimaryColor,
-        paddingTop: 'env(safe-area-inset-top)',
-        boxShadow: '0 2px 6px rgba(48, 14, 74, 0.25)',
-        position: 'relative',
-        zIndex: 1,
-      }}
-    >
-      <Box
-        sx={{ position: 'relative', height: APP_BAR_HEIGHT, display: 'flex', alignItems: 'center', px: 0.5 }}
-      >
+    <Bar data-testid="v2-app-bar">
+      <Row>
         {look.leading === 'back' && (
-          <IconButton
-            color="inherit"
-            aria-label="Back"
-            onClick={onBack}
-            sx={{ width: largeButton, height: largeButton }}
-          >
-            <ArrowBackIcon sx={{ fontSize: largeIcon }} />
-          </IconButton>
+          <BarIconButton label="Back" onClick={onBack} size={largeButton} iconSize={largeIcon}>
+            <ArrowBackIcon fontSize="inherit" />
+          </BarIconButton>
         )}
-        <Box
-          sx={{
-            position: 'absolute',
-            top: 0,
-            bottom: 0,
-            left: sideWidth + 8,
-            right: sideWidth + 8,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            minWidth: 0,
-          }}
-        >
+        <Middle style={{ left: sideWidth + 8, right: sideWidth + 8 }}>
           {look.isHome ? (
-            <Box
-              component="h1"
-              sx={{ m: 0, height: screen.height * 0.03, display: 'flex', alignItems: 'center' }}
-            >
-              <Box
-                component="img"
-                src="/assets/tamrologo.png"
-                alt="Tamro QEL"
-                sx={{ width: screen.width * 0.2, height: '100%', objectFit: 'contain', display: 'block' }}
-              />
-            </Box>
+            <LogoHeading style={{ height: screen.height * 0.03 }}>
+              <Logo src="/assets/tamrologo.png" alt="Tamro QEL" style={{ width: screen.width * 0.2 }} />
+            </LogoHeading>
           ) : (
-            <Box component="h1" sx={{ m: 0, minWidth: 0, width: '100%', textAlign: 'center' }}>
+            <TitleHeading>
               <ShrinkToFitText
                 text={title}
                 fontSize={screen.isTablet ? 28 : 18}
                 minFontSize={12}
                 style={TITLE_STYLE}
               />
-            </Box>
+            </TitleHeading>
           )}
-        </Box>
-        <Box sx={{ flex: 1 }} />
+        </Middle>
+        <Spacer />
         {look.actions === 'home' && (
           <>
-            <IconButton
-              color="inherit"
-              aria-label="Refresh"
-              onClick={runHomeBatchWithLoader}
-              sx={{ width: 48, height: 48 }}
-            >
-              <RefreshIcon />
-            </IconButton>
+            <BarIconButton label="Refresh" onClick={runHomeBatchWithLoader} size={48}>
+              <RefreshIcon fontSize="inherit" />
+            </BarIconButton>
             <NotificationBell />
-            <IconButton
-              color="inherit"
-              aria-label="Menu"
-              onClick={openEndDrawer}
-              sx={{ width: 48, height: 48 }}
-            >
-              <MenuIcon />
-            </IconButton>
+            <BarIconButton label="Menu" onClick={openEndDrawer} size={48}>
+              <MenuIcon fontSize="inherit" />
+            </BarIconButton>
           </>
         )}
         {look.actions === 'home button' && (
-          <IconButton
-            color="inherit"
-            aria-label="Home"
-            onClick={goHome}
-            sx={{ width: largeButton, height: largeButton }}
-          >
-            <HomeOutlinedIcon sx={{ fontSize: largeIcon }} />
-          </IconButton>
+          <BarIconButton label="Home" onClick={goHome} size={largeButton} iconSize={largeIcon}>
+            <HomeOutlinedIcon fontSize="inherit" />
+          </BarIconButton>
         )}
-      </Box>
-    </Box>
+      </Row>
+    </Bar>
   );
 }
