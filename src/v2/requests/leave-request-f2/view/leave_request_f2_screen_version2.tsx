@@ -164,15 +164,7 @@ export function LeaveRequestF2ScreenVersion2({
   const onTapLeaveType = () => {
     // The type of a saved request stays.
     if (form.isEditing) return;
-    showLeaveTypeSearch(
-      bloc.leaveTypes,
-      (t) =>
-        void form.onChangeLeavetype(
-          t,
-          () => appNavigator.pop(),
-          () => cycle.reset(),
-        ),
-    );
+    showLeaveTypeSearch(bloc.leaveTypes, form, () => cycle.reset());
   };
   const showHalfDayDateDialog = () =>
     void appNavigator.openBottomSheet(() => <HalfDaySheet form={form} />, { label: 'Select Half Day Date' });

@@ -1,6 +1,7 @@
 import { css } from '@emotion/react';
 import styled from '@emotion/styled';
 import { Checkbox, FormControlLabel, Radio, RadioGroup } from '@mui/material';
+import { appNavigator } from '../../../../platform/navigation/navigator';
 import { useScreen } from '../../../../platform/screen';
 import type { TextFieldController } from '../../../../platform/text_field_controller';
 import { CustomDateVersion2 } from '../../../global/widgets/custom_date_version2';
@@ -29,16 +30,17 @@ interface LeaveTypeRow {
   info: { description?: string };
 }
 
-/** The search page over the leave types by name, any case. */
+/** The search page over the leave types by name, any case; a pick closes it and goes to the form. */
 export function showLeaveTypeSearch<T extends LeaveTypeRow>(
   types: readonly T[],
-  onSelect: (type: T) => void,
+  form: { onChangeLeavetype(picked: T, close: () => void, clearScreen: () => void): Promise<void> },
+  clearScreen: () => void,
 ) {
   void showSearch({
     items: types,
     label: (t) => t.info.description ?? '',
     filter: (t, query) => (t.info.description ?? '').toUpperCase().includes(query.toUpperCase()),
-    onSelect,
+    onSelect: (t) => void form.onChangeLeavetype(t, () => appNavigator.pop(), clearScreen),
   });
 }
 

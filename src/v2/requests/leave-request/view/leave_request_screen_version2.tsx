@@ -2,7 +2,6 @@ import { Box, Divider, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { useListenable } from '../../../../platform/change_notifier';
 import { minusDays, parseDate, today } from '../../../../platform/formats';
-import { appNavigator } from '../../../../platform/navigation/navigator';
 import { useScreen } from '../../../../platform/screen';
 import type { ScreenProps } from '../../../../screen_props';
 import { ConfigurationsBlocVersion2 } from '../../../global/configurations/configurations_bloc_version2';
@@ -123,15 +122,7 @@ export function LeaveRequestScreenVersion2({
 
   const showTypeSearch = () => {
     if (isSaved) return;
-    showLeaveTypeSearch(
-      bloc.leaveTypes,
-      (t) =>
-        void form.onChangeLeavetype(
-          t,
-          () => appNavigator.pop(),
-          () => cycle.reset(),
-        ),
-    );
+    showLeaveTypeSearch(bloc.leaveTypes, form, () => cycle.reset());
   };
   const settlementDays = Number.parseFloat(type?.info.settlementDays ?? '');
 
