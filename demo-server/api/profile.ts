@@ -95,6 +95,19 @@ function paySlipSummaries(profile: EmployeeProfile, now: Date) {
   ];
 }
 
+type SeedDocument = EmployeeProfile['documents'][number];
+
+/** What both generations' replies say of a document; the expiry null when it never expires. */
+export function documentFields(d: SeedDocument, now: Date) {
+  return {
+    DocType: d.type,
+    Eds_IssueDate: formatSeedDate(daysBeforeToday(d.issuedDaysAgo, now)),
+    Eds_ExpiryDate: d.expiresInDays === null ? null : formatSeedDate(daysBeforeToday(-d.expiresInDays, now)),
+    ReferNo: d.number,
+    Eds_SubType_V: d.subType,
+  };
+}
+
 function profileRow(company: Company, employee: Employee, profile: EmployeeProfile | undefined) {
   const now = new Date();
   return {
@@ -118,12 +131,7 @@ function profileRow(company: Company, employee: Employee, profile: EmployeeProfi
     Documents: (profile?.documents ?? []).map((d) => ({
       Eds_ID_N: d.id,
       Eds_Type_ID_N: d.typeId,
-      DocType: d.type,
-      Eds_IssueDate: formatSeedDate(daysBeforeToday(d.issuedDaysAgo, now)),
-      Eds_ExpiryDate:
-        d.expiresInDays === null ? null : formatSeedDate(daysBeforeToday(-d.expiresInDays, now)),
-      ReferNo: d.number,
-      Eds_SubType_V: d.subType,
+      ...documentFields(d, now),
     })),
     LeaveBalances: (profile?.leaveBalances ?? []).map((b) => ({
       Lvm_Code_V: b.code,

@@ -1,9 +1,8 @@
 import { defineArea, type HandlerContext, type HandlerResult } from '../router.ts';
 import { employeeImagePath } from '../seed/companies.ts';
-import { daysBeforeToday, formatSeedDate } from '../seed/dates.ts';
 import { employeeProfileOf } from '../seed/profiles.ts';
 import { findEmployeeById } from '../state.ts';
-import { paySlipLinesOf } from './profile.ts';
+import { documentFields, paySlipLinesOf } from './profile.ts';
 
 // The v1 profile: the employee's details, documents and leave balances, the months his payslip
 // may be asked for and a month's payslip lines. The filters are read, never run: an employee id
@@ -51,15 +50,7 @@ function documents(ctx: HandlerContext): HandlerResult {
   const profile = found.employee && employeeProfileOf(found.employee);
   const now = new Date();
   return {
-    json: (profile?.documents ?? []).map((d) => ({
-      ReferNo: d.number,
-      Eds_IssueDate: formatSeedDate(daysBeforeToday(d.issuedDaysAgo, now)),
-      Eds_ExpiryDate:
-        d.expiresInDays === null ? null : formatSeedDate(daysBeforeToday(-d.expiresInDays, now)),
-      DocType: d.type,
-      Eds_SubType_V: d.subType,
-      Eds_TypeID_N: d.typeId,
-    })),
+    json: (profile?.documents ?? []).map((d) => ({ ...documentFields(d, now), Eds_TypeID_N: d.typeId })),
   };
 }
 
