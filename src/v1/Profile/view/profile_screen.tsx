@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
+import styled from '@emotion/styled';
 import { useAfterFirstFrame } from '../../../platform/after_first_frame';
 import { afterIdle } from '../../../platform/idle';
 import { loadPdfReaderAhead } from '../../../platform/pdf_document';
 import type { ScreenName } from '../../../screen_props';
 import { loadScreensAhead } from '../../../v2/global/utils/route_table';
 import { useScreen, type ScreenSize } from '../../../platform/screen';
-import { ShrinkToFitText } from '../../../platform/shrink_to_fit_text';
+import { pressFeedback } from '../../../platform/press_feedback';
 import { SlicedGrid } from '../../../platform/sliced_grid';
 import { useStream } from '../../../platform/stream';
 import { CustomColorThemeVrsion2 } from '../../../v2/global/utils/custom_color_theme_vrsion2';
@@ -98,33 +98,41 @@ export interface ProfileMenuGridProps {
   side: number;
 }
 
-/** One tile: the icon in the theme colour above the menu's description. */
+// Plain elements under classes made once: the tiles come with every opening of the page.
+const Tile = styled.button({
+  ...pressFeedback,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 8,
+  boxSizing: 'border-box',
+  margin: 0,
+  padding: '0 4px',
+  border: 0,
+  borderRadius: 15,
+  background: `${colrThemePrimaryV1}14`,
+  color: colrThemePrimaryV1,
+  fontFamily: 'inherit',
+  fontSize: 12,
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+});
+const TileText = styled.span({
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  textAlign: 'center',
+});
+
+/** One tile: the icon in the theme colour above the menu's description, in at most two lines. */
 export function ProfileMenuGrid({ menuList, index, onTap: tap, icon, side }: ProfileMenuGridProps) {
   return (
-    <ButtonBase
-      onClick={tap}
-      sx={{
-        width: side,
-        height: side,
-        borderRadius: '15px',
-        bgcolor: `${colrThemePrimaryV1}14`,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        gap: 1,
-        px: 0.5,
-        color: colrThemePrimaryV1,
-      }}
-    >
+    <Tile type="button" onClick={tap} style={{ width: side, height: side }}>
       <TintedPicture src={icon} colour={colrThemePrimaryV1} width={side * 0.4} height={side * 0.4} />
-      <ShrinkToFitText
-        text={menuList[index]?.menuDescription ?? ''}
-        fontSize={12}
-        minFontSize={10}
-        maxLines={2}
-        sx={{ textAlign: 'center' }}
-      />
-    </ButtonBase>
+      <TileText>{menuList[index]?.menuDescription ?? ''}</TileText>
+    </Tile>
   );
 }
 
