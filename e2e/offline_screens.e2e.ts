@@ -397,6 +397,25 @@ describe('the installed app', () => {
       await back(page, 'RequestScreen');
       await back(page, 'HomeScreen');
     });
+    await visit('v1 profile and its sheets', async () => {
+      const tiles = () => topScreen(page).getByRole('list', { name: 'Profile' });
+      await v1Tiles(page)
+        .getByRole('button', { name: /My Profile/ })
+        .click();
+      await opened(page, 'ProfileScreen', tiles().getByRole('button'));
+      for (const [tile, name, content] of [
+        ['Personal Information', 'ProfileInfo', 'Company'],
+        ['Documents', 'DocumentScreen', 'Passport'],
+        ['Leave Balance', 'LeaveScreen', 'ANNUAL LEAVE'],
+        ['Payslip', 'PaySlipScreen', 'TOTAL EARNINGS'],
+        ['Gratuity', 'GratuityScreen', 'Gratuity as on'],
+      ] as const) {
+        await tiles().getByRole('button', { name: tile }).click();
+        await opened(page, name, screen(page, name).getByText(content, { exact: true }));
+        await back(page, 'ProfileScreen');
+      }
+      await back(page, 'HomeScreen');
+    });
     await visit('v1 about', async () => {
       await v1Menu('About App');
       await opened(page, 'AboutScreen', topScreen(page).getByText(/2\.0\.0/));

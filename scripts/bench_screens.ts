@@ -243,6 +243,20 @@ const v1Menu = (entry: string): Act => ({
 const v1PinField = (page: Page) => screenOf(page, 'SetupPINScreen').getByLabel('Enter PIN');
 const v1PinSubmit = (page: Page) => screenOf(page, 'SetupPINScreen').getByRole('button', { name: 'Submit' });
 
+// The v1 profile's tiles open their pages as sheets over it; the system back closes them.
+const v1ProfileTile = (name: string) => (page: Page) =>
+  screenOf(page, 'ProfileScreen').getByRole('list', { name: 'Profile' }).getByRole('button', { name });
+const v1ProfileSheet = (tile: string, screen: string, content: string): Tap => ({
+  tap: v1ProfileTile(tile),
+  drawn: { css: `[data-screen="${screen}"] ${content}` },
+});
+const closeV1ProfileSheet = (screen: string): Act => ({
+  act: async (page) => {
+    await page.evaluate(() => history.back());
+    await page.locator(`[data-screen="${screen}"]`).waitFor({ state: 'detached' });
+  },
+});
+
 /** One tap from the home. */
 const fromHome = (who: BenchEmployee, screen: string, step: Tap): Walk => ({
   who,
@@ -403,6 +417,36 @@ const walks: Walk[] = [
       named('v1 alert details', {
         tap: (page) => screenOf(page, 'AlertOneScreen').getByRole('button', { name: /Document Expiry/ }),
         drawn: { css: '[data-screen="AlertTwoScreen"] [role="listitem"]' },
+      }),
+    ],
+  },
+  {
+    who: V1_REQUESTER,
+    start: 'home',
+    steps: [
+      named('v1 profile (My Profile)', {
+        tap: (page) => screenOf(page, 'HomeScreen').getByRole('button', { name: /My Profile/ }),
+        drawn: { css: '[data-screen="ProfileScreen"] [aria-label="Profile"] button', text: 'Payslip' },
+      }),
+      named(
+        'v1 profile personal information',
+        v1ProfileSheet('Personal Information', 'ProfileInfo', '[role="row"]'),
+      ),
+      closeV1ProfileSheet('ProfileInfo'),
+      named('v1 profile documents', v1ProfileSheet('Documents', 'DocumentScreen', 'article')),
+      closeV1ProfileSheet('DocumentScreen'),
+      named('v1 profile leave balances', v1ProfileSheet('Leave Balance', 'LeaveScreen', '[role="listitem"]')),
+      closeV1ProfileSheet('LeaveScreen'),
+      named(
+        'v1 profile payslip',
+        v1ProfileSheet('Payslip', 'PaySlipScreen', '[aria-label="Payslip"][role="group"]'),
+      ),
+      closeV1ProfileSheet('PaySlipScreen'),
+      named('v1 profile gratuity', v1ProfileSheet('Gratuity', 'GratuityScreen', '[role="row"]')),
+      closeV1ProfileSheet('GratuityScreen'),
+      named('v1 profile timesheets', {
+        tap: v1ProfileTile('Timesheet'),
+        drawn: { css: '[data-screen="DocumentDetailsModified"] section[aria-label]' },
       }),
     ],
   },

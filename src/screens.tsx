@@ -85,7 +85,7 @@ export const screens: ScreenCatalogue = {
   GratuityScreenVersion2: lazyScreen(() =>
     import('./v2/user/profile/view/gratuity_screen_version2').then((m) => m.GratuityScreenVersion2),
   ),
-  ProfileScreen: notAvailable('ProfileScreen'),
+  ProfileScreen: lazyScreen(() => import('./v1/Profile/view/profile_screen').then((m) => m.ProfileScreen)),
   TimeSheetScreenVersion2: lazyScreen(() =>
     import('./v2/requests/history-requests/view/time_sheet_screen_version2').then(
       (m) => m.TimeSheetScreenVersion2,
@@ -149,11 +149,11 @@ export const screens: ScreenCatalogue = {
   LoanRequestScreen: notAvailable('LoanRequestScreen'),
   CampServiceRequestScreenVersion2: notAvailable('CampServiceRequestScreenVersion2'),
   CampServiceRequestScreen: notAvailable('CampServiceRequestScreen'),
-  ProfileInfo: notAvailable('ProfileInfo'),
-  DocumentScreen: notAvailable('DocumentScreen'),
-  LeaveScreen: notAvailable('LeaveScreen'),
-  PaySlipScreen: notAvailable('PaySlipScreen'),
-  GratuityScreen: notAvailable('GratuityScreen'),
+  ProfileInfo: lazyScreen(() => import('./v1/Profile/view/profile_info').then((m) => m.ProfileInfo)),
+  DocumentScreen: lazyScreen(() => import('./v1/Profile/view/document_screen').then((m) => m.DocumentScreen)),
+  LeaveScreen: lazyScreen(() => import('./v1/Profile/view/leave_screen').then((m) => m.LeaveScreen)),
+  PaySlipScreen: lazyScreen(() => import('./v1/Profile/view/pay_slip_screen').then((m) => m.PaySlipScreen)),
+  GratuityScreen: lazyScreen(() => import('./v1/Profile/view/gratuity_screen').then((m) => m.GratuityScreen)),
   NotificationScreenVersion2: lazyScreen(() =>
     import('./v2/notifications/view/notification_screen_version2').then((m) => m.NotificationScreenVersion2),
   ),

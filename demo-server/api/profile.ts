@@ -13,12 +13,12 @@ function cents(amount: string): number {
   return Number(whole) * 100 + Number(fraction.padEnd(2, '0').slice(0, 2));
 }
 
-function amountText(value: number): string {
+export function amountText(value: number): string {
   const abs = Math.abs(value);
   return `${value < 0 ? '-' : ''}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
 }
 
-const sum = (amounts: (string | undefined)[]) =>
+export const sum = (amounts: (string | undefined)[]) =>
   amounts.reduce((total, amount) => total + cents(amount ?? '0'), 0);
 
 // A payslip that was issued again in the middle of a month, with a line the server sends
@@ -36,7 +36,7 @@ const REISSUED = {
   ],
 };
 
-interface PaySlipLines {
+export interface PaySlipLines {
   days: string;
   earnings: { name: string; amount: string | undefined }[];
   deductions: { name: string; amount: string | undefined }[];
@@ -58,11 +58,19 @@ function monthlyLines(profile: EmployeeProfile, days: number): PaySlipLines {
   };
 }
 
-/** The lines of the payslip of the month `date` falls in, or none for a month without one. */
-function paySlipLinesOf(profile: EmployeeProfile, date: Date, now: Date): PaySlipLines | undefined {
+/**
+ * The lines of the payslip of the month `date` falls in, or none for a month without one: the
+ * two years before this month, and with `newest` 0 (the v1 server) this month too.
+ */
+export function paySlipLinesOf(
+  profile: EmployeeProfile,
+  date: Date,
+  now: Date,
+  newest = 1,
+): PaySlipLines | undefined {
   if (formatSeedDate(date).slice(3) === REISSUED_DATE.slice(3)) return REISSUED;
   const monthsBack = (now.getFullYear() - date.getFullYear()) * 12 + now.getMonth() - date.getMonth();
-  if (monthsBack < 1 || monthsBack > 24) return undefined;
+  if (monthsBack < newest || monthsBack > 24) return undefined;
   return monthlyLines(profile, new Date(date.getFullYear(), date.getMonth() + 1, 0).getDate());
 }
 
@@ -85,6 +93,19 @@ function paySlipSummaries(profile: EmployeeProfile, now: Date) {
     }),
     summary(REISSUED_DATE, REISSUED),
   ];
+}
+
+type SeedDocument = EmployeeProfile['documents'][number];
+
+/** What both generations' replies say of a document; the expiry null when it never expires. */
+export function documentFields(d: SeedDocument, now: Date) {
+  return {
+    DocType: d.type,
+    Eds_IssueDate: formatSeedDate(daysBeforeToday(d.issuedDaysAgo, now)),
+    Eds_ExpiryDate: d.expiresInDays === null ? null : formatSeedDate(daysBeforeToday(-d.expiresInDays, now)),
+    ReferNo: d.number,
+    Eds_SubType_V: d.subType,
+  };
 }
 
 function profileRow(company: Company, employee: Employee, profile: EmployeeProfile | undefined) {
@@ -110,12 +131,7 @@ function profileRow(company: Company, employee: Employee, profile: EmployeeProfi
     Documents: (profile?.documents ?? []).map((d) => ({
       Eds_ID_N: d.id,
       Eds_Type_ID_N: d.typeId,
-      DocType: d.type,
-      Eds_IssueDate: formatSeedDate(daysBeforeToday(d.issuedDaysAgo, now)),
-      Eds_ExpiryDate:
-        d.expiresInDays === null ? null : formatSeedDate(daysBeforeToday(-d.expiresInDays, now)),
-      ReferNo: d.number,
-      Eds_SubType_V: d.subType,
+      ...documentFields(d, now),
     })),
     LeaveBalances: (profile?.leaveBalances ?? []).map((b) => ({
       Lvm_Code_V: b.code,
@@ -213,9 +229,11 @@ export const profileArea = defineArea({
     router.add({ method: 'POST', path: '/api/QelMobFetchPayslip', v2: true }, ({ company, body }) =>
       paySlipOf(company, body),
     );
-    router.add(
-      { method: 'POST', path: '/api/GratuityMobApi/', op: 'EmpGratuity&Gratuity', v2: true },
-      ({ company, body }) => gratuityOf(company, body),
+    // Both generations ask for the gratuity here; a v1 call carries no token.
+    router.add({ method: 'POST', path: '/api/GratuityMobApi/', op: 'EmpGratuity&Gratuity' }, (ctx) =>
+      ctx.watchWord === 'wrong'
+        ? { status: 401, json: { Status: '0', Message: 'Unauthorized' } }
+        : gratuityOf(ctx.company, ctx.body),
     );
   },
 });

@@ -224,6 +224,20 @@ function classicRows(): V1RequestSeed {
           Ets_DayType_V: 'Working Day',
         },
       },
+      // Today's, which the profile's timesheet list shows.
+      {
+        empId,
+        recordId: '9702',
+        daysAgo: 0,
+        list: {
+          Job_Code_V: 'JOB-21',
+          Job_Description_V: 'Generator inspection',
+          Ets_StartTime_D: '08:00',
+          Ets_EndTime_D: '16:00',
+          Ets_DayType_V: 'Working Day',
+          ...person,
+        },
+      },
     ],
     'reimbersement request': [
       {

@@ -1,5 +1,6 @@
 import {
   jsonObjectReply,
+  jsonValueReply,
   sendCall,
   type ClientSource,
   type HttpMethod,
@@ -8,6 +9,7 @@ import {
 import type { JsonPost } from '../../v2/global/utils/api_call';
 import { apiServiceHeader } from '../../v2/global/utils/api_service_header';
 import { serverUrl } from '../../v2/global/utils/server_url';
+import { rowsOf } from '../../platform/json_readers';
 import { legacyValues } from '../preferences/legacy_preferences';
 
 // The call forms of the v1 calls and the sign-in calls: a JSON body with the content-type
@@ -86,5 +88,22 @@ export function postSignIn<T>(call: SignInPost<T>): Promise<T> {
     headers: contentTypeOnly,
     body: call.body,
     reply: jsonObjectReply(call.read, call.failure),
+  });
+}
+
+/**
+ * A v1 call answered by a bare JSON list, each element read by `read`; any failure (nothing
+ * sent, no connection, another reply, a row `read` refuses) gives an empty list.
+ */
+export function fetchLegacyRows<Row>(
+  call: Omit<LegacyCall<Row[]>, 'reply'> & { read: (row: unknown) => Row },
+): Promise<Row[]> {
+  const { read, ...rest } = call;
+  return sendLegacy({
+    ...rest,
+    reply: jsonValueReply(
+      (json) => rowsOf(json, read),
+      () => [],
+    ),
   });
 }

@@ -228,14 +228,20 @@ export const DetailViewFunctions = {
   },
 
   /** Opens a kind's request list: page 1 of the bloc's dates starts loading and the page opens at once. */
-  getRequestSearch(searchPath: string, typeId: string, title: string, menuId: string): void {
+  getRequestSearch(
+    searchPath: string,
+    typeId: string,
+    title: string,
+    menuId: string,
+    fromProfile?: boolean,
+  ): void {
     const bloc = detailViewBlocModified();
     bloc.clearLeaveSearchList();
     void bloc.loadFirstPage(searchPath);
     void navigateToPage(
       screenElement({
         screen: 'DocumentDetailsModified',
-        props: { title, searchPath, menuId, requestTypeId: typeId },
+        props: { title, searchPath, menuId, requestTypeId: typeId, ...(fromProfile ? { fromProfile } : {}) },
       }),
     );
   },

@@ -48,6 +48,7 @@ const HOME_LINKS: readonly ScreenName[] = [
   'ApprovalThreeScreen',
   'LeaveRequest',
   'DocumentDetailsModified',
+  'ProfileScreen',
   'SetupPINScreen',
   'AboutScreen',
   'HelpScreen',

@@ -4,6 +4,11 @@ import { ApprovalOneListProvider } from './approval_one_list_provider';
 import { ApprovalrequestProvider } from './approvalrequest_provider';
 import { ApprovalThreeProvider } from './approval_three_provider';
 import { ApprovalTwoProvider } from './approval_two_provider';
+import { DocumentProvider } from './document_provider';
+import { EmployeeProvider } from './employee_provider';
+import { GratuityProvider } from './gratuity_provider';
+import { Leaveprovider } from './leave_provider';
+import { PaySlipProvider } from './pay_slip_provider';
 import { DetailViewOProviderModified } from './detail_view_o_provider_modified';
 import { DetailViewProvider } from './detail_view_provider';
 import { DropDownProvider } from './drop_down_provider';
@@ -16,7 +21,7 @@ import { RequestEditDetailsProvider } from './request_edit_details_provider';
 
 /**
  * The providers of the v1 screens after the sign-in (home, menus, alerts, pick lists, requests,
- * approvals), loaded with the first call one of them makes.
+ * approvals, profile), loaded with the first call one of them makes.
  */
 export class V1ScreenProviders {
   readonly dropDownProvider = new DropDownProvider();
@@ -34,4 +39,9 @@ export class V1ScreenProviders {
   readonly requestEditDetailsProvider = new RequestEditDetailsProvider();
   readonly detailViewOProviderModified = new DetailViewOProviderModified();
   readonly leaveRequestProvider = new LeaveRequestProvider();
+  readonly employeeProvider = new EmployeeProvider();
+  readonly documentProvider = new DocumentProvider();
+  readonly leaveprovider = new Leaveprovider();
+  readonly paySlipProvider = new PaySlipProvider();
+  readonly gratuityProvider = new GratuityProvider();
 }

@@ -56,6 +56,21 @@ export function queryTimestamp(value: Date): QueryValue {
   return { sql: `${formatDate(value)} ${time}` };
 }
 
+/** A month number, 1 to 12, written without a leading zero; else refused. */
+export function queryMonth(value: string | null | undefined): QueryValue {
+  const text = value ?? '';
+  const month = DIGITS.test(text) ? Number(text) : 0;
+  if (month < 1 || month > 12) throw new QueryValueRefused('A month', text);
+  return { sql: String(month) };
+}
+
+/** A year of four digits; else refused. */
+export function queryYear(value: string | null | undefined): QueryValue {
+  const text = value ?? '';
+  if (!/^[0-9]{4}$/.test(text)) throw new QueryValueRefused('A year', text);
+  return { sql: text };
+}
+
 const DECIMAL = /^-?[0-9]+(\.[0-9]+)?$/;
 
 /** A decimal number ("12", "-0.5"), else refused. */

@@ -29,6 +29,10 @@ import type { ApprovalThreeModel } from '../../Approval/model/approval_three_mod
 import type { DetailViewModelModified } from '../../Requests/RequestCommon/bloc/detail_view_model_modified';
 import type { MailModel } from '../../Requests/RequestCommon/bloc/mail_model';
 import type { RequestEditDetailsModel } from '../../Requests/RequestCommon/bloc/request_edit_details_model';
+import type { Employee } from '../../Profile/bloc/employee_model';
+import type { Document, LeaveModel } from '../../Profile/bloc/document_model';
+import type { GratuityModel } from '../../Profile/bloc/gratuity_model';
+import type { PaySlipModel, PaySlipRestrictedMonthsModel } from '../../Profile/bloc/pay_slip_model';
 import type { DeleteResult } from '../provider/detail_view_provider';
 import type { V1ScreenProviders } from '../provider/v1_screen_providers';
 import type {
@@ -243,5 +247,29 @@ export class Repository {
 
   async sendNotificationRequestApprovalSubmit(model: ApprovalThreeModel): Promise<DecisionReply> {
     return (await this.screens()).approvalThreeProvider.sendNotificationRequestApprovalSubmit(model);
+  }
+
+  async fetchUserdata(): Promise<Employee[]> {
+    return (await this.screens()).employeeProvider.fetchEmployeeData();
+  }
+
+  async fetchDocumentData(): Promise<Document[]> {
+    return (await this.screens()).documentProvider.fetchDocumentData();
+  }
+
+  async fetchLeaveData(): Promise<LeaveModel[]> {
+    return (await this.screens()).leaveprovider.fetchLeaveData();
+  }
+
+  async fetchPayslipRestrictedMonths(): Promise<PaySlipRestrictedMonthsModel> {
+    return (await this.screens()).paySlipProvider.fetchPayslipRestrictedMonths();
+  }
+
+  async fetchPaySlipData(month: string): Promise<PaySlipModel[]> {
+    return (await this.screens()).paySlipProvider.fetchPaySlipData(month);
+  }
+
+  async fetchGratuity(date: string): Promise<GratuityModel> {
+    return (await this.screens()).gratuityProvider.fetchGratuity(date);
   }
 }

@@ -2,10 +2,9 @@ import type { Navigator } from '../../../../platform/navigation/navigator';
 import { loadPdfReaderAhead } from '../../../../platform/pdf_document';
 import { LoginPreferences } from '../../../../v1/preferences/login_preferences';
 import { loadScreensAhead, screenElement } from '../../../global/utils/route_table';
+import { openHandbook } from '../widget/handbook';
 
-/** Where the HR server keeps the handbook, under its base address. */
-export const HANDBOOK_PATH = '/UploadedDocuments/Pdf/HandBook.pdf';
-export const HANDBOOK_TITLE = 'HR Hand Book';
+export { HANDBOOK_PATH, HANDBOOK_TITLE } from '../widget/handbook';
 
 /** The profile menu's "200006": the timesheet view, zooming in as the v2 pages do. */
 export function openTimeSheetVersion2(navigator: Navigator): void {
@@ -16,11 +15,7 @@ export function openTimeSheetVersion2(navigator: Navigator): void {
 
 /** The profile menu's "200007": the handbook in the in-app web page, without the zoom. */
 export function openHandbookVersion2(navigator: Navigator): void {
-  const url = LoginPreferences.getBaseUrl() + HANDBOOK_PATH;
-  void navigator.push(
-    screenElement({ screen: 'WebViewNonDownloadWidget', props: { url, title: HANDBOOK_TITLE } }),
-    { transition: 'default' },
-  );
+  openHandbook(navigator, LoginPreferences.getBaseUrl());
 }
 
 /**

@@ -87,17 +87,33 @@ export interface MonthLimits {
   initialDate: Date;
 }
 
+const readDay = (text: string | undefined) =>
+  text === undefined || text === '' ? undefined : parseDate(text);
+
+/** A month picker's range from two "dd-MMM-yyyy" texts; 2016 to 2030 for a limit absent or unreadable. */
+export function monthLimits(
+  firstText: string | undefined,
+  lastText: string | undefined,
+): Omit<MonthLimits, 'initialDate'> {
+  return {
+    firstDate: readDay(firstText) ?? DEFAULT_FIRST_DATE,
+    lastDate: readDay(lastText) ?? DEFAULT_LAST_DATE,
+  };
+}
+
 /** The payslip month picker's range from the server's parameters; it opens on the last month. */
 export function paySlipMonthLimits(parameters: Parameters | undefined, now: Date = new Date()): MonthLimits {
-  const read = (text: string | undefined) =>
-    text === undefined || text === '' ? undefined : parseDate(text);
-  const first = read(parameters?.payslipFromMonth);
-  const last = read(parameters?.payslipToMonth);
   return {
-    firstDate: first ?? DEFAULT_FIRST_DATE,
-    lastDate: last ?? DEFAULT_LAST_DATE,
-    initialDate: last ?? now,
+    ...monthLimits(parameters?.payslipFromMonth, parameters?.payslipToMonth),
+    initialDate: readDay(parameters?.payslipToMonth) ?? now,
   };
+}
+
+/**
+ * Amounts added exactly, an absent one as 0; undefined when an amount is no plain decimal.
+ */
+export function exactTotal(amounts: readonly (string | undefined)[]): string | undefined {
+  return amounts.reduce<string | undefined>((sum, amount) => sumDecimalTexts(sum, amount ?? '0'), '0');
 }
 
 /**
@@ -105,10 +121,7 @@ export function paySlipMonthLimits(parameters: Parameters | undefined, now: Date
  * empty when an amount is no plain decimal.
  */
 export function paySlipTotal(lines: readonly EarningsDeductionsModel[]): string {
-  const total = lines.reduce<string | undefined>(
-    (sum, line) => sumDecimalTexts(sum, line.amount ?? '0'),
-    '0',
-  );
+  const total = exactTotal(lines.map((line) => line.amount));
   return (total === undefined ? undefined : withTwoDecimals(total)) ?? '';
 }
 
@@ -129,4 +142,43 @@ export function gratuityRows(row: GratuityData, asOnDate: string): [label: strin
     ['Gratuity Amount', gratuityAmount(row.Emp_GratuityAmount_N)],
     ['Advance Taken', gratuityAmount(row.Emp_AdvanceTaken_N)],
   ];
+}
+
+/** A v1 payslip's lines as its page shows them; the totals in "#,##0.00", empty when not a number. */
+export interface V1PaySlipView<Line> {
+  earnings: Line[];
+  deductions: Line[];
+  totalEarnings: string;
+  totalDeductions: string;
+}
+
+/**
+ * Earnings hold "1" in their type, deductions "2" (a line with both is in both); a line whose
+ * amount is exactly the text "0.00" is left out. The totals are added exactly, "," removed.
+ */
+export function v1PaySlipView<Line extends { amount: string; lineType?: string }>(
+  lines: readonly Line[],
+): V1PaySlipView<Line> {
+  const of = (digit: string) =>
+    lines.filter((line) => (line.lineType ?? '').includes(digit) && line.amount !== '0.00');
+  const total = (picked: readonly Line[]) => {
+    const sum = exactTotal(picked.map((line) => line.amount.replaceAll(',', '')));
+    return sum === undefined ? '' : convertToAmountFormat(sum);
+  };
+  const earnings = of('1');
+  const deductions = of('2');
+  return { earnings, deductions, totalEarnings: total(earnings), totalDeductions: total(deductions) };
+}
+
+/**
+ * The v1 payslip month field's range: row 0 of the restriction search, its From and To months
+ * ("MMM-yyyy") from their first day; 2016 to 2030 without a row or with an empty From.
+ */
+export function restrictedMonthLimits(
+  ranges: readonly { fromDate?: string; toDate?: string }[] | undefined,
+): Omit<MonthLimits, 'initialDate'> {
+  const first = ranges?.[0];
+  if (first === undefined || first.fromDate === undefined || first.fromDate === '')
+    return monthLimits(undefined, undefined);
+  return monthLimits(`01-${first.fromDate}`, `01-${first.toDate ?? ''}`);
 }
