@@ -1,56 +1,21 @@
-import type { HttpTransport } from '../../../../platform/http';
-import { objectOf, optionalText } from '../../../../platform/json_readers';
-import { legacyValues } from '../../../../v1/preferences/legacy_preferences';
-import { LoginPreferences } from '../../../../v1/preferences/login_preferences';
-import { ResponseTag, type ResponseModel } from '../../../global/bloc/response_model';
-import type { ResponseReaderTable } from '../../../global/bloc/response_readers';
 import { currentEpoch, registerUserScoped, storeIfCurrent } from '../../../global/methods/user_scope';
-import { postEnvelope } from '../../../global/utils/api_call';
+import { ResponseTag } from '../../../global/bloc/response_model';
 import { KindRequestBloc } from '../../request_body';
-
-const REFERENCE = 'a leave reference';
-
-/** A leave the employee can report back from: its reference text and its leave id. */
-export class LeaveReference {
-  constructor(
-    readonly strDisplayMember?: string,
-    readonly strValueMember?: string,
-  ) {}
-
-  static fromJson(json: unknown): LeaveReference {
-    const row = objectOf(json, 'A leave reference');
-    return new LeaveReference(
-      optionalText(row, 'strDisplayMember', REFERENCE),
-      optionalText(row, 'strValueMember', REFERENCE),
-    );
-  }
-}
-
-export const leaveReferenceReaders = {
-  [ResponseTag.rejoinRequestReferences]: { read: LeaveReference.fromJson },
-} satisfies ResponseReaderTable;
-
-export type LeaveReferencesReply = ResponseModel<typeof leaveReferenceReaders>;
-
-/** Both rejoin forms list the same references; no "Data" is an empty list. */
-export function fetchLeaveReferences(client: HttpTransport): Promise<LeaveReferencesReply> {
-  return postEnvelope({
-    client,
-    path: '/api/RejoinMobApi/?LeaveReference&Leave=1',
-    body: { Emp_ID_N: LoginPreferences.getEmpId(), Cgm_ID_N: legacyValues.cgmId ?? null },
-    tag: ResponseTag.rejoinRequestReferences,
-    readers: leaveReferenceReaders,
-    failureSuffix: ': ',
-  });
-}
+import type { RejoinRequestModelVersion2 } from './rejoin_request_model_version2';
+import { RejoinRequestProviderVersion2, type RejoinRequestReply } from './rejoin_request_provider_version2';
 
 /**
  * The state both rejoin forms share: their post's client and the leave references they offer,
  * reloaded after a rejoin is deleted.
  */
 export class RejoinFormBloc extends KindRequestBloc {
+  provider = new RejoinRequestProviderVersion2(() => this.client);
   /** Empty when the reply has none. */
-  leaveReferences: readonly LeaveReference[] = [];
+  leaveReferences: readonly RejoinRequestModelVersion2[] = [];
+  /** A load has answered since sign-in: until then an empty list is no answer yet. */
+  hasLoadedLeaveReferences = false;
+  /** The last load failed, which is not the server offering none. */
+  isLeaveReferencesLoadFailed = false;
 
   constructor() {
     super();
@@ -58,24 +23,39 @@ export class RejoinFormBloc extends KindRequestBloc {
   }
 
   /**
-   * A reply of an earlier employee, or a failed call, leaves the list as it is; the reload runs
-   * behind other screens, so a failure tells nobody.
+   * A reply of an earlier employee is dropped. A failure leaves the list as it is and tells
+   * nobody: the reloads run behind other screens, and the form tells its own opening's failure.
    */
-  fetchLeaveReferences(): Promise<LeaveReferencesReply> {
+  fetchLeaveReferences(): Promise<RejoinRequestReply> {
     return storeIfCurrent(
       currentEpoch(),
-      fetchLeaveReferences(this.client),
+      this.provider.fetchLeaveReferences(),
       (reply) => {
         this.leaveReferences = reply.list(ResponseTag.rejoinRequestReferences);
+        this.hasLoadedLeaveReferences = true;
+        this.isLeaveReferencesLoadFailed = false;
         this.notifyListeners();
       },
-      { quiet: true },
+      {
+        quiet: true,
+        onFailure: () => {
+          this.isLeaveReferencesLoadFailed = true;
+          this.notifyListeners();
+        },
+      },
     );
+  }
+
+  resetLeaveReferences(): void {
+    this.leaveReferences = [];
+    this.notifyListeners();
   }
 
   /** Sign-out: the next employee's leaves are not these. */
   reset(): void {
     this.leaveReferences = [];
+    this.hasLoadedLeaveReferences = false;
+    this.isLeaveReferencesLoadFailed = false;
     this.notifyListeners();
   }
 }
