@@ -139,6 +139,7 @@ const kindRows = {
     menuIcon: '/assets/rejoin_request.png',
     recordIdKey: 'RejoinPrimaryID',
     deviceFormId: '1',
+    attachments: { folder: 'DutyResumeDocAttachment', code: '185' },
     endpoint: '/api/QELMobRejoinRequest',
     historyActions: { ...rejoinFlow, refreshAfterDelete: 'rejoinLeaveReferences' },
     historyRow: { ...requestRow, dateLabel: 'Rejoin Date: ' },
