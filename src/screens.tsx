@@ -172,7 +172,9 @@ export const screens: ScreenCatalogue = {
       (m) => m.CardHistoryDetailsRequest,
     ),
   ),
-  RejoinDetailsWidget: notAvailable('RejoinDetailsWidget'),
+  RejoinDetailsWidget: lazyScreen(() =>
+    import('./v2/requests/rejoin-request/view/rejoin_detail').then((m) => m.RejoinDetailsWidget),
+  ),
   DocumentDetailsModified: lazyScreen(() =>
     import('./v1/Requests/RequestCommon/view/document_details_modified').then(
       (m) => m.DocumentDetailsModified,
