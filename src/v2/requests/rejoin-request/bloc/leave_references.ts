@@ -1,4 +1,4 @@
-import { currentEpoch, registerUserScoped, storeIfCurrent } from '../../../global/methods/user_scope';
+import { registerUserScoped } from '../../../global/methods/user_scope';
 import { ResponseTag } from '../../../global/bloc/response_model';
 import { KindRequestBloc } from '../../request_body';
 import type { RejoinRequestModelVersion2 } from './rejoin_request_model_version2';
@@ -22,28 +22,28 @@ export class RejoinFormBloc extends KindRequestBloc {
     registerUserScoped(this);
   }
 
+  /** Bumped by sign-out: a reply to a load begun before it belongs to the previous employee. */
+  private generation = 0;
+
   /**
    * A reply of an earlier employee is dropped. A failure leaves the list as it is and tells
    * nobody: the reloads run behind other screens, and the form tells its own opening's failure.
+   * Not kept to the home batch's epoch: a form's success and the history's delete reload the
+   * references just before they rerun the home batch.
    */
-  fetchLeaveReferences(): Promise<RejoinRequestReply> {
-    return storeIfCurrent(
-      currentEpoch(),
-      this.provider.fetchLeaveReferences(),
-      (reply) => {
-        this.leaveReferences = reply.list(ResponseTag.rejoinRequestReferences);
-        this.hasLoadedLeaveReferences = true;
-        this.isLeaveReferencesLoadFailed = false;
-        this.notifyListeners();
-      },
-      {
-        quiet: true,
-        onFailure: () => {
-          this.isLeaveReferencesLoadFailed = true;
-          this.notifyListeners();
-        },
-      },
-    );
+  async fetchLeaveReferences(): Promise<RejoinRequestReply> {
+    const generation = this.generation;
+    const reply = await this.provider.fetchLeaveReferences();
+    if (generation !== this.generation) return reply;
+    if (reply.isAppFailure) {
+      this.isLeaveReferencesLoadFailed = true;
+    } else {
+      this.leaveReferences = reply.list(ResponseTag.rejoinRequestReferences);
+      this.hasLoadedLeaveReferences = true;
+      this.isLeaveReferencesLoadFailed = false;
+    }
+    this.notifyListeners();
+    return reply;
   }
 
   resetLeaveReferences(): void {
@@ -53,6 +53,7 @@ export class RejoinFormBloc extends KindRequestBloc {
 
   /** Sign-out: the next employee's leaves are not these. */
   reset(): void {
+    this.generation += 1;
     this.leaveReferences = [];
     this.hasLoadedLeaveReferences = false;
     this.isLeaveReferencesLoadFailed = false;

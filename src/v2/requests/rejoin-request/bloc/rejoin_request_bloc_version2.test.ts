@@ -2,6 +2,7 @@ import { held, HttpDouble } from '../../../../platform/http_double';
 import { installMemoryStores } from '../../../../platform/key_value_store';
 import { legacyValues } from '../../../../v1/preferences/legacy_preferences';
 import { LoginPreferences } from '../../../../v1/preferences/login_preferences';
+import { startEpoch } from '../../../global/methods/user_scope';
 import { FileUploadBlocVersion2 } from '../../../file-upload/bloc/file_upload_bloc_version2';
 import { RejoinRequestBlocVersion2 } from './rejoin_request_bloc_version2';
 import { RejoinRequestModelVersion2 } from './rejoin_request_model_version2';
@@ -62,6 +63,21 @@ describe('the rejoin form state', () => {
     await loading;
     expect(bloc.leaveReferences.map((r) => r.leaveId)).toEqual(ids);
     expect(bloc.isLeaveReferencesLoadFailed).toBe(failed);
+  });
+
+  it('keeps a reload that a home batch overtook, and drops one of the employee before a sign-out', async () => {
+    const row = { Status: '1', Data: [{ Ela_RefferNo_V: 'LA/24/12', Ela_ID_N: '12' }] };
+    const reload = bloc.fetchLeaveReferences();
+    startEpoch();
+    client.release(0, row);
+    await reload;
+    expect(bloc.leaveReferences).toHaveLength(1);
+
+    const late = bloc.fetchLeaveReferences();
+    bloc.reset();
+    client.release(1, row);
+    await late;
+    expect([bloc.leaveReferences.length, bloc.hasLoadedLeaveReferences]).toEqual([0, false]);
   });
 
   it("holds the server's summary and its rejoin date, and never its total paid weekends", async () => {
