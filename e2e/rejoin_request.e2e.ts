@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { settingsDefaults } from '../src/settings_defaults.ts';
 import { openSignedIn } from './fixtures';
-import { bodies, confirmation, loader, noticeGone, pickDate as pickDateOn, rawBodies } from './form_steps';
+import {
+  bodies,
+  confirmation,
+  loader,
+  noticeGone,
+  pickDate as pickDateOn,
+  rawBodies,
+  submitWithApprover,
+} from './form_steps';
 import {
   clearFaults,
   clearLog,
@@ -178,20 +186,11 @@ describe('the v2 rejoin request', () => {
     );
     await shot(page, 'rejoin-phone-confirmation');
     await tripleTap(page, dialog.getByRole('button', { name: 'Continue' }));
-    const approvers = page.getByRole('dialog', { name: 'Select Next Employee for Approval' });
-    await approvers.getByRole('button', { name: 'Select Next Approver' }).waitFor();
-    await shot(page, 'rejoin-phone-approver-sheet');
-    await expectAccessible(page, 'the approver sheet');
-    await approvers.getByRole('button', { name: 'Submit & Request' }).click();
-    expect(await notice(page)).toEqual({
-      text: 'Validation Please select the next employee',
-      background: NOTICE_RED,
+    await submitWithApprover(page, suite.demo.url, {
+      approver: 'Ahmed Raza Khan',
+      screenshot: 'rejoin-phone-approver-sheet',
+      what: 'the approver sheet',
     });
-    await approvers.getByRole('button', { name: 'Select Next Approver' }).click();
-    await page.getByRole('button', { name: 'Ahmed Raza Khan', exact: true }).click();
-    await approvers.getByRole('button', { name: /^Select Next Approver: / }).waitFor();
-    await clearLog(suite.demo.url);
-    await approvers.getByRole('button', { name: 'Submit & Request' }).click();
     expect(await notice(page)).toEqual({
       text: 'Success Rejoin request submitted for approval successfully',
       background: NOTICE_GREEN,
