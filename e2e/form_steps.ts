@@ -1,6 +1,7 @@
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { LogEntry } from '../demo-server/server.ts';
+import { clearLog, expectAccessible, notice, NOTICE_RED, shot } from './harness';
 
 // The steps the v2 request form tests take on a form: dates, pick lists, the confirmation, and
 // what the demo server received.
@@ -72,3 +73,29 @@ export async function confirmation(page: Page) {
 
 export const noticeGone = (page: Page) =>
   expect.poll(() => page.locator('[role="status"]').count(), { timeout: 6000 }).toBe(0);
+
+/**
+ * The next-approver sheet of a dynamic route: its button refuses to go without a choice, then
+ * `approver` is picked, the demo log emptied, and the request submitted. `screenshot` names the
+ * sheet's picture, `what` its accessibility check.
+ */
+export async function submitWithApprover(
+  page: Page,
+  demoUrl: string,
+  { approver, screenshot, what }: { approver: string; screenshot: string; what: string },
+) {
+  const sheet = page.getByRole('dialog', { name: 'Select Next Employee for Approval' });
+  await sheet.getByRole('button', { name: 'Select Next Approver' }).waitFor();
+  await shot(page, screenshot);
+  await expectAccessible(page, what);
+  await sheet.getByRole('button', { name: 'Submit & Request' }).click();
+  expect(await notice(page)).toEqual({
+    text: 'Validation Please select the next employee',
+    background: NOTICE_RED,
+  });
+  await sheet.getByRole('button', { name: 'Select Next Approver' }).click();
+  await page.getByRole('button', { name: approver, exact: true }).click();
+  await sheet.getByRole('button', { name: /^Select Next Approver: / }).waitFor();
+  await clearLog(demoUrl);
+  await sheet.getByRole('button', { name: 'Submit & Request' }).click();
+}

@@ -10,6 +10,7 @@ import {
   pickDate as pickDateOn,
   pickLeaveType as pickLeaveTypeOn,
   rawBodies,
+  submitWithApprover,
   text,
 } from './form_steps';
 import {
@@ -213,20 +214,11 @@ describe('the v2 second leave application', () => {
     );
     await shot(page, 'leave-f2-phone-confirmation');
     await dialog.getByRole('button', { name: 'Continue' }).click();
-    const approver = page.getByRole('dialog', { name: 'Select Next Employee for Approval' });
-    await approver.getByRole('button', { name: 'Select Next Approver' }).waitFor();
-    await shot(page, 'leave-f2-phone-approver-sheet');
-    await expectAccessible(page, 'the approver sheet of the second leave form');
-    await approver.getByRole('button', { name: 'Submit & Request' }).click();
-    expect(await notice(page)).toEqual({
-      text: 'Validation Please select the next employee',
-      background: NOTICE_RED,
+    await submitWithApprover(page, suite.demo.url, {
+      approver: 'Ahmed Raza Khan',
+      screenshot: 'leave-f2-phone-approver-sheet',
+      what: 'the approver sheet of the second leave form',
     });
-    await approver.getByRole('button', { name: 'Select Next Approver' }).click();
-    await page.getByRole('button', { name: 'Ahmed Raza Khan', exact: true }).click();
-    await approver.getByRole('button', { name: /^Select Next Approver: / }).waitFor();
-    await clearLog(suite.demo.url);
-    await approver.getByRole('button', { name: 'Submit & Request' }).click();
 
     expect(await notice(page)).toEqual({
       text: 'Success Leave application submitted for approval successfully',

@@ -189,6 +189,18 @@ describe('the installed app', () => {
         screen(page, 'LeaveRequestF2ScreenVersion2').getByRole('button', { name: /^Leave Type/ }),
       );
       await back(page, 'RequestScreenVersion2');
+    });
+    await visit('v2 rejoin form', async () => {
+      await page
+        .getByRole('list', { name: 'Request kinds' })
+        .getByRole('button', { name: /^Rejoin\s+Request$/ })
+        .click();
+      await opened(
+        page,
+        'RejoinRequestScreenVersion2',
+        screen(page, 'RejoinRequestScreenVersion2').getByRole('button', { name: /^Leave Reference/ }),
+      );
+      await back(page, 'RequestScreenVersion2');
       await back(page, 'HomeScreenVersion2');
     });
     await visit('v2 request history', async () => {

@@ -134,6 +134,11 @@ const v2LeaveF2Form: Tap = {
     page.getByRole('list', { name: 'Request kinds' }).getByRole('button', { name: /^Leave\s+Application$/ }),
   drawn: { css: '[data-screen="LeaveRequestF2ScreenVersion2"] [aria-label^="Leave Type"]' },
 };
+const v2RejoinForm: Tap = {
+  tap: (page) =>
+    page.getByRole('list', { name: 'Request kinds' }).getByRole('button', { name: /^Rejoin\s+Request$/ }),
+  drawn: { css: '[data-screen="RejoinRequestScreenVersion2"] [aria-label^="Leave Reference"]' },
+};
 const fillV2Leave: Act = {
   act: async (page) => {
     const form = screenOf(page, 'LeaveRequestScreenVersion2');
@@ -291,6 +296,11 @@ const walks: Walk[] = [
     who: V2_LEAVE,
     start: 'home',
     steps: [v2RequestMenu, named('v2 second leave form', v2LeaveF2Form)],
+  },
+  {
+    who: V2_LEAVE,
+    start: 'home',
+    steps: [v2RequestMenu, named('v2 rejoin form', v2RejoinForm)],
   },
   {
     who: APPROVER,

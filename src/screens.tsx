@@ -131,7 +131,11 @@ export const screens: ScreenCatalogue = {
   DetailViewExpansionF2: lazyScreen(() =>
     import('./v1/Requests/LeaveRequestF2/view/detail_view_expansion_f2').then((m) => m.DetailViewExpansionF2),
   ),
-  RejoinRequestScreenVersion2: notAvailable('RejoinRequestScreenVersion2'),
+  RejoinRequestScreenVersion2: lazyScreen(() =>
+    import('./v2/requests/rejoin-request/view/view_rejoin_request').then(
+      (m) => m.RejoinRequestScreenVersion2,
+    ),
+  ),
   RejoinRequest: notAvailable('RejoinRequest'),
   RejoinRequestF2ScreenVersion2: notAvailable('RejoinRequestF2ScreenVersion2'),
   RejoinRequestF2Screen: notAvailable('RejoinRequestF2Screen'),
@@ -168,7 +172,9 @@ export const screens: ScreenCatalogue = {
       (m) => m.CardHistoryDetailsRequest,
     ),
   ),
-  RejoinDetailsWidget: notAvailable('RejoinDetailsWidget'),
+  RejoinDetailsWidget: lazyScreen(() =>
+    import('./v2/requests/rejoin-request/view/rejoin_detail').then((m) => m.RejoinDetailsWidget),
+  ),
   DocumentDetailsModified: lazyScreen(() =>
     import('./v1/Requests/RequestCommon/view/document_details_modified').then(
       (m) => m.DocumentDetailsModified,

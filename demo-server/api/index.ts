@@ -5,6 +5,7 @@ import { approvalsArea } from './approvals.ts';
 import { attachmentsArea } from './attachments.ts';
 import { configurationsArea } from './configurations.ts';
 import { leaveArea } from './leave.ts';
+import { rejoinArea } from './rejoin.ts';
 import { menusArea } from './menus.ts';
 import { newsArea } from './news.ts';
 import { notificationsArea } from './notifications.ts';
@@ -34,6 +35,7 @@ export const apiAreas: readonly ApiArea[] = [
   requestHistoryArea,
   requestActionsArea,
   leaveArea,
+  rejoinArea,
   approvalsArea,
   profileArea,
   configurationsArea,

@@ -134,10 +134,6 @@ export const pickListsArea = defineArea({
       ),
     );
     router.add(
-      { method: 'POST', path: '/api/RejoinMobApi', op: 'LeaveReference&Leave' },
-      employeeList(({ company }) => company.pickLists.leaveReferences),
-    );
-    router.add(
       { method: 'POST', path: '/api/EmployeeLoanMobApi', op: 'EmpLoanType' },
       employeeList(({ company }) => company.pickLists.loanTypes),
     );

@@ -4,13 +4,14 @@ import { envelope, field, textField } from '../replies.ts';
 import { kindIds, requestKind, type KindId } from '../../src/v2/requests/request_kinds.ts';
 import { findEmployeeById } from '../state.ts';
 import { saveLeaveRequest } from './leave.ts';
+import { saveRejoinRequest } from './rejoin.ts';
 
 // What the history's row actions and the forms' approval set-up ask the server: the next
 // approvers, whether a kind's route is dynamic, and each kind's own post, which the history
 // sends with "SubmitType" 3 (send for approval), 5 (cancel) or 6 (delete).
 
 /** The kinds whose requester picks the next approver on the form. */
-const DYNAMIC_ROUTE_KINDS: readonly string[] = ['1', '131', '9'];
+const DYNAMIC_ROUTE_KINDS: readonly string[] = ['1', '131', '9', '6'];
 
 function nextApprovers(ctx: HandlerContext): HandlerResult {
   const employee = findEmployeeById(ctx.company, field(ctx.body, 'Emp_ID_N'));
@@ -31,6 +32,7 @@ function nextApprovers(ctx: HandlerContext): HandlerResult {
 const formSaves: Partial<Record<KindId, (ctx: HandlerContext) => HandlerResult>> = {
   '1': saveLeaveRequest('1'),
   '131': saveLeaveRequest('131'),
+  '6': saveRejoinRequest,
 };
 
 const outcome = {

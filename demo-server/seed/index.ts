@@ -19,6 +19,7 @@ import { v1AlertSeed, type V1AlertSeed } from './v1_alerts.ts';
 import { v1RequestSeed, type V1RequestSeed } from './v1_requests.ts';
 import { v1ApprovalSeed, type V1ApprovalSeed } from './v1_approvals.ts';
 import { v1LeaveSeed, type V1LeaveSeed } from './v1_leave.ts';
+import { rejoinSeed, type RejoinSeed } from './rejoin.ts';
 import { v1LeaveF2Seed, type V1LeaveF2Seed } from './v1_leave_f2.ts';
 
 // The demo data, assembled from one module per API area. Each area keeps its rows by company
@@ -43,6 +44,8 @@ export interface Company extends CompanyRecord {
   attachments: AttachmentSeed;
   /** The leave policy and the saved leave applications; the saves change them. */
   leave: LeaveSeed;
+  /** The leaves each employee may rejoin from and what the rejoin saves kept. */
+  rejoin: RejoinSeed;
   alerts: AlertSeedRow[];
   notifications: NotificationSeedRow[];
   /** The alert types and alerts of the v1 screens, by employee. */
@@ -76,6 +79,7 @@ export function createSeed(): Company[] {
     pickLists: pickListSeed[company.name](),
     attachments: attachmentSeed[company.name](),
     leave: leaveSeed[company.name](),
+    rejoin: rejoinSeed[company.name](),
     alerts: alertSeed[company.name](),
     notifications: notificationSeed[company.name](),
     v1Alerts: v1AlertSeed[company.name](),

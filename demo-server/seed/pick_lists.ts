@@ -25,7 +25,6 @@ export interface PickListSeed {
   leaveTypes: LeaveTypeRow[];
   /** An employee whose leave types are his own, by "Emp_ID_N". */
   leaveTypesOf: Record<string, LeaveTypeRow[]>;
-  leaveReferences: { Ela_ID_N: string; Ela_RefferNo_V: string }[];
   loanTypes: {
     Ltm_ID_N: string;
     Ltm_LoanDesc_V: string;
@@ -116,7 +115,6 @@ function rowsOf(group: number): PickListSeed {
           {
             '104': [...leaveTypes, { ...leave(7, 'Paternity Leave', '1', '0'), Lpd_CalAllowHalfDay_N: '1' }],
           },
-    leaveReferences: [{ Ela_ID_N: '3101', Ela_RefferNo_V: 'LV/2025/0101' }],
     loanTypes: [
       {
         Ltm_ID_N: '1',

@@ -43,8 +43,6 @@ export interface HistoryActions {
   readonly delete: boolean;
   /** A saved request opens editable in the kind's form, or read-only behind "View" in its own screen. */
   readonly open: 'edit' | { readonly view: RecordScreenName };
-  /** What the app reloads once the history has deleted a request of the kind. */
-  readonly refreshAfterDelete?: 'rejoinLeaveReferences';
 }
 
 /** How a row of the kind is drawn, in the history and on the home summary. */
@@ -139,8 +137,9 @@ const kindRows = {
     menuIcon: '/assets/rejoin_request.png',
     recordIdKey: 'RejoinPrimaryID',
     deviceFormId: '1',
+    attachments: { folder: 'DutyResumeDocAttachment', code: '185' },
     endpoint: '/api/QELMobRejoinRequest',
-    historyActions: { ...rejoinFlow, refreshAfterDelete: 'rejoinLeaveReferences' },
+    historyActions: rejoinFlow,
     historyRow: { ...requestRow, dateLabel: 'Rejoin Date: ' },
   },
   '9': {

@@ -95,6 +95,16 @@ const Line = styled.p(
   }),
 );
 
+const Notice = styled.p(
+  css({
+    margin: '24px 0',
+    textAlign: 'center',
+    fontFamily: '"Alexandria", "Helvetica", "Arial", sans-serif',
+    fontSize: 14,
+    color: primary,
+  }),
+);
+
 export function HeaderLine({ label, value }: { label: string; value: string }) {
   const { isTablet } = useScreen();
   return (
@@ -115,6 +125,7 @@ export function RequestFormPage({
   header,
   fields,
   trailingFields,
+  nothingToRequest,
 }: {
   cycle: RequestFormCycle;
   /** False while the kind's pick lists hold nothing: the body is then empty. */
@@ -124,6 +135,11 @@ export function RequestFormPage({
   fields: ReactNode;
   /** Fields that stand below the attachments. */
   trailingFields?: ReactNode;
+  /**
+   * The kind offers nothing to request: the body ends after help and "View History", with the
+   * notice when there is one.
+   */
+  nothingToRequest?: { notice?: string };
 }) {
   const { form } = cycle;
   const screen = useScreen();
@@ -157,21 +173,27 @@ export function RequestFormPage({
               View History
             </Button>
           </TopRow>
-          <HeaderLine label="Request Date: " value={saved.requestDate ?? formatDate(today())} />
-          <HeaderLine label="Reference No: " value={saved.refNo ?? 'Auto'} />
-          {header}
-          {fields}
-          {attachments !== undefined && (
-            <Box sx={{ my: 1 }}>
-              <FileUploadWidgetVersion2
-                showEarlierFiles={saved.recordId !== undefined}
-                folderName={attachments.folder}
-                attachmentKindCode={attachments.code}
-              />
-            </Box>
+          {nothingToRequest ? (
+            nothingToRequest.notice !== undefined && <Notice>{nothingToRequest.notice}</Notice>
+          ) : (
+            <>
+              <HeaderLine label="Request Date: " value={saved.requestDate ?? formatDate(today())} />
+              <HeaderLine label="Reference No: " value={saved.refNo ?? 'Auto'} />
+              {header}
+              {fields}
+              {attachments !== undefined && (
+                <Box sx={{ my: 1 }}>
+                  <FileUploadWidgetVersion2
+                    showEarlierFiles={saved.recordId !== undefined}
+                    folderName={attachments.folder}
+                    attachmentKindCode={attachments.code}
+                  />
+                </Box>
+              )}
+              {trailingFields}
+              <Footer cycle={cycle} mode={mode} />
+            </>
           )}
-          {trailingFields}
-          <Footer cycle={cycle} mode={mode} />
         </>
       )}
     </Body>

@@ -9,8 +9,7 @@ import { screenElement, v2FormScreen } from '../../../global/utils/route_table';
 import { showCustomAlert } from '../../../global/widgets/custom_alert';
 import { showVerdict } from '../../../global/widgets/show_verdict';
 import { MenuBlocVersion2 } from '../../../home/bloc/menu_bloc_version2';
-import { RejoinRequestBlocVersion2 } from '../../rejoin-request/bloc/rejoin_request_bloc_version2';
-import { isKindId, knownKind, requestKind, type HistoryActions } from '../../request_kinds';
+import { isKindId, requestKind } from '../../request_kinds';
 import type { RequesetHistoryModelVersion2 } from '../bloc/requeset_history_model_version2';
 import { RequestHistoryBlocVersion2 } from '../bloc/request_history_bloc_version2';
 import { requestMethodsOf } from '../methods/request_methods_by_kind';
@@ -67,17 +66,6 @@ export function actionVerdict({ status, message = '' }: Outcome): Verdict {
   return failedVerdict(message);
 }
 
-const refreshes: Record<NonNullable<HistoryActions['refreshAfterDelete']>, () => unknown> = {
-  // A deleted rejoin request frees its leave: the rejoin form's references are reloaded.
-  rejoinLeaveReferences: () => RejoinRequestBlocVersion2.instance.fetchLeaveReferences(),
-};
-
-/** What the row's kind reloads once a delete has succeeded. */
-function refreshFunction(row: RequesetHistoryModelVersion2): void {
-  const refresh = knownKind(row.RequestTypeID)?.historyActions.refreshAfterDelete;
-  if (refresh !== undefined) void refreshes[refresh]();
-}
-
 /**
  * Posts once however often "Continue" is tapped, and switches the loader off on every way
  * out, also where no reload of the history switches it off.
@@ -86,7 +74,6 @@ const postAction = oncePerFlight(
   (action: PostingAction, row: RequesetHistoryModelVersion2, nextApprover: string, place: BarPlace) =>
     withPageLoader(async () => {
       const outcome = await actionOutcome(action, row, nextApprover);
-      if (outcome.status === '1' && action === 'delete') refreshFunction(row);
       showVerdict(actionVerdict(outcome));
       RequestHistoryBlocVersion2.instance.resetRequestHistory();
       await place.onRefresh();
@@ -148,6 +135,7 @@ export function editRequest(row: RequesetHistoryModelVersion2, place: BarPlace):
     void navigator.openBottomSheet(() => screenElement({ screen: open.view, props: { recordId } }), {
       isScrollControlled: true,
       heightFraction: 0.8,
+      label: `${kind.name} details`,
     });
     return;
   }

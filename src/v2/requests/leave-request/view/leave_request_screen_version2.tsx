@@ -2,13 +2,12 @@ import { Box, Divider, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { useListenable } from '../../../../platform/change_notifier';
 import { minusDays, parseDate, today } from '../../../../platform/formats';
-import { useScreen } from '../../../../platform/screen';
 import type { ScreenProps } from '../../../../screen_props';
 import { ConfigurationsBlocVersion2 } from '../../../global/configurations/configurations_bloc_version2';
-import { CustomColorThemeVrsion2 } from '../../../global/utils/custom_color_theme_vrsion2';
 import { CustomDateVersion2, useDateText } from '../../../global/widgets/custom_date_version2';
 import { useFormCycle } from '../../form_cycle/request_form_cycle';
 import { HeaderLine, RequestFormPage } from '../../form_cycle/request_form_page';
+import { SummaryCard, SummaryFigures, SummaryLine } from '../../form_cycle/summary_card';
 import { LeaveMode } from '../bloc/leave_request_bloc_version2';
 import type { LeaveRequestModelVersion2 } from '../bloc/leave_request_model_version2';
 import { fromDateOffsetDays, LeaveConfig, LeaveRequestForm } from '../leave_request_form';
@@ -21,18 +20,7 @@ import {
   showLeaveTypeSearch,
 } from './leave_form_parts';
 
-const primary = CustomColorThemeVrsion2.colrThemePrimary;
-
 const dateOf = (text: string | null) => (text === null ? undefined : parseDate(text));
-
-function SummaryLine({ label, value }: { label: string; value: string | undefined }) {
-  return (
-    <Typography component="span" sx={{ fontSize: 'inherit' }}>
-      {label}
-      <b>{value ?? '0'}</b>
-    </Typography>
-  );
-}
 
 function LeaveSummary({
   row,
@@ -43,62 +31,39 @@ function LeaveSummary({
   showTicket: boolean;
   ticketOffered: boolean;
 }) {
-  const { isTablet } = useScreen();
-  const line = (label: string, value: string | undefined) => (
-    <>
-      <Typography sx={{ fontSize: 'inherit' }}>
-        {label}
-        <b>{value ?? ''}</b>
-      </Typography>
-      <Divider />
-    </>
-  );
+  // A figure the server left out shows 0.
+  const figure = (value: string | undefined) => value ?? '0';
   return (
-    <Box
-      role="region"
-      aria-label="Leave Summary"
-      sx={{
-        width: '90%',
-        mx: 'auto',
-        my: 1.5,
-        p: 1.5,
-        border: `1px solid ${primary}`,
-        borderRadius: 2,
-        fontSize: isTablet ? 18 : 13,
-      }}
-    >
-      <Typography
-        component="h2"
-        sx={{
-          textAlign: 'center',
-          fontWeight: 700,
-          textDecoration: 'underline',
-          fontSize: isTablet ? 22 : 15,
-        }}
-      >
-        Leave Summary
-      </Typography>
+    <SummaryCard>
       {showTicket && ticketOffered && (
         <Typography sx={{ fontSize: 'inherit' }}>
           Airticket Percentage: <b>{row.text('TicketPerc') ?? ''}</b>
         </Typography>
       )}
       {showTicket && <Divider />}
-      {line('Paid From: ', row.text('PaidFromDate'))}
-      {line('Paid To: ', row.text('PaidToDate'))}
-      {row.text('UnpaidFromDate') !== undefined && line('Unpaid From: ', row.text('UnpaidFromDate'))}
-      {row.text('UnPaidToDate') !== undefined && line('Unpaid To: ', row.text('UnPaidToDate'))}
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 0.5 }}>
-        <SummaryLine label="Total: " value={row.text('TotalDays')} />
-        <SummaryLine label="Paid: " value={row.text('PaidDays')} />
-        <SummaryLine label="Unpaid: " value={row.text('UnpaidDays')} />
-      </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-        <SummaryLine label="Holiday: " value={row.text('Holidays')} />
-        <SummaryLine label="Wknd: " value={row.text('PaidWeekends')} />
-        <SummaryLine label="Act Paid: " value={row.info.actualPaid} />
-      </Box>
-    </Box>
+      <SummaryLine label="Paid From: " value={row.text('PaidFromDate')} />
+      <SummaryLine label="Paid To: " value={row.text('PaidToDate')} />
+      {row.text('UnpaidFromDate') !== undefined && (
+        <SummaryLine label="Unpaid From: " value={row.text('UnpaidFromDate')} />
+      )}
+      {row.text('UnPaidToDate') !== undefined && (
+        <SummaryLine label="Unpaid To: " value={row.text('UnPaidToDate')} />
+      )}
+      <SummaryFigures
+        rows={[
+          [
+            ['Total: ', figure(row.text('TotalDays'))],
+            ['Paid: ', figure(row.text('PaidDays'))],
+            ['Unpaid: ', figure(row.text('UnpaidDays'))],
+          ],
+          [
+            ['Holiday: ', figure(row.text('Holidays'))],
+            ['Wknd: ', figure(row.text('PaidWeekends'))],
+            ['Act Paid: ', figure(row.info.actualPaid)],
+          ],
+        ]}
+      />
+    </SummaryCard>
   );
 }
 
