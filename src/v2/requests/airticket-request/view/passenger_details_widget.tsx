@@ -1,0 +1,169 @@
+import { css } from '@emotion/react';
+import styled from '@emotion/styled';
+import { Checkbox } from '@mui/material';
+import { useListenable } from '../../../../platform/change_notifier';
+import { formatDate } from '../../../../platform/formats';
+import { useScreen } from '../../../../platform/screen';
+import { CustomColorThemeVrsion2 } from '../../../global/utils/custom_color_theme_vrsion2';
+import { CustomDateVersion2, useDateText } from '../../../global/widgets/custom_date_version2';
+import { AirticketRequestBlocVersion2 } from '../bloc/airticket_request_bloc_version2';
+import type { FamilyMembers } from '../bloc/family_members';
+import type { TripMode } from '../bloc/trip_mode';
+import {
+  isEveryoneTicked,
+  passengerDateFields,
+  pickPassengerDate,
+  tickEveryone,
+  tickPassenger,
+  type PassengerDateField,
+} from './passenger_rules';
+
+const primary = CustomColorThemeVrsion2.colrThemePrimary;
+const GREY = '#9e9e9e';
+
+// Under classes made once; the tablet's sizes come in as an attribute.
+const Section = styled.section(
+  css({
+    marginTop: 12,
+    fontSize: 14,
+    '&[data-tablet]': { fontSize: 20 },
+    '& > header': { display: 'flex', justifyContent: 'space-between', alignItems: 'center' },
+    '& h2': { margin: 0, fontSize: '1em', fontWeight: 700, color: primary },
+  }),
+);
+const Card = styled.div(
+  css({
+    marginTop: '1vh',
+    padding: '4px 12px 12px',
+    border: `1px solid ${primary}`,
+    borderRadius: 8,
+    '& > div': { display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
+    '& > div + div': { gap: '2vw', alignItems: 'flex-start', '& > *': { flex: 1, minWidth: 0 } },
+  }),
+);
+const Counts = styled.div(
+  css({
+    marginTop: '1vh',
+    padding: 12,
+    border: `1px solid ${primary}`,
+    borderRadius: 8,
+    display: 'flex',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    columnGap: 8,
+    '& b': { fontWeight: 700 },
+  }),
+);
+
+function PassengerDate({
+  label,
+  text,
+  field,
+  onPicked,
+}: {
+  label: string;
+  text: string | undefined;
+  field: PassengerDateField;
+  onPicked: (date: Date) => void;
+}) {
+  const controller = useDateText(text ?? null);
+  return (
+    <CustomDateVersion2
+      label={label}
+      controller={controller}
+      width="100%"
+      isReadOnly={!field.isUsable}
+      borderColor={field.isUsable ? undefined : GREY}
+      firstDate={field.firstDate}
+      lastDate={field.lastDate}
+      initialDate={field.initialDate}
+      onChanged={onPicked}
+    />
+  );
+}
+
+function PassengerCard({
+  bloc,
+  member,
+  position,
+  tripMode,
+}: {
+  bloc: AirticketRequestBlocVersion2;
+  member: FamilyMembers;
+  position: number;
+  tripMode: TripMode;
+}) {
+  const fields = passengerDateFields(member, tripMode);
+  const name = member.passengerName ?? '';
+  const pick = (which: 'departDate' | 'returnDate') => (date: Date) =>
+    pickPassengerDate(bloc, position, which, formatDate(date));
+  return (
+    <Card aria-label={name === '' ? 'Passenger' : name}>
+      <div>
+        <span>{name}</span>
+        <Checkbox
+          checked={member.isTicked}
+          onChange={(_, isTicked) => tickPassenger(bloc, position, isTicked)}
+          slotProps={{ input: { 'aria-label': `Select ${name}` } }}
+        />
+      </div>
+      <div>
+        <PassengerDate
+          label="Departure Date"
+          text={member.departDate}
+          field={fields.departure}
+          onPicked={pick('departDate')}
+        />
+        <PassengerDate
+          label="Return Date"
+          text={member.returnDate}
+          field={fields.return}
+          onPicked={pick('returnDate')}
+        />
+      </div>
+    </Card>
+  );
+}
+
+const Count = ({ label, value }: { label: string; value: number }) => (
+  <span>
+    {label}
+    <b>{value}</b>
+  </span>
+);
+
+/** Who travels, with each traveller's dates, and the counts the post carries. */
+export function PassengerDetailsWidget({ bloc: given }: { bloc?: AirticketRequestBlocVersion2 }) {
+  const bloc = useListenable(given ?? AirticketRequestBlocVersion2.instance);
+  const { isTablet } = useScreen();
+  const members = bloc.familyMembers;
+  if (members.length === 0) return null;
+  return (
+    <Section aria-label="Passenger Details" data-tablet={isTablet || undefined}>
+      <header>
+        <h2>Passenger Details</h2>
+        <Checkbox
+          checked={isEveryoneTicked(bloc)}
+          onChange={() => tickEveryone(bloc)}
+          slotProps={{ input: { 'aria-label': 'Select all passengers' } }}
+        />
+      </header>
+      {members.map((member, position) => (
+        <PassengerCard
+          // The list is replaced, never reordered: a position names one passenger.
+          key={position}
+          bloc={bloc}
+          member={member}
+          position={position}
+          tripMode={bloc.tripMode}
+        />
+      ))}
+      <Counts aria-label="Passenger counts">
+        <Count label="Adults : " value={bloc.adults} />
+        <Count label="Child : " value={bloc.child} />
+        <Count label="Infants : " value={bloc.infants} />
+        <Count label="Tickets : " value={bloc.tickets} />
+      </Counts>
+    </Section>
+  );
+}
