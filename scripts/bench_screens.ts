@@ -134,6 +134,14 @@ const v2LeaveF2Form: Tap = {
     page.getByRole('list', { name: 'Request kinds' }).getByRole('button', { name: /^Leave\s+Application$/ }),
   drawn: { css: '[data-screen="LeaveRequestF2ScreenVersion2"] [aria-label^="Leave Type"]' },
 };
+// The air ticket form is drawn at once; it is usable once the passengers are listed.
+const v2AirTicketForm: Tap = {
+  tap: (page) =>
+    page
+      .getByRole('list', { name: 'Request kinds' })
+      .getByRole('button', { name: /^Air\s+Ticket\s+Request$/ }),
+  drawn: { css: '[data-screen="AirticketRequestScreenVersion2"] [aria-label="Passenger Details"]' },
+};
 const fillV2Leave: Act = {
   act: async (page) => {
     const form = screenOf(page, 'LeaveRequestScreenVersion2');
@@ -277,6 +285,11 @@ const walks: Walk[] = [
     who: V2_LEAVE,
     start: 'home',
     steps: [v2RequestMenu, named('v2 second leave form', v2LeaveF2Form)],
+  },
+  {
+    who: APPROVER,
+    start: 'home',
+    steps: [v2RequestMenu, named('v2 air ticket form', v2AirTicketForm)],
   },
   {
     who: APPROVER,

@@ -3,6 +3,7 @@ import type { HandlerContext, HandlerResult } from '../router.ts';
 import { envelope, field, textField } from '../replies.ts';
 import { kindIds, requestKind, type KindId } from '../../src/v2/requests/request_kinds.ts';
 import { findEmployeeById } from '../state.ts';
+import { saveAirTicketRequest } from './air_tickets.ts';
 import { saveLeaveRequest } from './leave.ts';
 
 // What the history's row actions and the forms' approval set-up ask the server: the next
@@ -31,6 +32,7 @@ function nextApprovers(ctx: HandlerContext): HandlerResult {
 const formSaves: Partial<Record<KindId, (ctx: HandlerContext) => HandlerResult>> = {
   '1': saveLeaveRequest('1'),
   '131': saveLeaveRequest('131'),
+  '18': saveAirTicketRequest,
 };
 
 const outcome = {

@@ -98,7 +98,7 @@ function PassengerCard({
   const pick = (which: 'departDate' | 'returnDate') => (date: Date) =>
     pickPassengerDate(bloc, position, which, formatDate(date));
   return (
-    <Card aria-label={name === '' ? 'Passenger' : name}>
+    <Card role="group" aria-label={name === '' ? 'Passenger' : name}>
       <div>
         <span>{name}</span>
         <Checkbox
@@ -158,7 +158,7 @@ export function PassengerDetailsWidget({ bloc: given }: { bloc?: AirticketReques
           tripMode={bloc.tripMode}
         />
       ))}
-      <Counts aria-label="Passenger counts">
+      <Counts role="group" aria-label="Passenger counts">
         <Count label="Adults : " value={bloc.adults} />
         <Count label="Child : " value={bloc.child} />
         <Count label="Infants : " value={bloc.infants} />
