@@ -35,28 +35,9 @@ const COMMON = '/api/Common/CommonController';
 const SELF = 'Mohammed Al-Sulaiti';
 const CHILD = 'Yousef Al-Sulaiti';
 const UNSETTLED = 'Khalid Al-Sulaiti';
-const BODY_KEYS = [
-  'Emp_ID_N',
-  'TravelTypeID',
-  'TripType',
-  'Origin',
-  'Destination',
-  'PreferredClassType',
-  'PreferredCarrierType',
-  'NumberOfAdult',
-  'NumberOfChild',
-  'NumberOfInfant',
-  'NumberOfTicket',
-  'SubmitType',
-  'Aqh_ID_N',
-  'Notes',
-  'NextApprovalEmpID',
-  'PackageID',
-  'DeviceID',
-  'Attach_RandomNumber',
-  'File_Gemtype',
-  'PassengerDetails',
-];
+// The twenty keys of the body, in the order the server gets them.
+const BODY_KEYS =
+  'Emp_ID_N TravelTypeID TripType Origin Destination PreferredClassType PreferredCarrierType NumberOfAdult NumberOfChild NumberOfInfant NumberOfTicket SubmitType Aqh_ID_N Notes NextApprovalEmpID PackageID DeviceID Attach_RandomNumber File_Gemtype PassengerDetails';
 
 const form = (page: Page) => page.locator('[data-screen="AirticketRequestScreenVersion2"]').last();
 const card = (page: Page, name: string) => form(page).getByRole('group', { name, exact: true });
@@ -204,7 +185,7 @@ describe('the v2 air ticket request', () => {
     const sent = rawBodies(await demoLog(suite.demo.url), SAVE_PATH);
     expect(sent).toHaveLength(1);
     const body = JSON.parse(sent[0] ?? '{}') as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual(BODY_KEYS);
+    expect(Object.keys(body).join(' ')).toBe(BODY_KEYS);
     expect(body).toMatchObject({
       Emp_ID_N: '101',
       TravelTypeID: '15',
@@ -373,6 +354,12 @@ describe('the v2 air ticket request', () => {
     const history = page.locator('[data-screen="RequestHistoryScreen"]').last();
     await history.getByRole('article').first().waitFor();
     const row = history.getByRole('article').filter({ hasText: 'Doha - Manila, 1 seat' });
+    // The list draws the rows in view: scroll down to the draft.
+    await page.mouse.move(195, 500);
+    for (let turn = 0; turn < 12 && (await row.count()) === 0; turn += 1) {
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(150);
+    }
     await row.getByRole('button', { name: 'Edit' }).click();
     await (await confirmation(page)).getByRole('button', { name: 'Continue' }).click();
     expect(await notice(page)).toEqual({

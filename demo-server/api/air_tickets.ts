@@ -4,7 +4,7 @@ import type { SavedAirTicket, SavedPassenger } from '../seed/air_tickets.ts';
 import { daysBeforeToday, formatSeedDate, parseSeedDate } from '../seed/dates.ts';
 import { findEmployeeById } from '../state.ts';
 import { keepSavedFiles } from './attachments.ts';
-import { refNumberOf, requestDateOf } from './request_history.ts';
+import { addFormRequest, refNumberOf, requestDateOf } from './request_history.ts';
 
 // The v2 air ticket form's own calls: the employee's family, a saved request for the history's
 // Edit, and the saves ("SubmitType" 1, 2 and 4), which the demo keeps for a later Edit.
@@ -111,20 +111,7 @@ export function saveAirTicketRequest(ctx: HandlerContext): HandlerResult {
     keepSavedFiles(ctx, recordId, '18');
     return envelope('1', 'Air ticket request updated successfully');
   }
-  const next = textField(body, 'NextApprovalEmpID');
-  const referId = String(Math.max(0, ...company.requests.map((r) => Number(r.referId) || 0)) + 1);
-  company.requests.push({
-    referId,
-    empId: employee.empId,
-    kind: '18',
-    status: submitType === '4' ? 'Processing' : 'Not Approved',
-    daysAgo: 0,
-    details: detailsOf(ticket),
-    remarks: '',
-    ...(submitType === '4' && next !== '' ? { approverEmpId: next } : {}),
-    isStaticApproval: '0',
-    editOrDelete: '0',
-  });
+  const referId = addFormRequest(company, '18', employee.empId, body, detailsOf(ticket));
   company.airTickets.saved[referId] = ticket;
   keepSavedFiles(ctx, referId, '18');
   return envelope(

@@ -235,28 +235,9 @@ describe('the post body', () => {
     await bloc.callPostAirticketRequestAPI(model());
     expect(client.requests[0]?.url).toBe(`${BASE}/api/QelMobAirticketRequest`);
     const body = JSON.parse(String(client.requests[0]?.body)) as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual([
-      'Emp_ID_N',
-      'TravelTypeID',
-      'TripType',
-      'Origin',
-      'Destination',
-      'PreferredClassType',
-      'PreferredCarrierType',
-      'NumberOfAdult',
-      'NumberOfChild',
-      'NumberOfInfant',
-      'NumberOfTicket',
-      'SubmitType',
-      'Aqh_ID_N',
-      'Notes',
-      'NextApprovalEmpID',
-      'PackageID',
-      'DeviceID',
-      'Attach_RandomNumber',
-      'File_Gemtype',
-      'PassengerDetails',
-    ]);
+    expect(Object.keys(body).join(' ')).toBe(
+      'Emp_ID_N TravelTypeID TripType Origin Destination PreferredClassType PreferredCarrierType NumberOfAdult NumberOfChild NumberOfInfant NumberOfTicket SubmitType Aqh_ID_N Notes NextApprovalEmpID PackageID DeviceID Attach_RandomNumber File_Gemtype PassengerDetails',
+    );
     expect(body.PassengerDetails).toEqual([
       { Emp_ID_N: '101', Fmt_ID_N: '0', Aqd_DepartDate_D: '10-Mar-2025', Aqd_ReturnDate_D: '20-Mar-2025' },
     ]);

@@ -11,6 +11,7 @@ import { FamilyMembers } from './family_members';
 import { TripMode } from './trip_mode';
 
 type AgeGroup = 'Adult' | 'Child' | 'Infant';
+type PickListName = 'travelTypes' | 'originDestination' | 'preferredClass' | 'preferredCarrier';
 
 /** State of the v2 air ticket form, kept between its openings. */
 export class AirticketRequestBlocVersion2 extends KindRequestBloc {
@@ -38,28 +39,27 @@ export class AirticketRequestBlocVersion2 extends KindRequestBloc {
     registerUserScoped(this);
   }
 
-  async fetchTravelTypes(): Promise<readonly AirticketRequestModelVersion2[]> {
-    this.travelTypes = await this.provider.fetchTravelTypes();
+  /** Each fetch replaces its list, failed or not, and leaves the choices alone. */
+  private async storeList(list: PickListName, rows: Promise<AirticketRequestModelVersion2[]>) {
+    this[list] = await rows;
     this.notifyListeners();
-    return this.travelTypes;
+    return this[list];
   }
 
-  async fetchOriginDestination(): Promise<readonly AirticketRequestModelVersion2[]> {
-    this.originDestination = await this.provider.fetchOriginDestination();
-    this.notifyListeners();
-    return this.originDestination;
+  fetchTravelTypes(): Promise<readonly AirticketRequestModelVersion2[]> {
+    return this.storeList('travelTypes', this.provider.fetchTravelTypes());
   }
 
-  async fetchPreferredClass(): Promise<readonly AirticketRequestModelVersion2[]> {
-    this.preferredClass = await this.provider.fetchPreferredClass();
-    this.notifyListeners();
-    return this.preferredClass;
+  fetchOriginDestination(): Promise<readonly AirticketRequestModelVersion2[]> {
+    return this.storeList('originDestination', this.provider.fetchOriginDestination());
   }
 
-  async fetchPreferredCarrier(): Promise<readonly AirticketRequestModelVersion2[]> {
-    this.preferredCarrier = await this.provider.fetchPreferredCarrier();
-    this.notifyListeners();
-    return this.preferredCarrier;
+  fetchPreferredClass(): Promise<readonly AirticketRequestModelVersion2[]> {
+    return this.storeList('preferredClass', this.provider.fetchPreferredClass());
+  }
+
+  fetchPreferredCarrier(): Promise<readonly AirticketRequestModelVersion2[]> {
+    return this.storeList('preferredCarrier', this.provider.fetchPreferredCarrier());
   }
 
   /** The passengers are replaced in one turn, so no listener sees a partly filled list. */

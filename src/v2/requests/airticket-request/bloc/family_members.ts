@@ -2,16 +2,8 @@ import { objectOf, optionalText, type JsonObject } from '../../../../platform/js
 
 const PASSENGER = 'a passenger';
 
-export interface FamilyMemberFields {
-  empId?: string;
-  familyMemberId?: string;
-  passengerName?: string;
-  departDate?: string;
-  returnDate?: string;
-  dateOfBirth?: string;
-  ageGroup?: string;
-  isSelected?: string;
-}
+/** The passenger's own values, as a reader or a change gives them. */
+export type FamilyMemberFields = Partial<Omit<FamilyMembers, 'isTicked' | 'copy' | 'toMap'>>;
 
 function read(json: unknown, nameKey: string): FamilyMembers {
   const row: JsonObject = objectOf(json, 'A passenger');
@@ -29,7 +21,7 @@ function read(json: unknown, nameKey: string): FamilyMembers {
 }
 
 /** One passenger: the employee himself or an eligible family member. Dates are "dd-MMM-yyyy". */
-export class FamilyMembers implements FamilyMemberFields {
+export class FamilyMembers {
   empId?: string;
   familyMemberId?: string;
   passengerName?: string;
