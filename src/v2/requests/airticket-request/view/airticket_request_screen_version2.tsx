@@ -1,9 +1,10 @@
 import { css } from '@emotion/react';
 import styled from '@emotion/styled';
-import { FormControlLabel, Radio, RadioGroup } from '@mui/material';
+import { useId } from 'react';
 import { useListenable } from '../../../../platform/change_notifier';
 import { appNavigator } from '../../../../platform/navigation/navigator';
 import type { ScreenProps } from '../../../../screen_props';
+import { CustomColorThemeVrsion2 } from '../../../global/utils/custom_color_theme_vrsion2';
 import { useDateText } from '../../../global/widgets/custom_date_version2';
 import { showSearch } from '../../../global/widgets/custom_show_search_version2';
 import { CustomTextFieldVersion2 } from '../../../global/widgets/custom_text_field_version2';
@@ -19,6 +20,26 @@ import { PassengerDetailsWidget } from './passenger_details_widget';
 const Fields = styled.div(css({ display: 'flex', flexDirection: 'column', gap: 12, marginTop: 8 }));
 const Pair = styled.div(css({ display: 'flex', gap: 8, '& > *': { flex: 1, minWidth: 0 } }));
 const FILLS = { width: '100%' } as const;
+// Plain radios, as light as the fields around them.
+const TripChoice = styled.div(
+  css({
+    display: 'flex',
+    justifyContent: 'space-around',
+    fontSize: 16,
+    '& label': { display: 'flex', alignItems: 'center', minHeight: 48, cursor: 'pointer' },
+    '& input': {
+      width: 22,
+      height: 22,
+      margin: '0 10px 0 0',
+      accentColor: CustomColorThemeVrsion2.colrThemePrimary,
+    },
+  }),
+);
+
+const TRIP_MODES = [
+  [TripMode.onewaytrip, 'One Way Trip'],
+  [TripMode.roundtrip, 'Round Trip'],
+] as const;
 
 /** A search over one pick list; a pick closes the search page and becomes the choice. */
 function Picker({
@@ -64,18 +85,24 @@ export function AirticketRequestScreenVersion2({
 }: ScreenProps['AirticketRequestScreenVersion2']) {
   const { form, cycle } = useFormCycle(() => new AirticketRequestForm(), requestId, amendmentType);
   const bloc = useListenable(form.bloc);
+  // A page of its own may stand below: its radios keep their own group.
+  const tripName = useId();
   const fields = (
     <Fields>
-      <RadioGroup
-        row
-        aria-label="Trip type"
-        value={bloc.tripMode}
-        onChange={(_, mode) => form.onChangeTripMode(mode as TripMode)}
-        sx={{ justifyContent: 'space-around' }}
-      >
-        <FormControlLabel value={TripMode.onewaytrip} control={<Radio />} label="One Way Trip" />
-        <FormControlLabel value={TripMode.roundtrip} control={<Radio />} label="Round Trip" />
-      </RadioGroup>
+      <TripChoice role="radiogroup" aria-label="Trip type">
+        {TRIP_MODES.map(([mode, label]) => (
+          <label key={mode}>
+            <input
+              type="radio"
+              name={tripName}
+              value={mode}
+              checked={bloc.tripMode === mode}
+              onChange={() => form.onChangeTripMode(mode)}
+            />
+            {label}
+          </label>
+        ))}
+      </TripChoice>
       <Picker
         label="Travel Type"
         items={bloc.travelTypes}

@@ -1,13 +1,14 @@
 import { css } from '@emotion/react';
 import styled from '@emotion/styled';
-import { Checkbox } from '@mui/material';
+import { memo } from 'react';
 import { useListenable } from '../../../../platform/change_notifier';
+import { useDrawSteps } from '../../../../platform/draw_in_steps';
 import { formatDate } from '../../../../platform/formats';
 import { useScreen } from '../../../../platform/screen';
 import { CustomColorThemeVrsion2 } from '../../../global/utils/custom_color_theme_vrsion2';
 import { CustomDateVersion2, useDateText } from '../../../global/widgets/custom_date_version2';
 import { AirticketRequestBlocVersion2 } from '../bloc/airticket_request_bloc_version2';
-import type { FamilyMembers } from '../bloc/family_members';
+import { FamilyMembers } from '../bloc/family_members';
 import type { TripMode } from '../bloc/trip_mode';
 import {
   isEveryoneTicked,
@@ -55,6 +56,36 @@ const Counts = styled.div(
   }),
 );
 
+// A plain check box: six of MUI's cost the form's opening more than all its fields.
+const Tick = styled.input(
+  css({
+    width: 24,
+    height: 24,
+    margin: 12,
+    accentColor: primary,
+    cursor: 'pointer',
+  }),
+);
+
+function TickBox({
+  label,
+  checked,
+  onChange,
+}: {
+  label: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+}) {
+  return (
+    <Tick
+      type="checkbox"
+      aria-label={label}
+      checked={checked}
+      onChange={(event) => onChange(event.target.checked)}
+    />
+  );
+}
+
 function PassengerDate({
   label,
   text,
@@ -82,48 +113,58 @@ function PassengerDate({
   );
 }
 
-function PassengerCard({
+/**
+ * One passenger; drawn again only when its own tick, dates or the trip mode change, not for
+ * every pick elsewhere on the form (the bloc changes its passengers in place).
+ */
+const PassengerCard = memo(function PassengerCard({
   bloc,
-  member,
   position,
+  name,
+  isSelected,
+  departDate,
+  returnDate,
   tripMode,
 }: {
   bloc: AirticketRequestBlocVersion2;
-  member: FamilyMembers;
   position: number;
+  name: string;
+  isSelected: string | undefined;
+  departDate: string | undefined;
+  returnDate: string | undefined;
   tripMode: TripMode;
 }) {
+  const member = new FamilyMembers({ isSelected, departDate, returnDate });
   const fields = passengerDateFields(member, tripMode);
-  const name = member.passengerName ?? '';
   const pick = (which: 'departDate' | 'returnDate') => (date: Date) =>
     pickPassengerDate(bloc, position, which, formatDate(date));
   return (
     <Card role="group" aria-label={name === '' ? 'Passenger' : name}>
       <div>
         <span>{name}</span>
-        <Checkbox
+        <TickBox
+          label={`Select ${name}`}
           checked={member.isTicked}
-          onChange={(_, isTicked) => tickPassenger(bloc, position, isTicked)}
-          slotProps={{ input: { 'aria-label': `Select ${name}` } }}
+          onChange={(isTicked) => tickPassenger(bloc, position, isTicked)}
         />
       </div>
       <div>
         <PassengerDate
           label="Departure Date"
-          text={member.departDate}
+          text={departDate}
           field={fields.departure}
           onPicked={pick('departDate')}
         />
         <PassengerDate
           label="Return Date"
-          text={member.returnDate}
+          text={returnDate}
           field={fields.return}
           onPicked={pick('returnDate')}
         />
       </div>
     </Card>
   );
-}
+});
 
 const Count = ({ label, value }: { label: string; value: number }) => (
   <span>
@@ -137,24 +178,29 @@ export function PassengerDetailsWidget({ bloc: given }: { bloc?: AirticketReques
   const bloc = useListenable(given ?? AirticketRequestBlocVersion2.instance);
   const { isTablet } = useScreen();
   const members = bloc.familyMembers;
+  // One card more per commit: a family's cards are not laid out in one task.
+  const step = useDrawSteps(Math.max(0, members.length - 1));
   if (members.length === 0) return null;
   return (
     <Section aria-label="Passenger Details" data-tablet={isTablet || undefined}>
       <header>
         <h2>Passenger Details</h2>
-        <Checkbox
+        <TickBox
+          label="Select all passengers"
           checked={isEveryoneTicked(bloc)}
           onChange={() => tickEveryone(bloc)}
-          slotProps={{ input: { 'aria-label': 'Select all passengers' } }}
         />
       </header>
-      {members.map((member, position) => (
+      {members.slice(0, step + 1).map((member, position) => (
         <PassengerCard
           // The list is replaced, never reordered: a position names one passenger.
           key={position}
           bloc={bloc}
-          member={member}
           position={position}
+          name={member.passengerName ?? ''}
+          isSelected={member.isSelected}
+          departDate={member.departDate}
+          returnDate={member.returnDate}
           tripMode={bloc.tripMode}
         />
       ))}
