@@ -58,12 +58,16 @@ export async function pickDate(page: Page, form: Locator, field: string, date: D
   await loader(page).waitFor({ state: 'hidden' });
 }
 
-export async function pickLeaveType(page: Page, form: Locator, name: string) {
-  await form.getByRole('button', { name: /^Leave Type/ }).click();
-  await page.getByRole('button', { name, exact: true }).click();
+/** Picks a row of the search page a field of the form opens. */
+export async function pickFromSearch(page: Page, form: Locator, field: RegExp, name: string) {
+  await form.getByRole('button', { name: field }).click();
+  await page.locator('[data-screen="search"]').getByRole('button', { name, exact: true }).click();
   await page.locator('[data-screen="search"]').waitFor({ state: 'detached' });
   await loader(page).waitFor({ state: 'hidden' });
 }
+
+export const pickLeaveType = (page: Page, form: Locator, name: string) =>
+  pickFromSearch(page, form, /^Leave Type/, name);
 
 export async function confirmation(page: Page) {
   const dialog = page.getByRole('dialog').filter({ hasText: 'Confirmation' });

@@ -201,6 +201,18 @@ describe('the installed app', () => {
         screen(page, 'RejoinRequestScreenVersion2').getByRole('button', { name: /^Leave Reference/ }),
       );
       await back(page, 'RequestScreenVersion2');
+    });
+    await visit('v2 air ticket form', async () => {
+      await page
+        .getByRole('list', { name: 'Request kinds' })
+        .getByRole('button', { name: /^Air\s+Ticket\s+Request/ })
+        .click();
+      await opened(
+        page,
+        'AirticketRequestScreenVersion2',
+        screen(page, 'AirticketRequestScreenVersion2').getByRole('button', { name: /^Travel Type/ }),
+      );
+      await back(page, 'RequestScreenVersion2');
       await back(page, 'HomeScreenVersion2');
     });
     await visit('v2 request history', async () => {

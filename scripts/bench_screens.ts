@@ -139,6 +139,14 @@ const v2RejoinForm: Tap = {
     page.getByRole('list', { name: 'Request kinds' }).getByRole('button', { name: /^Rejoin\s+Request$/ }),
   drawn: { css: '[data-screen="RejoinRequestScreenVersion2"] [aria-label^="Leave Reference"]' },
 };
+// The air ticket form is drawn at once; it is usable once the passengers are listed.
+const v2AirTicketForm: Tap = {
+  tap: (page) =>
+    page
+      .getByRole('list', { name: 'Request kinds' })
+      .getByRole('button', { name: /^Air\s+Ticket\s+Request$/ }),
+  drawn: { css: '[data-screen="AirticketRequestScreenVersion2"] [aria-label="Passenger Details"]' },
+};
 const fillV2Leave: Act = {
   act: async (page) => {
     const form = screenOf(page, 'LeaveRequestScreenVersion2');
@@ -301,6 +309,11 @@ const walks: Walk[] = [
     who: V2_LEAVE,
     start: 'home',
     steps: [v2RequestMenu, named('v2 rejoin form', v2RejoinForm)],
+  },
+  {
+    who: APPROVER,
+    start: 'home',
+    steps: [v2RequestMenu, named('v2 air ticket form', v2AirTicketForm)],
   },
   {
     who: APPROVER,

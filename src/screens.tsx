@@ -139,7 +139,11 @@ export const screens: ScreenCatalogue = {
   RejoinRequest: notAvailable('RejoinRequest'),
   RejoinRequestF2ScreenVersion2: notAvailable('RejoinRequestF2ScreenVersion2'),
   RejoinRequestF2Screen: notAvailable('RejoinRequestF2Screen'),
-  AirticketRequestScreenVersion2: notAvailable('AirticketRequestScreenVersion2'),
+  AirticketRequestScreenVersion2: lazyScreen(() =>
+    import('./v2/requests/airticket-request/view/airticket_request_screen_version2').then(
+      (m) => m.AirticketRequestScreenVersion2,
+    ),
+  ),
   AirTicketRequest: notAvailable('AirTicketRequest'),
   DocumentRequestScreenVersion2: notAvailable('DocumentRequestScreenVersion2'),
   DocumentRequest: notAvailable('DocumentRequest'),

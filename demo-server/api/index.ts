@@ -1,5 +1,6 @@
 import type { ApiArea } from '../router.ts';
 import { approvalRoutingArea } from './approval_routing.ts';
+import { airTicketsArea } from './air_tickets.ts';
 import { alertsArea } from './alerts.ts';
 import { approvalsArea } from './approvals.ts';
 import { attachmentsArea } from './attachments.ts';
@@ -36,6 +37,7 @@ export const apiAreas: readonly ApiArea[] = [
   requestActionsArea,
   leaveArea,
   rejoinArea,
+  airTicketsArea,
   approvalsArea,
   profileArea,
   configurationsArea,

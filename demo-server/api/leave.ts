@@ -7,7 +7,7 @@ import type { Company } from '../seed/index.ts';
 import { findEmployeeById } from '../state.ts';
 import { keepSavedFiles } from './attachments.ts';
 import type { KindId } from '../../src/v2/requests/request_kinds.ts';
-import { refNumberOf, requestDateOf } from './request_history.ts';
+import { addFormRequest, refNumberOf, requestDateOf } from './request_history.ts';
 
 // Both v2 leave applications: the day counts of a period (the second form's from a From and a
 // Rejoin date), a saved application's details, and the forms' own saves (draft, update, submit &
@@ -178,20 +178,13 @@ export const saveLeaveRequest =
       keepSavedFiles(ctx, recordId, kind);
       return envelope('1', 'Leave application updated successfully');
     }
-    const next = textField(body, 'NextApprovalEmpID');
-    const referId = String(Math.max(0, ...company.requests.map((r) => Number(r.referId) || 0)) + 1);
-    company.requests.push({
-      referId,
-      empId: employee.empId,
+    const referId = addFormRequest(
+      company,
       kind,
-      status: submitType === '4' ? 'Processing' : 'Not Approved',
-      daysAgo: 0,
-      details: `${application.notes || 'Leave'}, ${application.fromDate} to ${application.toDate}`,
-      remarks: '',
-      ...(submitType === '4' && next !== '' ? { approverEmpId: next } : {}),
-      isStaticApproval: '0',
-      editOrDelete: '0',
-    });
+      employee.empId,
+      body,
+      `${application.notes || 'Leave'}, ${application.fromDate} to ${application.toDate}`,
+    );
     company.leave.applications[referId] = application;
     keepSavedFiles(ctx, referId, kind);
     return envelope(

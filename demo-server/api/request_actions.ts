@@ -3,6 +3,7 @@ import type { HandlerContext, HandlerResult } from '../router.ts';
 import { envelope, field, textField } from '../replies.ts';
 import { kindIds, requestKind, type KindId } from '../../src/v2/requests/request_kinds.ts';
 import { findEmployeeById } from '../state.ts';
+import { saveAirTicketRequest } from './air_tickets.ts';
 import { saveLeaveRequest } from './leave.ts';
 import { saveRejoinRequest } from './rejoin.ts';
 
@@ -33,6 +34,7 @@ const formSaves: Partial<Record<KindId, (ctx: HandlerContext) => HandlerResult>>
   '1': saveLeaveRequest('1'),
   '131': saveLeaveRequest('131'),
   '6': saveRejoinRequest,
+  '18': saveAirTicketRequest,
 };
 
 const outcome = {

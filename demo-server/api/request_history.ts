@@ -1,6 +1,6 @@
 import { defineArea } from '../router.ts';
 import { envelope, field, textField } from '../replies.ts';
-import { requestKind } from '../../src/v2/requests/request_kinds.ts';
+import { requestKind, type KindId } from '../../src/v2/requests/request_kinds.ts';
 import { daysBeforeToday, formatSeedDate } from '../seed/dates.ts';
 import type { Company } from '../seed/index.ts';
 import { requestKindSeed, requestStatusIds } from '../seed/request_history.ts';
@@ -62,6 +62,35 @@ export function inDateRange(request: SeedRequest, query: ListQuery): boolean {
 
 export function matchesSearch(query: ListQuery, ...texts: string[]): boolean {
   return query.search === '' || texts.some((text) => text.toLowerCase().includes(query.search));
+}
+
+/**
+ * A request a form has just saved ("SubmitType" 1, a draft) or submitted ("4", under approval
+ * with the chosen next approver); its record id is the next free one.
+ */
+export function addFormRequest(
+  company: Company,
+  kind: KindId,
+  empId: string,
+  body: unknown,
+  details: string,
+): string {
+  const submitType = textField(body, 'SubmitType');
+  const next = textField(body, 'NextApprovalEmpID');
+  const referId = String(Math.max(0, ...company.requests.map((r) => Number(r.referId) || 0)) + 1);
+  company.requests.push({
+    referId,
+    empId,
+    kind,
+    status: submitType === '4' ? 'Processing' : 'Not Approved',
+    daysAgo: 0,
+    details,
+    remarks: '',
+    ...(submitType === '4' && next !== '' ? { approverEmpId: next } : {}),
+    isStaticApproval: '0',
+    editOrDelete: '0',
+  });
+  return referId;
 }
 
 /** "LV/2025/4101": the kind's prefix, the year of the request and its record id. */

@@ -5,6 +5,7 @@ import {
   type ApprovalTrail,
 } from './approvals.ts';
 import { alertSeed, type AlertSeedRow } from './alerts.ts';
+import { airTicketSeed, type AirTicketSeed } from './air_tickets.ts';
 import { attachmentSeed, type AttachmentSeed } from './attachments.ts';
 import { createCompanies, type CompanyName, type CompanyRecord } from './companies.ts';
 import { configurationSeed, type ConfigurationSeed } from './configurations.ts';
@@ -46,6 +47,8 @@ export interface Company extends CompanyRecord {
   leave: LeaveSeed;
   /** The leaves each employee may rejoin from and what the rejoin saves kept. */
   rejoin: RejoinSeed;
+  /** The families and the saved air ticket requests; the saves change them. */
+  airTickets: AirTicketSeed;
   alerts: AlertSeedRow[];
   notifications: NotificationSeedRow[];
   /** The alert types and alerts of the v1 screens, by employee. */
@@ -80,6 +83,7 @@ export function createSeed(): Company[] {
     attachments: attachmentSeed[company.name](),
     leave: leaveSeed[company.name](),
     rejoin: rejoinSeed[company.name](),
+    airTickets: airTicketSeed[company.name](),
     alerts: alertSeed[company.name](),
     notifications: notificationSeed[company.name](),
     v1Alerts: v1AlertSeed[company.name](),

@@ -59,6 +59,8 @@ function generalMaster(group: number): TableRow[] {
     general(63, 62, 'Business', group),
     general(70, 63, 'Qatar Airways', group),
     general(71, 63, 'Emirates', group),
+    // The v2 company's air ticket form also offers a class whose name holds another's.
+    ...(group === 1 ? [general(64, 62, 'Premium Economy', group)] : []),
     general(216, 216, 'Head Office, Doha', group),
     general(217, 217, '09:00 - 13:00', group),
   ];
@@ -71,10 +73,18 @@ function tablesOf(group: number): Record<string, TableRow[]> {
       { Atm_ID_N: 1, Atm_Description_V: 'Annual Leave Ticket', Atm_TypeID_N: 4, Atm_Status_N: 1 },
       { Atm_ID_N: 2, Atm_Description_V: 'Business Travel', Atm_TypeID_N: 4, Atm_Status_N: 1 },
       { Atm_ID_N: 3, Atm_Description_V: 'Withdrawn Type', Atm_TypeID_N: 4, Atm_Status_N: 0 },
+      // Types that travel from an origin to a destination.
+      ...(group === 1
+        ? [
+            { Atm_ID_N: 15, Atm_Description_V: 'Vacation Travel', Atm_TypeID_N: 4, Atm_Status_N: 1 },
+            { Atm_ID_N: 25, Atm_Description_V: 'Business Trip', Atm_TypeID_N: 4, Atm_Status_N: 1 },
+          ]
+        : []),
     ],
     Gen_TravelSector_Mst: [
       { Tsm_ID_N: 1, Tsm_Desc_V: 'Doha - Chennai', Tsm_Status_N: 1 },
       { Tsm_ID_N: 2, Tsm_Desc_V: 'Doha - Manila', Tsm_Status_N: 1 },
+      ...(group === 1 ? [{ Tsm_ID_N: 3, Tsm_Desc_V: 'Doha - Cairo', Tsm_Status_N: 1 }] : []),
     ],
     Hrm_Training_Mst: [
       { Trn_ID_N: 1, Trn_Title_V: 'Fire Safety', Trn_TrainingHrs_N: 4, Trn_Active_N: 1, Cgm_ID_N: 1 },

@@ -189,6 +189,7 @@ const kindRows = {
     menuId: '198',
     menuIcon: '/assets/airticket_request.png',
     recordIdKey: 'Aqh_ID_N',
+    attachments: { folder: 'AirticketDocAttachment', code: '28' },
     endpoint: '/api/QelMobAirticketRequest',
     historyActions: approvalFlow,
     historyRow: requestRow,

@@ -23,6 +23,35 @@ export function generalMasterPath(type: number, groupId: string | undefined = le
   });
 }
 
+/** The air ticket lists of both generations: fixed texts, no value of the user or the stores in them. */
+export const airTicketQueries = {
+  travelTypes: tableQuery({
+    table: 'Adm_AppsType_Mst',
+    display: 'Atm_Description_V',
+    value: 'Atm_ID_N',
+    filter: sql`WHERE Atm_TypeID_N=4 AND Atm_Status_N=1`,
+  }),
+  // The server is sent the blanks around the columns and before "WHERE".
+  travelClasses: tableQuery({
+    table: 'Gen_General_mst',
+    display: ' Gem_Desc_V ',
+    value: ' Gem_ID_N ',
+    filter: sql` WHERE Gem_TypeID_N=62 AND Gem_Active_B=1`,
+  }),
+  travelCarriers: tableQuery({
+    table: 'Gen_General_mst',
+    display: ' Gem_Desc_V ',
+    value: ' Gem_ID_N ',
+    filter: sql` WHERE Gem_TypeID_N=63 AND Gem_Active_B=1`,
+  }),
+  travelSectors: tableQuery({
+    table: 'Gen_TravelSector_Mst',
+    display: 'Tsm_Desc_V',
+    value: 'Tsm_ID_N',
+    filter: sql`WHERE Tsm_Status_N=1`,
+  }),
+} as const;
+
 /** A list by type code: its path (built at call time) and how its rows are read. */
 export interface TypeCodeList {
   path: () => string;
@@ -40,39 +69,10 @@ export const typeCodeLists = {
   attachmentDocumentTypes: byType(GeneralMasterType.attachmentDocument, 12),
   documentTypes: byType(GeneralMasterType.document, 10),
   reimbursementTypes: byType(GeneralMasterType.reimbursement, 10),
-  travelTypes: fixed(
-    tableQuery({
-      table: 'Adm_AppsType_Mst',
-      display: 'Atm_Description_V',
-      value: 'Atm_ID_N',
-      filter: sql`WHERE Atm_TypeID_N=4 AND Atm_Status_N=1`,
-    }),
-  ),
-  // The server is sent the blanks around the columns and before "WHERE".
-  travelClasses: fixed(
-    tableQuery({
-      table: 'Gen_General_mst',
-      display: ' Gem_Desc_V ',
-      value: ' Gem_ID_N ',
-      filter: sql` WHERE Gem_TypeID_N=62 AND Gem_Active_B=1`,
-    }),
-  ),
-  travelCarriers: fixed(
-    tableQuery({
-      table: 'Gen_General_mst',
-      display: ' Gem_Desc_V ',
-      value: ' Gem_ID_N ',
-      filter: sql` WHERE Gem_TypeID_N=63 AND Gem_Active_B=1`,
-    }),
-  ),
-  travelSectors: fixed(
-    tableQuery({
-      table: 'Gen_TravelSector_Mst',
-      display: 'Tsm_Desc_V',
-      value: 'Tsm_ID_N',
-      filter: sql`WHERE Tsm_Status_N=1`,
-    }),
-  ),
+  travelTypes: fixed(airTicketQueries.travelTypes),
+  travelClasses: fixed(airTicketQueries.travelClasses),
+  travelCarriers: fixed(airTicketQueries.travelCarriers),
+  travelSectors: fixed(airTicketQueries.travelSectors),
   trainingLocations: fixed(
     tableQuery({
       table: 'Gen_General_mst',

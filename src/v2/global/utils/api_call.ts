@@ -148,6 +148,17 @@ export function postV2<T>(call: V2Post<T>): Promise<T> {
   });
 }
 
+/** GETs with the v2 headers and reads the reply with the caller's reader, such as a bare JSON list. */
+export function getV2<T>(call: Omit<V2Post<T>, 'body'>): Promise<T> {
+  return sendCall({
+    client: call.client,
+    method: 'GET',
+    url: v2Url(call.path),
+    headers: v2Headers,
+    reply: call.reply,
+  });
+}
+
 /**
  * POSTs a multipart form to "base_url" + path with no header of its own: the upload carries none
  * of the v2 headers, and the browser writes the content type with the boundary of the parts.

@@ -127,6 +127,37 @@ describe('the request form cycle', () => {
     expect([history.selectedNextEmployeeIndex, upload.randomNumber, app.isLoading]).toEqual([-1, '', false]);
   });
 
+  it.each([
+    // A new request loads its own part beside the lists; a saved one is matched against the lists.
+    [undefined, ['lists', 'new', 'lists done', 'new done']],
+    ['4409', ['lists', 'lists done', 'saved']],
+  ])('request id %j loads in the order %j', async (requestId, order) => {
+    const steps: string[] = [];
+    const step = (name: string) => {
+      steps.push(name);
+      return new Promise<void>((resolve) => setTimeout(() => resolve(void steps.push(`${name} done`))));
+    };
+    const { form } = fakeForm({
+      loadPickLists: () => step('lists'),
+      loadNew: () => step('new'),
+      loadSaved: () => Promise.resolve(void steps.push('saved')),
+    });
+    const { navigator } = fakeNavigator();
+    const upload = new FileUploadBlocVersion2();
+    vi.spyOn(upload, 'fetchAttachedFilesVersion2').mockResolvedValue(undefined as never);
+    vi.spyOn(history, 'fetchNextEmployee').mockResolvedValue(undefined as never);
+    vi.spyOn(history, 'fetchApprovalStatusDynamicOrStatic').mockResolvedValue('0');
+    const cycle = new RequestFormCycle(form, requestId, '18', {
+      navigator: navigator as unknown as Navigator,
+      history,
+      upload,
+      app,
+    });
+    await cycle.initializeData();
+    expect(steps).toEqual(order);
+    expect(app.isLoading).toBe(false);
+  });
+
   it('shows the first failing check and asks nothing', () => {
     const { form } = fakeForm({
       validate: () => ({ title: 'Validation', message: 'Please', colour: 'red' }),

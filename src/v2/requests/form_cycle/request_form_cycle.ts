@@ -80,9 +80,14 @@ export class RequestFormCycle {
     this.reset();
     await withPageLoader(
       async () => {
-        await this.form.loadPickLists();
+        const lists = this.form.loadPickLists();
         const requestId = this.requestId;
-        if (requestId === undefined) return;
+        if (requestId === undefined) {
+          await Promise.all([lists, this.form.loadNew?.()]);
+          return;
+        }
+        // A saved request's values are matched against the lists, so they must be in place first.
+        await lists;
         upload.clearAttachedFilesVersion2();
         void upload.fetchAttachedFilesVersion2(requestId, this.amendmentType ?? '', attachmentUserId());
         await this.form.loadSaved(requestId, () => this.reset());

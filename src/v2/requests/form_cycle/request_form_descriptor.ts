@@ -47,6 +47,8 @@ export interface RequestFormDescriptor {
   /** The kind's own part of the reset; the cycle empties the approver choice and the uploads. */
   reset(): void;
   loadPickLists(): Promise<unknown>;
+  /** What only a new request loads, beside the pick lists, such as the air ticket's passengers. */
+  loadNew?(): Promise<unknown>;
   /**
    * Loads the saved request and fills the fields from it; `clearScreen` is the whole reset, the
    * cycle's part included, for a saved request the form cannot take up.

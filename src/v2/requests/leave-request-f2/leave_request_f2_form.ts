@@ -10,7 +10,8 @@ import type {
   RequestFormDescriptor,
 } from '../form_cycle/request_form_descriptor';
 import { LeaveRequestHelpWidget } from '../leave-request/view/leave_request_help_widget';
-import { LeaveFormDescriptor, leaveConfirmationText } from '../leave-request/leave_form_descriptor';
+import { LeaveFormDescriptor } from '../leave-request/leave_form_descriptor';
+import { requestConfirmationText } from '../form_cycle/confirmation_text';
 import { ATTACHMENT_KEYS, commonBodyFields } from '../request_body';
 import { halfDayFlagOf, LeaveMode, LeaveRequestF2BlocVersion2 } from './bloc/leave_request_f2_bloc_version2';
 import {
@@ -20,7 +21,7 @@ import {
 } from './bloc/leave_request_f2_model_version2';
 
 export function leaveF2Confirmation(submitType: FormSubmitType, mode: FormMode): string {
-  return leaveConfirmationText('leave request', submitType, mode);
+  return requestConfirmationText('leave request', submitType, mode);
 }
 
 // A details reply does not carry these two: a saved request keeps its own.

@@ -1,24 +1,8 @@
 import { formatDate } from '../../../platform/formats';
 import { TextFieldController } from '../../../platform/text_field_controller';
 import type { FileUploadBlocVersion2 } from '../../file-upload/bloc/file_upload_bloc_version2';
-import type { FormMode, FormSubmitType, SavedRequestHeader } from '../form_cycle/request_form_descriptor';
+import type { SavedRequestHeader } from '../form_cycle/request_form_descriptor';
 import type { LeaveFormBloc } from './bloc/leave_form_bloc';
-
-/**
- * The confirmation of both leave forms, which name their request differently ("leave
- * application", "leave request"); a draft's names "save" or "update", and a new one's points to
- * "Submit & Request".
- */
-export function leaveConfirmationText(request: string, submitType: FormSubmitType, mode: FormMode): string {
-  if (submitType === '4') {
-    return `This will save the ${request} and submit it for approval. \n\nWould you like to proceed? \n\nEligible transactions will have the option to cancel the request on the ${request} history page.`;
-  }
-  const verb = mode === 'editable' ? 'update' : 'save';
-  const text = `This will only ${verb} the ${request} in draft mode. \n\nWould you like to proceed? \n\nYou need to make a separate request for approval on the ${request} history page.`;
-  return verb === 'save'
-    ? `${text}\n\nAlternatively, you can use the "Submit & Request" option on this page.`
-    : text;
-}
 
 /** A leave type, a saved request or day details, as both leave forms' records read alike. */
 export interface LeaveRecord {

@@ -15,14 +15,15 @@ import { commonBodyFields } from '../request_body';
 import { LeaveMode, LeaveRequestBlocVersion2 } from './bloc/leave_request_bloc_version2';
 import { leaveDayCountKeys, LeaveRequestModelVersion2 } from './bloc/leave_request_model_version2';
 import { LeaveRequestHelpWidget } from './view/leave_request_help_widget';
-import { LeaveFormDescriptor, leaveConfirmationText } from './leave_form_descriptor';
+import { LeaveFormDescriptor } from './leave_form_descriptor';
+import { requestConfirmationText } from '../form_cycle/confirmation_text';
 
 import { LeaveConfig } from './leave_config';
 
 export { fromDateOffsetDays, LeaveConfig } from './leave_config';
 
 export function leaveConfirmation(submitType: FormSubmitType, mode: FormMode): string {
-  return leaveConfirmationText('leave application', submitType, mode);
+  return requestConfirmationText('leave application', submitType, mode);
 }
 
 // The total goes as the policy days, not as the summary's own total.
