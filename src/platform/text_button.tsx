@@ -39,6 +39,7 @@ const CaptionButton = styled.button({
     .map((p) => `${p} ${EASE}`)
     .join(','),
   '&::-moz-focus-inner': { borderStyle: 'none' },
+  '&:hover': { backgroundColor: 'var(--button-hover, var(--button-fill, transparent))' },
   '&[data-variant="outlined"]': {
     padding: '5px 15px',
     border: '1px solid var(--button-border, currentColor)',
@@ -78,6 +79,8 @@ export interface TextButtonLook {
   border?: string;
   /** The button's colour; none when left out. */
   fill?: string;
+  /** The button's colour under a pointer; its `fill` when left out. */
+  hover?: string;
 }
 
 export interface TextButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
@@ -94,6 +97,7 @@ export function TextButton({ variant = 'text', look, startIcon, style, children,
     '--button-text': look.text,
     '--button-border': look.border,
     '--button-fill': look.fill,
+    '--button-hover': look.hover,
     ...style,
   } as CSSProperties;
   return (
