@@ -1,6 +1,6 @@
 import styled from '@emotion/styled';
 import type { ButtonHTMLAttributes, CSSProperties, ReactNode } from 'react';
-import { pressFeedback } from './press_feedback';
+import { plainButton } from './press_feedback';
 
 // A button with a caption, drawn as the component library draws its text, outlined and contained
 // buttons, from a plain element under classes made once: every form page draws several, and the
@@ -12,14 +12,7 @@ const EASE = '250ms cubic-bezier(0.4, 0, 0.2, 1) 0ms';
 const DISABLED_TEXT = 'rgba(0, 0, 0, 0.26)';
 
 const CaptionButton = styled.button({
-  ...pressFeedback,
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  boxSizing: 'border-box',
-  margin: 0,
-  border: 0,
-  outline: 0,
+  ...plainButton,
   minWidth: 64,
   padding: '6px 8px',
   borderRadius: 4,
@@ -29,16 +22,9 @@ const CaptionButton = styled.button({
   fontWeight: 500,
   fontSize: '0.875rem',
   lineHeight: 1.75,
-  textDecoration: 'none',
-  verticalAlign: 'middle',
-  cursor: 'pointer',
-  userSelect: 'none',
-  appearance: 'none',
-  WebkitTapHighlightColor: 'transparent',
   transition: ['background-color', 'box-shadow', 'border-color', 'color']
     .map((p) => `${p} ${EASE}`)
     .join(','),
-  '&::-moz-focus-inner': { borderStyle: 'none' },
   '&:hover': { backgroundColor: 'var(--button-hover, var(--button-fill, transparent))' },
   '&[data-variant="outlined"]': {
     padding: '5px 15px',
