@@ -1,6 +1,6 @@
 import styled from '@emotion/styled';
 import type { ButtonHTMLAttributes, CSSProperties, ReactNode } from 'react';
-import { pressFeedback } from './press_feedback';
+import { plainButton } from './press_feedback';
 
 // A page bar's round icon button and its count badge, drawn as the component library draws its
 // icon button and badge, from plain elements under classes made once: every page of both
@@ -8,33 +8,19 @@ import { pressFeedback } from './press_feedback';
 // Sizes and colours come in as inline styles and variables, which make no new class.
 
 const RoundButton = styled.button({
-  ...pressFeedback,
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
+  ...plainButton,
   flex: '0 0 auto',
-  boxSizing: 'border-box',
-  margin: 0,
   padding: 8,
-  border: 0,
   borderRadius: '50%',
-  outline: 0,
   background: 'transparent',
   color: 'inherit',
   // The badge's text takes the page's font rather than the browser's font for buttons.
   fontFamily: 'inherit',
   fontSize: 24,
   textAlign: 'center',
-  textDecoration: 'none',
-  verticalAlign: 'middle',
-  cursor: 'pointer',
-  userSelect: 'none',
-  appearance: 'none',
-  WebkitTapHighlightColor: 'transparent',
   transition: 'background-color 150ms cubic-bezier(0.4, 0, 0.2, 1)',
   '&:hover': { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
   '@media (hover: none)': { '&:hover': { backgroundColor: 'transparent' } },
-  '&::-moz-focus-inner': { borderStyle: 'none' },
 });
 
 export interface BarIconButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'aria-label'> {

@@ -22,3 +22,22 @@ export const pressFeedback = {
   '&:active::after': { opacity: veil, transition: 'none' },
   '&:focus-visible::after': { opacity: focusVeil },
 } as const;
+
+/** A plain button's reset to a bare, centred box that shows the press veil. */
+export const plainButton = {
+  ...pressFeedback,
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  boxSizing: 'border-box',
+  margin: 0,
+  border: 0,
+  outline: 0,
+  textDecoration: 'none',
+  verticalAlign: 'middle',
+  cursor: 'pointer',
+  userSelect: 'none',
+  appearance: 'none',
+  WebkitTapHighlightColor: 'transparent',
+  '&::-moz-focus-inner': { borderStyle: 'none' },
+} as const;

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useConfirmationActions } from '../../../platform/navigation/confirmation';
 import { appNavigator, type Navigator } from '../../../platform/navigation/navigator';
 import { useScreen } from '../../../platform/screen';
+import { TextButton } from '../../../platform/text_button';
 import { CustomColorThemeVrsion2 } from '../../../v2/global/utils/custom_color_theme_vrsion2';
 import { TintedPicture } from './tinted_picture';
 
@@ -14,13 +14,9 @@ const { colrThemePrimary, colrThemeAlternative } = CustomColorThemeVrsion2;
 // It rises from the bottom almost at once.
 const ENTER_MS = 1;
 
-const actionButton = {
-  flex: 1,
-  height: 40,
-  borderRadius: '6px',
-  color: '#FFFFFF',
-  fontWeight: 600,
-} as const;
+const actionButton = { flex: 1, height: 40, borderRadius: 6, fontWeight: 600 } as const;
+const cancelLook = { text: '#FFFFFF', fill: colrThemeAlternative };
+const continueLook = { text: '#FFFFFF', fill: colrThemePrimary };
 
 function AlertDialogContent({
   message,
@@ -69,26 +65,12 @@ function AlertDialogContent({
         />
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2, gap: 1 }}>
-        <Button
-          onClick={close}
-          sx={{
-            ...actionButton,
-            backgroundColor: colrThemeAlternative,
-            '&:hover': { backgroundColor: colrThemeAlternative },
-          }}
-        >
+        <TextButton look={cancelLook} onClick={close} style={actionButton}>
           Cancel
-        </Button>
-        <Button
-          onClick={proceed}
-          sx={{
-            ...actionButton,
-            backgroundColor: colrThemePrimary,
-            '&:hover': { backgroundColor: colrThemePrimary },
-          }}
-        >
+        </TextButton>
+        <TextButton look={continueLook} onClick={proceed} style={actionButton}>
           Continue
-        </Button>
+        </TextButton>
       </DialogActions>
     </Box>
   );

@@ -1,7 +1,7 @@
 import AttachFileIcon from '@mui/icons-material/AttachFile';
-import { Button } from '@mui/material';
 import { useListenable } from '../../../platform/change_notifier';
 import { appNavigator } from '../../../platform/navigation/navigator';
+import { TextButton } from '../../../platform/text_button';
 import { toastGreen } from '../../../v1/Common/utils/show_toast';
 import { CustomColorThemeVrsion2 } from '../../global/utils/custom_color_theme_vrsion2';
 import { FileUploadBlocVersion2 } from '../bloc/file_upload_bloc_version2';
@@ -22,19 +22,13 @@ export function FileUploadWidgetVersion2(values: FileUploadValues) {
   const attached = bloc.pickedFiles.length > 0 && bloc.isAttachmentUploaded;
   const colour = attached ? toastGreen : CustomColorThemeVrsion2.colrThemePrimary;
   return (
-    <Button
-      variant="text"
-      startIcon={<AttachFileIcon sx={{ color: CustomColorThemeVrsion2.colrThemePrimary }} />}
+    <TextButton
+      startIcon={<AttachFileIcon style={{ color: CustomColorThemeVrsion2.colrThemePrimary }} />}
       onClick={() => void openFileUploadSheet(values)}
-      sx={{
-        textTransform: 'none',
-        fontWeight: 600,
-        textDecoration: 'underline',
-        color: colour,
-        fontSize: 15,
-      }}
+      look={{ text: colour }}
+      style={{ fontWeight: 600, textDecoration: 'underline', fontSize: 15 }}
     >
       {attached ? `( ${bloc.pickedFiles.length} ) Files Attached` : 'Attach Files'}
-    </Button>
+    </TextButton>
   );
 }

@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
@@ -6,9 +5,16 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useConfirmationActions } from '../../../platform/navigation/confirmation';
 import { appNavigator, type Navigator } from '../../../platform/navigation/navigator';
 import { useScreen } from '../../../platform/screen';
+import { TextButton } from '../../../platform/text_button';
 import { CustomColorThemeVrsion2 } from '../utils/custom_color_theme_vrsion2';
 
 const { colrThemePrimary, colrThemePrimaryGrad1, colrThemePrimaryGrad2 } = CustomColorThemeVrsion2;
+const cancelLook = {
+  text: colrThemePrimaryGrad1,
+  border: colrThemePrimaryGrad1,
+  hover: 'rgba(48, 14, 74, 0.06)',
+};
+const continueLook = { text: '#FFFFFF', fill: colrThemePrimaryGrad2 };
 
 function CustomAlertContent({
   message,
@@ -30,35 +36,22 @@ function CustomAlertContent({
         </DialogContentText>
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2, gap: 1 }}>
-        <Button
+        <TextButton
           variant="outlined"
+          look={cancelLook}
           onClick={close}
-          sx={{
-            height,
-            minHeight: 36,
-            borderRadius: '8px',
-            color: colrThemePrimaryGrad1,
-            borderColor: colrThemePrimaryGrad1,
-            backgroundColor: 'transparent',
-            '&:hover': { borderColor: colrThemePrimaryGrad1, backgroundColor: 'rgba(48, 14, 74, 0.06)' },
-          }}
+          style={{ height, minHeight: 36, borderRadius: 8 }}
         >
           Cancel
-        </Button>
-        <Button
+        </TextButton>
+        <TextButton
           variant="contained"
+          look={continueLook}
           onClick={proceed}
-          sx={{
-            height,
-            minHeight: 36,
-            borderRadius: '8px',
-            color: '#FFFFFF',
-            backgroundColor: colrThemePrimaryGrad2,
-            '&:hover': { backgroundColor: colrThemePrimaryGrad2 },
-          }}
+          style={{ height, minHeight: 36, borderRadius: 8 }}
         >
           Continue
-        </Button>
+        </TextButton>
       </DialogActions>
     </>
   );

@@ -2,12 +2,14 @@ import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
 import SearchIcon from '@mui/icons-material/Search';
 import { css } from '@emotion/react';
 import styled from '@emotion/styled';
-import { Box, Button, IconButton } from '@mui/material';
+import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useAfterFirstFrame } from '../../../platform/after_first_frame';
+import { BarIconButton } from '../../../platform/bar_icon_button';
 import { formatDate, today } from '../../../platform/formats';
 import { appNavigator } from '../../../platform/navigation/navigator';
 import { useScreen } from '../../../platform/screen';
+import { TextButton } from '../../../platform/text_button';
 import { TitledPageVersion2 } from '../../custom_scaffold/titled_page_version2';
 import { FileUploadWidgetVersion2 } from '../../file-upload/widgets/file_upload_widget_version2';
 import { CustomColorThemeVrsion2 } from '../../global/utils/custom_color_theme_vrsion2';
@@ -16,6 +18,10 @@ import type { RequestFormCycle } from './request_form_cycle';
 import type { FormMode, FormSubmitType } from './request_form_descriptor';
 
 const primary = CustomColorThemeVrsion2.colrThemePrimary;
+const filledLook = { text: '#fff' };
+const outlinedLook = { text: primary, border: primary };
+const filledBackground = `linear-gradient(90deg, ${primary}, ${CustomColorThemeVrsion2.colrThemePrimaryGrad3})`;
+const linkLook = { text: primary };
 
 function FooterButton({
   label,
@@ -30,26 +36,22 @@ function FooterButton({
 }) {
   const { isTablet } = useScreen();
   return (
-    <Button
+    <TextButton
       variant={filled ? 'contained' : 'outlined'}
       onClick={onClick}
-      sx={{
+      look={filled ? filledLook : outlinedLook}
+      style={{
         width,
         fontSize: isTablet ? 20 : 14,
         minHeight: 48,
-        borderRadius: 3,
-        textTransform: 'none',
+        borderRadius: 12,
         fontWeight: 700,
         whiteSpace: 'nowrap',
-        color: filled ? '#fff' : primary,
-        borderColor: primary,
-        background: filled
-          ? `linear-gradient(90deg, ${primary}, ${CustomColorThemeVrsion2.colrThemePrimaryGrad3})`
-          : 'transparent',
+        background: filled ? filledBackground : 'transparent',
       }}
     >
       {label}
-    </Button>
+    </TextButton>
   );
 }
 
@@ -156,22 +158,17 @@ export function RequestFormPage({
       {isReady && (
         <>
           <TopRow>
-            <IconButton aria-label="Help" onClick={openHelp} sx={{ color: primary }}>
+            <BarIconButton label="Help" onClick={openHelp} style={{ color: primary }}>
               <HelpOutlineIcon />
-            </IconButton>
-            <Button
+            </BarIconButton>
+            <TextButton
               startIcon={<SearchIcon />}
               onClick={() => cycle.goToRequestHistoryView()}
-              sx={{
-                width: screen.width * 0.4,
-                minHeight: 48,
-                textTransform: 'none',
-                fontWeight: 600,
-                color: primary,
-              }}
+              look={linkLook}
+              style={{ width: screen.width * 0.4, minHeight: 48, fontWeight: 600 }}
             >
               View History
-            </Button>
+            </TextButton>
           </TopRow>
           {nothingToRequest ? (
             nothingToRequest.notice !== undefined && <Notice>{nothingToRequest.notice}</Notice>

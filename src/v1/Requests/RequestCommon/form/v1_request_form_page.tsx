@@ -1,9 +1,11 @@
 import styled from '@emotion/styled';
-import { Button, Typography } from '@mui/material';
+import { Typography } from '@mui/material';
+import { red } from '@mui/material/colors';
 import SearchIcon from '@mui/icons-material/Search';
 import { useState, type ReactNode } from 'react';
 import { useAfterFirstFrame } from '../../../../platform/after_first_frame';
 import { useListenable } from '../../../../platform/change_notifier';
+import { TextButton } from '../../../../platform/text_button';
 import type { RouteArguments } from '../../../../screen_props';
 import { plainScreen } from '../../../../v2/global/utils/route_table';
 import { useCommonLoading } from '../../../Common/bloc/common_bloc';
@@ -26,6 +28,11 @@ const Row = styled.div({
 });
 
 const Body = styled.div({ padding: 12, display: 'grid', gap: 12 });
+
+// The app theme's primary swatch, as the library's buttons draw it.
+const textLook = { text: red[500] };
+const outlinedLook = { text: red[500], border: 'rgba(244, 67, 54, 0.5)' };
+const containedLook = { text: '#fff', fill: red[500] };
 
 /** The cycle of one opening of a v1 form, made from its route arguments and kept for the page's life. */
 export function useV1RequestFormCycle(form: V1RequestForm, args: RouteArguments): V1RequestFormCycle {
@@ -57,9 +64,9 @@ export function V1RequestFormPage({ cycle, requestStatus, refNo, fields, below }
     <Body>
       {!isLoading && (
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <Button startIcon={<SearchIcon />} onClick={() => cycle.openHistory()}>
+          <TextButton startIcon={<SearchIcon />} look={textLook} onClick={() => cycle.openHistory()}>
             History
-          </Button>
+          </TextButton>
         </div>
       )}
       {refNo !== '' && (
@@ -77,17 +84,17 @@ export function V1RequestFormPage({ cycle, requestStatus, refNo, fields, below }
       )}
       {below}
       {footer === 'locked' ? (
-        <Button variant="contained" onClick={() => cycle.cancel(requestStatus)}>
+        <TextButton variant="contained" look={containedLook} onClick={() => cycle.cancel(requestStatus)}>
           Cancel
-        </Button>
+        </TextButton>
       ) : (
         <V1FormRow>
-          <Button variant="outlined" onClick={() => cycle.cancel(requestStatus)}>
+          <TextButton variant="outlined" look={outlinedLook} onClick={() => cycle.cancel(requestStatus)}>
             Cancel
-          </Button>
-          <Button variant="contained" onClick={() => void cycle.submit()}>
+          </TextButton>
+          <TextButton variant="contained" look={containedLook} onClick={() => void cycle.submit()}>
             {footer === 'update' ? 'Update' : 'Submit'}
-          </Button>
+          </TextButton>
         </V1FormRow>
       )}
     </Body>
