@@ -132,7 +132,9 @@ export const screens: ScreenCatalogue = {
     import('./v1/Requests/LeaveRequestF2/view/detail_view_expansion_f2').then((m) => m.DetailViewExpansionF2),
   ),
   RejoinRequestScreenVersion2: notAvailable('RejoinRequestScreenVersion2'),
-  RejoinRequest: notAvailable('RejoinRequest'),
+  RejoinRequest: lazyScreen(() =>
+    import('./v1/Requests/Rejoin/view/rejoin_request').then((m) => m.RejoinRequest),
+  ),
   RejoinRequestF2ScreenVersion2: notAvailable('RejoinRequestF2ScreenVersion2'),
   RejoinRequestF2Screen: notAvailable('RejoinRequestF2Screen'),
   AirticketRequestScreenVersion2: notAvailable('AirticketRequestScreenVersion2'),

@@ -135,7 +135,12 @@ export const pickListsArea = defineArea({
     );
     router.add(
       { method: 'POST', path: '/api/RejoinMobApi', op: 'LeaveReference&Leave' },
-      employeeList(({ company }) => company.pickLists.leaveReferences),
+      // A test may script the references by employee, to list leaves the seed does not.
+      employeeList(
+        ({ company, body, state }) =>
+          (state.scripts.find(company.name, 'LeaveReference', { empId: textField(body, 'Emp_ID_N') })
+            ?.reply as unknown[] | undefined) ?? company.pickLists.leaveReferences,
+      ),
     );
     router.add(
       { method: 'POST', path: '/api/EmployeeLoanMobApi', op: 'EmpLoanType' },

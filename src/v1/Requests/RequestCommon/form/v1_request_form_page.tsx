@@ -43,55 +43,74 @@ export interface V1RequestFormPageProps {
   fields: ReactNode;
   /** Below the attachments: the kind's summary and notes. */
   below?: ReactNode;
+  /** While the kind's own first load is out, History is not offered. */
+  isKindLoading?: boolean;
+  /** Drawn alone below History, with no fields and no footer: a kind with nothing to request. */
+  empty?: ReactNode;
 }
 
 /**
  * The frame of a v1 request form: back to the request menu, History, the reference line, the
  * kind's fields, the attachments and the footer of the mode; a locked request offers only Cancel.
  */
-export function V1RequestFormPage({ cycle, requestStatus, refNo, fields, below }: V1RequestFormPageProps) {
+export function V1RequestFormPage({
+  cycle,
+  requestStatus,
+  refNo,
+  fields,
+  below,
+  isKindLoading = false,
+  empty,
+}: V1RequestFormPageProps) {
   const isLoading = useCommonLoading();
   const { form } = cycle;
   const footer = cycle.footer(requestStatus);
-  const body = (
-    <Body>
-      {!isLoading && (
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <Button startIcon={<SearchIcon />} onClick={() => cycle.openHistory()}>
-            History
-          </Button>
-        </div>
-      )}
-      {refNo !== '' && (
-        <Typography sx={{ textAlign: 'right', fontWeight: 'bold', color: '#1B5E20' }}>
-          Reference No: {refNo}
-        </Typography>
-      )}
-      {fields}
-      {form.attachments !== undefined && (
-        <FileUploadWidget
-          isEdit={cycle.mode === 'edit'}
-          folderName={form.attachments.folder}
-          bloc={cycle.uploads}
-        />
-      )}
-      {below}
-      {footer === 'locked' ? (
-        <Button variant="contained" onClick={() => cycle.cancel(requestStatus)}>
-          Cancel
-        </Button>
-      ) : (
-        <V1FormRow>
-          <Button variant="outlined" onClick={() => cycle.cancel(requestStatus)}>
+  const history = !isLoading && !isKindLoading && (
+    <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <Button startIcon={<SearchIcon />} onClick={() => cycle.openHistory()}>
+        History
+      </Button>
+    </div>
+  );
+  const body =
+    empty !== undefined ? (
+      <Body>
+        {history}
+        {empty}
+      </Body>
+    ) : (
+      <Body>
+        {history}
+        {refNo !== '' && (
+          <Typography sx={{ textAlign: 'right', fontWeight: 'bold', color: '#1B5E20' }}>
+            Reference No: {refNo}
+          </Typography>
+        )}
+        {fields}
+        {form.attachments !== undefined && (
+          <FileUploadWidget
+            isEdit={cycle.mode === 'edit'}
+            folderName={form.attachments.folder}
+            bloc={cycle.uploads}
+          />
+        )}
+        {below}
+        {footer === 'locked' ? (
+          <Button variant="contained" onClick={() => cycle.cancel(requestStatus)}>
             Cancel
           </Button>
-          <Button variant="contained" onClick={() => void cycle.submit()}>
-            {footer === 'update' ? 'Update' : 'Submit'}
-          </Button>
-        </V1FormRow>
-      )}
-    </Body>
-  );
+        ) : (
+          <V1FormRow>
+            <Button variant="outlined" onClick={() => cycle.cancel(requestStatus)}>
+              Cancel
+            </Button>
+            <Button variant="contained" onClick={() => void cycle.submit()}>
+              {footer === 'update' ? 'Update' : 'Submit'}
+            </Button>
+          </V1FormRow>
+        )}
+      </Body>
+    );
   return (
     <V1FeaturePage
       screen={form.screen}
