@@ -58,7 +58,7 @@ describe('the first v1 rejoin form on the demo server', () => {
     expect(demo.state.log.entries().at(-1)?.body).toMatchObject({ Ela_ID_N: 12, DutyResumePaidDays: 3 });
     const [saved] = (await provider.fillLeaveRejoinView('9401')).data;
     expect(saved?.fields).toMatchObject({
-      refNo: 'DR-45',
+      refNo: 'LV-12',
       rejoinDate: day(5),
       notes: 'Back',
       totalDays: '5.0',

@@ -164,7 +164,8 @@ function save(ctx: HandlerContext): HandlerResult {
       Ela_PaidDays_N: textField(body, 'DutyResumePaidDays'),
       Ela_UnpaidDays_N: textField(body, 'DutyResumeUnPaidDays'),
       Lvm_Description_V: leave?.type ?? '',
-      Ela_RefferNo_V: refNo,
+      // The leave's own reference, as the view load names it.
+      Ela_RefferNo_V: leave?.refNo ?? '',
       Ela_RejoinNotes_V: textField(body, 'Ela_RejoinNotes_V'),
     },
   });

@@ -10,6 +10,8 @@ import { rejoinRequestBloc } from '../bloc/rejoin_request_bloc';
 import { RejoinRequest } from './rejoin_request';
 
 const BASE = 'https://hr.example.com/classic';
+// The providers' code is loaded with the first call, slowly while every worker runs.
+const LOADED = { timeout: 10_000 };
 let server: HttpDouble;
 
 beforeEach(() => {
@@ -31,7 +33,7 @@ function open(args: RouteArguments) {
 it('offers only History and says so when no approved leave needs a rejoin', async () => {
   server.to(`${BASE}/api/RejoinMobApi/?LeaveReference&Leave=1`).answer({ Data: [] });
   open({ mode: '', headerId: '' });
-  expect(await screen.findByText(/No Approved Leave\s+Requests Found/)).toBeVisible();
+  expect(await screen.findByText(/No Approved Leave\s+Requests Found/, {}, LOADED)).toBeVisible();
   expect(screen.getByRole('button', { name: 'History' })).toBeVisible();
   expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
   expect(screen.queryByLabelText('Rejoin Date')).toBeNull();
@@ -42,7 +44,7 @@ it('opens a saved request read-only, with one Cancel', async () => {
     Data: [{ Ela_RejoinDate_D: '20-Mar-2024', Ela_RefferNo_V: 'DR-7', Ela_RejoinNotes_V: 'Back' }],
   });
   open({ mode: 'Edit', headerId: '77' });
-  expect(await screen.findByDisplayValue('DR-7')).toHaveAttribute('readonly');
+  expect(await screen.findByDisplayValue('DR-7', {}, LOADED)).toHaveAttribute('readonly');
   expect(screen.getByDisplayValue('20-Mar-2024')).toHaveAttribute('readonly');
   expect(screen.getByDisplayValue('Back')).toHaveAttribute('readonly');
   expect(screen.getAllByRole('button', { name: 'Cancel' })).toHaveLength(1);

@@ -1,9 +1,10 @@
 import { useState } from 'react';
+import { useDrawSteps } from '../../../../platform/draw_in_steps';
 import { useScreen } from '../../../../platform/screen';
 import { useStream } from '../../../../platform/stream';
 import { TextFieldController } from '../../../../platform/text_field_controller';
 import type { RouteArguments } from '../../../../screen_props';
-import { DAY_FIGURE_CLASS, DayFigures } from '../../../Common/widgets/day_figures';
+import { DayFigureRows, figuresOf } from '../../../Common/widgets/day_figures';
 import { DropDownWidgetModified } from '../../../Common/widgets/drop_down_widget';
 import { getTextField, GetTextField } from '../../../Common/widgets/get_text_field';
 import { loadingWidget } from '../../../Common/widgets/loading_widget';
@@ -14,35 +15,25 @@ import {
   V1FormRow as Row,
   V1RequestFormPage,
 } from '../../RequestCommon/form/v1_request_form_page';
-import { rejoinRequestBloc, type RejoinText } from '../bloc/rejoin_request_bloc';
+import { rejoinRequestBloc } from '../bloc/rejoin_request_bloc';
 import { rejoinPickerDays, rejoinRequestForm } from '../bloc/rejoin_request_form';
 
-/** A figure of the day-count box, redrawn by its own stream. */
-function Figure({ label, shows }: { label: string; shows: RejoinText }) {
-  const bloc = rejoinRequestBloc();
-  const value = useStream(bloc.streams[shows], bloc.texts[shows]);
-  return (
-    <p className={DAY_FIGURE_CLASS}>
-      {label}
-      {value}
-    </p>
-  );
-}
-
 function RejoinDays({ height }: { height: number }) {
+  const bloc = rejoinRequestBloc();
+  const figure = figuresOf(bloc);
   return (
-    <DayFigures role="group" aria-label="Rejoin days" style={{ minHeight: height }}>
-      <div>
-        <Figure label="Tot days : " shows="total" />
-        <Figure label="Paid days : " shows="paid" />
-        <Figure label="Unp days: " shows="unPaid" />
-      </div>
-      <div>
-        <Figure label="Holidays : " shows="holiday" />
-        <Figure label="Wknds : " shows="weekend" />
-        <Figure label="Act Paid : " shows="actualPaid" />
-      </div>
-    </DayFigures>
+    <DayFigureRows
+      name="Rejoin days"
+      height={height}
+      rows={[
+        [figure('Tot days : ', 'total'), figure('Paid days : ', 'paid'), figure('Unp days: ', 'unPaid')],
+        [
+          figure('Holidays : ', 'holiday'),
+          figure('Wknds : ', 'weekend'),
+          figure('Act Paid : ', 'actualPaid'),
+        ],
+      ]}
+    />
   );
 }
 
@@ -67,6 +58,8 @@ export function RejoinRequest({ args }: { args: RouteArguments }) {
   const fromDate = useStream(bloc.streams.fromDate, bloc.texts.fromDate);
   const f = bloc.fields;
   const viewing = cycle.mode === 'edit';
+  // The lower half in a task of its own, so the tap's task does not draw the whole form.
+  const step = useDrawSteps(1);
 
   const reference = viewing ? (
     shownField('Leave Reference', f.refNo)
@@ -100,16 +93,20 @@ export function RejoinRequest({ args }: { args: RouteArguments }) {
         {shownField('From Date', f.fromDate)}
         {shownField('To Date', f.toDate)}
       </Row>
-      <Row>
-        {shownField('Paid From', f.paidFromDate)}
-        {shownField('Paid To', f.paidToDate)}
-      </Row>
-      <Row>
-        {shownField('Unpaid From', f.unpaidFromDate)}
-        {shownField('Unpaid To', f.unpaidToDate)}
-      </Row>
-      <RejoinDays height={size.height / 10} />
-      <GetTextField label="Notes" controller={bloc.notes} keyboardType="multiline" readOnly={viewing} />
+      {step > 0 && (
+        <>
+          <Row>
+            {shownField('Paid From', f.paidFromDate)}
+            {shownField('Paid To', f.paidToDate)}
+          </Row>
+          <Row>
+            {shownField('Unpaid From', f.unpaidFromDate)}
+            {shownField('Unpaid To', f.unpaidToDate)}
+          </Row>
+          <RejoinDays height={size.height / 10} />
+          <GetTextField label="Notes" controller={bloc.notes} keyboardType="multiline" readOnly={viewing} />
+        </>
+      )}
       {isLoading && <div style={{ position: 'absolute', inset: 0 }}>{loadingWidget('100%')}</div>}
     </div>
   );

@@ -27,6 +27,9 @@ const Row = styled.div({
 
 const Body = styled.div({ padding: 12, display: 'grid', gap: 12 });
 
+// The primary red's darker shade: white text on the plain one is too faint to read (3.7:1).
+const FILLED = { bgcolor: 'primary.dark' } as const;
+
 /** The cycle of one opening of a v1 form, made from its route arguments and kept for the page's life. */
 export function useV1RequestFormCycle(form: V1RequestForm, args: RouteArguments): V1RequestFormCycle {
   const [cycle] = useState(() => new V1RequestFormCycle(form, v1FormMode(args.mode), args.headerId));
@@ -96,7 +99,7 @@ export function V1RequestFormPage({
         )}
         {below}
         {footer === 'locked' ? (
-          <Button variant="contained" onClick={() => cycle.cancel(requestStatus)}>
+          <Button variant="contained" sx={FILLED} onClick={() => cycle.cancel(requestStatus)}>
             Cancel
           </Button>
         ) : (
@@ -104,7 +107,7 @@ export function V1RequestFormPage({
             <Button variant="outlined" onClick={() => cycle.cancel(requestStatus)}>
               Cancel
             </Button>
-            <Button variant="contained" onClick={() => void cycle.submit()}>
+            <Button variant="contained" sx={FILLED} onClick={() => void cycle.submit()}>
               {footer === 'update' ? 'Update' : 'Submit'}
             </Button>
           </V1FormRow>
