@@ -419,6 +419,14 @@ describe('the installed app', () => {
         .click();
       await opened(page, 'LeaveRequestF2Screen', topScreen(page).getByRole('button', { name: 'History' }));
       await back(page, 'RequestScreen');
+    });
+    await visit('v1 rejoin form', async () => {
+      await topScreen(page)
+        .getByRole('list', { name: 'Requests' })
+        .getByText('Rejoin Request', { exact: true })
+        .click();
+      await opened(page, 'RejoinRequest', topScreen(page).getByRole('button', { name: 'History' }));
+      await back(page, 'RequestScreen');
       await back(page, 'HomeScreen');
     });
     await visit('v1 profile and its sheets', async () => {

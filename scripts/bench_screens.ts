@@ -205,6 +205,13 @@ const v1LeaveF2Form: Tap = {
       .getByText('Leave Application', { exact: true }),
   drawn: { css: '[data-screen="LeaveRequestF2Screen"] [aria-label="Leave summary"]' },
 };
+const v1RejoinForm: Tap = {
+  tap: (page) =>
+    screenOf(page, 'RequestScreen')
+      .getByRole('list', { name: 'Requests' })
+      .getByText('Rejoin Request', { exact: true }),
+  drawn: { css: '[data-screen="RejoinRequest"] [aria-label="Rejoin days"]' },
+};
 const v1Approvals: Tap = {
   tap: (page) => screenOf(page, 'HomeScreen').getByRole('list', { name: 'Menu' }).getByText('Approvals'),
   drawn: { css: '[data-screen="ApprovalOneScreen"] [aria-label="Approval kinds"] li' },
@@ -431,6 +438,11 @@ const walks: Walk[] = [
     who: V1_REQUESTER,
     start: 'home',
     steps: [named('v1 request menu', v1RequestMenu), named('v1 second leave form', v1LeaveF2Form)],
+  },
+  {
+    who: V1_REQUESTER,
+    start: 'home',
+    steps: [named('v1 request menu', v1RequestMenu), named('v1 rejoin form', v1RejoinForm)],
   },
   {
     who: V1_APPROVER,

@@ -136,7 +136,9 @@ export const screens: ScreenCatalogue = {
       (m) => m.RejoinRequestScreenVersion2,
     ),
   ),
-  RejoinRequest: notAvailable('RejoinRequest'),
+  RejoinRequest: lazyScreen(() =>
+    import('./v1/Requests/Rejoin/view/rejoin_request').then((m) => m.RejoinRequest),
+  ),
   RejoinRequestF2ScreenVersion2: notAvailable('RejoinRequestF2ScreenVersion2'),
   RejoinRequestF2Screen: notAvailable('RejoinRequestF2Screen'),
   AirticketRequestScreenVersion2: lazyScreen(() =>

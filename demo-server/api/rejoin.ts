@@ -66,6 +66,11 @@ function leaveOf(company: Company, empId: string, leaveId: string): RejoinLeave 
 function references(ctx: HandlerContext): HandlerResult {
   const employee = findEmployeeById(ctx.company, field(ctx.body, 'Emp_ID_N'));
   if (!employee) return envelope('0', 'Employee not found', []);
+  // A test may script the references by employee, to list leaves the seed does not.
+  const scripted = ctx.state.scripts.find(ctx.company.name, 'LeaveReference', {
+    empId: textField(ctx.body, 'Emp_ID_N'),
+  });
+  if (scripted) return envelope('1', 'Success', scripted.reply as unknown[]);
   const used = usedLeaves(ctx.company, employee.empId);
   const rows = (ctx.company.rejoin.leavesOf[employee.empId] ?? [])
     .filter((leave) => !used.has(leave.id))

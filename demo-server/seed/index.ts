@@ -22,6 +22,7 @@ import { v1ApprovalSeed, type V1ApprovalSeed } from './v1_approvals.ts';
 import { v1LeaveSeed, type V1LeaveSeed } from './v1_leave.ts';
 import { rejoinSeed, type RejoinSeed } from './rejoin.ts';
 import { v1LeaveF2Seed, type V1LeaveF2Seed } from './v1_leave_f2.ts';
+import { v1RejoinSeed, type V1RejoinSeed } from './v1_rejoin.ts';
 
 // The demo data, assembled from one module per API area. Each area keeps its rows by company
 // name, so a new company has to bring rows for every area; a new area adds its module and one
@@ -61,6 +62,8 @@ export interface Company extends CompanyRecord {
   v1Leave: V1LeaveSeed;
   /** The v1 second leave form's types and received saves. */
   v1LeaveF2: V1LeaveF2Seed;
+  /** The approved leaves of the first v1 rejoin form and its received saves. */
+  v1Rejoin: V1RejoinSeed;
 }
 
 function homeDataOf(name: CompanyName): HomeData {
@@ -91,5 +94,6 @@ export function createSeed(): Company[] {
     v1Approvals: v1ApprovalSeed[company.name](),
     v1Leave: v1LeaveSeed[company.name](),
     v1LeaveF2: v1LeaveF2Seed[company.name](),
+    v1Rejoin: v1RejoinSeed[company.name](),
   }));
 }

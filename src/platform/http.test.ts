@@ -1,4 +1,5 @@
-import { decodeJsonObject, HttpClient, serverAddress, type FetchFunction } from './http';
+import { decodeJsonObject, HttpClient, jsonRequest, serverAddress, type FetchFunction } from './http';
+import { JsonDecimal } from './json_writer';
 
 describe('serverAddress', () => {
   it.each([
@@ -111,6 +112,17 @@ describe('HttpClient.download', () => {
       TypeError,
     );
     expect(fetchFunction).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('jsonRequest', () => {
+  it('writes marked decimals with their point and every other value as JSON does', () => {
+    const request = jsonRequest('POST', 'https://hr.example.com/x', {
+      days: new JsonDecimal(3),
+      id: 12,
+      note: 'a',
+    });
+    expect(request.body).toBe('{"days":3.0,"id":12,"note":"a"}');
   });
 });
 

@@ -1,4 +1,5 @@
 import { settings } from '../settings';
+import { writeJson } from './json_writer';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -63,8 +64,8 @@ export function jsonRequest(
   body: object | undefined,
   headers: Record<string, string> = { 'content-type': 'application/json' },
 ): HttpRequest {
-  // fetch always sends a string body as UTF-8.
-  return body === undefined ? { method, url, headers } : { method, url, headers, body: JSON.stringify(body) };
+  // fetch always sends a string body as UTF-8; decimals marked as such keep their point.
+  return body === undefined ? { method, url, headers } : { method, url, headers, body: writeJson(body) };
 }
 
 /**

@@ -6,3 +6,6 @@ export const FIXED_USER_ID = '1';
 
 /** "Cgm_ID_N=1" of the training-title query. */
 export const FIXED_TRAINING_GROUP_ID = '1';
+
+/** "Dre_CreatedID_N" of the v1 rejoin saves. */
+export const FIXED_CREATOR_ID = '1';

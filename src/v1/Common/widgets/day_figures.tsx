@@ -1,3 +1,5 @@
+import type { Observable } from '../../../platform/stream';
+import { useStream } from '../../../platform/stream';
 import styled from '@emotion/styled';
 import { appTheme } from '../../../v2/global/utils/app_theme';
 
@@ -24,3 +26,51 @@ export const DayFigures = styled.div({
 });
 
 export const DAY_FIGURE_CLASS = 'MuiTypography-root MuiTypography-body2';
+
+/** A figure of a day-count box: its label, and the stream and current value of what it shows. */
+export interface DayFigure {
+  label: string;
+  stream: Observable<string>;
+  value: string;
+}
+
+function StreamFigure({ label, stream, value }: DayFigure) {
+  const shown = useStream(stream, value);
+  return (
+    <p className={DAY_FIGURE_CLASS}>
+      {label}
+      {shown}
+    </p>
+  );
+}
+
+/** The day-count box of a v1 form: rows of figures, each redrawn by its own stream alone. */
+export function DayFigureRows({
+  name,
+  height,
+  rows,
+}: {
+  name: string;
+  height: number;
+  rows: readonly (readonly DayFigure[])[];
+}) {
+  return (
+    <DayFigures role="group" aria-label={name} style={{ minHeight: height }}>
+      {rows.map((row, index) => (
+        <div key={index}>
+          {row.map((figure) => (
+            <StreamFigure key={figure.label} {...figure} />
+          ))}
+        </div>
+      ))}
+    </DayFigures>
+  );
+}
+
+/** The figures of a bloc that keeps each text with a stream of its own, by key. */
+export function figuresOf<K extends string>(bloc: {
+  streams: Record<K, Observable<string>>;
+  texts: Record<K, string>;
+}): (label: string, shows: K) => DayFigure {
+  return (label, shows) => ({ label, stream: bloc.streams[shows], value: bloc.texts[shows] });
+}

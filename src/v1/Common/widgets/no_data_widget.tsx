@@ -66,6 +66,8 @@ function NoDataView({ size, title, message, picture, centreTitle }: NoDataViewPr
           fontWeight: 700,
           fontSize: size.width * 0.04,
           textAlign: centreTitle ? 'center' : undefined,
+          // A title may name its own line break ("No Approved Leave\nRequests Found").
+          whiteSpace: 'pre-line',
         }}
       >
         {title}

@@ -6,7 +6,7 @@ import { useStream } from '../../../../platform/stream';
 import { TextFieldController } from '../../../../platform/text_field_controller';
 import type { RouteArguments } from '../../../../screen_props';
 import { TextController } from '../../../Common/utils/text_controller';
-import { DAY_FIGURE_CLASS, DayFigures } from '../../../Common/widgets/day_figures';
+import { DayFigureRows, figuresOf } from '../../../Common/widgets/day_figures';
 import { DropDownWidgetModified } from '../../../Common/widgets/drop_down_widget';
 import { FixedDropDownLeaveWidget } from '../../../Common/widgets/fixed_drop_down_widget';
 import { GetTextField } from '../../../Common/widgets/get_text_field';
@@ -16,7 +16,7 @@ import {
   V1FormRow as Row,
   V1RequestFormPage,
 } from '../../RequestCommon/form/v1_request_form_page';
-import { leaveRequestBloc, type LeaveText } from '../bloc/leave_request_bloc';
+import { leaveRequestBloc } from '../bloc/leave_request_bloc';
 import {
   fetchAccruedDays,
   initialDay,
@@ -33,32 +33,18 @@ export function setLeaveApplicationDays(size: ScreenSize) {
   return <LeaveDays height={size.height / 10} />;
 }
 
-/** One figure, redrawn by its own stream. */
-function Figure({ label, shows }: { label: string; shows: LeaveText }) {
-  const bloc = leaveRequestBloc();
-  const value = useStream(bloc.streams[shows], bloc.texts[shows]);
-  return (
-    <p className={DAY_FIGURE_CLASS}>
-      {label}
-      {value}
-    </p>
-  );
-}
-
 function LeaveDays({ height }: { height: number }) {
+  const bloc = leaveRequestBloc();
+  const figure = figuresOf(bloc);
   return (
-    <DayFigures role="group" aria-label="Leave days" style={{ minHeight: height }}>
-      <div>
-        <Figure label="Tot days : " shows="total" />
-        <Figure label="Paid days : " shows="paid" />
-        <Figure label="Unp days : " shows="unPaid" />
-      </div>
-      <div>
-        <Figure label="Holidays :" shows="holiday" />
-        <Figure label="Wknd : " shows="weekend" />
-        <Figure label="Act Paid : " shows="actualPaid" />
-      </div>
-    </DayFigures>
+    <DayFigureRows
+      name="Leave days"
+      height={height}
+      rows={[
+        [figure('Tot days : ', 'total'), figure('Paid days : ', 'paid'), figure('Unp days : ', 'unPaid')],
+        [figure('Holidays :', 'holiday'), figure('Wknd : ', 'weekend'), figure('Act Paid : ', 'actualPaid')],
+      ]}
+    />
   );
 }
 

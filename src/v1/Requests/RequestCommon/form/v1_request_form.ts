@@ -38,8 +38,8 @@ export interface V1RequestForm {
   title: string;
   /** The status the v1 forms hand the pick-list bloc as they open. */
   pickListStatus: number;
-  /** Shows today as the form opens and after every reset. */
-  requestDate: TextFieldController;
+  /** Shows today as the form opens and after every reset; a kind without a request date has none. */
+  requestDate?: TextFieldController;
   /** The server's upload folder and the attachment kind code of the stored request's files. */
   attachments?: { readonly folder: string; readonly code: string };
   /** A new request: the lists behind the fields. */

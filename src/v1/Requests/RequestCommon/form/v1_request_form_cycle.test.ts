@@ -95,9 +95,19 @@ describe('the v1 request form cycle', () => {
       'leave request',
       'leave request',
     ]);
-    expect(form.requestDate.text).toBe(formatDate(today()));
+    expect(form.requestDate?.text).toBe(formatDate(today()));
     expect(asked).toEqual(['pick lists', 'settings']);
     expect([common.isLoading, server.requests.length, cycle.footer('')]).toEqual([false, 0, 'submit']);
+  });
+
+  it('opens and empties a kind that shows no request date', async () => {
+    const server = new HttpDouble();
+    const { form, asked } = fakeForm(server, { requestDate: undefined });
+    const { cycle } = cycleOf(form, 'new', server);
+    cycle.open();
+    await settle();
+    cycle.cancel('');
+    expect(asked).toEqual(['pick lists', 'settings', 'clear']);
   });
 
   it('opens a stored request with its earlier files, and offers Update only while it is "Not Approved"', async () => {

@@ -86,7 +86,7 @@ export class V1RequestFormCycle extends ChangeNotifier {
       requestType.updateRequestType(form.kind.label);
       state.requestType = form.kind.label;
     }
-    form.requestDate.setText(formatDate(today()));
+    form.requestDate?.setText(formatDate(today()));
     if (this.currentMode === 'edit') {
       const headerId = this.headerId ?? '';
       void form.loadStored(headerId);
@@ -104,7 +104,7 @@ export class V1RequestFormCycle extends ChangeNotifier {
   clear(): void {
     const { uploads, common } = this.deps;
     this.form.clear();
-    this.form.requestDate.setText(formatDate(today()));
+    this.form.requestDate?.setText(formatDate(today()));
     uploads.reset();
     common.updateIsLoading(false);
   }

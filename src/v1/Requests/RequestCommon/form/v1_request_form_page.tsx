@@ -29,10 +29,11 @@ const Row = styled.div({
 
 const Body = styled.div({ padding: 12, display: 'grid', gap: 12 });
 
-// The app theme's primary swatch, as the library's buttons draw it.
+// The app theme's primary swatch, as the library's buttons draw it; filled buttons take its darker
+// shade, since white text on the plain one is too faint to read (3.7:1).
 const textLook = { text: red[500] };
 const outlinedLook = { text: red[500], border: 'rgba(244, 67, 54, 0.5)' };
-const containedLook = { text: '#fff', fill: red[500] };
+const containedLook = { text: '#fff', fill: red[700] };
 
 /** The cycle of one opening of a v1 form, made from its route arguments and kept for the page's life. */
 export function useV1RequestFormCycle(form: V1RequestForm, args: RouteArguments): V1RequestFormCycle {
@@ -50,55 +51,74 @@ export interface V1RequestFormPageProps {
   fields: ReactNode;
   /** Below the attachments: the kind's summary and notes. */
   below?: ReactNode;
+  /** While the kind's own first load is out, History is not offered. */
+  isKindLoading?: boolean;
+  /** Drawn alone below History, with no fields and no footer: a kind with nothing to request. */
+  empty?: ReactNode;
 }
 
 /**
  * The frame of a v1 request form: back to the request menu, History, the reference line, the
  * kind's fields, the attachments and the footer of the mode; a locked request offers only Cancel.
  */
-export function V1RequestFormPage({ cycle, requestStatus, refNo, fields, below }: V1RequestFormPageProps) {
+export function V1RequestFormPage({
+  cycle,
+  requestStatus,
+  refNo,
+  fields,
+  below,
+  isKindLoading = false,
+  empty,
+}: V1RequestFormPageProps) {
   const isLoading = useCommonLoading();
   const { form } = cycle;
   const footer = cycle.footer(requestStatus);
-  const body = (
-    <Body>
-      {!isLoading && (
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <TextButton startIcon={<SearchIcon />} look={textLook} onClick={() => cycle.openHistory()}>
-            History
-          </TextButton>
-        </div>
-      )}
-      {refNo !== '' && (
-        <Typography sx={{ textAlign: 'right', fontWeight: 'bold', color: '#1B5E20' }}>
-          Reference No: {refNo}
-        </Typography>
-      )}
-      {fields}
-      {form.attachments !== undefined && (
-        <FileUploadWidget
-          isEdit={cycle.mode === 'edit'}
-          folderName={form.attachments.folder}
-          bloc={cycle.uploads}
-        />
-      )}
-      {below}
-      {footer === 'locked' ? (
-        <TextButton variant="contained" look={containedLook} onClick={() => cycle.cancel(requestStatus)}>
-          Cancel
-        </TextButton>
-      ) : (
-        <V1FormRow>
-          <TextButton variant="outlined" look={outlinedLook} onClick={() => cycle.cancel(requestStatus)}>
+  const history = !isLoading && !isKindLoading && (
+    <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <TextButton startIcon={<SearchIcon />} look={textLook} onClick={() => cycle.openHistory()}>
+        History
+      </TextButton>
+    </div>
+  );
+  const body =
+    empty !== undefined ? (
+      <Body>
+        {history}
+        {empty}
+      </Body>
+    ) : (
+      <Body>
+        {history}
+        {refNo !== '' && (
+          <Typography sx={{ textAlign: 'right', fontWeight: 'bold', color: '#1B5E20' }}>
+            Reference No: {refNo}
+          </Typography>
+        )}
+        {fields}
+        {form.attachments !== undefined && (
+          <FileUploadWidget
+            isEdit={cycle.mode === 'edit'}
+            folderName={form.attachments.folder}
+            bloc={cycle.uploads}
+          />
+        )}
+        {below}
+        {footer === 'locked' ? (
+          <TextButton variant="contained" look={containedLook} onClick={() => cycle.cancel(requestStatus)}>
             Cancel
           </TextButton>
-          <TextButton variant="contained" look={containedLook} onClick={() => void cycle.submit()}>
-            {footer === 'update' ? 'Update' : 'Submit'}
-          </TextButton>
-        </V1FormRow>
-      )}
-    </Body>
-  );
+        ) : (
+          <V1FormRow>
+            <TextButton variant="outlined" look={outlinedLook} onClick={() => cycle.cancel(requestStatus)}>
+              Cancel
+            </TextButton>
+            <TextButton variant="contained" look={containedLook} onClick={() => void cycle.submit()}>
+              {footer === 'update' ? 'Update' : 'Submit'}
+            </TextButton>
+          </V1FormRow>
+        )}
+      </Body>
+    );
   return (
     <V1FeaturePage
       screen={form.screen}

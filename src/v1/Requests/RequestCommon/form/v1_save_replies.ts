@@ -26,6 +26,8 @@ export const v1SaveReplyRules = {
   [RequestKindId.leave]: { failedText: 'Leave request submission failed', refused: ['-1'], silent: ['0'] },
   // The second form's save answers only a reference number, made a "1" by its form.
   [RequestKindId.leaveF2]: { failedText: 'Leave request details error', refused: [], silent: [] },
+  // The rejoin save answers only a reference number, made a "1" by its form.
+  [RequestKindId.rejoin]: { failedText: 'Rejoin details not filled properly', refused: [], silent: [] },
 } as const satisfies Partial<Record<KindId, V1SaveReplyRule>>;
 
 /**

@@ -1,0 +1,61 @@
+import { decimalOf, integerOf, JsonDecimal, writeJson } from './json_writer';
+
+describe('writeJson', () => {
+  it.each([
+    ['an object in key order', { b: 1, a: 'x', ' c': null }],
+    ['nested lists and objects', { list: [1, 'two', { three: [true, false] }], empty: {}, none: [] }],
+    ['texts that need escaping', { 'quote"key': 'line\nbreak "quoted" \\ back', unicode: 'é😀' }],
+    ['undefined members left out, undefined items as null', { gone: undefined, items: [undefined, 1] }],
+    ['numbers as they stand', { whole: 12, fraction: 0.5, negative: -3, big: 1e21 }],
+    ['a date by its own writer', { at: new Date(Date.UTC(2024, 2, 1)) }],
+    ['a plain text', 'text'],
+  ])('writes %s as JSON.stringify does', (_, value) => {
+    expect(writeJson(value)).toBe(JSON.stringify(value));
+  });
+
+  it.each([
+    [3, '3.0'],
+    [0, '0.0'],
+    [0.5, '0.5'],
+    [4.5, '4.5'],
+    [-2, '-2.0'],
+    [12, '12.0'],
+    [1e21, '1e+21'],
+  ])('writes the decimal %s as %s', (value, text) => {
+    expect(writeJson({ days: new JsonDecimal(value), list: [new JsonDecimal(value)] })).toBe(
+      `{"days":${text},"list":[${text}]}`,
+    );
+  });
+
+  it('refuses a decimal that is no finite number', () => {
+    expect(() => new JsonDecimal(Number.NaN)).toThrow(TypeError);
+  });
+});
+
+describe('the body conversions', () => {
+  it.each([
+    ['3', '3.0'],
+    ['0.5', '0.5'],
+    ['4.50', '4.5'],
+    [undefined, '0.0'],
+    [' 2 ', '2.0'],
+  ])('reads the decimal text %j as %s', (text, written) => {
+    expect(decimalOf(text).text).toBe(written);
+  });
+
+  it.each(['', 'abc', '3abc', 'null', '1,5'])('refuses %j as a decimal', (text) => {
+    expect(() => decimalOf(text)).toThrow(TypeError);
+  });
+
+  it.each([
+    ['12', 12],
+    ['-3', -3],
+    [undefined, 0],
+  ])('reads the whole number text %j as %s', (text, number) => {
+    expect(integerOf(text)).toBe(number);
+  });
+
+  it.each(['', '12.0', 'null', '1e3', 'x12'])('refuses %j as a whole number', (text) => {
+    expect(() => integerOf(text)).toThrow(TypeError);
+  });
+});

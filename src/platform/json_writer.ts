@@ -1,0 +1,49 @@
+// The v1 saves want day counts written as decimals ("3.0", "0.5") and ids as plain integers;
+// JSON.stringify writes 3.0 as 3, so such values are marked and written here.
+
+/** A number that goes out with at least one digit after the point. */
+export class JsonDecimal {
+  constructor(readonly value: number) {
+    if (!Number.isFinite(value)) throw new TypeError(`${value} is not a finite number`);
+  }
+
+  get text(): string {
+    const plain = String(this.value);
+    return /[.e]/.test(plain) ? plain : `${plain}.0`;
+  }
+}
+
+const DECIMAL_TEXT = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
+const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;
+
+/** A text read as a decimal ("3" → 3.0); unset counts as "0"; "" or any other text throws. */
+export function decimalOf(text: string | undefined): JsonDecimal {
+  const value = text ?? '0';
+  if (!DECIMAL_TEXT.test(value)) throw new TypeError(`"${value}" is not a number`);
+  return new JsonDecimal(Number(value));
+}
+
+/** A text read as a whole number ("12" → 12); unset counts as "0"; "12.0", "" or "null" throw. */
+export function integerOf(text: string | undefined): number {
+  const value = text ?? '0';
+  if (!INTEGER_TEXT.test(value)) throw new TypeError(`"${value}" is not a whole number`);
+  return Number(value);
+}
+
+/**
+ * JSON text as JSON.stringify writes it, keys in their order, except that a `JsonDecimal` is
+ * written with its point.
+ */
+export function writeJson(value: unknown): string | undefined {
+  if (value instanceof JsonDecimal) return value.text;
+  if (Array.isArray(value)) return `[${value.map((item) => writeJson(item) ?? 'null').join(',')}]`;
+  if (value !== null && typeof value === 'object' && !('toJSON' in value)) {
+    const members: string[] = [];
+    for (const [key, member] of Object.entries(value)) {
+      const written = writeJson(member);
+      if (written !== undefined) members.push(`${JSON.stringify(key)}:${written}`);
+    }
+    return `{${members.join(',')}}`;
+  }
+  return JSON.stringify(value);
+}
