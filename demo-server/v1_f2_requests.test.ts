@@ -53,6 +53,7 @@ describe('the v1 second-form request list on the demo server', () => {
       'LA/8101 Not Approved',
       'LA/8102 Processing',
       'LA/8103 Approved',
+      'LA/8105 Not Approved',
     ]);
     expect(await listed(F2Mode.leave, '1')).toEqual([]);
     expect(statuses(await listed(F2Mode.rejoin))).toEqual(['DR/8201 Not Approved', 'DR/8202 Processing']);
@@ -81,7 +82,11 @@ describe('the v1 second-form request list on the demo server', () => {
       'Failed: Request cannot be deleted',
       'Success: Leave Application Successfully deleted ',
     ]);
-    expect(statuses(await listed(F2Mode.leave))).toEqual(['LA/8102 Processing', 'LA/8103 Approved']);
+    expect(statuses(await listed(F2Mode.leave))).toEqual([
+      'LA/8102 Processing',
+      'LA/8103 Approved',
+      'LA/8105 Not Approved',
+    ]);
     await listed(F2Mode.rejoin);
     await deleteAlert(TODAY, TODAY, '8201', '2.5');
     expect(toasts.at(-1)).toBe('Success:  Rejoin Request Successfully deleted');

@@ -141,14 +141,16 @@ const rejoin = (recordId: number, status: string, daysAgo: number): V1F2Request 
   },
 });
 
-// The first classic employee's second-form requests: one of each status applied for today, an
-// older rejected one, and two rejoin requests.
+// The first classic employee's second-form requests: one of each status applied for today, a
+// second draft of a type whose name another type's contains, an older rejected one, and two
+// rejoin requests.
 const requests = (): V1LeaveF2Seed['requests'] => ({
   leave: [
     leave(8101, 'Not Approved', 0, 'Annual Leave', [4, 1, 2]),
     leave(8102, 'Processing', 0, 'Sick Leave', [2, 0, 0]),
     leave(8103, 'Approved', 0, 'Annual Leave', [5, 0, 2]),
     leave(8104, 'Rejected', 5, 'Annual Leave', [1, 0, 0]),
+    leave(8105, 'Not Approved', 0, 'Sick Leave', [3, 0, 0]),
   ],
   rejoin: [rejoin(8201, 'Not Approved', 0), rejoin(8202, 'Processing', 0)],
 });
