@@ -364,10 +364,16 @@ describe('the v1 second-form request list', () => {
   const dialog = (page: Page) => page.getByRole('dialog');
   const TODAY = text(dayAhead(0));
 
-  /** The calls since `seq` as "METHOD path?decoded query". */
+  /** The list's and the actions' calls since `seq` as "METHOD path?decoded query". */
   async function callsSince(seq: number) {
     return (await demoLog(suite.demo.url))
-      .filter((entry) => entry.seq > seq)
+      .filter(
+        (entry) =>
+          entry.seq > seq &&
+          /ApprovalRequestApi|CommonController|LeaveApplicationApi(\?|\/'|$)|DutyResumeApi/.test(
+            entry.path + '?',
+          ),
+      )
       .map((entry) => ({
         call: `${entry.method} ${entry.path}?${decodeURIComponent(entry.query)}`,
         body: entry.body as Record<string, unknown>,

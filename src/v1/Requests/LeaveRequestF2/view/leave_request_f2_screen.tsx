@@ -3,7 +3,8 @@ import { useListenable } from '../../../../platform/change_notifier';
 import { formatDate, minusDays, parseDate, today } from '../../../../platform/formats';
 import { useScreen } from '../../../../platform/screen';
 import { TextFieldController } from '../../../../platform/text_field_controller';
-import { screenElement } from '../../../../v2/global/utils/route_table';
+import { loadScreensAhead, screenElement } from '../../../../v2/global/utils/route_table';
+import { useAfterFirstFrame } from '../../../../platform/after_first_frame';
 import { pushPage } from '../../../../v2/global/utils/navigation';
 import { TextControllerF2 } from '../../../Common/utils/text_controller';
 import { PickList } from '../../../Common/widgets/drop_down_widget';
@@ -68,6 +69,8 @@ export function LeaveRequestF2Screen({ edit }: { edit?: LeaveF2Edit }) {
   });
   const [typeText] = useState(() => new TextFieldController(edit?.details.fields.leaveType ?? ''));
   useListenable(days);
+  // The pages its History opens: their code runs meanwhile, so a tap draws them at once.
+  useAfterFirstFrame(() => loadScreensAhead(['DocumentDetailsF2', 'DetailViewExpansionF2']));
 
   const editing = cycle.mode === 'edit';
   const status = editing ? (edit?.details.fields.reqStatus ?? '') : NEW_MODE;

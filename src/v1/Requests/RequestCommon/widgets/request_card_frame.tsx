@@ -78,6 +78,24 @@ export function RequestCardFrame({
   place,
 }: RequestCardFrameProps) {
   const badge = size.width * 0.09;
+  // Cancel and send share the bottom corner: a card never offers both.
+  const icons = [
+    {
+      label: 'Delete request',
+      icon: <DeleteIcon />,
+      colour: CARD_COLOURS.red,
+      at: { top: 4 },
+      onTap: onDelete,
+    },
+    {
+      label: 'Cancel approval request',
+      icon: <CancelIcon />,
+      colour: CARD_COLOURS.orange,
+      at: { bottom: 4 },
+      onTap: onCancel,
+    },
+    { label: 'Send for approval', icon: <SendIcon />, colour: '#1565C0', at: { bottom: 4 }, onTap: onSend },
+  ];
   return (
     <Box
       component="section"
@@ -121,32 +139,18 @@ export function RequestCardFrame({
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, display: 'grid', gap: 0.5, pr: onDelete ? 4 : 0 }}>{lines}</Box>
       </ButtonBase>
-      {onDelete && (
-        <IconButton
-          aria-label="Delete request"
-          onClick={onDelete}
-          sx={{ position: 'absolute', top: 4, right: 4, color: CARD_COLOURS.red }}
-        >
-          <DeleteIcon />
-        </IconButton>
-      )}
-      {onCancel && (
-        <IconButton
-          aria-label="Cancel approval request"
-          onClick={onCancel}
-          sx={{ position: 'absolute', bottom: 4, right: 4, color: CARD_COLOURS.orange }}
-        >
-          <CancelIcon />
-        </IconButton>
-      )}
-      {onSend && (
-        <IconButton
-          aria-label="Send for approval"
-          onClick={onSend}
-          sx={{ position: 'absolute', bottom: 4, right: 4, color: '#1565C0' }}
-        >
-          <SendIcon />
-        </IconButton>
+      {icons.map(
+        ({ label, icon, colour, at, onTap }) =>
+          onTap && (
+            <IconButton
+              key={label}
+              aria-label={label}
+              onClick={onTap}
+              sx={{ position: 'absolute', ...at, right: 4, color: colour }}
+            >
+              {icon}
+            </IconButton>
+          ),
       )}
       {place !== undefined && (
         <Typography sx={{ position: 'absolute', bottom: 10, left: 14, fontSize: 13, fontWeight: 600 }}>
