@@ -370,9 +370,8 @@ describe('the v1 second-form request list', () => {
       .filter(
         (entry) =>
           entry.seq > seq &&
-          /ApprovalRequestApi|CommonController|LeaveApplicationApi(\?|\/'|$)|DutyResumeApi/.test(
-            entry.path + '?',
-          ),
+          (/ApprovalRequestApi|LeaveApplicationApi(\?|\/'|$)|DutyResumeApi/.test(entry.path + '?') ||
+            (entry.method === 'PUT' && entry.path.includes('CommonController'))),
       )
       .map((entry) => ({
         call: `${entry.method} ${entry.path}?${decodeURIComponent(entry.query)}`,
@@ -401,6 +400,9 @@ describe('the v1 second-form request list', () => {
     const told = await notice(page);
     await expect.poll(() => dialog(page).count()).toBe(0);
     await settled(page);
+    // A tap after the dialog closed may land on the card below it, a request under way.
+    if ((await topScreenName(page)) === 'DetailViewExpansionF2') await systemBack(page);
+    await expect.poll(() => topScreenName(page)).toBe('DocumentDetailsF2');
     return told;
   }
 

@@ -48,6 +48,7 @@ const HOME_LINKS: readonly ScreenName[] = [
   'ApprovalThreeScreen',
   'LeaveRequest',
   'DocumentDetailsModified',
+  'DocumentDetailsF2',
   'SetupPINScreen',
   'AboutScreen',
   'HelpScreen',

@@ -1,6 +1,6 @@
 import CheckIcon from '@mui/icons-material/Check';
 import { IconButton } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useListenable } from '../../../../platform/change_notifier';
 import { formatDate, today } from '../../../../platform/formats';
 import { useScreen } from '../../../../platform/screen';
@@ -24,6 +24,7 @@ import { detailsViewCardF2 } from '../utilsF2/details_view_card_f2';
 const FIRST_DAY = new Date(2016, 0, 1);
 const LAST_DAY = new Date(2030, 0, 1);
 const nothing = () => undefined;
+const opened = new WeakSet<() => void>();
 
 /**
  * `DocumentDetailsF2`: the v1 second-form requests of one kind between two dates, as cards. The
@@ -44,13 +45,13 @@ export function DocumentDetailsF2({
   const [toField] = useState(() => new TextFieldController(formatDate(today())));
   useListenable(fromField);
   useListenable(toField);
-  const opened = useRef(false);
-  useEffect(() => {
-    // After the stream's subscription, so the list it asks for is not missed.
-    if (opened.current) return;
-    opened.current = true;
-    onOpen?.();
-  }, [onOpen]);
+  // Run as the page is first drawn, so its list is asked for at once; the reply comes after the
+  // stream's subscription, made once this draw is committed. A draw React starts again runs it
+  // no second time.
+  if (onOpen !== undefined && !opened.has(onOpen)) {
+    opened.add(onOpen);
+    onOpen();
+  }
 
   const search = () => void reloadList(kind, { from: fromField.text, to: toField.text });
   const dateField = (label: string, controller: TextFieldController) => (
