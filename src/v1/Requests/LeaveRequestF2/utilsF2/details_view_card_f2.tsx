@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import type { ScreenSize } from '../../../../platform/screen';
 import { navigateToPage } from '../../../../v2/global/utils/navigation';
 import { screenElement } from '../../../../v2/global/utils/route_table';
-import { showAlertDialog } from '../../../Common/widgets/show_alert_dialog';
 import { statusColour } from '../../RequestCommon/card_rules';
 import { CARD_COLOURS, CardLine, RequestCardFrame } from '../../RequestCommon/widgets/request_card_frame';
 import { deleteAlert, requestCancelAlert, requestSendAlert } from '../bloc/document_details_f2_actions';
@@ -24,17 +23,7 @@ export interface DetailsViewCardF2Props {
   toDate: string;
 }
 
-/** Send and cancel start and close at once; the delete closes its dialog when its reply is handled. */
-function confirm(message: string, action: () => Promise<void>, waits = false): void {
-  void showAlertDialog(message, (close) => {
-    const running = action();
-    if (!waits) {
-      close();
-      return;
-    }
-    void running.finally(close);
-  });
-}
+// Send and cancel close their dialog at once; the delete's stays open until its reply is handled.
 
 /** `detailsViewCardF2`: one listed second-form request, its status and its actions. */
 export function detailsViewCardF2({
@@ -111,32 +100,15 @@ export function detailsViewCardF2({
       letter={text(f.reqStatus).slice(0, 1)}
       onOpen={open}
       lines={lines}
-      onDelete={
-        buttons.delete
-          ? () =>
-              confirm(
-                'Do you want to Delete this request?',
-                () => deleteAlert(fromDate, toDate, f.headerId, f.balanceDays),
-                true,
-              )
-          : undefined
-      }
-      onCancel={
-        buttons.cancel
-          ? () =>
-              confirm('Do you want to cancel this approval request?', () =>
-                requestCancelAlert(kind.approvalTypeId, fromDate, toDate, f.headerId),
-              )
-          : undefined
-      }
-      onSend={
-        buttons.send
-          ? () =>
-              confirm('Do you want to send approval for this record?', () =>
-                requestSendAlert(rows, index, fromDate, toDate),
-              )
-          : undefined
-      }
+      actions={{
+        delete: buttons.delete
+          ? { run: () => deleteAlert(fromDate, toDate, f.headerId, f.balanceDays), waits: true }
+          : undefined,
+        cancel: buttons.cancel
+          ? { run: () => requestCancelAlert(kind.approvalTypeId, fromDate, toDate, f.headerId) }
+          : undefined,
+        send: buttons.send ? { run: () => requestSendAlert(rows, index, fromDate, toDate) } : undefined,
+      }}
     />
   );
 }

@@ -5,7 +5,6 @@ import { pushNamed } from '../../../../v2/global/utils/route_table';
 import { stateBloc } from '../../../Common/bloc/state_bloc';
 import { DetailViewFunctions } from '../../../Common/utils/detail_view_functions';
 import { ShrinkToFitText } from '../../../../platform/shrink_to_fit_text';
-import { showAlertDialog } from '../../../Common/widgets/show_alert_dialog';
 import { leaveRequestBloc } from '../../LeaveRequest/bloc/leave_request_bloc';
 import type { DetailViewModelModifiedData } from '../bloc/detail_view_model_modified';
 import { cardButtons, cardTapOpens, statusColour } from '../card_rules';
@@ -95,13 +94,6 @@ function fieldLines(props: DetailsViewCardProps): ReactNode[] {
   ];
 }
 
-function confirm(message: string, action: () => Promise<void>): void {
-  void showAlertDialog(message, (close) => {
-    void action();
-    close();
-  });
-}
-
 /** One row of a v1 request list: its values under the kind's titles, its status and its actions. */
 export function detailsViewCardModified(props: DetailsViewCardProps): ReactNode {
   const { size, index, row, fromDate, toDate, requestTypeId, fromProfile, searchPath, menuId } = props;
@@ -123,18 +115,13 @@ export function detailsViewCardModified(props: DetailsViewCardProps): ReactNode 
       letter={v1RequestKind(label)?.cardLayout === 'daily' ? '' : (row.reqStatus ?? '').slice(0, 1)}
       onOpen={open}
       lines={fieldLines(props)}
-      onDelete={
-        buttons.delete
-          ? () =>
-              confirm('Do you want to Delete this request?', () =>
-                DetailViewFunctions.deleteAlert(fromDate, toDate, row, searchPath),
-              )
-          : undefined
-      }
-      onCancel={
-        buttons.cancel
-          ? () =>
-              confirm('Do you want to cancel this approval request?', () =>
+      actions={{
+        delete: buttons.delete
+          ? { run: () => DetailViewFunctions.deleteAlert(fromDate, toDate, row, searchPath) }
+          : undefined,
+        cancel: buttons.cancel
+          ? {
+              run: () =>
                 DetailViewFunctions.requestCancelAlert(
                   requestTypeId,
                   fromDate,
@@ -142,13 +129,11 @@ export function detailsViewCardModified(props: DetailsViewCardProps): ReactNode 
                   row.headerId,
                   searchPath,
                 ),
-              )
-          : undefined
-      }
-      onSend={
-        buttons.send
-          ? () =>
-              confirm('Do you want to send approval for this record?', () =>
+            }
+          : undefined,
+        send: buttons.send
+          ? {
+              run: () =>
                 DetailViewFunctions.requestSendAlert(
                   row,
                   fromDate,
@@ -158,9 +143,9 @@ export function detailsViewCardModified(props: DetailsViewCardProps): ReactNode 
                   requestTypeId,
                   searchPath,
                 ),
-              )
-          : undefined
-      }
+            }
+          : undefined,
+      }}
       place={index + 1}
     />
   );

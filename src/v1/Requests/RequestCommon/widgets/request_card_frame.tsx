@@ -5,6 +5,7 @@ import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { ScreenSize } from '../../../../platform/screen';
 import { CustomColorThemeVrsion2 } from '../../../../v2/global/utils/custom_color_theme_vrsion2';
+import { showAlertDialog } from '../../../Common/widgets/show_alert_dialog';
 import type { StatusColour } from '../card_rules';
 
 const { colrThemePrimaryV1 } = CustomColorThemeVrsion2;
@@ -48,6 +49,29 @@ export function CardLine({
   );
 }
 
+export interface CardAction {
+  run: () => Promise<void>;
+  /** The dialog stays open until the action has ended; else it closes as the action starts. */
+  waits?: boolean;
+}
+
+export type CardActions = Partial<Record<'delete' | 'cancel' | 'send', CardAction>>;
+
+const QUESTIONS = {
+  delete: 'Do you want to Delete this request?',
+  cancel: 'Do you want to cancel this approval request?',
+  send: 'Do you want to send approval for this record?',
+} as const;
+
+function confirmThen(name: keyof typeof QUESTIONS, action: CardAction | undefined): void {
+  if (action === undefined) return;
+  void showAlertDialog(QUESTIONS[name], (close) => {
+    const running = action.run();
+    if (action.waits) void running.finally(close);
+    else close();
+  });
+}
+
 export interface RequestCardFrameProps {
   size: ScreenSize;
   label: string;
@@ -56,10 +80,8 @@ export interface RequestCardFrameProps {
   letter: string;
   onOpen: () => void;
   lines: ReactNode;
-  /** The icons the card offers; each confirms before it acts. */
-  onDelete?: () => void;
-  onCancel?: () => void;
-  onSend?: () => void;
+  /** The icons the card offers; each asks first and acts on "Continue". */
+  actions: CardActions;
   /** The row's place, shown at the bottom left. */
   place?: number;
 }
@@ -72,9 +94,7 @@ export function RequestCardFrame({
   letter,
   onOpen,
   lines,
-  onDelete,
-  onCancel,
-  onSend,
+  actions,
   place,
 }: RequestCardFrameProps) {
   const badge = size.width * 0.09;
@@ -85,17 +105,17 @@ export function RequestCardFrame({
       icon: <DeleteIcon />,
       colour: CARD_COLOURS.red,
       at: { top: 4 },
-      onTap: onDelete,
+      name: 'delete',
     },
     {
       label: 'Cancel approval request',
       icon: <CancelIcon />,
       colour: CARD_COLOURS.orange,
       at: { bottom: 4 },
-      onTap: onCancel,
+      name: 'cancel',
     },
-    { label: 'Send for approval', icon: <SendIcon />, colour: '#1565C0', at: { bottom: 4 }, onTap: onSend },
-  ];
+    { label: 'Send for approval', icon: <SendIcon />, colour: '#1565C0', at: { bottom: 4 }, name: 'send' },
+  ] as const;
   return (
     <Box
       component="section"
@@ -137,15 +157,17 @@ export function RequestCardFrame({
         >
           {letter}
         </Box>
-        <Box sx={{ flex: 1, minWidth: 0, display: 'grid', gap: 0.5, pr: onDelete ? 4 : 0 }}>{lines}</Box>
+        <Box sx={{ flex: 1, minWidth: 0, display: 'grid', gap: 0.5, pr: actions.delete ? 4 : 0 }}>
+          {lines}
+        </Box>
       </ButtonBase>
       {icons.map(
-        ({ label, icon, colour, at, onTap }) =>
-          onTap && (
+        ({ label, icon, colour, at, name }) =>
+          actions[name] && (
             <IconButton
               key={label}
               aria-label={label}
-              onClick={onTap}
+              onClick={() => confirmThen(name, actions[name])}
               sx={{ position: 'absolute', ...at, right: 4, color: colour }}
             >
               {icon}
