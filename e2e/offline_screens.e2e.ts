@@ -418,6 +418,15 @@ describe('the installed app', () => {
         .getByText('Leave Application', { exact: true })
         .click();
       await opened(page, 'LeaveRequestF2Screen', topScreen(page).getByRole('button', { name: 'History' }));
+    });
+    await visit('v1 second-form request list', async () => {
+      await topScreen(page).getByRole('button', { name: 'History' }).click();
+      await opened(
+        page,
+        'DocumentDetailsF2',
+        topScreen(page).getByRole('heading', { name: 'Leave Request Details' }),
+      );
+      // Its system back opens the request menu over it.
       await back(page, 'RequestScreen');
     });
     await visit('v1 rejoin form', async () => {

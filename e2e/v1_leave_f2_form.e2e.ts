@@ -11,8 +11,10 @@ import {
   NOTICE_GREEN,
   NOTICE_RED,
   scriptReplies,
+  setFault,
   settled,
   shot,
+  systemBack,
   TABLET,
   topScreen,
   topScreenName,
@@ -352,6 +354,232 @@ describe('the v1 second leave form', () => {
     await files.first().getByRole('button').first().click();
     const frame = page.locator('[data-frame="v2"]').last();
     await frame.getByRole('banner').getByText('holiday-circular.pdf').waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('the v1 second-form request list', () => {
+  const list = (page: Page) => topScreen(page);
+  const cardOf = (page: Page, refNo: string) => list(page).getByRole('region', { name: refNo });
+  const dialog = (page: Page) => page.getByRole('dialog');
+  const TODAY = text(dayAhead(0));
+
+  /** The list's and the actions' calls since `seq` as "METHOD path?decoded query". */
+  async function callsSince(seq: number) {
+    return (await demoLog(suite.demo.url))
+      .filter(
+        (entry) =>
+          entry.seq > seq &&
+          (/ApprovalRequestApi|LeaveApplicationApi(\?|\/'|$)|DutyResumeApi/.test(entry.path + '?') ||
+            (entry.method === 'PUT' && entry.path.includes('CommonController'))),
+      )
+      .map((entry) => ({
+        call: `${entry.method} ${entry.path}?${decodeURIComponent(entry.query)}`,
+        body: entry.body as Record<string, unknown>,
+      }));
+  }
+
+  async function openList(viewport?: { width: number; height: number }) {
+    const phone = await openNewForm(viewport);
+    const seq = await lastLogSeq(suite.demo.url);
+    await form(phone.page).getByRole('button', { name: 'History' }).click();
+    await expect.poll(() => topScreenName(phone.page)).toBe('DocumentDetailsF2');
+    await cardOf(phone.page, 'LA/8103').waitFor();
+    await settled(phone.page);
+    return { ...phone, seq };
+  }
+
+  /** Taps an icon of a card, then "Continue" three times as fast as a thumb can. */
+  async function act(page: Page, refNo: string, icon: string, screenshot?: string) {
+    // The last action's notice has gone, so the one read below is this action's.
+    await expect.poll(() => page.getByRole('status').count(), { timeout: 8000 }).toBe(0);
+    await cardOf(page, refNo).getByRole('button', { name: icon }).click();
+    await dialog(page).getByRole('button', { name: 'Continue' }).waitFor();
+    if (screenshot) await shot(page, screenshot);
+    await tripleTap(page, dialog(page).getByRole('button', { name: 'Continue' }));
+    const told = await notice(page);
+    await expect.poll(() => dialog(page).count()).toBe(0);
+    await settled(page);
+    // A tap after the dialog closed may land on the card below it, a request under way.
+    if ((await topScreenName(page)) === 'DetailViewExpansionF2') await systemBack(page);
+    await expect.poll(() => topScreenName(page)).toBe('DocumentDetailsF2');
+    return told;
+  }
+
+  it("lists today's requests of the own group, sends, cancels and deletes each once", async () => {
+    const { page, pageErrors, seq } = await openList();
+    const [listed] = (await callsSince(seq)).filter(({ call }) => call.includes('StrFilter'));
+    expect(listed?.call).toBe(
+      `POST /classic/api/LeaveApplicationApi?StrFilter=A.Cgm_ID_N=2 AND A.Ela_ID_N<>0 AND A.Emp_ID_N=201 AND Ela_AppDate_D BETWEEN '${TODAY}' AND '${TODAY}' AND Ela_status_n<>0 ORDER BY Ela_RefferNo_V ASC`,
+    );
+    // The card itself is a button without a name of its own.
+    const icons = (refNo: string) =>
+      cardOf(page, refNo)
+        .getByRole('button')
+        .evaluateAll((buttons) =>
+          buttons.map((b) => b.getAttribute('aria-label')).filter((name) => name !== null),
+        );
+    expect(await icons('LA/8101')).toEqual(['Delete request', 'Send for approval']);
+    expect(await icons('LA/8102')).toEqual(['Cancel approval request']);
+    expect(await icons('LA/8103')).toEqual([]);
+    await expect.poll(() => cardOf(page, 'LA/8101').innerText()).toContain('Status : Not Approved');
+    await shot(page, 'v1-f2-list');
+    await expectAccessible(page, 'the v1 second-form request list');
+
+    // The search asks with the same group.
+    const beforeSearch = await lastLogSeq(suite.demo.url);
+    await list(page).getByRole('button', { name: 'Search' }).click();
+    await expect
+      .poll(async () => (await callsSince(beforeSearch)).map(({ call }) => call.includes('A.Cgm_ID_N=2 ')))
+      .toEqual([true]);
+
+    // A route the page cannot serve, a dropped approval request, a failing e-mail.
+    await setFault(suite.demo.url, 'POST /api/ApprovalRequestApi/ComGetApprovalAuthorityType', {
+      json: '1',
+      times: 1,
+    });
+    let before = await lastLogSeq(suite.demo.url);
+    expect((await act(page, 'LA/8101', 'Send for approval')).background).toBe(NOTICE_RED);
+    expect((await callsSince(before)).map(({ call }) => call.split('?')[0])).toEqual([
+      'POST /classic/api/ApprovalRequestApi/ComGetApprovalAuthorityType',
+    ]);
+    // A dropped connection is tried again by the browser: the fault stays until cleared.
+    await setFault(suite.demo.url, 'POST /api/ApprovalRequestApi?ObjApprovalRequest', { drop: true });
+    before = await lastLogSeq(suite.demo.url);
+    expect(await act(page, 'LA/8101', 'Send for approval')).toEqual({
+      text: 'Failed Request for approval failed',
+      background: NOTICE_RED,
+    });
+    expect((await callsSince(before)).some(({ call }) => call.startsWith('PUT'))).toBe(false);
+    await clearFaults(suite.demo.url);
+
+    // Sent once however often "Continue" is tapped: the route, the request, the e-mail.
+    before = await lastLogSeq(suite.demo.url);
+    expect(await act(page, 'LA/8101', 'Send for approval', 'v1-f2-list-send')).toEqual({
+      text: 'Success Request for approval sent Successfully',
+      background: NOTICE_GREEN,
+    });
+    const sendCalls = await callsSince(before);
+    expect(sendCalls.map(({ call }) => call.split('&')[0]?.split(' AND ')[0])).toEqual([
+      'POST /classic/api/ApprovalRequestApi/ComGetApprovalAuthorityType?strAtm_TypeID_N=131',
+      "POST /classic/api/ApprovalRequestApi?ObjApprovalRequest=' + ApprovalRequest",
+      'PUT /classic/api/Common/CommonController/?InsertEmailDetail',
+      'POST /classic/api/LeaveApplicationApi?StrFilter=A.Cgm_ID_N=2',
+    ]);
+    expect(sendCalls[1]?.body).toMatchObject({
+      Cgm_ID_N: '1',
+      Atm_TypeID_N: '131',
+      Art_ReferID_N: '8101',
+      Art_ColumnValue3_V: 'Annual Leave,Paid-4,Unpaid-1',
+      Art_ColumnValue4_V: ',Paid weekend 2',
+      Art_Amount_N: '5.0',
+    });
+    expect(Object.keys(sendCalls[1]?.body ?? {})).toHaveLength(13);
+    expect(sendCalls[2]?.call).toBe(
+      'PUT /classic/api/Common/CommonController/?InsertEmailDetail&intype=131&inttypeid=8101',
+    );
+    expect(sendCalls[2]?.body).toMatchObject({ Etm_MainTypeID_N: '167', Ets_ColumnName9_V: 'Requested By' });
+    await expect.poll(() => cardOf(page, 'LA/8101').innerText()).toContain('Status : Processing');
+
+    // Cancelled once: back to a draft.
+    before = await lastLogSeq(suite.demo.url);
+    expect(await act(page, 'LA/8101', 'Cancel approval request', 'v1-f2-list-cancel')).toEqual({
+      text: 'Success Request for cancellation sent Successfully',
+      background: NOTICE_GREEN,
+    });
+    const cancels = (await callsSince(before)).filter(({ call }) => call.startsWith('DELETE'));
+    expect(cancels.map(({ call }) => call)).toEqual([
+      expect.stringMatching(
+        new RegExp(
+          `^DELETE /classic/api/ApprovalRequestApi/CancelRequest\\?Atm_TypeID_N=131&Art_ReferID_N=8101&Usr_ID_N=\\d+&Art_CreatedDate_D=${TODAY}$`,
+        ),
+      ),
+    ]);
+    await expect.poll(() => cardOf(page, 'LA/8101').innerText()).toContain('Status : Not Approved');
+
+    // A failing e-mail: the list is reloaded, the loader gone, the failure told.
+    await setFault(suite.demo.url, 'PUT /api/Common/CommonController', { drop: true });
+    before = await lastLogSeq(suite.demo.url);
+    expect(await act(page, 'LA/8101', 'Send for approval')).toEqual({
+      text: 'Failed Request sent for approval, but its approval e-mail could not be sent',
+      background: NOTICE_RED,
+    });
+    expect((await callsSince(before)).at(-1)?.call).toContain('StrFilter');
+    await clearFaults(suite.demo.url);
+    await expect.poll(() => cardOf(page, 'LA/8101').innerText()).toContain('Status : Processing');
+    await act(page, 'LA/8101', 'Cancel approval request');
+
+    // A dropped delete closes the dialog and says so; "69" cannot be deleted; then deleted once.
+    await setFault(suite.demo.url, "DELETE /api/LeaveApplicationApi/'", { drop: true });
+    expect(await act(page, 'LA/8101', 'Delete request')).toEqual({
+      text: 'Failed Request cannot be deleted',
+      background: NOTICE_RED,
+    });
+    await clearFaults(suite.demo.url);
+    await setFault(suite.demo.url, "DELETE /api/LeaveApplicationApi/'", { json: '69', times: 1 });
+    expect((await act(page, 'LA/8101', 'Delete request')).text).toBe('Failed Request cannot be deleted');
+    before = await lastLogSeq(suite.demo.url);
+    expect(await act(page, 'LA/8101', 'Delete request', 'v1-f2-list-delete')).toEqual({
+      text: 'Success Leave Application Successfully deleted',
+      background: NOTICE_GREEN,
+    });
+    const deletes = (await callsSince(before)).filter(({ call }) => call.startsWith('DELETE'));
+    expect(deletes.map(({ call }) => call)).toEqual([
+      expect.stringMatching(
+        new RegExp(
+          `^DELETE /classic/api/LeaveApplicationApi/'\\?Ela_ID_N=8101&strUsr_ID_N=\\d+&strEla_ModiDate_D=${TODAY}$`,
+        ),
+      ),
+    ]);
+    await expect.poll(() => cardOf(page, 'LA/8101').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+    // Each action waits for the notice of the one before to go.
+  }, 150_000);
+
+  it('opens a draft for editing and a request under way read-only', async () => {
+    const { page, pageErrors } = await openList(TABLET);
+    await shot(page, 'v1-f2-list-tablet');
+    await cardOf(page, 'LA/8103').getByText('Refer No: LA/8103').click();
+    await expect.poll(() => topScreenName(page)).toBe('DetailViewExpansionF2');
+    await settled(page);
+    await shot(page, 'v1-f2-list-detail');
+    await systemBack(page);
+    await expect.poll(() => topScreenName(page)).toBe('DocumentDetailsF2');
+    await cardOf(page, 'LA/8105').getByText('Refer No: LA/8105').click();
+    await expect.poll(() => topScreenName(page)).toBe('LeaveRequestF2Screen');
+    await expect
+      .poll(() => form(page).getByRole('textbox', { name: 'Leave Type', exact: true }).inputValue())
+      .toBe('Sick Leave');
+    await settled(page);
+    await shot(page, 'v1-f2-list-edit');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('shows the rejoin requests only after the first search, and deletes one', async () => {
+    const { page, pageErrors } = await openSignedIn(suite, { company: 'classic', code: 'EMP2001' });
+    await expect.poll(() => topScreenName(page), { timeout: 12_000 }).toBe('HomeScreen');
+    await page.evaluate(() =>
+      (window as unknown as { __qel: { openRejoinF2List(): Promise<void> } }).__qel.openRejoinF2List(),
+    );
+    await expect.poll(() => topScreenName(page)).toBe('DocumentDetailsF2');
+    await list(page).getByRole('heading', { name: 'Rejoin Request Details' }).waitFor();
+    await page.waitForTimeout(300);
+    expect(await list(page).getByText('No records found').count()).toBe(0);
+    const seq = await lastLogSeq(suite.demo.url);
+    await list(page).getByRole('button', { name: 'Search' }).click();
+    await cardOf(page, 'DR/8201').waitFor();
+    const [asked] = await callsSince(seq);
+    expect(asked?.call).toBe(
+      `POST /classic/api/DutyResumeApi?Strfilter=A.Cgm_ID_N=1 AND A.emp_ID_N=201 AND G.Ela_RejoinDate_D BETWEEN '${TODAY}' AND '${TODAY}' ORDER BY G.Ela_DutyResReferNo_V ASC`,
+    );
+    await shot(page, 'v1-f2-rejoin-list');
+    await setFault(suite.demo.url, 'DELETE /api/DutyResumeApi/', { json: '34', times: 1 });
+    expect(await act(page, 'DR/8201', 'Delete request')).toEqual({
+      text: 'Success Rejoin Request Successfully deleted',
+      background: NOTICE_GREEN,
+    });
+    await cardOf(page, 'DR/8202').getByText('Refer No: DR/8202').click();
+    await expect.poll(() => topScreenName(page)).toBe('DetailViewExpansionF2');
     expect(pageErrors).toEqual([]);
   });
 });

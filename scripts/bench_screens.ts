@@ -437,7 +437,14 @@ const walks: Walk[] = [
   {
     who: V1_REQUESTER,
     start: 'home',
-    steps: [named('v1 request menu', v1RequestMenu), named('v1 second leave form', v1LeaveF2Form)],
+    steps: [
+      named('v1 request menu', v1RequestMenu),
+      named('v1 second leave form', v1LeaveF2Form),
+      named('v1 second-form request list', {
+        tap: (page) => screenOf(page, 'LeaveRequestF2Screen').getByRole('button', { name: 'History' }),
+        drawn: { css: '[data-screen="DocumentDetailsF2"] section[aria-label]' },
+      }),
+    ],
   },
   {
     who: V1_REQUESTER,

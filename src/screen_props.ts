@@ -7,6 +7,7 @@ import type { RequesetHistoryRequestParamsModelVersion2 } from './v2/requests/hi
 import type { HistoryRow } from './v2/requests/request_kinds';
 import type { LeaveF2Edit } from './v1/Requests/LeaveRequestF2/bloc/leave_request_f2_form';
 import type { DetailViewF2Model } from './v1/Requests/LeaveRequestF2/model/detail_view_f2_model';
+import type { DropDownF2Model } from './v1/Requests/LeaveRequestF2/model/drop_down_f2_model';
 import type { DetailKind } from './v1/Requests/LeaveRequestF2/utilsF2/detail_view_f2_texts';
 
 /** Arguments of the v1 request forms: "Edit" with a header id opens that request. */
@@ -55,7 +56,15 @@ export interface ScreenProps {
   /** A "Not Approved" request to update; none opens a new one. */
   LeaveRequestF2Screen: { edit?: LeaveF2Edit };
   /** The v1 second leave form's request list. */
-  DocumentDetailsF2: None;
+  DocumentDetailsF2: {
+    title: string;
+    /** "2" leave applications, "3" rejoin requests. */
+    status: '2' | '3';
+    /** The second leave form's types, to find an edited request's type. */
+    leaveTypes?: readonly DropDownF2Model[];
+    /** Run once as the page opens. */
+    onOpen?: () => void;
+  };
   /** One v1 second-form request in full, read-only. */
   DetailViewExpansionF2: { row: DetailViewF2Model; kind: DetailKind };
   RejoinRequestScreenVersion2: V2Form;

@@ -127,7 +127,9 @@ export const screens: ScreenCatalogue = {
   LeaveRequestF2Screen: lazyScreen(() =>
     import('./v1/Requests/LeaveRequestF2/view/leave_request_f2_screen').then((m) => m.LeaveRequestF2Screen),
   ),
-  DocumentDetailsF2: notAvailable('DocumentDetailsF2'),
+  DocumentDetailsF2: lazyScreen(() =>
+    import('./v1/Requests/LeaveRequestF2/view/document_details_f2').then((m) => m.DocumentDetailsF2),
+  ),
   DetailViewExpansionF2: lazyScreen(() =>
     import('./v1/Requests/LeaveRequestF2/view/detail_view_expansion_f2').then((m) => m.DetailViewExpansionF2),
   ),

@@ -14,6 +14,11 @@ import { saveRejoinRequest } from './rejoin.ts';
 /** The kinds whose requester picks the next approver on the form. */
 const DYNAMIC_ROUTE_KINDS: readonly string[] = ['1', '131', '9', '6'];
 
+// The v1 second-form list cannot choose a next approver: the classic company routes its leave
+// applications statically.
+const isDynamicRoute = (company: string, typeId: string) =>
+  DYNAMIC_ROUTE_KINDS.includes(typeId) && !(company === 'classic' && typeId === '131');
+
 function nextApprovers(ctx: HandlerContext): HandlerResult {
   const employee = findEmployeeById(ctx.company, field(ctx.body, 'Emp_ID_N'));
   if (!employee) return envelope('0', 'Employee not found', []);
@@ -89,7 +94,7 @@ export const requestActionsArea = defineArea({
     );
     // A bare JSON string: "1" when the requester picks the next approver.
     router.add({ method: 'POST', path: '/api/ApprovalRequestApi/ComGetApprovalAuthorityType' }, (ctx) => ({
-      json: DYNAMIC_ROUTE_KINDS.includes(ctx.param('strAtm_TypeID_N') ?? '') ? '1' : '0',
+      json: isDynamicRoute(ctx.company.name, ctx.param('strAtm_TypeID_N') ?? '') ? '1' : '0',
     }));
     for (const kind of kindIds) {
       router.add({ method: 'POST', path: requestKind(kind).endpoint, v2: true }, (ctx) =>

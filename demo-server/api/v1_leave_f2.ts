@@ -1,5 +1,7 @@
 import { defineArea, type HandlerContext, type HandlerResult } from '../router.ts';
-import { formatSeedDate, parseSeedDate } from '../seed/dates.ts';
+import { daysBeforeToday, formatSeedDate, parseSeedDate } from '../seed/dates.ts';
+import type { Company } from '../seed/index.ts';
+import type { V1F2Request } from '../seed/v1_leave_f2.ts';
 import { findEmployeeById } from '../state.ts';
 
 // The v1 second leave form's calls. The server is sent parameter lists that it would run as
@@ -149,6 +151,98 @@ function save(ctx: HandlerContext): HandlerResult {
   );
 }
 
+// The request lists take the condition the app writes, one fixed form per list; any other text
+// is answered as SQL the server cannot run.
+const LEAVE_FILTER = new RegExp(
+  String.raw`^A\.Cgm_ID_N=${ID} AND A\.Ela_ID_N<>0 AND A\.Emp_ID_N=${ID} AND Ela_AppDate_D BETWEEN ${DATE} AND ${DATE} AND Ela_status_n<>0 ORDER BY Ela_RefferNo_V ASC$`,
+);
+const REJOIN_FILTER = new RegExp(
+  String.raw`^A\.Cgm_ID_N=${ID} AND A\.emp_ID_N=${ID} AND G\.Ela_RejoinDate_D BETWEEN ${DATE} AND ${DATE} ORDER BY G\.Ela_DutyResReferNo_V ASC$`,
+);
+
+type F2Kind = 'leave' | 'rejoin';
+
+const F2_KEYS = {
+  leave: {
+    id: 'LeaveGrid_Ela_ID_N',
+    status: 'LeaveGrid_Status',
+    day: 'LeaveGrid_Ela_AppDate_D',
+    ref: 'LeaveGrid_Ela_RefferNo_V',
+    typeId: '131',
+  },
+  rejoin: {
+    id: 'Dre_ID_N',
+    status: 'Ela_DRStatus_V',
+    day: 'Ela_RejoinDate_D',
+    ref: 'Ela_DutyResReferNo_V',
+    typeId: '132',
+  },
+} as const;
+
+function listRowOf(kind: F2Kind, request: V1F2Request): Record<string, unknown> {
+  const keys = F2_KEYS[kind];
+  const day = daysBeforeToday(request.daysAgo);
+  return {
+    ...request.row,
+    [keys.id]: kind === 'leave' ? request.recordId : String(request.recordId),
+    [keys.status]: request.status,
+    // Leave rows carry ISO date-times, rejoin rows "dd-MMM-yyyy".
+    [keys.day]:
+      kind === 'leave'
+        ? `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}T00:00:00`
+        : formatSeedDate(day),
+  };
+}
+
+function requestList(kind: F2Kind, param: string, pattern: RegExp) {
+  return (ctx: HandlerContext): HandlerResult => {
+    const text = rawParam(ctx, param) ?? '';
+    const match = pattern.exec(text);
+    const [, groupId = '', empId = '', fromText = '', toText = ''] = match ?? [];
+    const from = parseSeedDate(fromText);
+    const to = parseSeedDate(toText);
+    if (!match || !from || !to) return cannotRun(text);
+    // The leave list is the employee's own group's; the rejoin list is asked with group 1 always.
+    if (kind === 'leave' && groupId !== ctx.company.cgmId) return { json: [] };
+    const rows = ctx.company.v1LeaveF2.requests[kind]
+      .filter((request) => {
+        const day = daysBeforeToday(request.daysAgo);
+        return request.empId === empId && day >= from && day <= to;
+      })
+      .map((request) => listRowOf(kind, request))
+      .sort((a, b) => String(a[F2_KEYS[kind].ref]).localeCompare(String(b[F2_KEYS[kind].ref])));
+    return { json: rows };
+  };
+}
+
+/**
+ * Deletes a second-form request still "Not Approved": "4" for a leave, "3" for a rejoin; "6" and
+ * "4" refuse one under way. Undefined when the id is none of them, for the first forms' deletes.
+ */
+export function deleteF2Request(company: Company, kind: F2Kind, recordId: string | undefined): unknown {
+  const rows = company.v1LeaveF2.requests[kind];
+  const index = rows.findIndex((request) => String(request.recordId) === recordId);
+  if (index < 0) return undefined;
+  if (rows[index]?.status !== 'Not Approved') return kind === 'leave' ? '6' : '4';
+  rows.splice(index, 1);
+  return kind === 'leave' ? '4' : '3';
+}
+
+/** Moves a second-form request of type 131 or 132 to another status; true when it moved. */
+export function moveF2Request(
+  company: Company,
+  typeId: string,
+  recordId: string,
+  from: string | undefined,
+  to: string,
+): boolean {
+  const kind = (['leave', 'rejoin'] as const).find((k) => F2_KEYS[k].typeId === typeId);
+  const request = kind && company.v1LeaveF2.requests[kind].find((r) => String(r.recordId) === recordId);
+  if (!request || (from !== undefined && request.status !== from)) return false;
+  request.status = to;
+  return true;
+}
+
 export const v1LeaveF2Area = defineArea({
   name: 'v1 second leave form',
   register(router) {
@@ -161,5 +255,13 @@ export const v1LeaveF2Area = defineArea({
       validate,
     );
     router.add({ method: 'POST', path: `${api}/Hrm_Ela_Save` }, save);
+    router.add(
+      { method: 'POST', path: api, op: 'StrFilter' },
+      requestList('leave', 'StrFilter', LEAVE_FILTER),
+    );
+    router.add(
+      { method: 'POST', path: '/api/DutyResumeApi', op: 'Strfilter' },
+      requestList('rejoin', 'Strfilter', REJOIN_FILTER),
+    );
   },
 });

@@ -2,6 +2,7 @@ import { opKeyOf } from '../faults.ts';
 import { defineArea } from '../router.ts';
 import type { Handler, HandlerContext, HandlerResult } from '../router.ts';
 import { envelope, textField } from '../replies.ts';
+import { deleteF2Request, moveF2Request } from './v1_leave_f2.ts';
 import { daysBeforeToday, formatSeedDate } from '../seed/dates.ts';
 import type { V1RequestRow } from '../seed/v1_requests.ts';
 import type { Company } from '../seed/index.ts';
@@ -82,7 +83,7 @@ export function moveV1Request(
       }
     }
   }
-  return moved;
+  return moveF2Request(company, typeId, recordId, from, to) || moved;
 }
 
 /** The first whole number after `key` and "=" in a filter or a query value. */
@@ -107,6 +108,8 @@ function removeOr(
 
 interface DeleteRoute {
   label: V1KindLabel;
+  /** The second form's requests share the path; their ids are tried first. */
+  f2?: 'leave' | 'rejoin';
   path: string;
   id: (ctx: HandlerContext) => string | undefined;
   deleted: string;
@@ -123,6 +126,7 @@ const deleteRoutes: readonly DeleteRoute[] = [
   },
   {
     label: 'leave request',
+    f2: 'leave',
     path: "/api/LeaveApplicationApi/'",
     id: (ctx) => ctx.param('Ela_ID_N'),
     deleted: '4',
@@ -130,6 +134,7 @@ const deleteRoutes: readonly DeleteRoute[] = [
   },
   {
     label: 'rejoin request',
+    f2: 'rejoin',
     path: '/api/DutyResumeApi/',
     id: (ctx) => ctx.param('Dre_ID_N'),
     deleted: '3',
@@ -196,9 +201,11 @@ export const v1RequestsArea = defineArea({
       router.add({ method: 'POST', ...routeOf(v1RequestKinds[label].searchPath) }, search(label));
     }
     for (const route of deleteRoutes) {
-      router.add({ method: 'DELETE', path: route.path }, (ctx) =>
-        removeOr(ctx, route.label, route.id(ctx), route.deleted, route.refused),
-      );
+      router.add({ method: 'DELETE', path: route.path }, (ctx) => {
+        const f2 = route.f2 && deleteF2Request(ctx.company, route.f2, route.id(ctx));
+        if (f2 !== undefined) return { json: f2 };
+        return removeOr(ctx, route.label, route.id(ctx), route.deleted, route.refused);
+      });
     }
     router.add({ method: 'POST', path: '/api/ReimbursementMobApi', op: 'Delete' }, (ctx) =>
       removeOr(

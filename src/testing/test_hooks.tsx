@@ -238,6 +238,17 @@ export function install(): void {
             }),
           );
         }),
+      /** The second-form request list of rejoin requests, as the second rejoin form will open it. */
+      openRejoinF2List: () =>
+        import('../v1/Requests/LeaveRequestF2/bloc/state_bloc_f2').then(({ F2Mode, stateBlocF2 }) => {
+          stateBlocF2().mode = F2Mode.rejoin;
+          void pushPage(
+            screenElement({
+              screen: 'DocumentDetailsF2',
+              props: { title: 'Rejoin Request Details', status: '3' },
+            }),
+          );
+        }),
       /** The read-only page of a listed v1 second-form request. */
       openDetailViewF2: (row: unknown, kind: 'leave request' | 'rejoin request') =>
         import('../v1/Requests/LeaveRequestF2/model/detail_view_f2_model').then(({ DetailViewF2Model }) => {

@@ -9,3 +9,12 @@ export const FIXED_TRAINING_GROUP_ID = '1';
 
 /** "Dre_CreatedID_N" of the v1 rejoin saves. */
 export const FIXED_CREATOR_ID = '1';
+
+/** The company group of the v1 second rejoin form's list query. */
+export const FIXED_REJOIN_F2_GROUP_ID = '1';
+
+/** "Cgm_ID_N", "Cmp_ID_N" and "Art_BuID_N" of a v1 second-form approval request. */
+export const FIXED_APPROVAL_F2_IDS = { group: '1', company: '1', businessUnit: '1' } as const;
+
+/** The company group a v1 second-form list asks for while the signed-in one is unknown. */
+export const DEFAULT_GROUP_ID = '1';

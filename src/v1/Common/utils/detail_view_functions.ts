@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { isJsonObject } from '../../../platform/http';
 import { formatDate, today } from '../../../platform/formats';
 import { appNavigator } from '../../../platform/navigation/navigator';
 import { navigateToPage } from '../../../v2/global/utils/navigation';
@@ -17,10 +16,12 @@ import { detailViewBlocModified } from '../../Requests/RequestCommon/bloc/detail
 import type { DetailViewModelModifiedData } from '../../Requests/RequestCommon/bloc/detail_view_model_modified';
 import { MailModel } from '../../Requests/RequestCommon/bloc/mail_model';
 import {
-  v1RequestKind,
-  type DeleteRule,
-  type ReplyTest,
-} from '../../Requests/RequestCommon/v1_request_kinds';
+  approvalSendOutcome,
+  deleteOutcome,
+  isCancelled,
+  isDynamicRoute,
+} from '../../Requests/RequestCommon/reply_tests';
+import { v1RequestKind } from '../../Requests/RequestCommon/v1_request_kinds';
 import {
   DynamicApprovalWindow,
   SUBMITTED,
@@ -38,19 +39,6 @@ import { stateBloc } from '../bloc/state_bloc';
 // route), cancel and delete. The kind is the label the open form set in `StateBloc`.
 
 const employeeId = () => legacyValues.empId ?? '0';
-
-function passes(test: ReplyTest, result: unknown): boolean {
-  if (test === 'anything') return true;
-  if ('is' in test) return result === test.is;
-  if ('contains' in test) return typeof result === 'string' && result.includes(test.contains);
-  return isJsonObject(result) && result.Status === test.status;
-}
-
-/** Whether a delete's result means deleted, and what the user is told; nothing for a result no rule names. */
-export function deleteOutcome(rule: DeleteRule, result: unknown) {
-  if (passes(rule.deleted, result)) return { deleted: true, verdict: successVerdict(rule.message) };
-  return { deleted: false, verdict: rule.refusals.find(({ when }) => passes(when, result))?.verdict };
-}
 
 async function loadEmployees(
   path: string,
@@ -91,9 +79,10 @@ const submitRequest: SubmitRequest = async (
       Art_NextEmpID_N: nextApprover,
     });
     const reply = await approvalRequestBloc().sendApprovalRequest(model);
-    if (reply === '-1') return;
+    const outcome = approvalSendOutcome(reply);
+    if (outcome === 'refused') return;
     // A call that failed sent nothing: it is not reported as sent.
-    if (reply === undefined) {
+    if (outcome === 'failed') {
       showVerdict(failedVerdict('Request for approval failed'));
       return;
     }
@@ -117,7 +106,7 @@ export const DetailViewFunctions = {
     commonBloc.updateIsLoading(true);
     try {
       const route = await approvalRequestBloc().checkApprovalRequest(typeId);
-      if (route !== '1') {
+      if (!isDynamicRoute(route)) {
         await DetailViewFunctions.submitRequest(row, fromDate, toDate, typeId, '0', searchPath, null);
         return;
       }
@@ -159,7 +148,7 @@ export const DetailViewFunctions = {
         Usr_ID_N: LoginPreferences.getUserId(),
       });
       const reply = await approvalRequestBloc().cancelApprovalRequest(typeId, model);
-      if (reply !== '2') {
+      if (!isCancelled(reply)) {
         showVerdict(failedVerdict('Request for cancellation error'));
         return;
       }

@@ -50,6 +50,7 @@ const HOME_LINKS: readonly ScreenName[] = [
   'RejoinRequest',
   'DocumentDetailsModified',
   'ProfileScreen',
+  'DocumentDetailsF2',
   'SetupPINScreen',
   'AboutScreen',
   'HelpScreen',

@@ -23,6 +23,8 @@ export interface V1FeaturePageProps {
   systemBack: 'push' | 'replace' | 'swap';
   /** Where the back arrow and the system back lead; a new v1 home when none is given. */
   backPage?: () => ReactElement;
+  /** Where the system back leads, when not where the back arrow does. */
+  systemBackPage?: () => ReactElement;
   isLoading: boolean;
   scrollRef?: RefObject<HTMLDivElement | null>;
   body: ReactNode;
@@ -43,16 +45,17 @@ export function V1FeaturePage({
   scrollRef,
   body,
   backPage = newHome,
+  systemBackPage = backPage,
 }: V1FeaturePageProps) {
   const size = useScreen();
   usePopScope({
     canPop: false,
     onPopInvoked: (didPop) => {
       if (didPop) return;
-      if (systemBack === 'swap') return navigateToPageWithOutBackStack(backPage());
+      if (systemBack === 'swap') return navigateToPageWithOutBackStack(systemBackPage());
       leave();
-      if (systemBack === 'push') void navigateToPage(backPage());
-      else getOffAllPage(backPage());
+      if (systemBack === 'push') void navigateToPage(systemBackPage());
+      else getOffAllPage(systemBackPage());
     },
   });
   return (

@@ -20,12 +20,13 @@ export type ApprovalRequestKey = (typeof approvalRequestKeys)[number];
 
 /** One request sent for approval or cancelled; the caller fills every value (a cancel leaves most null). */
 export class ApprovalRequestModel {
-  constructor(readonly values: Readonly<Partial<Record<ApprovalRequestKey, string | null>>>) {}
+  constructor(
+    readonly values: Readonly<Partial<Record<ApprovalRequestKey, string | null>>>,
+    /** The keys the body carries, in order; a kind may send fewer. */
+    readonly keys: readonly ApprovalRequestKey[] = approvalRequestKeys,
+  ) {}
 
-  toSendMap(): Record<ApprovalRequestKey, string | null> {
-    return Object.fromEntries(approvalRequestKeys.map((key) => [key, this.values[key] ?? null])) as Record<
-      ApprovalRequestKey,
-      string | null
-    >;
+  toSendMap(): Partial<Record<ApprovalRequestKey, string | null>> {
+    return Object.fromEntries(this.keys.map((key) => [key, this.values[key] ?? null]));
   }
 }

@@ -18,11 +18,11 @@ export class DetailViewBlocF2 {
   }
 
   /** Publishes the list, an empty one when the load failed. */
-  async fetchData(path: string): Promise<void> {
+  async fetchData(path: string | (() => string)): Promise<void> {
     this.lists.next(await this.provider.fetchData(path));
   }
 
-  deleteData(path: string): Promise<DetailViewF2DeleteReply> {
+  deleteData(path: string | (() => string)): Promise<DetailViewF2DeleteReply> {
     return this.provider.deleteData(path);
   }
 }

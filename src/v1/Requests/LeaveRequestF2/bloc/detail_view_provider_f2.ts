@@ -23,7 +23,7 @@ export class DetailViewProviderF2 {
   ) {}
 
   /** The rows read by the open kind's keys; before a second form opened, nothing is asked. One bad row empties the list. */
-  fetchData(path: string): Promise<DetailViewF2Model[]> {
+  fetchData(path: string | (() => string)): Promise<DetailViewF2Model[]> {
     const mode = this.state().mode;
     if (mode === undefined) return Promise.resolve([]);
     return sendLegacy({
@@ -38,7 +38,7 @@ export class DetailViewProviderF2 {
     });
   }
 
-  deleteData(path: string): Promise<DetailViewF2DeleteReply> {
+  deleteData(path: string | (() => string)): Promise<DetailViewF2DeleteReply> {
     return sendLegacy({ client: this.client, method: 'DELETE', path, reply: deleteReply });
   }
 }

@@ -7,7 +7,7 @@ export type DetailKind = 'leave request' | 'rejoin request';
 const NO_DATE = '01-Jan-1900';
 
 /** A leave row's ISO date-time as its day; a text that is none is shown as it came. */
-function isoShown(text: string | undefined): string {
+export function isoShown(text: string | undefined): string {
   if (text === undefined || text === '') return '';
   const day = parseIsoDay(text);
   return day === undefined ? text : formatDate(day);

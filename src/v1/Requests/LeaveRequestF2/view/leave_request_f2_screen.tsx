@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { useListenable } from '../../../../platform/change_notifier';
-import { minusDays, parseDate, today } from '../../../../platform/formats';
+import { formatDate, minusDays, parseDate, today } from '../../../../platform/formats';
 import { useScreen } from '../../../../platform/screen';
 import { TextFieldController } from '../../../../platform/text_field_controller';
-import { plainScreen } from '../../../../v2/global/utils/route_table';
+import { loadScreensAhead, screenElement } from '../../../../v2/global/utils/route_table';
+import { useAfterFirstFrame } from '../../../../platform/after_first_frame';
 import { pushPage } from '../../../../v2/global/utils/navigation';
 import { TextControllerF2 } from '../../../Common/utils/text_controller';
 import { PickList } from '../../../Common/widgets/drop_down_widget';
@@ -17,6 +18,9 @@ import {
 } from '../../RequestCommon/form/v1_request_form_page';
 import { leaveRequestF2Form, type LeaveF2Edit } from '../bloc/leave_request_f2_form';
 import { LeaveRequestF2Days } from '../bloc/leave_request_f2_days';
+import { reloadList } from '../bloc/document_details_f2_actions';
+import { f2Kinds } from '../bloc/f2_request_kinds';
+import { F2Mode } from '../bloc/state_bloc_f2';
 import { DropDownWidgetF2 } from '../utilsF2/drop_down_widget_f2';
 import { getTextFieldF2 } from '../utilsF2/get_text_field_f2';
 import { dayTypeChoices, FULL_DAY, HALF_DAY, halfDayChoices } from '../utilsF2/leave_split_f2';
@@ -27,6 +31,21 @@ const c = TextControllerF2;
 const FIRST_FROM_DAY = new Date(2019, 0, 1);
 const LAST_DAY = new Date(2030, 0, 1);
 const NEW_MODE = 'New Mode';
+
+/** The form's request list, opening on today's requests. */
+const historyPage = (days: LeaveRequestF2Days) =>
+  screenElement({
+    screen: 'DocumentDetailsF2',
+    props: {
+      title: 'Leave Request Details',
+      status: '2',
+      leaveTypes: days.leaveTypes,
+      onOpen: () => {
+        const day = formatDate(today());
+        void reloadList(f2Kinds[F2Mode.leave], { from: day, to: day });
+      },
+    },
+  });
 
 /** A span's bounds are shown, never picked: their kinds open no picker. */
 const spanDate = (label: string, controller: TextFieldController, kind: string) => (
@@ -43,15 +62,15 @@ const startAt = (controller: TextFieldController) => parseDate(controller.text) 
 export function LeaveRequestF2Screen({ edit }: { edit?: LeaveF2Edit }) {
   const size = useScreen();
   const [days] = useState(() => new LeaveRequestF2Days());
-  const [form] = useState(() =>
-    leaveRequestF2Form(days, edit, () => void pushPage(plainScreen('DocumentDetailsF2'))),
-  );
+  const [form] = useState(() => leaveRequestF2Form(days, edit, () => void pushPage(historyPage(days))));
   const cycle = useV1RequestFormCycle(form, {
     mode: edit === undefined ? '' : 'Edit',
     headerId: edit?.details.fields.headerId ?? '',
   });
   const [typeText] = useState(() => new TextFieldController(edit?.details.fields.leaveType ?? ''));
   useListenable(days);
+  // The pages its History opens: their code runs meanwhile, so a tap draws them at once.
+  useAfterFirstFrame(() => loadScreensAhead(['DocumentDetailsF2', 'DetailViewExpansionF2']));
 
   const editing = cycle.mode === 'edit';
   const status = editing ? (edit?.details.fields.reqStatus ?? '') : NEW_MODE;
