@@ -6,3 +6,9 @@ export const FIXED_USER_ID = '1';
 
 /** "Cgm_ID_N=1" of the training-title query. */
 export const FIXED_TRAINING_GROUP_ID = '1';
+
+/** "Aqh_CreatedID_N" of the v1 air ticket save. */
+export const FIXED_CREATOR_ID = '1';
+
+/** "Usr_ID_N" of the v1 air ticket save: the legacy user id, which nothing sets. */
+export const UNSET_LEGACY_USER_ID = null;

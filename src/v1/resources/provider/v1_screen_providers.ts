@@ -1,3 +1,4 @@
+import { AirTicketProvider } from '../../Requests/AirTicketRequest/bloc/airticket_provider';
 import { AlertOneProvider } from './alert_one_provider';
 import { AlertTwoProvider } from './alert_two_provider';
 import { ApprovalOneListProvider } from './approval_one_list_provider';
@@ -34,4 +35,5 @@ export class V1ScreenProviders {
   readonly requestEditDetailsProvider = new RequestEditDetailsProvider();
   readonly detailViewOProviderModified = new DetailViewOProviderModified();
   readonly leaveRequestProvider = new LeaveRequestProvider();
+  readonly airTicketProvider = new AirTicketProvider();
 }

@@ -29,6 +29,8 @@ import type { ApprovalThreeModel } from '../../Approval/model/approval_three_mod
 import type { DetailViewModelModified } from '../../Requests/RequestCommon/bloc/detail_view_model_modified';
 import type { MailModel } from '../../Requests/RequestCommon/bloc/mail_model';
 import type { RequestEditDetailsModel } from '../../Requests/RequestCommon/bloc/request_edit_details_model';
+import type { AirticketrequestDetailsModel } from '../../Requests/AirTicketRequest/model/airticket_request_model';
+import type { AirTicketSaveReply } from '../../Requests/AirTicketRequest/bloc/airticket_provider';
 import type { DeleteResult } from '../provider/detail_view_provider';
 import type { V1ScreenProviders } from '../provider/v1_screen_providers';
 import type {
@@ -153,6 +155,19 @@ export class Repository {
 
   async fetchLeaveDetails(recordId: string): Promise<RequestEditDetailsModel[]> {
     return (await this.screens()).requestEditDetailsProvider.fetchleaveDetails(recordId);
+  }
+
+  async loadFamilyDetails(): Promise<AirticketrequestDetailsModel[]> {
+    return (await this.screens()).airTicketProvider.loadFamilyDetails();
+  }
+
+  async loadFamilyDetailsEditMode(headerId: string): Promise<AirticketrequestDetailsModel[]> {
+    return (await this.screens()).airTicketProvider.loadFamilyDetailsEditMode(headerId);
+  }
+
+  /** A failed save rejects. */
+  async sendAirticketrequest(body: Record<string, unknown>): Promise<AirTicketSaveReply> {
+    return (await this.screens()).airTicketProvider.sendAirticketRequest(body);
   }
 
   async sendMail(model: MailModel, recordId: string, typeId: string): Promise<unknown> {
