@@ -26,6 +26,8 @@ export const v1SaveReplyRules = {
   [RequestKindId.leave]: { failedText: 'Leave request submission failed', refused: ['-1'], silent: ['0'] },
   // The second form's save answers only a reference number, made a "1" by its form.
   [RequestKindId.leaveF2]: { failedText: 'Leave request details error', refused: [], silent: [] },
+  // A save that cannot be sent is told with its error, a refusal with the server's message.
+  [RequestKindId.airTicket]: { failedText: '', refused: [], silent: [] },
 } as const satisfies Partial<Record<KindId, V1SaveReplyRule>>;
 
 /**
