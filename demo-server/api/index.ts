@@ -22,6 +22,7 @@ import { v1RequestsArea } from './v1_requests.ts';
 import { v1ApprovalsArea } from './v1_approvals.ts';
 import { v1LeaveArea } from './v1_leave.ts';
 import { v1LeaveF2Area } from './v1_leave_f2.ts';
+import { v1AirTicketArea } from './v1_air_ticket.ts';
 
 // Every API area of the demo server. A new area is a module beside this one that exports
 // `defineArea({ name, register(router) { router.add({ method, path, op, v2 }, handler) } })`,
@@ -50,4 +51,5 @@ export const apiAreas: readonly ApiArea[] = [
   v1ApprovalsArea,
   v1LeaveArea,
   v1LeaveF2Area,
+  v1AirTicketArea,
 ];

@@ -20,6 +20,7 @@ import { v1RequestSeed, type V1RequestSeed } from './v1_requests.ts';
 import { v1ApprovalSeed, type V1ApprovalSeed } from './v1_approvals.ts';
 import { v1LeaveSeed, type V1LeaveSeed } from './v1_leave.ts';
 import { v1LeaveF2Seed, type V1LeaveF2Seed } from './v1_leave_f2.ts';
+import { v1AirTicketSeed, type V1AirTicketSeed } from './v1_air_ticket.ts';
 
 // The demo data, assembled from one module per API area. Each area keeps its rows by company
 // name, so a new company has to bring rows for every area; a new area adds its module and one
@@ -55,6 +56,8 @@ export interface Company extends CompanyRecord {
   v1Leave: V1LeaveSeed;
   /** The v1 second leave form's types and received saves. */
   v1LeaveF2: V1LeaveF2Seed;
+  /** The v1 air ticket form's passengers, bookings and received saves. */
+  v1AirTicket: V1AirTicketSeed;
 }
 
 function homeDataOf(name: CompanyName): HomeData {
@@ -83,5 +86,6 @@ export function createSeed(): Company[] {
     v1Approvals: v1ApprovalSeed[company.name](),
     v1Leave: v1LeaveSeed[company.name](),
     v1LeaveF2: v1LeaveF2Seed[company.name](),
+    v1AirTicket: v1AirTicketSeed[company.name](),
   }));
 }

@@ -58,6 +58,8 @@ function generalMaster(group: number): TableRow[] {
     general(61, 60, 'Maintenance', group),
     general(62, 62, 'Economy', group),
     general(63, 62, 'Business', group),
+    // A class whose name contains another's, for the v1 air ticket form's picks.
+    ...(group === 2 ? [general(64, 62, 'Premium Economy', group)] : []),
     general(70, 63, 'Qatar Airways', group),
     general(71, 63, 'Emirates', group),
     general(216, 216, 'Head Office, Doha', group),
@@ -72,10 +74,21 @@ function tablesOf(group: number): Record<string, TableRow[]> {
       { Atm_ID_N: 1, Atm_Description_V: 'Annual Leave Ticket', Atm_TypeID_N: 4, Atm_Status_N: 1 },
       { Atm_ID_N: 2, Atm_Description_V: 'Business Travel', Atm_TypeID_N: 4, Atm_Status_N: 1 },
       { Atm_ID_N: 3, Atm_Description_V: 'Withdrawn Type', Atm_TypeID_N: 4, Atm_Status_N: 0 },
+      // A type for which only the employee travels, where he names origin and destination.
+      ...(group === 2
+        ? [{ Atm_ID_N: 15, Atm_Description_V: 'Exit Ticket', Atm_TypeID_N: 4, Atm_Status_N: 1 }]
+        : []),
     ],
     Gen_TravelSector_Mst: [
       { Tsm_ID_N: 1, Tsm_Desc_V: 'Doha - Chennai', Tsm_Status_N: 1 },
       { Tsm_ID_N: 2, Tsm_Desc_V: 'Doha - Manila', Tsm_Status_N: 1 },
+      // The classic employees' travel sectors name their airports.
+      ...(group === 2
+        ? [
+            { Tsm_ID_N: 3, Tsm_Desc_V: 'DOH', Tsm_Status_N: 1 },
+            { Tsm_ID_N: 4, Tsm_Desc_V: 'LHR', Tsm_Status_N: 1 },
+          ]
+        : []),
     ],
     Hrm_Training_Mst: [
       { Trn_ID_N: 1, Trn_Title_V: 'Fire Safety', Trn_TrainingHrs_N: 4, Trn_Active_N: 1, Cgm_ID_N: 1 },
