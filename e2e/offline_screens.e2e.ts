@@ -395,6 +395,14 @@ describe('the installed app', () => {
         .click();
       await opened(page, 'LeaveRequestF2Screen', topScreen(page).getByRole('button', { name: 'History' }));
       await back(page, 'RequestScreen');
+    });
+    await visit('v1 air ticket form', async () => {
+      await topScreen(page)
+        .getByRole('list', { name: 'Requests' })
+        .getByText('Air Ticket Request', { exact: true })
+        .click();
+      await opened(page, 'AirTicketRequest', topScreen(page).getByRole('button', { name: 'History' }));
+      await back(page, 'RequestScreen');
       await back(page, 'HomeScreen');
     });
     await visit('v1 about', async () => {

@@ -192,6 +192,13 @@ const v1LeaveF2Form: Tap = {
       .getByText('Leave Application', { exact: true }),
   drawn: { css: '[data-screen="LeaveRequestF2Screen"] [aria-label="Leave summary"]' },
 };
+const v1AirTicketForm: Tap = {
+  tap: (page) =>
+    screenOf(page, 'RequestScreen')
+      .getByRole('list', { name: 'Requests' })
+      .getByText('Air Ticket Request', { exact: true }),
+  drawn: { css: '[data-screen="AirTicketRequest"] [role="group"][aria-label="Rashid Al-Marri"]' },
+};
 const v1Approvals: Tap = {
   tap: (page) => screenOf(page, 'HomeScreen').getByRole('list', { name: 'Menu' }).getByText('Approvals'),
   drawn: { css: '[data-screen="ApprovalOneScreen"] [aria-label="Approval kinds"] li' },
@@ -394,6 +401,11 @@ const walks: Walk[] = [
     who: V1_REQUESTER,
     start: 'home',
     steps: [named('v1 request menu', v1RequestMenu), named('v1 second leave form', v1LeaveF2Form)],
+  },
+  {
+    who: V1_REQUESTER,
+    start: 'home',
+    steps: [named('v1 request menu', v1RequestMenu), named('v1 air ticket form', v1AirTicketForm)],
   },
   {
     who: V1_APPROVER,

@@ -136,7 +136,9 @@ export const screens: ScreenCatalogue = {
   RejoinRequestF2ScreenVersion2: notAvailable('RejoinRequestF2ScreenVersion2'),
   RejoinRequestF2Screen: notAvailable('RejoinRequestF2Screen'),
   AirticketRequestScreenVersion2: notAvailable('AirticketRequestScreenVersion2'),
-  AirTicketRequest: notAvailable('AirTicketRequest'),
+  AirTicketRequest: lazyScreen(() =>
+    import('./v1/Requests/AirTicketRequest/view/airticket_request').then((m) => m.AirTicketRequest),
+  ),
   DocumentRequestScreenVersion2: notAvailable('DocumentRequestScreenVersion2'),
   DocumentRequest: notAvailable('DocumentRequest'),
   ReimbursementRequestScreenVersion2: notAvailable('ReimbursementRequestScreenVersion2'),

@@ -47,6 +47,7 @@ const HOME_LINKS: readonly ScreenName[] = [
   'ApprovalTwoScreen',
   'ApprovalThreeScreen',
   'LeaveRequest',
+  'AirTicketRequest',
   'DocumentDetailsModified',
   'SetupPINScreen',
   'AboutScreen',
