@@ -8,6 +8,9 @@ import type { AirTicketSaveReply } from './airticket_provider';
 
 type Passengers = AirticketrequestDetailsModel[];
 
+/** A part of the form that redraws on its own streams. */
+export type AirTicketPart = 'travelType' | 'sectors' | 'class' | 'carrier' | 'passengers' | 'refNo';
+
 /**
  * The v1 air ticket form's values: four pick lists with their selections (index 0 is each
  * list's placeholder), the passengers, the select-all flag and the reference number, each
@@ -50,23 +53,23 @@ export class AirTicketBloc {
     registerUserScoped(this);
   }
 
-  /** Every stream, for a screen that redraws on any of them. */
-  get changes(): readonly Observable<unknown>[] {
-    return [
-      this.travelTypes,
-      this.travelTypeIndexes,
-      this.sectors,
-      this.originIndexes,
-      this.destinationIndexes,
-      this.classes,
-      this.classIndexes,
-      this.carriers,
-      this.carrierIndexes,
-      this.passengers,
-      this.loading,
-      this.allTicked,
-      this.refNos,
-    ];
+  /** The streams of one part of the form, for the part that redraws on them. */
+  changesOf(part: AirTicketPart): readonly Observable<unknown>[] {
+    switch (part) {
+      case 'travelType':
+        return [this.travelTypes, this.travelTypeIndexes];
+      case 'sectors':
+        return [this.sectors, this.originIndexes, this.destinationIndexes];
+      case 'class':
+        return [this.classes, this.classIndexes];
+      case 'carrier':
+        return [this.carriers, this.carrierIndexes];
+      case 'passengers':
+        // Who may be ticked follows the travel type.
+        return [this.passengers, this.allTicked, this.travelTypes, this.travelTypeIndexes];
+      case 'refNo':
+        return [this.refNos];
+    }
   }
 
   get getTravelTypeList(): Observable<DropDownModel[]> {

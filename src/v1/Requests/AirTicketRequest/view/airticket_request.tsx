@@ -1,5 +1,5 @@
 import styled from '@emotion/styled';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { useListenable } from '../../../../platform/change_notifier';
 import { minusDays, parseDate, today } from '../../../../platform/formats';
 import type { RouteArguments } from '../../../../screen_props';
@@ -14,7 +14,7 @@ import {
   V1FormRow as Row,
   V1RequestFormPage,
 } from '../../RequestCommon/form/v1_request_form_page';
-import type { AirTicketBloc } from '../bloc/airticket_bloc';
+import type { AirTicketBloc, AirTicketPart } from '../bloc/airticket_bloc';
 import { airTicketRequestForm } from '../bloc/airticket_request_form';
 import { AirTicketRequestState, SingingCharacter, tripPosition } from '../bloc/airticket_request_state';
 
@@ -56,13 +56,13 @@ const Counts = styled.div({
   '& > p': { margin: 0 },
 });
 
-/** Redraws on whatever the bloc publishes; the values are read from the bloc itself. */
-function useBlocChanges(bloc: AirTicketBloc): void {
+/** Redraws on what the bloc publishes for one part of the form; the values are read from the bloc. */
+function usePart(bloc: AirTicketBloc, part: AirTicketPart): void {
   const [, redraw] = useState(0);
   useEffect(() => {
-    const subscriptions = bloc.changes.map((stream) => stream.subscribe(() => redraw((n) => n + 1)));
+    const subscriptions = bloc.changesOf(part).map((stream) => stream.subscribe(() => redraw((n) => n + 1)));
     return () => subscriptions.forEach((subscription) => subscription.unsubscribe());
-  }, [bloc]);
+  }, [bloc, part]);
 }
 
 /** The card of one passenger: its tick, name, passport and travel dates. */
@@ -137,6 +137,94 @@ const pickList = ({ label, items, index, onChanged, readOnly }: PickProps) =>
     />
   );
 
+// Each part redraws on its own lists, so a list that arrives redraws only its field.
+const TravelTypePick = memo(function TravelTypePick({ state }: { state: AirTicketRequestState }) {
+  const { bloc } = state;
+  usePart(bloc, 'travelType');
+  return pickList({
+    label: 'Travel Type',
+    items: bloc.travelTypeList,
+    index: bloc.travelTypeIndex,
+    onChanged: (item) => state.handleTravelTypeTap(item),
+  });
+});
+
+const SectorPicks = memo(function SectorPicks({ state }: { state: AirTicketRequestState }) {
+  const { bloc } = state;
+  usePart(bloc, 'sectors');
+  useListenable(state);
+  const sectors = bloc.originDestinationTypeList;
+  return (
+    <Row>
+      {pickList({
+        label: 'Origin',
+        items: sectors,
+        index: bloc.originIndex,
+        onChanged: (item) => state.handleOriginTypeTap(item),
+        readOnly: state.isLocked,
+      })}
+      {pickList({
+        label: 'Destination',
+        items: sectors,
+        index: bloc.destinationIndex,
+        onChanged: (item) => state.handleDestinationTypeTap(item),
+        readOnly: state.isLocked,
+      })}
+    </Row>
+  );
+});
+
+const ClassPick = memo(function ClassPick({ state }: { state: AirTicketRequestState }) {
+  const { bloc } = state;
+  usePart(bloc, 'class');
+  return pickList({
+    label: 'Preferred Class',
+    items: bloc.classTypeList,
+    index: bloc.classTypeIndex,
+    onChanged: (item) => state.handleClassTypeTap(item),
+  });
+});
+
+const CarrierPick = memo(function CarrierPick({ state }: { state: AirTicketRequestState }) {
+  const { bloc } = state;
+  usePart(bloc, 'carrier');
+  return pickList({
+    label: 'Preffered Carrier',
+    items: bloc.carrierTypeList,
+    index: bloc.carrierTypeIndex,
+    onChanged: (item) => state.handleCarrierTypeTap(item),
+  });
+});
+
+const Passengers = memo(function Passengers({ state }: { state: AirTicketRequestState }) {
+  const { bloc } = state;
+  usePart(bloc, 'passengers');
+  useListenable(state);
+  const counts = state.counts();
+  return (
+    <>
+      <Heading>
+        <span>Passenger Details</span>
+        <Tick
+          type="checkbox"
+          aria-label="Tick every passenger"
+          checked={bloc.checkBoxAll}
+          disabled={bloc.travelTypeList.length > 0 && state.isSpecialType}
+          onChange={(event) => state.tickAll(event.target.checked)}
+        />
+      </Heading>
+      {bloc.familyDetailsList.map((_, position) => familyDetails(state, position))}
+      <Hint>Tick to select the passenger </Hint>
+      <Counts role="group" aria-label="Tickets">
+        <p>Adults : {counts.adults}</p>
+        <p>Child : {counts.children}</p>
+        <p>Infant : {counts.infants}</p>
+        <p>Tickets : {counts.tickets}</p>
+      </Counts>
+    </>
+  );
+});
+
 /**
  * The v1 air ticket request "Airticket Request": a new request, a "Not Approved" one to update,
  * or another saved one to look at.
@@ -146,13 +234,10 @@ export function AirTicketRequest({ args }: { args: RouteArguments }) {
   const [form] = useState(() => airTicketRequestForm(state));
   const cycle = useV1RequestFormCycle(form, args);
   useListenable(state);
-  const { bloc } = state;
-  useBlocChanges(bloc);
+  usePart(state.bloc, 'refNo');
 
   const status = cycle.mode === 'edit' ? (state.savedStatus ?? '') : '';
   const locked = cycle.footer(status) === 'locked';
-  const counts = state.counts();
-  const sectors = bloc.originDestinationTypeList;
   const trip = (mode: SingingCharacter, label: string) => (
     <label>
       <input
@@ -174,63 +259,16 @@ export function AirTicketRequest({ args }: { args: RouteArguments }) {
           kind="requestDate"
           onChanged={() => undefined}
         />
-        {pickList({
-          label: 'Travel Type',
-          items: bloc.travelTypeList,
-          index: bloc.travelTypeIndex,
-          onChanged: (item) => state.handleTravelTypeTap(item),
-        })}
+        <TravelTypePick state={state} />
       </Row>
       <Choices role="radiogroup" aria-label="Trip">
         {trip(SingingCharacter.onewaytrip, 'One way trip')}
         {trip(SingingCharacter.roundtrip, 'Round trip')}
       </Choices>
-      <Row>
-        {pickList({
-          label: 'Origin',
-          items: sectors,
-          index: bloc.originIndex,
-          onChanged: (item) => state.handleOriginTypeTap(item),
-          readOnly: state.isLocked,
-        })}
-        {pickList({
-          label: 'Destination',
-          items: sectors,
-          index: bloc.destinationIndex,
-          onChanged: (item) => state.handleDestinationTypeTap(item),
-          readOnly: state.isLocked,
-        })}
-      </Row>
-      {pickList({
-        label: 'Preferred Class',
-        items: bloc.classTypeList,
-        index: bloc.classTypeIndex,
-        onChanged: (item) => state.handleClassTypeTap(item),
-      })}
-      {pickList({
-        label: 'Preffered Carrier',
-        items: bloc.carrierTypeList,
-        index: bloc.carrierTypeIndex,
-        onChanged: (item) => state.handleCarrierTypeTap(item),
-      })}
-      <Heading>
-        <span>Passenger Details</span>
-        <Tick
-          type="checkbox"
-          aria-label="Tick every passenger"
-          checked={bloc.checkBoxAll}
-          disabled={bloc.travelTypeList.length > 0 && state.isSpecialType}
-          onChange={(event) => state.tickAll(event.target.checked)}
-        />
-      </Heading>
-      {bloc.familyDetailsList.map((_, position) => familyDetails(state, position))}
-      <Hint>Tick to select the passenger </Hint>
-      <Counts role="group" aria-label="Tickets">
-        <p>Adults : {counts.adults}</p>
-        <p>Child : {counts.children}</p>
-        <p>Infant : {counts.infants}</p>
-        <p>Tickets : {counts.tickets}</p>
-      </Counts>
+      <SectorPicks state={state} />
+      <ClassPick state={state} />
+      <CarrierPick state={state} />
+      <Passengers state={state} />
     </>
   );
   const below = (
@@ -240,7 +278,7 @@ export function AirTicketRequest({ args }: { args: RouteArguments }) {
     <V1RequestFormPage
       cycle={cycle}
       requestStatus={status}
-      refNo={bloc.refNo}
+      refNo={state.bloc.refNo}
       fields={fields}
       below={below}
     />
