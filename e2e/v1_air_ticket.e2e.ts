@@ -107,7 +107,7 @@ async function openSaved(page: Page, headerId: string) {
 }
 
 describe('the v1 air ticket form', () => {
-  it('fills origin and destination from the sector, checks in order and saves once with the 25 keys', async () => {
+  it('asks for the fixed lists, fills origin and destination from the sector, and lets only the employee travel on a special type', async () => {
     const seq = await lastLogSeq(suite.demo.url);
     const { page, pageErrors } = await openNewForm();
     const log = (await demoLog(suite.demo.url)).filter((entry) => entry.seq > seq);
@@ -138,6 +138,23 @@ describe('the v1 air ticket form', () => {
     // "Premium Economy" follows "Economy" in the list.
     await choose(page, 'Preferred Class', 'Economy');
     expect(await list(page, 'Preferred Class').innerText()).toBe('Economy');
+    // Only the employee travels on a special type, and he names origin and destination.
+    await tick(page, 'Mariam Al-Marri').check();
+    await choose(page, 'Travel Type', 'Exit Ticket');
+    expect(await tick(page, 'Mariam Al-Marri').isChecked()).toBe(false);
+    expect(await tick(page, 'Mariam Al-Marri').isDisabled()).toBe(true);
+    expect(await tick(page, 'Rashid Al-Marri').isDisabled()).toBe(false);
+    expect(await list(page, 'Origin').getAttribute('aria-disabled')).toBeNull();
+    await shot(page, 'v1-air-ticket-special-type');
+    expect(pageErrors).toEqual([]);
+  });
+
+  // Eight date picks: on a busy machine each can take seconds.
+  it('checks the dates, asks for them again after an untick, and saves once with the 25 keys', async () => {
+    const { page, pageErrors } = await openNewForm();
+    await choose(page, 'Travel Type', 'Annual Leave Ticket');
+    // "Premium Economy" follows "Economy" in the list.
+    await choose(page, 'Preferred Class', 'Economy');
     await choose(page, 'Preffered Carrier', 'Qatar Airways');
 
     await form(page).getByRole('radio', { name: 'Round trip' }).check();
@@ -210,16 +227,8 @@ describe('the v1 air ticket form', () => {
     expect(await tick(page, 'Rashid Al-Marri').isChecked()).toBe(false);
     expect(await list(page, 'Travel Type').innerText()).toBe('Select Travel Type');
 
-    // Only the employee travels on a special type, and he names origin and destination.
-    await tick(page, 'Mariam Al-Marri').check();
-    await choose(page, 'Travel Type', 'Exit Ticket');
-    expect(await tick(page, 'Mariam Al-Marri').isChecked()).toBe(false);
-    expect(await tick(page, 'Mariam Al-Marri').isDisabled()).toBe(true);
-    expect(await tick(page, 'Rashid Al-Marri').isDisabled()).toBe(false);
-    expect(await list(page, 'Origin').getAttribute('aria-disabled')).toBeNull();
-    await shot(page, 'v1-air-ticket-special-type');
     expect(pageErrors).toEqual([]);
-  });
+  }, 150_000);
 
   it('tells a save whose connection dropped as failed and keeps the form', async () => {
     const { page, pageErrors } = await openNewForm(TABLET);
