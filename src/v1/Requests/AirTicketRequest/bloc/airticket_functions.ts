@@ -6,61 +6,52 @@ import { airticketBloc, type AirTicketBloc } from './airticket_bloc';
 /** The value of every list's placeholder entry: nothing chosen. */
 export const PLACEHOLDER_VALUE = '0';
 
-async function withPlaceholder(
-  pickLists: DropDownBloc,
-  path: () => string,
-  label: string,
-  placeholder: string,
-): Promise<DropDownModel[]> {
-  const list = await pickLists.fetchAirTicketDropDownData(path, label);
-  list.splice(0, 0, new DropDownModel(placeholder, PLACEHOLDER_VALUE));
-  return list;
+interface PickListLoad {
+  path: () => string;
+  /** The list's name for the pick-list bloc. */
+  label: string;
+  placeholder: string;
+  store: (bloc: AirTicketBloc, list: DropDownModel[]) => void;
 }
+
+/** Loads one list, puts its placeholder first and hands it to the bloc with nothing chosen. */
+const loader =
+  ({ path, label, placeholder, store }: PickListLoad) =>
+  async (bloc: AirTicketBloc = airticketBloc(), pickLists: DropDownBloc = dropDownBloc()) => {
+    const list = await pickLists.fetchAirTicketDropDownData(path, label);
+    list.splice(0, 0, new DropDownModel(placeholder, PLACEHOLDER_VALUE));
+    store(bloc, list);
+  };
 
 /**
  * The four pick lists of the v1 air ticket form, each put behind its placeholder and handed to
  * the bloc with nothing chosen. A failed list holds only its placeholder.
  */
 export const AirticketFunctions = {
-  async fetchTravelTypeData(bloc: AirTicketBloc = airticketBloc(), pickLists = dropDownBloc()) {
-    const list = await withPlaceholder(
-      pickLists,
-      typeCodeLists.travelTypes.path,
-      'Travel type',
-      'Select Travel Type',
-    );
-    bloc.updateTravelTypeList(list, 0);
-  },
-
-  async fetchPrefferedClass(bloc: AirTicketBloc = airticketBloc(), pickLists = dropDownBloc()) {
-    const list = await withPlaceholder(
-      pickLists,
-      typeCodeLists.travelClasses.path,
-      'Preffered class',
-      'Select Preferred Class',
-    );
-    bloc.updateClassTypeList(list, 0);
-  },
-
-  async fetchPrefferedCarrier(bloc: AirTicketBloc = airticketBloc(), pickLists = dropDownBloc()) {
-    const list = await withPlaceholder(
-      pickLists,
-      typeCodeLists.travelCarriers.path,
-      'Preffered carrier',
-      'Select Preferred Carrier',
-    );
-    bloc.updateCarrierTypeList(list, 0);
-  },
-
-  async originDestinationAutoFill(bloc: AirTicketBloc = airticketBloc(), pickLists = dropDownBloc()) {
-    const list = await withPlaceholder(
-      pickLists,
-      typeCodeLists.travelSectors.path,
-      'Origin Destination',
-      'Select Origin/Destination',
-    );
-    bloc.updateOriginDestinationTypeList(list, 0, 0);
-  },
+  fetchTravelTypeData: loader({
+    path: typeCodeLists.travelTypes.path,
+    label: 'Travel type',
+    placeholder: 'Select Travel Type',
+    store: (bloc, list) => bloc.updateTravelTypeList(list, 0),
+  }),
+  fetchPrefferedClass: loader({
+    path: typeCodeLists.travelClasses.path,
+    label: 'Preffered class',
+    placeholder: 'Select Preferred Class',
+    store: (bloc, list) => bloc.updateClassTypeList(list, 0),
+  }),
+  fetchPrefferedCarrier: loader({
+    path: typeCodeLists.travelCarriers.path,
+    label: 'Preffered carrier',
+    placeholder: 'Select Preferred Carrier',
+    store: (bloc, list) => bloc.updateCarrierTypeList(list, 0),
+  }),
+  originDestinationAutoFill: loader({
+    path: typeCodeLists.travelSectors.path,
+    label: 'Origin Destination',
+    placeholder: 'Select Origin/Destination',
+    store: (bloc, list) => bloc.updateOriginDestinationTypeList(list, 0, 0),
+  }),
 
   /** The four lists, started in the form's order; resolves once all are in the bloc. */
   fetchAll(bloc: AirTicketBloc = airticketBloc(), pickLists = dropDownBloc()): Promise<unknown> {

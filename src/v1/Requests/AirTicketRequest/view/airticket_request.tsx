@@ -138,16 +138,51 @@ const pickList = ({ label, items, index, onChanged, readOnly }: PickProps) =>
   );
 
 // Each part redraws on its own lists, so a list that arrives redraws only its field.
-const TravelTypePick = memo(function TravelTypePick({ state }: { state: AirTicketRequestState }) {
+interface PartPickProps {
+  state: AirTicketRequestState;
+  part: 'travelType' | 'class' | 'carrier';
+  label: string;
+  items: (bloc: AirTicketBloc) => readonly DropDownModel[];
+  index: (bloc: AirTicketBloc) => number;
+  onChanged: (state: AirTicketRequestState, item: DropDownModel) => void;
+}
+
+/** One pick list of the bloc, redrawn on its own list and selection. */
+const PartPick = memo(function PartPick({ state, part, label, items, index, onChanged }: PartPickProps) {
   const { bloc } = state;
-  usePart(bloc, 'travelType');
+  usePart(bloc, part);
   return pickList({
-    label: 'Travel Type',
-    items: bloc.travelTypeList,
-    index: bloc.travelTypeIndex,
-    onChanged: (item) => state.handleTravelTypeTap(item),
+    label,
+    items: items(bloc),
+    index: index(bloc),
+    onChanged: (item) => onChanged(state, item),
   });
 });
+
+// Made once, so the memoised picks keep their props between redraws of the form.
+const PICKS = {
+  travelType: {
+    part: 'travelType',
+    label: 'Travel Type',
+    items: (bloc) => bloc.travelTypeList,
+    index: (bloc) => bloc.travelTypeIndex,
+    onChanged: (state, item) => state.handleTravelTypeTap(item),
+  },
+  class: {
+    part: 'class',
+    label: 'Preferred Class',
+    items: (bloc) => bloc.classTypeList,
+    index: (bloc) => bloc.classTypeIndex,
+    onChanged: (state, item) => state.handleClassTypeTap(item),
+  },
+  carrier: {
+    part: 'carrier',
+    label: 'Preffered Carrier',
+    items: (bloc) => bloc.carrierTypeList,
+    index: (bloc) => bloc.carrierTypeIndex,
+    onChanged: (state, item) => state.handleCarrierTypeTap(item),
+  },
+} as const satisfies Record<string, Omit<PartPickProps, 'state'>>;
 
 const SectorPicks = memo(function SectorPicks({ state }: { state: AirTicketRequestState }) {
   const { bloc } = state;
@@ -172,28 +207,6 @@ const SectorPicks = memo(function SectorPicks({ state }: { state: AirTicketReque
       })}
     </Row>
   );
-});
-
-const ClassPick = memo(function ClassPick({ state }: { state: AirTicketRequestState }) {
-  const { bloc } = state;
-  usePart(bloc, 'class');
-  return pickList({
-    label: 'Preferred Class',
-    items: bloc.classTypeList,
-    index: bloc.classTypeIndex,
-    onChanged: (item) => state.handleClassTypeTap(item),
-  });
-});
-
-const CarrierPick = memo(function CarrierPick({ state }: { state: AirTicketRequestState }) {
-  const { bloc } = state;
-  usePart(bloc, 'carrier');
-  return pickList({
-    label: 'Preffered Carrier',
-    items: bloc.carrierTypeList,
-    index: bloc.carrierTypeIndex,
-    onChanged: (item) => state.handleCarrierTypeTap(item),
-  });
 });
 
 const Passengers = memo(function Passengers({ state }: { state: AirTicketRequestState }) {
@@ -259,15 +272,15 @@ export function AirTicketRequest({ args }: { args: RouteArguments }) {
           kind="requestDate"
           onChanged={() => undefined}
         />
-        <TravelTypePick state={state} />
+        <PartPick state={state} {...PICKS.travelType} />
       </Row>
       <Choices role="radiogroup" aria-label="Trip">
         {trip(SingingCharacter.onewaytrip, 'One way trip')}
         {trip(SingingCharacter.roundtrip, 'Round trip')}
       </Choices>
       <SectorPicks state={state} />
-      <ClassPick state={state} />
-      <CarrierPick state={state} />
+      <PartPick state={state} {...PICKS.class} />
+      <PartPick state={state} {...PICKS.carrier} />
       <Passengers state={state} />
     </>
   );
