@@ -39,13 +39,13 @@ describe('the lists by type code', () => {
       list: 'travelClasses',
       query:
         'sqlTable=Gen_General_mst&sqlDisplayMember= Gem_Desc_V &sqlValueMember= Gem_ID_N &FilterString= WHERE Gem_TypeID_N=62 AND Gem_Active_B=1',
-      rows: ['Economy', 'Business'],
+      rows: ['Economy', 'Business', 'Premium Economy'],
     },
     {
       list: 'travelTypes',
       query:
         'sqlTable=Adm_AppsType_Mst&sqlDisplayMember=Atm_Description_V&sqlValueMember=Atm_ID_N&FilterString=WHERE Atm_TypeID_N=4 AND Atm_Status_N=1',
-      rows: ['Annual Leave Ticket', 'Business Travel'],
+      rows: ['Annual Leave Ticket', 'Business Travel', 'Exit Ticket'],
     },
   ] as const)(
     '$list reaches the server byte for byte and gets the rows its filter names',

@@ -429,6 +429,14 @@ describe('the installed app', () => {
       // Its system back opens the request menu over it.
       await back(page, 'RequestScreen');
     });
+    await visit('v1 air ticket form', async () => {
+      await topScreen(page)
+        .getByRole('list', { name: 'Requests' })
+        .getByText('Air Ticket Request', { exact: true })
+        .click();
+      await opened(page, 'AirTicketRequest', topScreen(page).getByRole('button', { name: 'History' }));
+      await back(page, 'RequestScreen');
+    });
     await visit('v1 rejoin form', async () => {
       await topScreen(page)
         .getByRole('list', { name: 'Requests' })

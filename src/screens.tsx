@@ -148,7 +148,9 @@ export const screens: ScreenCatalogue = {
       (m) => m.AirticketRequestScreenVersion2,
     ),
   ),
-  AirTicketRequest: notAvailable('AirTicketRequest'),
+  AirTicketRequest: lazyScreen(() =>
+    import('./v1/Requests/AirTicketRequest/view/airticket_request').then((m) => m.AirTicketRequest),
+  ),
   DocumentRequestScreenVersion2: notAvailable('DocumentRequestScreenVersion2'),
   DocumentRequest: notAvailable('DocumentRequest'),
   ReimbursementRequestScreenVersion2: notAvailable('ReimbursementRequestScreenVersion2'),

@@ -76,6 +76,7 @@ export function moveV1Request(
     const row = company.v1Requests[label].find((r) => r.recordId === recordId);
     if (row !== undefined && (from === undefined || row.list[status] === from)) {
       row.list[status] = to;
+      if (row.edit !== undefined && status in row.edit) row.edit[status] = to;
       moved = true;
       if (label === 'leave request') {
         const stored = company.v1Leave.stored[recordId];

@@ -191,7 +191,7 @@ export function createCompanies(): CompanyRecord[] {
           email: 'rashid.almarri@gulfcrest.example',
           nationality: 'Qatari',
           dateOfJoining: '11-Jan-2012',
-          travelSector: 'Doha - Doha',
+          travelSector: 'DOH-LHR',
           biometricPunchIn: '1',
           empId: '201',
           userId: '601',

@@ -23,6 +23,7 @@ import { v1LeaveSeed, type V1LeaveSeed } from './v1_leave.ts';
 import { rejoinSeed, type RejoinSeed } from './rejoin.ts';
 import { v1LeaveF2Seed, type V1LeaveF2Seed } from './v1_leave_f2.ts';
 import { v1RejoinSeed, type V1RejoinSeed } from './v1_rejoin.ts';
+import { v1AirTicketSeed, type V1AirTicketSeed } from './v1_air_ticket.ts';
 
 // The demo data, assembled from one module per API area. Each area keeps its rows by company
 // name, so a new company has to bring rows for every area; a new area adds its module and one
@@ -64,6 +65,8 @@ export interface Company extends CompanyRecord {
   v1LeaveF2: V1LeaveF2Seed;
   /** The approved leaves of the first v1 rejoin form and its received saves. */
   v1Rejoin: V1RejoinSeed;
+  /** The v1 air ticket form's passengers, bookings and received saves. */
+  v1AirTicket: V1AirTicketSeed;
 }
 
 function homeDataOf(name: CompanyName): HomeData {
@@ -95,5 +98,6 @@ export function createSeed(): Company[] {
     v1Leave: v1LeaveSeed[company.name](),
     v1LeaveF2: v1LeaveF2Seed[company.name](),
     v1Rejoin: v1RejoinSeed[company.name](),
+    v1AirTicket: v1AirTicketSeed[company.name](),
   }));
 }

@@ -57,6 +57,8 @@ function generalMaster(group: number): TableRow[] {
     general(61, 60, 'Maintenance', group),
     general(62, 62, 'Economy', group),
     general(63, 62, 'Business', group),
+    // A class whose name contains another's, for the v1 air ticket form's picks.
+    ...(group === 2 ? [general(64, 62, 'Premium Economy', group)] : []),
     general(70, 63, 'Qatar Airways', group),
     general(71, 63, 'Emirates', group),
     // The v2 company's air ticket form also offers a class whose name holds another's.
@@ -80,11 +82,22 @@ function tablesOf(group: number): Record<string, TableRow[]> {
             { Atm_ID_N: 25, Atm_Description_V: 'Business Trip', Atm_TypeID_N: 4, Atm_Status_N: 1 },
           ]
         : []),
+      // A type for which only the employee travels, where he names origin and destination.
+      ...(group === 2
+        ? [{ Atm_ID_N: 15, Atm_Description_V: 'Exit Ticket', Atm_TypeID_N: 4, Atm_Status_N: 1 }]
+        : []),
     ],
     Gen_TravelSector_Mst: [
       { Tsm_ID_N: 1, Tsm_Desc_V: 'Doha - Chennai', Tsm_Status_N: 1 },
       { Tsm_ID_N: 2, Tsm_Desc_V: 'Doha - Manila', Tsm_Status_N: 1 },
       ...(group === 1 ? [{ Tsm_ID_N: 3, Tsm_Desc_V: 'Doha - Cairo', Tsm_Status_N: 1 }] : []),
+      // The classic employees' travel sectors name their airports.
+      ...(group === 2
+        ? [
+            { Tsm_ID_N: 3, Tsm_Desc_V: 'DOH', Tsm_Status_N: 1 },
+            { Tsm_ID_N: 4, Tsm_Desc_V: 'LHR', Tsm_Status_N: 1 },
+          ]
+        : []),
     ],
     Hrm_Training_Mst: [
       { Trn_ID_N: 1, Trn_Title_V: 'Fire Safety', Trn_TrainingHrs_N: 4, Trn_Active_N: 1, Cgm_ID_N: 1 },

@@ -69,6 +69,42 @@ function classicRows(): V1RequestSeed {
   const empId = '201';
   const company = 'Gulf Crest Contracting Co.';
   const person = { Emp_EDisplayName_V: 'Rashid Al-Marri', Cmp_Name_V: company };
+  // The classic employee's air ticket requests, from his travel sector DOH-LHR.
+  const airTicketRow = (
+    recordId: string,
+    refNo: string,
+    status: string,
+    daysAgo: number,
+    trip: string,
+    note: string,
+  ): V1RequestRow => ({
+    empId,
+    recordId,
+    daysAgo,
+    list: {
+      Aqh_ReferNo_V: refNo,
+      Atm_Description_V: 'Annual Leave Ticket',
+      Aqh_Origin_V: 'DOH',
+      Aqh_Destination_V: 'LHR',
+      Gem_Desc_V: 'Economy',
+      Aqh_PreferredCarrier_V: 'Qatar Airways',
+      Aqh_Status_V: status,
+      ...person,
+      Aqh_Details_V: note,
+    },
+    edit: {
+      Aqh_ReferNo_V: refNo,
+      Atm_Description_V: 'Annual Leave Ticket',
+      Aqh_TypeDesc_V: trip,
+      Aqh_Origin_V: 'DOH',
+      Aqh_Destination_V: 'LHR',
+      Aqh_CarrierDesc_V: 'Qatar Airways',
+      Gem_Desc_V: 'Economy',
+      Aqh_Status_V: status,
+      Aqh_ID_N: recordId,
+      Aqh_Note_V: note,
+    },
+  });
   return {
     'leave request': [...leaveRows(empId, company), secondEmployeeLeave(company)],
     'rejoin request': [
@@ -145,35 +181,9 @@ function classicRows(): V1RequestSeed {
       },
     ],
     'airticket request': [
-      {
-        empId,
-        recordId: '9501',
-        daysAgo: 4,
-        list: {
-          Aqh_ReferNo_V: 'AT-221',
-          Atm_Description_V: 'Annual Leave Ticket',
-          Aqh_Origin_V: 'Doha',
-          Aqh_Destination_V: 'Kochi',
-          Gem_Desc_V: 'Economy',
-          Aqh_PreferredCarrier_V: 'Qatar Airways',
-          Aqh_Status_V: 'Not Approved',
-          ...person,
-          Aqh_Details_V: 'Annual ticket',
-        },
-        edit: {
-          Aqh_ReferNo_V: 'AT-221',
-          Aqh_RequestDate_D: '22-Dec-2026',
-          Atm_Description_V: 'Annual Leave Ticket',
-          Aqh_TypeDesc_V: 'Return',
-          Aqh_Origin_V: 'Doha',
-          Aqh_Destination_V: 'Kochi',
-          Aqh_CarrierDesc_V: 'Qatar Airways',
-          Gem_Desc_V: 'Economy',
-          Aqh_Status_V: 'Not Approved',
-          Aqh_ID_N: '9501',
-          Aqh_Note_V: '',
-        },
-      },
+      airTicketRow('9501', 'AT-221', 'Not Approved', 4, 'Round Trip', 'Annual ticket'),
+      airTicketRow('9502', 'AT-222', 'Processing', 6, 'One Way Trip', 'Site visit'),
+      airTicketRow('9503', 'AT-223', 'Approved', 9, 'Round Trip', 'Family visit'),
     ],
     'training request': [
       {

@@ -7,7 +7,7 @@ export const FIXED_USER_ID = '1';
 /** "Cgm_ID_N=1" of the training-title query. */
 export const FIXED_TRAINING_GROUP_ID = '1';
 
-/** "Dre_CreatedID_N" of the v1 rejoin saves. */
+/** "Dre_CreatedID_N" of the v1 rejoin saves and "Aqh_CreatedID_N" of the v1 air ticket save. */
 export const FIXED_CREATOR_ID = '1';
 
 /** The company group of the v1 second rejoin form's list query. */
@@ -18,3 +18,6 @@ export const FIXED_APPROVAL_F2_IDS = { group: '1', company: '1', businessUnit: '
 
 /** The company group a v1 second-form list asks for while the signed-in one is unknown. */
 export const DEFAULT_GROUP_ID = '1';
+
+/** "Usr_ID_N" of the v1 air ticket save: the legacy user id, which nothing sets. */
+export const UNSET_LEGACY_USER_ID = null;

@@ -48,6 +48,7 @@ const HOME_LINKS: readonly ScreenName[] = [
   'ApprovalThreeScreen',
   'LeaveRequest',
   'RejoinRequest',
+  'AirTicketRequest',
   'DocumentDetailsModified',
   'ProfileScreen',
   'DocumentDetailsF2',

@@ -1,3 +1,4 @@
+import { AirTicketProvider } from '../../Requests/AirTicketRequest/bloc/airticket_provider';
 import { AlertOneProvider } from './alert_one_provider';
 import { AlertTwoProvider } from './alert_two_provider';
 import { ApprovalOneListProvider } from './approval_one_list_provider';
@@ -44,4 +45,5 @@ export class V1ScreenProviders {
   readonly leaveprovider = new Leaveprovider();
   readonly paySlipProvider = new PaySlipProvider();
   readonly gratuityProvider = new GratuityProvider();
+  readonly airTicketProvider = new AirTicketProvider();
 }

@@ -33,6 +33,8 @@ import type { Employee } from '../../Profile/bloc/employee_model';
 import type { Document, LeaveModel } from '../../Profile/bloc/document_model';
 import type { GratuityModel } from '../../Profile/bloc/gratuity_model';
 import type { PaySlipModel, PaySlipRestrictedMonthsModel } from '../../Profile/bloc/pay_slip_model';
+import type { AirticketrequestDetailsModel } from '../../Requests/AirTicketRequest/model/airticket_request_model';
+import type { AirTicketSaveReply } from '../../Requests/AirTicketRequest/bloc/airticket_provider';
 import type { DeleteResult } from '../provider/detail_view_provider';
 import type { V1ScreenProviders } from '../provider/v1_screen_providers';
 import type {
@@ -157,6 +159,19 @@ export class Repository {
 
   async fetchLeaveDetails(recordId: string): Promise<RequestEditDetailsModel[]> {
     return (await this.screens()).requestEditDetailsProvider.fetchleaveDetails(recordId);
+  }
+
+  async loadFamilyDetails(): Promise<AirticketrequestDetailsModel[]> {
+    return (await this.screens()).airTicketProvider.loadFamilyDetails();
+  }
+
+  async loadFamilyDetailsEditMode(headerId: string): Promise<AirticketrequestDetailsModel[]> {
+    return (await this.screens()).airTicketProvider.loadFamilyDetailsEditMode(headerId);
+  }
+
+  /** A failed save rejects. */
+  async sendAirticketrequest(body: Record<string, unknown>): Promise<AirTicketSaveReply> {
+    return (await this.screens()).airTicketProvider.sendAirticketRequest(body);
   }
 
   async sendMail(model: MailModel, recordId: string, typeId: string): Promise<unknown> {

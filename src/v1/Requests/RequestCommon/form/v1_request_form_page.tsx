@@ -20,7 +20,9 @@ export function V1FormRow({ children }: { children: ReactNode }) {
 }
 
 // Plain elements under classes made once: a form draws several of each at every opening.
+// A row never grows past the form: long texts in its fields shorten instead.
 const Row = styled.div({
+  minWidth: 0,
   display: 'flex',
   gap: 12,
   alignItems: 'flex-start',

@@ -28,6 +28,8 @@ export const v1SaveReplyRules = {
   [RequestKindId.leaveF2]: { failedText: 'Leave request details error', refused: [], silent: [] },
   // The rejoin save answers only a reference number, made a "1" by its form.
   [RequestKindId.rejoin]: { failedText: 'Rejoin details not filled properly', refused: [], silent: [] },
+  // A save that cannot be sent is told with its error, a refusal with the server's message.
+  [RequestKindId.airTicket]: { failedText: '', refused: [], silent: [] },
 } as const satisfies Partial<Record<KindId, V1SaveReplyRule>>;
 
 /**
