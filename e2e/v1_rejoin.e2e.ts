@@ -11,6 +11,7 @@ import {
   NOTICE_GREEN,
   NOTICE_RED,
   scriptReplies,
+  setFault,
   settled,
   shot,
   TABLET,
@@ -227,6 +228,20 @@ describe('the first v1 rejoin form', () => {
     expect(await form(page).getByRole('combobox').count()).toBe(0);
     await shot(page, 'v1-rejoin-form-empty');
     await expectAccessible(page, 'the v1 rejoin form without references');
+    await clearFaults(suite.demo.url);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('tells references that could not be loaded as a failure, never as no approved leave', async () => {
+    await setFault(suite.demo.url, 'POST /api/RejoinMobApi/?LeaveReference&Leave=1', {
+      http500Html: true,
+      company: 'classic',
+    });
+    const { page, pageErrors } = await openForm();
+    await form(page).getByText('The data could not be loaded', { exact: false }).waitFor();
+    expect(await form(page).getByText('No Approved Leave').count()).toBe(0);
+    expect(await form(page).getByRole('combobox').count()).toBe(0);
+    await expectAccessible(page, 'the v1 rejoin form whose references failed');
     await clearFaults(suite.demo.url);
     expect(pageErrors).toEqual([]);
   });

@@ -5,6 +5,7 @@ import { daysBeforeToday, formatSeedDate, parseSeedDate } from '../seed/dates.ts
 import { findEmployeeById } from '../state.ts';
 import { keepSavedFiles } from './attachments.ts';
 import { addFormRequest, refNumberOf, requestDateOf } from './request_history.ts';
+import { v1Family } from './v1_air_ticket.ts';
 
 // The v2 air ticket form's own calls: the employee's family, a saved request for the history's
 // Edit, and the saves ("SubmitType" 1, 2 and 4), which the demo keeps for a later Edit.
@@ -125,7 +126,14 @@ export function saveAirTicketRequest(ctx: HandlerContext): HandlerResult {
 export const airTicketsArea = defineArea({
   name: 'air tickets',
   register(router) {
-    router.add({ method: 'GET', path: '/api/AirTicketApi', op: 'filter_Family', v2: true }, family);
+    // Both generations ask for the family here; a v1 call carries no token.
+    router.add({ method: 'GET', path: '/api/AirTicketApi', op: 'filter_Family' }, (ctx) =>
+      ctx.watchWord === 'wrong'
+        ? { status: 401, json: { Status: '0', Message: 'Unauthorized' } }
+        : ctx.watchWord === 'missing'
+          ? v1Family(ctx)
+          : family(ctx),
+    );
     router.add({ method: 'POST', path: '/api/QELMobAirticketRequestDetails', v2: true }, savedDetails);
   },
 });

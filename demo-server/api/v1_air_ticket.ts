@@ -15,7 +15,8 @@ const inDays = (days: number | undefined) =>
 const familyOf = (ctx: HandlerContext, empId: string | undefined): FamilyMember[] =>
   ctx.company.v1AirTicket.families[empId ?? ''] ?? [];
 
-function family(ctx: HandlerContext): HandlerResult {
+/** The v1 family list; the route is shared with v2 (see air_tickets.ts). */
+export function v1Family(ctx: HandlerContext): HandlerResult {
   return {
     json: familyOf(ctx, ctx.param('filter_Family')).map((person) => ({
       Aqd_PassengerName_V: person.name,
@@ -174,7 +175,6 @@ function save(ctx: HandlerContext): HandlerResult {
 export const v1AirTicketArea = defineArea({
   name: 'v1 air ticket',
   register(router) {
-    router.add({ method: 'GET', path: '/api/AirTicketApi', op: 'filter_Family' }, family);
     router.add(
       { method: 'POST', path: '/api/AirTicketRequestMobApi', op: 'AirTicketDtl&AirticketRequestDtl' },
       savedPassengers,

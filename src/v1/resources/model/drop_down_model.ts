@@ -167,6 +167,8 @@ export class DropDownModelModified {
     readonly status: string | undefined,
     readonly message: string | undefined,
     readonly data: readonly DropDownModelModifiedData[],
+    /** The list did not come (no answer, or one that could not be read): not an empty list. */
+    readonly failed = false,
   ) {}
 
   static fromJson(reply: unknown, category: string): DropDownModelModified {
@@ -184,6 +186,6 @@ export class DropDownModelModified {
 
   /** What any failed load gives. */
   static failure(): DropDownModelModified {
-    return new DropDownModelModified('0', 'Data fetch error', []);
+    return new DropDownModelModified('0', 'Data fetch error', [], true);
   }
 }

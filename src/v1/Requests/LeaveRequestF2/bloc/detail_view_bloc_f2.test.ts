@@ -23,8 +23,10 @@ function blocIn(mode: F2ModeValue | undefined, server: HttpDouble) {
   state.mode = mode;
   const bloc = new DetailViewBlocF2(new DetailViewProviderF2(server, () => state));
   const lists: unknown[][] = [];
+  let failures = 0;
   bloc.data.subscribe((list) => lists.push(list));
-  return { bloc, lists };
+  bloc.failures.subscribe(() => (failures += 1));
+  return { bloc, lists, failures: () => failures };
 }
 
 beforeEach(() => {
@@ -33,7 +35,7 @@ beforeEach(() => {
 });
 
 describe('the v1 second-form request rows', () => {
-  it.each<[string, F2ModeValue | undefined, unknown, object[], number]>([
+  it.each<[string, F2ModeValue | undefined, unknown, object[] | 'failed', number]>([
     [
       'leave rows by their keys, text-form counts as text',
       F2Mode.leave,
@@ -49,25 +51,39 @@ describe('the v1 second-form request rows', () => {
       1,
     ],
     ['no list before a second form opened, nothing asked', undefined, [leaveRow], [], 0],
-    ['an error object in place of a list', F2Mode.leave, { Message: 'error' }, [], 1],
+    ['an error object in place of a list', F2Mode.leave, { Message: 'error' }, 'failed', 1],
     [
       'a rejoin row whose id is no whole number',
       F2Mode.rejoin,
       [rejoinRow, { ...rejoinRow, Ela_ID_N: '1.5' }],
-      [],
+      'failed',
       1,
     ],
-    ['a leave row whose id is text', F2Mode.leave, [{ ...leaveRow, LeaveGrid_Ela_ID_N: '7' }], [], 1],
+    ['a leave row whose id is text', F2Mode.leave, [{ ...leaveRow, LeaveGrid_Ela_ID_N: '7' }], 'failed', 1],
   ])('publishes %s', async (_name, mode, reply, rows, asked) => {
     const server = new HttpDouble().always(reply);
-    const { bloc, lists } = blocIn(mode, server);
+    const { bloc, lists, failures } = blocIn(mode, server);
     await bloc.fetchData(PATH);
-    expect(lists).toHaveLength(1);
-    expect(lists[0]?.map((row) => (row as { fields: object }).fields)).toEqual(
-      rows.map((r) => expect.objectContaining(r)),
-    );
+    // An unreadable reply is a failure, never an empty list.
+    if (rows === 'failed') {
+      expect(lists).toHaveLength(0);
+      expect(failures()).toBe(1);
+    } else {
+      expect(failures()).toBe(0);
+      expect(lists).toHaveLength(1);
+      expect(lists[0]?.map((row) => (row as { fields: object }).fields)).toEqual(
+        rows.map((r) => expect.objectContaining(r)),
+      );
+    }
     expect(server.requests).toHaveLength(asked);
     if (asked > 0) expect(server.requests[0]).toMatchObject({ method: 'POST', url: `${BASE}${PATH}` });
+  });
+
+  it('tells a dropped connection as a failure, and keeps no list for it', async () => {
+    const server = new HttpDouble().fail(new TypeError('Failed to fetch'));
+    const { bloc, lists, failures } = blocIn(F2Mode.leave, server);
+    await bloc.fetchData(PATH);
+    expect([lists.length, failures()]).toEqual([0, 1]);
   });
 
   it('hands back a delete reply as decoded, and a failed delete as its failure', async () => {

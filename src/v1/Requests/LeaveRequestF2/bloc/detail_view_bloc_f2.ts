@@ -10,6 +10,7 @@ export class DetailViewBlocF2 {
   }
 
   private readonly lists = new Subject<DetailViewF2Model[]>();
+  private readonly failed = new Subject<void>();
 
   constructor(readonly provider: DetailViewProviderF2 = new DetailViewProviderF2()) {}
 
@@ -17,9 +18,16 @@ export class DetailViewBlocF2 {
     return this.lists;
   }
 
-  /** Publishes the list, an empty one when the load failed. */
+  /** A load that did not come; the list shown stays as it was. */
+  get failures(): Observable<void> {
+    return this.failed;
+  }
+
+  /** Publishes the list; a load that failed publishes a failure instead, never an empty list. */
   async fetchData(path: string | (() => string)): Promise<void> {
-    this.lists.next(await this.provider.fetchData(path));
+    const rows = await this.provider.fetchData(path);
+    if (rows === undefined) this.failed.next();
+    else this.lists.next(rows);
   }
 
   deleteData(path: string | (() => string)): Promise<DetailViewF2DeleteReply> {

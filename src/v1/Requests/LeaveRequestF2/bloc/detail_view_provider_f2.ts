@@ -22,8 +22,11 @@ export class DetailViewProviderF2 {
     private readonly state: () => StateBlocF2 = stateBlocF2,
   ) {}
 
-  /** The rows read by the open kind's keys; before a second form opened, nothing is asked. One bad row empties the list. */
-  fetchData(path: string | (() => string)): Promise<DetailViewF2Model[]> {
+  /**
+   * The rows read by the open kind's keys; before a second form opened, nothing is asked and the
+   * list is empty. A failed call or an unreadable reply (one bad row is enough) gives no list.
+   */
+  fetchData(path: string | (() => string)): Promise<DetailViewF2Model[] | undefined> {
     const mode = this.state().mode;
     if (mode === undefined) return Promise.resolve([]);
     return sendLegacy({
@@ -33,7 +36,7 @@ export class DetailViewProviderF2 {
       reply: jsonValueReply(
         (json) =>
           rowsOf(json, (row) => DetailViewF2Model.fromJson(row, mode), 'The reply is not a JSON list'),
-        () => [],
+        () => undefined,
       ),
     });
   }

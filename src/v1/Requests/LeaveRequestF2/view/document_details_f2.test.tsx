@@ -19,8 +19,8 @@ const row = (refNo: string, status: string) =>
     F2Mode.leave,
   );
 
-/** Publishes a list as a reply would, through the bloc's own stream. */
-function publish(rows: DetailViewF2Model[]) {
+/** Publishes a list as a reply would, through the bloc's own stream; undefined is a failed load. */
+function publish(rows: DetailViewF2Model[] | undefined) {
   const bloc = detailViewBlocF2();
   vi.spyOn(bloc.provider, 'fetchData').mockResolvedValueOnce(rows);
   return act(() => bloc.fetchData('/list'));
@@ -64,4 +64,15 @@ it('runs its on-open action once and waits for the first list, then draws each r
   await publish([]);
   expect(screen.getByText('No records found')).toBeTruthy();
   expect(onOpen).toHaveBeenCalledTimes(1);
+});
+
+it('tells a failed load as a failure: in place of the loader at first, later over the cards it keeps', async () => {
+  openPage();
+  await publish(undefined);
+  expect(screen.getByText('Failed')).toBeTruthy();
+  expect(screen.queryByText('No records found')).toBeNull();
+  await publish([row('LA/1', 'Not Approved')]);
+  await publish(undefined);
+  expect(screen.getByRole('region', { name: 'LA/1' })).toBeTruthy();
+  expect(screen.queryByText('No records found')).toBeNull();
 });

@@ -1,6 +1,6 @@
 import CheckIcon from '@mui/icons-material/Check';
 import { IconButton } from '@mui/material';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useListenable } from '../../../../platform/change_notifier';
 import { formatDate, today } from '../../../../platform/formats';
 import { useScreen } from '../../../../platform/screen';
@@ -9,9 +9,11 @@ import { TextFieldController } from '../../../../platform/text_field_controller'
 import type { ScreenProps } from '../../../../screen_props';
 import { CustomColorThemeVrsion2 } from '../../../../v2/global/utils/custom_color_theme_vrsion2';
 import { plainScreen } from '../../../../v2/global/utils/route_table';
+import { showLoadFailure } from '../../../../v2/global/widgets/show_verdict';
 import { VirtualList } from '../../../../v2/global/widgets/virtual_list';
 import { useCommonLoading } from '../../../Common/bloc/common_bloc';
 import { loadingWidget } from '../../../Common/widgets/loading_widget';
+import { LoadFailedWidget } from '../../../Common/widgets/no_data_widget';
 import { SetDate } from '../../../Common/widgets/set_date';
 import { setHeader } from '../../../Common/widgets/set_header';
 import { V1FeaturePage } from '../../../Home/widgets/v1_feature_page';
@@ -41,6 +43,15 @@ export function DocumentDetailsF2({
   const kind = f2KindOfStatus(status);
   const rows = useStream<readonly DetailViewF2Model[] | undefined>(detailViewBlocF2().data, undefined);
   const isLoading = useCommonLoading();
+  // A load that fails keeps the cards shown and says so once; with none shown yet, the page says it.
+  const [failedFirst, setFailedFirst] = useState(false);
+  useEffect(() => {
+    const subscription = detailViewBlocF2().failures.subscribe(() => {
+      setFailedFirst(true);
+      showLoadFailure();
+    });
+    return () => subscription.unsubscribe();
+  }, []);
   const [fromField] = useState(() => new TextFieldController(formatDate(today())));
   const [toField] = useState(() => new TextFieldController(formatDate(today())));
   useListenable(fromField);
@@ -69,7 +80,12 @@ export function DocumentDetailsF2({
   );
 
   let list;
-  if (rows === undefined) list = loadingWidget(size.height / 2);
+  if (rows === undefined)
+    list = failedFirst ? (
+      <LoadFailedWidget size={{ ...size, height: size.height / 2 }} />
+    ) : (
+      loadingWidget(size.height / 2)
+    );
   else if (rows.length === 0)
     list = <p style={{ textAlign: 'center', margin: '24px 0' }}>No records found</p>;
   else

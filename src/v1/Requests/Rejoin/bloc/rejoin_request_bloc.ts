@@ -77,6 +77,8 @@ export class RejoinRequestBloc {
   refIndex = 0;
   isLoading = true;
   isRejoinEmpty = false;
+  /** The references did not come: told as a failure, never as "no approved leave". */
+  isReferencesFailed = false;
   elaId = 0;
   kept: RejoinKept = { ...KEPT };
   /** The leave's own paid and unpaid days, which every recompute sends. */
@@ -86,6 +88,7 @@ export class RejoinRequestBloc {
   readonly refIndexes = new Subject<number>();
   readonly loadings = new Subject<boolean>();
   readonly rejoinEmpties = new Subject<boolean>();
+  readonly referencesFailures = new Subject<boolean>();
   readonly elaIds = new Subject<number>();
   /** The leave details and recompute replies, and the saved-request replies. */
   readonly leaveReplies = new Subject<RejoinRequestModelModified>();
@@ -105,6 +108,7 @@ export class RejoinRequestBloc {
     for (const [key, value] of Object.entries(TEXTS)) this.set(key as RejoinText, value);
     this.updateRefType(0, []);
     this.updateRejoinEmpty(false);
+    this.updateReferencesFailed(false);
   }
 
   /**
@@ -152,6 +156,11 @@ export class RejoinRequestBloc {
   updateRejoinEmpty(flag: boolean): void {
     this.isRejoinEmpty = flag;
     this.rejoinEmpties.next(flag);
+  }
+
+  updateReferencesFailed(flag: boolean): void {
+    this.isReferencesFailed = flag;
+    this.referencesFailures.next(flag);
   }
 
   updateElaId(id: number): void {

@@ -114,13 +114,14 @@ describe('the leave references', () => {
   });
 
   it.each([
-    ['none come', { Data: [] }],
-    ['the call fails', new RawReply('oops', 500)],
-  ])('leave the no-references view when %s', async (_, answer) => {
+    ['none come: the no-references view', { Data: [] }, false],
+    ['the call fails: a failure, never "no references"', new RawReply('oops', 500), true],
+    ['the reply cannot be read: a failure', new RawReply('<html>', 200), true],
+  ])('leave the form empty when %s', async (_, answer, failed) => {
     const { server, bloc, form } = setUp();
     server.to(REFERENCES).answer(answer);
     await form.fetchDropData();
-    expect([bloc.isRejoinEmpty, bloc.isLoading]).toEqual([true, false]);
+    expect([bloc.isRejoinEmpty, bloc.isReferencesFailed, bloc.isLoading]).toEqual([true, failed, false]);
   });
 });
 

@@ -93,6 +93,7 @@ export function rejoinRequestForm(deps: Partial<RejoinDependencies> = {}): Rejoi
       category,
     );
     const hasRows = reply.data.length > 0;
+    bloc.updateReferencesFailed(reply.failed);
     bloc.updateRejoinEmpty(!hasRows);
     if (hasRows) {
       const placeholder = new DropDownModelModifiedData({ displayText: SELECT_REFERENCE, id: 0 });

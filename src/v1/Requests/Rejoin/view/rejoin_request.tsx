@@ -8,7 +8,7 @@ import { DayFigureRows, figuresOf } from '../../../Common/widgets/day_figures';
 import { DropDownWidgetModified } from '../../../Common/widgets/drop_down_widget';
 import { getTextField, GetTextField } from '../../../Common/widgets/get_text_field';
 import { loadingWidget } from '../../../Common/widgets/loading_widget';
-import { noDataWidget } from '../../../Common/widgets/no_data_widget';
+import { LoadFailedWidget, noDataWidget } from '../../../Common/widgets/no_data_widget';
 import { SetDate } from '../../../Common/widgets/set_date';
 import {
   useV1RequestFormCycle,
@@ -54,6 +54,7 @@ export function RejoinRequest({ args }: { args: RouteArguments }) {
   const index = useStream(bloc.refIndexes, bloc.refIndex);
   const isLoading = useStream(bloc.loadings, bloc.isLoading);
   const isEmpty = useStream(bloc.rejoinEmpties, bloc.isRejoinEmpty);
+  const referencesFailed = useStream(bloc.referencesFailures, bloc.isReferencesFailed);
   const rejoinDate = useStream(bloc.getRejoinDate, bloc.texts.rejoinDate);
   const fromDate = useStream(bloc.streams.fromDate, bloc.texts.fromDate);
   const f = bloc.fields;
@@ -117,7 +118,13 @@ export function RejoinRequest({ args }: { args: RouteArguments }) {
       refNo=""
       fields={fields}
       isKindLoading={isLoading}
-      empty={isEmpty ? noDataWidget(size, 'No Approved Leave\nRequests Found', '') : undefined}
+      empty={
+        referencesFailed ? (
+          <LoadFailedWidget size={size} />
+        ) : isEmpty ? (
+          noDataWidget(size, 'No Approved Leave\nRequests Found', '')
+        ) : undefined
+      }
     />
   );
 }
