@@ -84,13 +84,15 @@ async function openProfile(): Promise<Page> {
   return page;
 }
 
-/** A screen of a later version: the v1 payslip page, by its route name. */
+/** A screen of a later version: the v2 camp service form, by its route name. */
 async function openNotAvailable(): Promise<Page> {
   const page = await openHome();
   await page.evaluate(() =>
-    (window as unknown as { __qel: { pushNamed(name: string): void } }).__qel.pushNamed('/200004'),
+    (window as unknown as { __qel: { pushNamed(name: string): void } }).__qel.pushNamed('/194'),
   );
-  await expect.poll(() => topScreen(page).getAttribute('data-screen')).toBe('PaySlipScreen');
+  await expect
+    .poll(() => topScreen(page).getAttribute('data-screen'))
+    .toBe('CampServiceRequestScreenVersion2');
   return page;
 }
 
