@@ -63,7 +63,8 @@ it("opens on this month's payslip, its totals exact, and the reload button reloa
   expect(screen.getByText('TOTAL DEDUCTION').nextSibling).toHaveTextContent('100.00');
   expect(screen.queryByText('BONUS')).not.toBeInTheDocument();
   expect(screen.getByText('Days: 31')).toBeInTheDocument();
-  expect(screen.getByLabelText('Remarks')).toHaveValue('By bank');
+  // The field takes the remark once the page has drawn the lines.
+  await waitFor(() => expect(screen.getByLabelText('Remarks')).toHaveValue('By bank'));
 
   await userEvent.click(screen.getByRole('button', { name: 'Reload payslip' }));
   await waitFor(() => expect(paySlipMonths()).toEqual(['3-2026', '3-2026']));

@@ -15,6 +15,12 @@ import { PaySlipModel } from '../bloc/pay_slip_model';
 import { paySlipBloc } from '../bloc/profile_blocs';
 import { profilePhoto, ProfileScreen } from './profile_screen';
 
+// The PDF reader loaded ahead would run after the test's page is gone.
+vi.mock('../../../platform/pdf_document', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  loadPdfReaderAhead: () => undefined,
+}));
+
 // The loads are the data tests' matter; here the blocs are filled by hand.
 vi.mock('../../Common/functions/profile_functions', () => ({
   ProfileFunctions: { getProfileInfo: () => Promise.resolve(), getPaySlipData: () => Promise.resolve() },
