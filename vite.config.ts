@@ -195,6 +195,14 @@ export default defineConfig(({ mode }) => ({
     assetsDir: 'static',
     reportCompressedSize: true,
     chunkSizeWarningLimit: 900,
+    // The start-up chunk holds the screen catalogue, whose every lazy screen would otherwise carry
+    // the list of its chunk's imports in the first download (about 2 KB gzip and growing with each
+    // screen). A screen's imports are found when its chunk is parsed instead; the screens are run
+    // ahead in idle time and cached by the service worker, so a tap rarely waits on them.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostId, hostType }) =>
+        hostType === 'js' && /(^|\/)app_start-[^/]*\.js$/.test(hostId) ? [] : deps,
+    },
     rolldownOptions: {
       output: {
         codeSplitting: {

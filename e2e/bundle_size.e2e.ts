@@ -9,7 +9,7 @@ const built = existsSync(join(dist, 'index.html'));
 
 // The splash and the sign-in screens must come up quickly on a phone: the JavaScript the page
 // loads before anything lazy is asked for (the entry, the start-up and the sign-in screens)
-// stays within 160 KB gzip (about 158.7 KB today: the push messages' code comes after the first
+// stays within 160 KB gzip (about 156.8 KB today: the push messages' code comes after the first
 // screen).
 it.skipIf(!built)('the initial JavaScript is at most 160 KB gzip', () => {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
