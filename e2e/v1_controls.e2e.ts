@@ -74,12 +74,16 @@ const uploads = async () =>
 describe('the v1 controls', () => {
   it('fill their lists from the server, pick, and lock a request in hand', async () => {
     const { page, pageErrors } = await openPage();
-    const masterQueries = (await demoLog(suite.demo.url)).filter(
-      (entry) => entry.path === '/classic/api/Common/CommonController',
-    );
-    expect(masterQueries.map((entry) => entry.query)).toContain(
-      'sqlTable=Gen_General_mst&sqlDisplayMember=Gem_Desc_V&sqlValueMember=Gem_ID_N&FilterString=WHERE%20Gem_TypeId_N=38%20AND%20Gem_Active_B=1%20AND%20Cgm_ID_N=2',
-    );
+    // The lists are asked for once the v1 providers' code has run, which may be after the page.
+    const masterQueries = async () =>
+      (await demoLog(suite.demo.url))
+        .filter((entry) => entry.path === '/classic/api/Common/CommonController')
+        .map((entry) => entry.query);
+    await expect
+      .poll(masterQueries)
+      .toContain(
+        'sqlTable=Gen_General_mst&sqlDisplayMember=Gem_Desc_V&sqlValueMember=Gem_ID_N&FilterString=WHERE%20Gem_TypeId_N=38%20AND%20Gem_Active_B=1%20AND%20Cgm_ID_N=2',
+      );
     await expectAccessible(page, 'the v1 controls');
     await shot(page, 'v1-controls');
 
