@@ -182,9 +182,18 @@ describe('the v1 air ticket form', () => {
     await shot(page, 'v1-air-ticket-passengers');
 
     const before = await lastLogSeq(suite.demo.url);
+    // The reply is held so the taps land under the loader and the notice is still up when looked for.
+    await setFault(
+      suite.demo.url,
+      'POST /api/AirTicketRequestMobApi/Hrm_Aqh_Save=?AirticketReq&AirticketSave=1',
+      {
+        delayMs: 1_500,
+      },
+    );
     await tripleTap(page, form(page).getByRole('button', { name: 'Submit', exact: true }));
     await told(page, 'Success Airticket Request Saved Successfully');
     expect((await notice(page)).background).toBe(NOTICE_GREEN);
+    await clearFaults(suite.demo.url);
     const posted = await saves(before);
     expect(posted).toHaveLength(1);
     const [body] = posted;
