@@ -38,7 +38,8 @@ function nextApprovers(ctx: HandlerContext): HandlerResult {
 const formSaves: Partial<Record<KindId, (ctx: HandlerContext) => HandlerResult>> = {
   '1': saveLeaveRequest('1'),
   '131': saveLeaveRequest('131'),
-  '6': saveRejoinRequest,
+  '6': saveRejoinRequest('6'),
+  '132': saveRejoinRequest('132'),
   '18': saveAirTicketRequest,
 };
 
