@@ -12,7 +12,7 @@ import { saveRejoinRequest } from './rejoin.ts';
 // sends with "SubmitType" 3 (send for approval), 5 (cancel) or 6 (delete).
 
 /** The kinds whose requester picks the next approver on the form. */
-const DYNAMIC_ROUTE_KINDS: readonly string[] = ['1', '131', '9', '6'];
+const DYNAMIC_ROUTE_KINDS: readonly string[] = ['1', '131', '9', '6', '132'];
 
 // The v1 second-form list cannot choose a next approver: the classic company routes its leave
 // applications statically.
