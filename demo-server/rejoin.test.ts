@@ -6,6 +6,8 @@ import { startEpoch } from '../src/v2/global/methods/user_scope';
 import { requestMethodsOf } from '../src/v2/requests/history-requests/methods/request_methods_by_kind';
 import { RejoinRequestBlocVersion2 } from '../src/v2/requests/rejoin-request/bloc/rejoin_request_bloc_version2';
 import { RejoinRequestModelVersion2 } from '../src/v2/requests/rejoin-request/bloc/rejoin_request_model_version2';
+import { RejoinRequestF2BlocVersion2 } from '../src/v2/requests/rejoin-request-f2/bloc/rejoin_request_f2_bloc_version2';
+import { RejoinRequestF2ModelVersion2 } from '../src/v2/requests/rejoin-request-f2/bloc/rejoin_request_f2_model_version2';
 import { commonBodyFields } from '../src/v2/requests/request_body';
 import { useDemoServer } from './testing';
 
@@ -79,5 +81,43 @@ describe('the demo rejoin request', () => {
 
     expect((await requestMethodsOf('6').delete(id))?.status).toBe('1');
     expect(await referenceIds()).toEqual(['12', '123']);
+  });
+});
+
+describe('the demo second rejoin request', () => {
+  let f2: RejoinRequestF2BlocVersion2;
+  beforeEach(() => {
+    f2 = new RejoinRequestF2BlocVersion2();
+  });
+  const f2ReferenceIds = async () => {
+    await f2.fetchLeaveReferences();
+    return f2.leaveReferences.map((r) => [r.leaveId, r.referenceText]);
+  };
+
+  it('lists the leaves through the master-data query, and a saved one drops out of both forms', async () => {
+    expect(await f2ReferenceIds()).toEqual([
+      ['12', 'LA/24/12'],
+      ['123', 'LA/24/123'],
+    ]);
+    await f2.fetchRejoinLeaveDetails('123', '');
+    const reply = await f2.callPostRejoinRequestAPI(
+      new RejoinRequestF2ModelVersion2({
+        Ela_ID_N: '123',
+        Ela_RejoinDate_D: f2.rejoinDate ?? '',
+        HalfDay: '',
+        HalfDayDate: '',
+        ...commonBodyFields('132', { empId: '102', recordId: '', submitType: '1', nextApprover: '' }),
+      }),
+    );
+    expect(reply.message).toBe('Rejoin request saved successfully');
+    expect(demo.state.company('main')?.requests.at(-1)?.kind).toBe('132');
+    expect(await f2ReferenceIds()).toEqual([['12', 'LA/24/12']]);
+    expect(await referenceIds()).toEqual(['12']);
+  });
+
+  it('lists nothing for an employee with no leave to rejoin from', async () => {
+    LoginPreferences.setEmpId('999999');
+    expect(await f2ReferenceIds()).toEqual([]);
+    expect(f2.isLeaveReferencesLoadFailed).toBe(false);
   });
 });

@@ -160,10 +160,12 @@ describe('the history actions of every kind', () => {
       ...(expected.keys.includes('DeviceID') ? { DeviceID: 'device-9' } : {}),
     });
     for (const list of expected.lists ?? []) expect(body[list]).toEqual([]);
-    // A rejoin's delete reloads the rejoin form's leave references, whatever the answer.
-    const reloads = () => demo.state.log.entries().filter((e) => e.path === '/api/RejoinMobApi/').length;
+    // A rejoin's delete reloads the rejoin form's leave references, whatever the answer; each
+    // form asks at its own address.
+    const reloads = (path: string) => demo.state.log.entries().filter((e) => e.path === path).length;
+    const references = kind === '132' ? '/api/Common/CommonController' : '/api/RejoinMobApi/';
     if ((kind === '6' || kind === '132') && action === 'delete')
-      await vi.waitFor(() => expect(reloads()).toBe(1));
-    else expect(reloads()).toBe(0);
+      await vi.waitFor(() => expect(reloads(references)).toBe(1));
+    else expect(reloads(references)).toBe(0);
   });
 });

@@ -202,6 +202,18 @@ describe('the installed app', () => {
       );
       await back(page, 'RequestScreenVersion2');
     });
+    await visit('v2 second rejoin form', async () => {
+      await page
+        .getByRole('list', { name: 'Request kinds' })
+        .getByRole('button', { name: /^Duty\s+Resumption$/ })
+        .click();
+      await opened(
+        page,
+        'RejoinRequestF2ScreenVersion2',
+        screen(page, 'RejoinRequestF2ScreenVersion2').getByRole('button', { name: /^Leave Reference/ }),
+      );
+      await back(page, 'RequestScreenVersion2');
+    });
     await visit('v2 air ticket form', async () => {
       await page
         .getByRole('list', { name: 'Request kinds' })

@@ -25,49 +25,21 @@ import {
   useDemoAndBrowser,
   TABLET,
 } from './harness';
+import { rejoinSteps } from './rejoin_steps';
 
 const suite = useDemoAndBrowser();
 
-const PHONE = { width: 390, height: 844 };
 const SAVE_PATH = '/api/QELMobRejoinRequest';
 const DETAILS_PATH = '/api/QelMobRejoinRequestDetails';
 const REFERENCES_PATH = '/api/RejoinMobApi/';
 const EDIT_PATH = '/api/QELMobRejoinRequestFetchEdit';
 
-const form = (page: Page) => page.locator('[data-screen="RejoinRequestScreenVersion2"]').last();
-const summaryCard = (page: Page) => form(page).getByRole('region', { name: 'Leave Summary' });
-const fieldLabel = (page: Page, name: string) =>
-  form(page)
-    .getByRole('button', { name: new RegExp(`^${name}`) })
-    .getAttribute('aria-label');
-
-async function openForm(code: string, viewport = PHONE) {
-  const phone = await openSignedIn(suite, { code, deviceId: `device-rejoin-${code}`, viewport });
-  const { page } = phone;
-  await page.getByRole('button', { name: /^Requests/ }).click();
-  await page.getByRole('heading', { name: 'HR REQUESTS' }).waitFor();
-  await loader(page).waitFor({ state: 'hidden', timeout: 10_000 });
-  await clearLog(suite.demo.url);
-  await page
-    .getByRole('list', { name: 'Request kinds' })
-    .getByRole('button', { name: /^Rejoin\s+Request$/ })
-    .click();
-  await form(page).getByRole('button', { name: 'View History' }).waitFor();
-  await loader(page).waitFor({ state: 'hidden' });
-  return phone;
-}
-
-async function pickReference(page: Page, reference: string, typed?: string) {
-  await form(page)
-    .getByRole('button', { name: /^Leave Reference/ })
-    .click();
-  const search = page.locator('[data-screen="search"]');
-  await search.waitFor();
-  if (typed !== undefined) await search.getByLabel('Search').fill(typed);
-  await search.getByRole('button', { name: reference, exact: true }).click();
-  await search.waitFor({ state: 'detached' });
-  await loader(page).waitFor({ state: 'hidden' });
-}
+const { form, summaryCard, fieldLabel, openForm, pickReference } = rejoinSteps(
+  suite,
+  'RejoinRequestScreenVersion2',
+  /^Rejoin\s+Request$/,
+  'device-rejoin',
+);
 
 async function save(page: Page, button: 'Save' | 'Submit & Request') {
   await form(page).getByRole('button', { name: button, exact: true }).click();

@@ -139,6 +139,11 @@ const v2RejoinForm: Tap = {
     page.getByRole('list', { name: 'Request kinds' }).getByRole('button', { name: /^Rejoin\s+Request$/ }),
   drawn: { css: '[data-screen="RejoinRequestScreenVersion2"] [aria-label^="Leave Reference"]' },
 };
+const v2RejoinF2Form: Tap = {
+  tap: (page) =>
+    page.getByRole('list', { name: 'Request kinds' }).getByRole('button', { name: /^Duty\s+Resumption$/ }),
+  drawn: { css: '[data-screen="RejoinRequestF2ScreenVersion2"] [aria-label^="Leave Reference"]' },
+};
 // The air ticket form is drawn at once; it is usable once the passengers are listed.
 const v2AirTicketForm: Tap = {
   tap: (page) =>
@@ -323,6 +328,11 @@ const walks: Walk[] = [
     who: V2_LEAVE,
     start: 'home',
     steps: [v2RequestMenu, named('v2 rejoin form', v2RejoinForm)],
+  },
+  {
+    who: V2_LEAVE,
+    start: 'home',
+    steps: [v2RequestMenu, named('v2 second rejoin form', v2RejoinF2Form)],
   },
   {
     who: APPROVER,

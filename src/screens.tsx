@@ -141,7 +141,11 @@ export const screens: ScreenCatalogue = {
   RejoinRequest: lazyScreen(() =>
     import('./v1/Requests/Rejoin/view/rejoin_request').then((m) => m.RejoinRequest),
   ),
-  RejoinRequestF2ScreenVersion2: notAvailable('RejoinRequestF2ScreenVersion2'),
+  RejoinRequestF2ScreenVersion2: lazyScreen(() =>
+    import('./v2/requests/rejoin-request-f2/view/rejoin_request_f2_screen').then(
+      (m) => m.RejoinRequestF2ScreenVersion2,
+    ),
+  ),
   RejoinRequestF2Screen: notAvailable('RejoinRequestF2Screen'),
   AirticketRequestScreenVersion2: lazyScreen(() =>
     import('./v2/requests/airticket-request/view/airticket_request_screen_version2').then(

@@ -2,6 +2,7 @@ import { defineArea, type HandlerContext, type HandlerResult } from '../router.t
 import { envelope, field, textField } from '../replies.ts';
 import type { TableRow } from '../seed/pick_lists.ts';
 import { findEmployeeById } from '../state.ts';
+import { rejoinF2References } from './rejoin.ts';
 import { rejoinDateCall } from './v1_leave_f2.ts';
 
 // The master-data query and the lists by category. The query's table, columns and condition
@@ -70,11 +71,14 @@ const cannotRun = (what: string): HandlerResult => ({
   json: { Message: `Incorrect syntax: ${what}` },
 });
 
-function tableForm({ company, query }: HandlerContext): HandlerResult {
+function tableForm(ctx: HandlerContext): HandlerResult {
+  const { company, query } = ctx;
   const params = rawParams(query);
   const table = (params.get('sqltable') ?? '').trim();
   const display = (params.get('sqldisplaymember') ?? '').trim();
   const value = (params.get('sqlvaluemember') ?? '').trim();
+  const rejoinF2 = rejoinF2References(ctx, { table, value, filter: params.get('filterstring') ?? '' });
+  if (rejoinF2) return rejoinF2;
   const where = /^\s*WHERE\s+(.*)$/is.exec(params.get('filterstring') ?? '');
   const rows = company.pickLists.tables[table];
   const conditions = where ? parseConditions(where[1] ?? '') : undefined;

@@ -63,19 +63,38 @@ function leaveOf(company: Company, empId: string, leaveId: string): RejoinLeave 
   return company.rejoin.leavesOf[empId]?.find((leave) => leave.id === leaveId);
 }
 
-function references(ctx: HandlerContext): HandlerResult {
-  const employee = findEmployeeById(ctx.company, field(ctx.body, 'Emp_ID_N'));
-  if (!employee) return envelope('0', 'Employee not found', []);
+/** The employee's leaves not yet rejoined from; undefined for no such employee. */
+function openLeaves(ctx: HandlerContext, empId: string) {
+  const employee = findEmployeeById(ctx.company, empId);
+  if (!employee) return undefined;
   // A test may script the references by employee, to list leaves the seed does not.
-  const scripted = ctx.state.scripts.find(ctx.company.name, 'LeaveReference', {
-    empId: textField(ctx.body, 'Emp_ID_N'),
-  });
-  if (scripted) return envelope('1', 'Success', scripted.reply as unknown[]);
+  const scripted = ctx.state.scripts.find(ctx.company.name, 'LeaveReference', { empId });
+  if (scripted) return scripted.reply as { Ela_ID_N: unknown; Ela_RefferNo_V: unknown }[];
   const used = usedLeaves(ctx.company, employee.empId);
-  const rows = (ctx.company.rejoin.leavesOf[employee.empId] ?? [])
+  return (ctx.company.rejoin.leavesOf[employee.empId] ?? [])
     .filter((leave) => !used.has(leave.id))
     .map((leave) => ({ Ela_ID_N: leave.id, Ela_RefferNo_V: leave.refNo }));
-  return envelope('1', 'Success', rows);
+}
+
+function references(ctx: HandlerContext): HandlerResult {
+  const rows = openLeaves(ctx, textField(ctx.body, 'Emp_ID_N'));
+  return rows ? envelope('1', 'Success', rows) : envelope('0', 'Employee not found', []);
+}
+
+/**
+ * The second form's references, asked through the master-data query: its six tables joined,
+ * the employee read from the condition, never run. Undefined for any other table query.
+ */
+export function rejoinF2References(
+  ctx: HandlerContext,
+  params: { table: string; value: string; filter: string },
+): HandlerResult | undefined {
+  if (!params.table.startsWith('Adm_Employee_Mst A ') || params.value !== 'Ela_ID_N') return undefined;
+  const empId = /\bA\.Emp_ID_N=([0-9]+)\s*$/.exec(params.filter)?.[1];
+  const rows = (empId === undefined ? undefined : openLeaves(ctx, empId)) ?? [];
+  return {
+    json: rows.map((row) => ({ strDisplayMember: row.Ela_RefferNo_V, strValueMember: row.Ela_ID_N })),
+  };
 }
 
 /** An empty rejoin date is the day after the leave; no summary is an envelope without data. */
@@ -131,8 +150,8 @@ function editDetails(ctx: HandlerContext): HandlerResult {
   });
 }
 
-/** The form's draft ("1") or submit ("4"): a leave not yet rejoined from and a date after its start. */
-export function saveRejoinRequest(ctx: HandlerContext): HandlerResult {
+/** A rejoin form's draft ("1") or submit ("4"): a leave not yet rejoined from and a date after its start. */
+export const saveRejoinRequest = (kind: '6' | '132') => (ctx: HandlerContext): HandlerResult => {
   const { company, body } = ctx;
   const employee = findEmployeeById(company, field(body, 'Emp_ID_N'));
   if (!employee) return envelope('0', 'Employee not found');
@@ -149,7 +168,7 @@ export function saveRejoinRequest(ctx: HandlerContext): HandlerResult {
   company.requests.push({
     referId,
     empId: employee.empId,
-    kind: '6',
+    kind,
     status: submitType === '4' ? 'Processing' : 'Not Approved',
     daysAgo: 0,
     details: `Rejoined after ${leave.refNo}`,
@@ -159,14 +178,14 @@ export function saveRejoinRequest(ctx: HandlerContext): HandlerResult {
     editOrDelete: '0',
   });
   company.rejoin.saved[referId] = { leaveId, rejoinDate, notes: textField(body, 'Notes') };
-  keepSavedFiles(ctx, referId, '6');
+  keepSavedFiles(ctx, referId, kind);
   return envelope(
     '1',
     submitType === '4'
       ? 'Rejoin request submitted for approval successfully'
       : 'Rejoin request saved successfully',
   );
-}
+};
 
 export const rejoinArea = defineArea({
   name: 'rejoin',

@@ -12,7 +12,7 @@ import { saveRejoinRequest } from './rejoin.ts';
 // sends with "SubmitType" 3 (send for approval), 5 (cancel) or 6 (delete).
 
 /** The kinds whose requester picks the next approver on the form. */
-const DYNAMIC_ROUTE_KINDS: readonly string[] = ['1', '131', '9', '6'];
+const DYNAMIC_ROUTE_KINDS: readonly string[] = ['1', '131', '9', '6', '132'];
 
 // The v1 second-form list cannot choose a next approver: the classic company routes its leave
 // applications statically.
@@ -38,7 +38,8 @@ function nextApprovers(ctx: HandlerContext): HandlerResult {
 const formSaves: Partial<Record<KindId, (ctx: HandlerContext) => HandlerResult>> = {
   '1': saveLeaveRequest('1'),
   '131': saveLeaveRequest('131'),
-  '6': saveRejoinRequest,
+  '6': saveRejoinRequest('6'),
+  '132': saveRejoinRequest('132'),
   '18': saveAirTicketRequest,
 };
 

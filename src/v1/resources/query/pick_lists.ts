@@ -119,3 +119,17 @@ export const categoryLists = {
     category: 'referback employee',
   },
 } satisfies Record<string, CategoryList>;
+
+/**
+ * The approved leaves of the employee that still need a rejoin, for the v2 second rejoin form:
+ * its company group is always 1, and the stored employee id goes in only as digits.
+ */
+export function rejoinF2ReferencesPath(empId: string | null | undefined): string {
+  return tableQuery({
+    table:
+      'Adm_Employee_Mst A LEFT OUTER JOIN Hrm_LeavePolicyHdr_Trn B ON A.Lph_ID_N=B.Lph_ID_N LEFT OUTER JOIN Adm_Designation_Mst C ON C.Dsm_ID_N=A.Dsm_ID_N INNER JOIN Hrm_EmployLeaveApplication_Trn D ON D.Emp_ID_N = A.Emp_ID_N INNER JOIN Hrm_LeavepolicyDtl_Trn E ON D.Lpd_ID_N = E.Lpd_ID_N INNER JOIN Hrm_Leave_Mst F ON E.Lvm_ID_N = F.Lvm_ID_N',
+    display: 'Ela_RefferNo_V',
+    value: 'Ela_ID_N',
+    filter: sql`WHERE A.Lph_ID_N =B.Lph_ID_N AND A.Dsm_ID_N = C.Dsm_ID_N AND Ela_RejoinDate_D IS NULL AND A.Cgm_ID_N=1 and Ela_Status_N=2 AND Lvm_RejoinRequired_N=1 AND A.Emp_ID_N=${queryId(empId)}`,
+  });
+}

@@ -15,18 +15,26 @@ import type {
   SavedRequestHeader,
 } from '../form_cycle/request_form_descriptor';
 import { commonBodyFields } from '../request_body';
+import type { ResponseModel } from '../../global/bloc/response_model';
+import type { KindId } from '../request_kinds';
+import type { LeaveReference, RejoinFormBloc } from './bloc/leave_references';
 import { RejoinRequestBlocVersion2 } from './bloc/rejoin_request_bloc_version2';
 import { RejoinRequestModelVersion2, type RejoinRequestKey } from './bloc/rejoin_request_model_version2';
 import { RejoinRequestHelpWidget } from './view/help_widget';
 
-const CONFIRMATIONS: Record<'1' | '4', string> = {
-  // The closing brace is the server's own text.
-  '1': 'This will only save the rejoin request in draft mode. \n\nWould you like to proceed? \n\nYou need to make a separate request for approval on the rejoin request history page. \n\nAlternatively, you can use the "Submit & Request" option on this page.}',
-  '4': 'This will save the rejoin request and submit it for approval. \n\nWould you like to proceed? \n\nEligible transactions will have the option to cancel the request on the rejoin request history page.',
-};
+/**
+ * The two rejoin forms' confirmations, naming their request; the first form's draft text ends
+ * with the server's own closing brace.
+ */
+export function rejoinConfirmation(request: string, submitType: FormSubmitType, closing = ''): string {
+  if (submitType === '4') {
+    return `This will save the ${request} and submit it for approval. \n\nWould you like to proceed? \n\nEligible transactions will have the option to cancel the request on the ${request} history page.`;
+  }
+  return `This will only save the ${request} in draft mode. \n\nWould you like to proceed? \n\nYou need to make a separate request for approval on the ${request} history page. \n\nAlternatively, you can use the "Submit & Request" option on this page.${closing}`;
+}
 
 /** The summary's figures that a post echoes back; the summary never holds the total paid weekends. */
-const ECHOED: readonly RejoinRequestKey[] = [
+export const ECHOED: readonly RejoinRequestKey[] = [
   'PaidDays',
   'UnPaidDays',
   'PaidFromDate',
@@ -67,33 +75,35 @@ export function rejoinDateBounds(
   return { initialDate, firstDate, lastDate };
 }
 
-/** The rejoin request's part of the request form cycle: new requests only. */
-export class RejoinRequestForm implements RequestFormDescriptor {
-  /** The form last opened, for the test build's hooks. */
-  static shown: RejoinRequestForm | undefined;
-
-  readonly kind = '6';
-  readonly title = 'Rejoin Request';
+/**
+ * What both rejoin forms bring to the request form cycle, new requests only: the reference
+ * search, the rejoin date and its summary, the checks. Each form adds its kind, texts and body.
+ */
+export abstract class RejoinFormDescriptor<R extends LeaveReference, B extends RejoinFormBloc<R>>
+  implements RequestFormDescriptor
+{
+  abstract readonly kind: KindId;
+  abstract readonly title: string;
   readonly Help = RejoinRequestHelpWidget;
   readonly notes = new TextFieldController();
   readonly leaveReference = new TextFieldController();
+  /** The card is drawn before any pick, with its labels alone. */
+  abstract readonly showsEmptySummary: boolean;
   /** The references load the last reset started, which the opening waits for instead of asking twice. */
   private referencesLoad: Promise<unknown> = Promise.resolve();
 
   constructor(
-    readonly bloc = RejoinRequestBlocVersion2.instance,
-    private readonly upload = FileUploadBlocVersion2.instance,
+    readonly bloc: B,
+    protected readonly upload = FileUploadBlocVersion2.instance,
     private readonly navigator = appNavigator,
-  ) {
-    RejoinRequestForm.shown = this;
-  }
+  ) {}
 
   get isDynamicApproval(): string {
     return this.bloc.isDynamicApproval;
   }
 
   updateIsDynamicApproval(flag: string): void {
-    this.bloc.updateRejoinIsDynamicApproval(flag);
+    this.bloc.updateDynamicApproval(flag);
   }
 
   /** `clearScreen`: also reloads the references, so a leave just used drops out of them. */
@@ -133,32 +143,27 @@ export class RejoinRequestForm implements RequestFormDescriptor {
     return undefined;
   }
 
-  confirmation(submitType: FormSubmitType): string {
-    return CONFIRMATIONS[submitType === '4' ? '4' : '1'];
-  }
+  abstract confirmation(submitType: FormSubmitType): string;
+  abstract post(values: CommonPostValues): Promise<ResponseModel>;
+  /** The rejoin date picker's range and the day it opens on. */
+  abstract dateBounds(): RejoinDateBounds;
 
-  /** Every value the form holds goes as text, "" for none. */
-  post(values: CommonPostValues) {
-    const { bloc } = this;
-    const summary = bloc.leaveSummary;
-    const echoed = Object.fromEntries(ECHOED.map((key) => [key, summary.text(key) ?? '']));
-    const model = new RejoinRequestModelVersion2({
-      ...echoed,
-      Ela_ID_N: bloc.selectedLeaveReference?.leaveId ?? '',
-      Ela_RejoinDate_D: bloc.rejoinDate ?? '',
-      Notes: this.notes.text,
-      ...commonBodyFields(this.kind, values),
-    });
-    return bloc.callPostRejoinRequestAPI(model);
+  /** The summary's figures a post echoes back, "" for none; the summary never holds the total paid weekends. */
+  protected echoedSummary(): Record<RejoinRequestKey, string> {
+    const summary = this.bloc.leaveSummary;
+    return Object.fromEntries(ECHOED.map((key) => [key, summary.text(key) ?? ''])) as Record<
+      RejoinRequestKey,
+      string
+    >;
   }
 
   showLeaveReferenceSearch(): void {
     void showSearch(
       {
         items: this.bloc.leaveReferences,
-        label: (reference) => reference.info.referenceText ?? '',
+        label: (reference) => reference.referenceText ?? '',
         filter: (reference, query) =>
-          (reference.info.referenceText ?? '').toUpperCase().includes(query.toUpperCase()),
+          (reference.referenceText ?? '').toUpperCase().includes(query.toUpperCase()),
         onSelect: (reference) => void this.onChangeLeaveReference(reference),
       },
       this.navigator,
@@ -166,7 +171,7 @@ export class RejoinRequestForm implements RequestFormDescriptor {
   }
 
   /** The first reference with the picked leave id; the server then answers its recorded rejoin date. */
-  onChangeLeaveReference(picked: RejoinRequestModelVersion2): Promise<void> {
+  onChangeLeaveReference(picked: R): Promise<void> {
     const { bloc } = this;
     void this.navigator.pop();
     bloc.resetLeaveDetails();
@@ -195,5 +200,45 @@ export class RejoinRequestForm implements RequestFormDescriptor {
     await withPageLoader(() =>
       bloc.fetchRejoinLeaveDetails(bloc.selectedLeaveReference?.leaveId ?? '', rejoinDate),
     );
+  }
+}
+
+/** The rejoin request's part of the request form cycle: new requests only. */
+export class RejoinRequestForm extends RejoinFormDescriptor<RejoinRequestModelVersion2, RejoinRequestBlocVersion2> {
+  /** The form last opened, for the test build's hooks. */
+  static shown: RejoinRequestForm | undefined;
+  readonly kind = '6';
+  readonly title = 'Rejoin Request';
+  readonly showsEmptySummary = false;
+
+  constructor(
+    bloc = RejoinRequestBlocVersion2.instance,
+    upload = FileUploadBlocVersion2.instance,
+    navigator = appNavigator,
+  ) {
+    super(bloc, upload, navigator);
+    RejoinRequestForm.shown = this;
+  }
+
+  confirmation(submitType: FormSubmitType): string {
+    // The closing brace is the server's own text.
+    return rejoinConfirmation('rejoin request', submitType === '4' ? '4' : '1', '}');
+  }
+
+  dateBounds(): RejoinDateBounds {
+    return rejoinDateBounds(this.bloc.rejoinDate, this.bloc.leaveSummary.text('FromDate'));
+  }
+
+  /** Every value the form holds goes as text, "" for none. */
+  post(values: CommonPostValues) {
+    const { bloc } = this;
+    const model = new RejoinRequestModelVersion2({
+      ...this.echoedSummary(),
+      Ela_ID_N: bloc.selectedLeaveReference?.leaveId ?? '',
+      Ela_RejoinDate_D: bloc.rejoinDate ?? '',
+      Notes: this.notes.text,
+      ...commonBodyFields(this.kind, values),
+    });
+    return bloc.callPostRejoinRequestAPI(model);
   }
 }

@@ -107,13 +107,19 @@ describe('a history action on a saved request', () => {
     expect(requestMethodsOf('1').send).toBeDefined();
   });
 
-  it.each<KindId>(['6', '132'])(
+  // Each rejoin form asks for its references at its own address.
+  it.each<[KindId, string]>([
+    ['6', REFERENCES],
+    ['132', `${BASE}/api/Common/CommonController?sqlTable=`],
+  ])(
     'a delete of kind %s answers the reply and reloads the leave references, also after a failure',
-    async (kind) => {
+    async (kind, references) => {
       client.always({ Status: '-1', Message: 'Refused' });
       const reply = await requestMethodsOf(kind).delete('41');
       expect(reply.status).toBe('-1');
-      await vi.waitFor(() => expect(client.sentTo(REFERENCES)).toHaveLength(1));
+      await vi.waitFor(() =>
+        expect(client.requests.filter((r) => String(r.url).startsWith(references))).toHaveLength(1),
+      );
     },
   );
 

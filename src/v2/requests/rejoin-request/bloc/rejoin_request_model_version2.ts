@@ -146,6 +146,10 @@ export class RejoinRequestModelVersion2 extends RequestBodyModel<RejoinRequestKe
     return this.text('Ela_ID_N');
   }
 
+  get referenceText(): string | undefined {
+    return this.info.referenceText;
+  }
+
   get rejoinDate(): string | undefined {
     return this.text('Ela_RejoinDate_D');
   }

@@ -36,11 +36,15 @@ export class RejoinRequestProviderVersion2 {
     );
   }
 
-  /** An empty rejoin date asks for the one the leave has on record. */
-  fetchRejoinLeaveDetails(leaveId: string, rejoinDate: string): Promise<RejoinRequestReply> {
+  /** An empty rejoin date asks for the one the leave has on record; each form names itself in "InvokedFrom". */
+  fetchRejoinLeaveDetails(
+    leaveId: string,
+    rejoinDate: string,
+    invokedFrom: '1' | '4',
+  ): Promise<RejoinRequestReply> {
     return this.read(
       '/api/QelMobRejoinRequestDetails',
-      { EmpID: LoginPreferences.getEmpId(), Ela_ID: leaveId, RejoinDate: rejoinDate, InvokedFrom: '1' },
+      { EmpID: LoginPreferences.getEmpId(), Ela_ID: leaveId, RejoinDate: rejoinDate, InvokedFrom: invokedFrom },
       ResponseTag.rejoinLeaveDetails,
     );
   }

@@ -4,27 +4,30 @@ import { useScreen } from '../../../../platform/screen';
 import { CustomTextFieldVersion2 } from '../../../global/widgets/custom_text_field_version2';
 import { useDatePicker, useDateText } from '../../../global/widgets/custom_date_version2';
 import { TapFieldVersion2 } from '../../../global/widgets/tap_field_version2';
-import { useFormCycle } from '../../form_cycle/request_form_cycle';
+import { useFormCycle, type RequestFormCycle } from '../../form_cycle/request_form_cycle';
 import { HeaderLine, RequestFormPage } from '../../form_cycle/request_form_page';
 import { FILLS_ROW, Row } from '../../leave-request/view/leave_form_parts';
-import { rejoinDateBounds, RejoinRequestForm } from '../rejoin_request_form';
+import type { LeaveReference, RejoinFormBloc } from '../bloc/leave_references';
+import { RejoinRequestForm, type RejoinFormDescriptor } from '../rejoin_request_form';
 import { RejoinSummaryCard } from './rejoin_summary_card';
 
 const INLINE = { display: 'inline-block' } as const;
 
-/** The v2 rejoin request: pick the leave, see the server's split for the rejoin date, save or submit. */
-export function RejoinRequestScreenVersion2() {
-  // A saved rejoin request is shown by the history, never edited here.
-  const { form, cycle } = useFormCycle(() => new RejoinRequestForm(), undefined, undefined);
+/** The page of either rejoin form: pick the leave, see the server's split for the rejoin date, save or submit. */
+export function RejoinFormPage<R extends LeaveReference, B extends RejoinFormBloc<R>>({
+  form,
+  cycle,
+}: {
+  form: RejoinFormDescriptor<R, B>;
+  cycle: RequestFormCycle;
+}) {
   const bloc = useListenable(form.bloc);
   const screen = useScreen();
   const reference = bloc.selectedLeaveReference;
   const summary = bloc.leaveSummary;
-  useEffect(() => form.leaveReference.setText(reference?.info.referenceText ?? ''), [form, reference]);
+  useEffect(() => form.leaveReference.setText(reference?.referenceText ?? ''), [form, reference]);
   const rejoinText = useDateText(bloc.rejoinDate);
-  const pickRejoinDate = useDatePicker(rejoinDateBounds(bloc.rejoinDate, summary.text('FromDate')), (date) =>
-    form.onChangeRejoinDate(date),
-  );
+  const pickRejoinDate = useDatePicker(form.dateBounds(), (date) => form.onChangeRejoinDate(date));
   const onTapRejoinDate = () => {
     if (!form.refuseDateWithoutReference()) pickRejoinDate();
   };
@@ -48,7 +51,7 @@ export function RejoinRequestScreenVersion2() {
           style={INLINE}
         />
       </Row>
-      {bloc.rejoinDate !== null && <RejoinSummaryCard record={summary} />}
+      {(form.showsEmptySummary || bloc.rejoinDate !== null) && <RejoinSummaryCard record={summary} />}
     </>
   );
   const trailingFields = (
@@ -79,4 +82,11 @@ export function RejoinRequestScreenVersion2() {
       }
     />
   );
+}
+
+/** The v2 rejoin request. */
+export function RejoinRequestScreenVersion2() {
+  // A saved rejoin request is shown by the history, never edited here.
+  const { form, cycle } = useFormCycle(() => new RejoinRequestForm(), undefined, undefined);
+  return <RejoinFormPage form={form} cycle={cycle} />;
 }
