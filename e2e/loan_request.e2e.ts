@@ -5,11 +5,13 @@ import { openSignedIn } from './fixtures';
 import {
   bodies,
   confirmation,
+  editFromHistory,
   loader,
   noticeGone,
   pickFromSearch,
   rawBodies,
   submitWithApprover,
+  text,
 } from './form_steps';
 import {
   clearFaults,
@@ -31,9 +33,8 @@ const suite = useDemoAndBrowser();
 const PHONE = { width: 390, height: 844 };
 const SAVE_PATH = '/api/QelMobLoanRequest';
 const ROUTE = 'POST /api/ApprovalRequestApi/ComGetApprovalAuthorityType';
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const now = new Date();
-const THIS_MONTH = `01-${MONTHS[now.getMonth()]}-${now.getFullYear()}`;
+const THIS_MONTH = text(new Date(now.getFullYear(), now.getMonth(), 1));
 
 const form = (page: Page) => page.locator('[data-screen="LoanRequestScreenVersion2"]').last();
 const field = (page: Page, name: string) => form(page).getByRole('textbox', { name, exact: true });
@@ -187,17 +188,11 @@ describe('the v2 loan request', () => {
     await page.getByRole('region', { name: 'Loan Request help' }).waitFor({ state: 'detached' });
 
     // The draft from the history: only "Update", sent with its record id.
-    await form(page).getByRole('button', { name: 'View History' }).click();
-    await page.getByRole('heading', { name: 'Loan Request History' }).last().waitFor();
-    const history = page.locator('[data-screen="RequestHistoryScreen"]').last();
-    await history
-      .getByRole('article')
-      .filter({ hasText: draft })
-      .getByRole('button', { name: 'Edit' })
-      .click();
-    await (await confirmation(page)).getByRole('button', { name: 'Continue' }).click();
-    await form(page).getByRole('button', { name: 'Update' }).waitFor();
-    await loader(page).waitFor({ state: 'hidden' });
+    await editFromHistory(page, form(page), {
+      history: 'Loan Request History',
+      card: draft,
+      footer: 'Update',
+    });
     expect(await field(page, 'Requested Amt *').inputValue()).toBe('1000');
     expect(await field(page, 'No.of months *').inputValue()).toBe('4');
     expect(await form(page).getByRole('button', { name: 'Select Loan Type *: Personal Loan' }).count()).toBe(
@@ -273,17 +268,11 @@ describe('the v2 loan request', () => {
     const request = suite.demo.state.company('main')?.requests.find((r) => r.referId === '4106');
     if (request) Object.assign(request, { status: 'Processing', editOrDelete: '1', daysAgo: 1 });
     const { page, pageErrors } = await openForm('EMP1001');
-    await form(page).getByRole('button', { name: 'View History' }).click();
-    await page.getByRole('heading', { name: 'Loan Request History' }).last().waitFor();
-    const history = page.locator('[data-screen="RequestHistoryScreen"]').last();
-    await history
-      .getByRole('article')
-      .filter({ hasText: '4106' })
-      .getByRole('button', { name: 'Edit' })
-      .click();
-    await (await confirmation(page)).getByRole('button', { name: 'Continue' }).click();
-    await form(page).getByRole('button', { name: 'Cancel' }).waitFor();
-    await loader(page).waitFor({ state: 'hidden' });
+    await editFromHistory(page, form(page), {
+      history: 'Loan Request History',
+      card: '4106',
+      footer: 'Cancel',
+    });
     expect(
       await form(page)
         .getByRole('button', { name: /^(Save|Update|Submit & Request)$/ })
