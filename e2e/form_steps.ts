@@ -69,6 +69,29 @@ export async function pickFromSearch(page: Page, form: Locator, field: RegExp, n
 export const pickLeaveType = (page: Page, form: Locator, name: string) =>
   pickFromSearch(page, form, /^Leave Type/, name);
 
+/**
+ * Opens a saved request of the kind's history in its form: "View History" on `form`, the card
+ * holding `card`, its "Edit" and the confirmation; resolves once the form shows `footer`.
+ */
+export async function editFromHistory(
+  page: Page,
+  form: Locator,
+  { history, card, footer }: { history: string; card: string; footer: string },
+) {
+  await form.getByRole('button', { name: 'View History' }).click();
+  await page.getByRole('heading', { name: history }).last().waitFor();
+  await page
+    .locator('[data-screen="RequestHistoryScreen"]')
+    .last()
+    .getByRole('article')
+    .filter({ hasText: card })
+    .getByRole('button', { name: 'Edit' })
+    .click();
+  await (await confirmation(page)).getByRole('button', { name: 'Continue' }).click();
+  await form.getByRole('button', { name: footer }).waitFor();
+  await loader(page).waitFor({ state: 'hidden' });
+}
+
 export async function confirmation(page: Page) {
   const dialog = page.getByRole('dialog').filter({ hasText: 'Confirmation' });
   await dialog.waitFor();

@@ -225,6 +225,18 @@ describe('the installed app', () => {
         screen(page, 'AirticketRequestScreenVersion2').getByRole('button', { name: /^Travel Type/ }),
       );
       await back(page, 'RequestScreenVersion2');
+    });
+    await visit('v2 loan form', async () => {
+      await page
+        .getByRole('list', { name: 'Request kinds' })
+        .getByRole('button', { name: /^Loan\s+Request/ })
+        .click();
+      await opened(
+        page,
+        'LoanRequestScreenVersion2',
+        screen(page, 'LoanRequestScreenVersion2').getByRole('button', { name: /^Select Loan Type/ }),
+      );
+      await back(page, 'RequestScreenVersion2');
       await back(page, 'HomeScreenVersion2');
     });
     await visit('v2 request history', async () => {

@@ -152,6 +152,12 @@ const v2AirTicketForm: Tap = {
       .getByRole('button', { name: /^Air\s+Ticket\s+Request$/ }),
   drawn: { css: '[data-screen="AirticketRequestScreenVersion2"] [aria-label="Passenger Details"]' },
 };
+// Drawn once the types are in: the effect month stands beside the type only then.
+const v2LoanForm: Tap = {
+  tap: (page) =>
+    page.getByRole('list', { name: 'Request kinds' }).getByRole('button', { name: /^Loan\s+Request$/ }),
+  drawn: { css: '[data-screen="LoanRequestScreenVersion2"] [aria-label^="Effect From"]' },
+};
 const fillV2Leave: Act = {
   act: async (page) => {
     const form = screenOf(page, 'LeaveRequestScreenVersion2');
@@ -338,6 +344,11 @@ const walks: Walk[] = [
     who: APPROVER,
     start: 'home',
     steps: [v2RequestMenu, named('v2 air ticket form', v2AirTicketForm)],
+  },
+  {
+    who: APPROVER,
+    start: 'home',
+    steps: [v2RequestMenu, named('v2 loan form', v2LoanForm)],
   },
   {
     who: APPROVER,

@@ -163,7 +163,11 @@ export const screens: ScreenCatalogue = {
   TimeSheetScreen: notAvailable('TimeSheetScreen'),
   TrainingRequestScreenVersion2: notAvailable('TrainingRequestScreenVersion2'),
   TrainingRequestScreen: notAvailable('TrainingRequestScreen'),
-  LoanRequestScreenVersion2: notAvailable('LoanRequestScreenVersion2'),
+  LoanRequestScreenVersion2: lazyScreen(() =>
+    import('./v2/requests/loan-request/view/loan_request_screen_version2').then(
+      (m) => m.LoanRequestScreenVersion2,
+    ),
+  ),
   LoanRequestScreen: notAvailable('LoanRequestScreen'),
   CampServiceRequestScreenVersion2: notAvailable('CampServiceRequestScreenVersion2'),
   CampServiceRequestScreen: notAvailable('CampServiceRequestScreen'),

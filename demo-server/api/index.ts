@@ -1,6 +1,7 @@
 import type { ApiArea } from '../router.ts';
 import { approvalRoutingArea } from './approval_routing.ts';
 import { airTicketsArea } from './air_tickets.ts';
+import { loansArea } from './loans.ts';
 import { alertsArea } from './alerts.ts';
 import { approvalsArea } from './approvals.ts';
 import { attachmentsArea } from './attachments.ts';
@@ -40,6 +41,7 @@ export const apiAreas: readonly ApiArea[] = [
   leaveArea,
   rejoinArea,
   airTicketsArea,
+  loansArea,
   approvalsArea,
   profileArea,
   configurationsArea,

@@ -5,6 +5,7 @@ import { kindIds, requestKind, type KindId } from '../../src/v2/requests/request
 import { findEmployeeById } from '../state.ts';
 import { saveAirTicketRequest } from './air_tickets.ts';
 import { saveLeaveRequest } from './leave.ts';
+import { saveLoanRequest } from './loans.ts';
 import { saveRejoinRequest } from './rejoin.ts';
 
 // What the history's row actions and the forms' approval set-up ask the server: the next
@@ -41,6 +42,7 @@ const formSaves: Partial<Record<KindId, (ctx: HandlerContext) => HandlerResult>>
   '6': saveRejoinRequest('6'),
   '132': saveRejoinRequest('132'),
   '18': saveAirTicketRequest,
+  '30': saveLoanRequest,
 };
 
 const outcome = {

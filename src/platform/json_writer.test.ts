@@ -1,4 +1,4 @@
-import { decimalOf, integerOf, JsonDecimal, writeJson } from './json_writer';
+import { decimalOf, decimalText, integerOf, JsonDecimal, readDecimal, writeJson } from './json_writer';
 
 describe('writeJson', () => {
   it.each([
@@ -45,6 +45,32 @@ describe('the body conversions', () => {
 
   it.each(['', 'abc', '3abc', 'null', '1,5'])('refuses %j as a decimal', (text) => {
     expect(() => decimalOf(text)).toThrow(TypeError);
+  });
+
+  it.each([
+    ['1000', 1000],
+    ['12.5', 12.5],
+    ['1.', 1],
+    ['.5', 0.5],
+    [' 7 ', 7],
+    ['', undefined],
+    ['.', undefined],
+    ['1.2.3', undefined],
+    ['0x10', undefined],
+    ['12abc', undefined],
+    ['1,000', undefined],
+    ['Infinity', undefined],
+  ])('reads %j strictly as %s', (text, number) => {
+    expect(readDecimal(text)).toBe(number);
+  });
+
+  it.each([
+    [1000 / 4, '250.0'],
+    [1000 / 3, '333.3333333333333'],
+    [0, '0.0'],
+    [0.1 + 0.2, '0.30000000000000004'],
+  ])('writes %s as the shortest decimal text %s', (value, text) => {
+    expect(decimalText(value)).toBe(text);
   });
 
   it.each([

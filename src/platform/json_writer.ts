@@ -16,11 +16,24 @@ export class JsonDecimal {
 const DECIMAL_TEXT = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
 const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;
 
+/**
+ * A decimal text as a number ("3", "0.5", " 2 "); undefined for any other text: "", ".", "0x10",
+ * "12abc", "1,5" (Number alone would read the first two as 0 and the third as 16).
+ */
+export function readDecimal(text: string): number | undefined {
+  return DECIMAL_TEXT.test(text) ? Number(text) : undefined;
+}
+
+/** The shortest text that reads back to the same number, with at least one digit after the point. */
+export function decimalText(value: number): string {
+  return new JsonDecimal(value).text;
+}
+
 /** A text read as a decimal ("3" → 3.0); unset counts as "0"; "" or any other text throws. */
 export function decimalOf(text: string | undefined): JsonDecimal {
-  const value = text ?? '0';
-  if (!DECIMAL_TEXT.test(value)) throw new TypeError(`"${value}" is not a number`);
-  return new JsonDecimal(Number(value));
+  const value = readDecimal(text ?? '0');
+  if (value === undefined) throw new TypeError(`"${text}" is not a number`);
+  return new JsonDecimal(value);
 }
 
 /** A text read as a whole number ("12" → 12); unset counts as "0"; "12.0", "" or "null" throw. */

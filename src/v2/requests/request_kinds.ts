@@ -164,6 +164,7 @@ const kindRows = {
     menuIcon: '/assets/loan_request.png',
     recordIdKey: 'Elh_ID_N',
     deviceFormId: '2',
+    attachments: { folder: 'EmployeeLoanDocAttachment', code: '11' },
     endpoint: '/api/QelMobLoanRequest',
     historyActions: approvalFlow,
     historyRow: requestRow,

@@ -55,7 +55,10 @@ export function TapFieldVersion2({
     <Target
       role="button"
       tabIndex={isReadOnly ? -1 : 0}
-      aria-label={controller.text === '' ? label : `${label}: ${controller.text}`}
+      // An unlabelled field is named by its text alone.
+      aria-label={
+        label === '' || controller.text === '' ? label || controller.text : `${label}: ${controller.text}`
+      }
       aria-disabled={isReadOnly || undefined}
       onClick={tap}
       onKeyDown={onKeyDown}

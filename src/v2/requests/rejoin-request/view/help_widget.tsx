@@ -1,47 +1,18 @@
-import { Box, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
-
-function Bullet({ children, indented = false }: { children: ReactNode; indented?: boolean }) {
-  return (
-    <Box component="li" sx={{ display: 'flex', fontSize: 14, pl: indented ? 3 : 0 }}>
-      {!indented && (
-        <Box component="span" aria-hidden sx={{ flex: 'none', whiteSpace: 'pre' }}>
-          {'• '}
-        </Box>
-      )}
-      <Box component="span">{children}</Box>
-    </Box>
-  );
-}
-
-function SectionTitle({ children }: { children: ReactNode }) {
-  return (
-    <Typography component="h3" sx={{ fontSize: 15, fontWeight: 700, mt: 2 }}>
-      {children}
-    </Typography>
-  );
-}
-
-const LIST = { listStyle: 'none', p: 0, m: 0 } as const;
+import {
+  HelpBullet as Bullet,
+  HelpList,
+  HelpSectionTitle as SectionTitle,
+  HelpSheet,
+  HelpText,
+} from '../../form_cycle/help_sheet';
 
 /** The fixed help text of both v2 rejoin forms. */
 export function RejoinRequestHelpWidget() {
   return (
-    <Box
-      role="region"
-      aria-label="Rejoin Request help"
-      // Focusable, so the text scrolls by keyboard too.
-      tabIndex={0}
-      sx={{ p: '16px', overflowY: 'auto', maxHeight: '100%' }}
-    >
-      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, textAlign: 'center', mb: '16px' }}>
-        Rejoin Request
-      </Typography>
-      <Typography sx={{ fontSize: 13 }}>
-        This form is for employees who are resuming duty after an approved leave.
-      </Typography>
+    <HelpSheet title="Rejoin Request">
+      <HelpText>This form is for employees who are resuming duty after an approved leave.</HelpText>
       <SectionTitle>Details:</SectionTitle>
-      <Box component="ul" sx={LIST}>
+      <HelpList>
         <Bullet>
           Select Approved Leave Request: Choose the previously approved leave request reference from the list.
         </Bullet>
@@ -57,17 +28,17 @@ export function RejoinRequestHelpWidget() {
           If there is a change to the rejoin date, edit the rejoin date before submitting.
         </Bullet>
         <Bullet>Notes: Enter the notes.</Bullet>
-      </Box>
+      </HelpList>
       <SectionTitle>Save:</SectionTitle>
-      <Typography sx={{ fontSize: 13 }}>
+      <HelpText>
         Save the leave request after validating all fields. Saved requests can be accessed in the History
         section for updates, deletion, or submission.
-      </Typography>
+      </HelpText>
       <SectionTitle>Submit &amp; Request Approval:</SectionTitle>
-      <Box component="ul" sx={LIST}>
+      <HelpList>
         <Bullet>Submit the leave request for approval after successful form validation.</Bullet>
         <Bullet>Track the approval status in the History section.</Bullet>
-      </Box>
-    </Box>
+      </HelpList>
+    </HelpSheet>
   );
 }
