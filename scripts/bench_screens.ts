@@ -295,6 +295,11 @@ const closeV1ProfileSheet = (screen: string): Act => ({
   },
 });
 
+const v2History: Tap = {
+  tap: (page) => page.getByRole('region', { name: 'My Requests' }).getByRole('button', { name: 'View All' }),
+  drawn: { css: '[data-screen="RequestHistoryScreen"] article' },
+};
+
 /** One tap from the home. */
 const fromHome = (who: BenchEmployee, screen: string, step: Tap): Walk => ({
   who,
@@ -390,11 +395,25 @@ const walks: Walk[] = [
       }),
     ],
   },
-  fromHome(APPROVER, 'v2 request history', {
-    tap: (page) =>
-      page.getByRole('region', { name: 'My Requests' }).getByRole('button', { name: 'View All' }),
-    drawn: { css: '[data-screen="RequestHistoryScreen"] article' },
-  }),
+  {
+    who: APPROVER,
+    start: 'home',
+    steps: [
+      named('v2 request history', v2History),
+      named('v2 rejoin details sheet from the history', {
+        tap: (page) =>
+          screenOf(page, 'RequestHistoryScreen')
+            .getByRole('article')
+            .filter({ hasText: 'Rejoined after' })
+            .first()
+            .getByRole('button', { name: 'View', exact: true }),
+        drawn: {
+          css: '[aria-label="Rejoin request details"] [aria-label="Leave Summary"]',
+          loaderGone: true,
+        },
+      }),
+    ],
+  },
   {
     who: TIMESHEETS,
     start: 'home',
@@ -522,6 +541,16 @@ const walks: Walk[] = [
       named('v1 profile timesheets', {
         tap: v1ProfileTile('Timesheet'),
         drawn: { css: '[data-screen="DocumentDetailsModified"] section[aria-label]' },
+      }),
+      {
+        act: async (page) => {
+          await page.evaluate(() => history.back());
+          await screenOf(page, 'ProfileScreen').waitFor();
+        },
+      },
+      named('v1 HR handbook', {
+        tap: v1ProfileTile('HR Handbook'),
+        drawn: { css: '[data-screen="WebViewNonDownloadWidget"] [data-page="1"] canvas' },
       }),
     ],
   },
