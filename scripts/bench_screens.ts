@@ -10,7 +10,10 @@
 //                                              first, and prints the two with their ratio
 //   npm run bench:screens -- --only NAME       the screens whose name holds NAME (several: a,b)
 //   npm run bench:screens -- --runs N          N runs a screen and build (5)
-import { relative } from 'node:path';
+//   npm run bench:screens -- --profile DIR     also writes a CPU profile of each measured tap
+//                                              (tap until drawn) into DIR, for DevTools
+import { mkdir, writeFile } from 'node:fs/promises';
+import { dirname, join, relative } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { createDemoServer } from '../demo-server/server.ts';
 import { launchBrowser } from '../e2e/chromium.ts';
@@ -747,7 +750,10 @@ async function walkOnce(
       } else {
         await settle(page, SETTLE_MS);
         await slowDown({ cpu: BENCH_CPU_SLOWDOWN, network: walk.network });
+        const profiling = profileDir === undefined ? undefined : await startProfile(page);
         const { tapAt, drawnAt } = await tapUntilDrawn(page, step);
+        if (profiling !== undefined && profileDir !== undefined)
+          await profiling.stopInto(join(profileDir, `${step.screen} ${new Date().toISOString()}.cpuprofile`));
         await page.waitForTimeout(REPORT_MS);
         figures(step.screen, {
           drawn: drawnAt - tapAt,
@@ -760,6 +766,23 @@ async function walkOnce(
     await context.close();
     await demo.close();
   }
+}
+
+const profileDir = optionValue('--profile');
+
+async function startProfile(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  return {
+    stopInto: async (file: string) => {
+      const { profile } = await cdp.send('Profiler.stop');
+      await mkdir(dirname(file), { recursive: true });
+      await writeFile(file, JSON.stringify(profile));
+      await cdp.detach();
+    },
+  };
 }
 
 interface Build extends BuildFigures {
