@@ -300,6 +300,29 @@ describe('a new loan request', () => {
   });
 });
 
+describe('the effect month', () => {
+  it('reloads the types open in the month picked, as "M-yyyy", only the latest load shown', async () => {
+    const { server, bloc, state, pick } = await openForm('new');
+    pick('Car');
+    const first = server.to(TYPES).hold({ Status: '1', Data: [type('7', 'Late Loan')] });
+    const earlier = state.pickEffectMonth('3-2027');
+    await state.pickEffectMonth('4-2027');
+    first();
+    await earlier;
+    expect(
+      server
+        .sentTo(TYPES)
+        .slice(-2)
+        .map((request) => bodyOf(request).Elh_EffectDate_D),
+    ).toEqual(['3-2027', '4-2027']);
+    expect([bloc.selectedType?.displayText, bloc.loanTypeList.length, state.maxLoanAmount.text]).toEqual([
+      'Select Loan Type',
+      TYPE_ROWS.length + 1,
+      '',
+    ]);
+  });
+});
+
 describe('the instalment', () => {
   it.each([
     ['10,000.00', '3', '3333.33'],
