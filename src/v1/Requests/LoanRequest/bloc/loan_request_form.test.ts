@@ -300,6 +300,16 @@ describe('a new loan request', () => {
   });
 });
 
+describe('loan types that could not be loaded', () => {
+  it('leave only the placeholder and are told as failed, not as no types', async () => {
+    const { server, bloc, state, told } = await openForm('new');
+    server.to(TYPES).fail();
+    await state.pickEffectMonth('3-2027');
+    expect(bloc.loanTypeList.map((row) => row.displayText)).toEqual(['Select Loan Type']);
+    expect(told).toEqual([expect.objectContaining({ title: 'Failed', message: 'Data fetch error' })]);
+  });
+});
+
 describe('the effect month', () => {
   it('reloads the types open in the month picked, as "M-yyyy", only the latest load shown', async () => {
     const { server, bloc, state, pick } = await openForm('new');
