@@ -461,6 +461,14 @@ describe('the installed app', () => {
       await opened(page, 'AirTicketRequest', topScreen(page).getByRole('button', { name: 'History' }));
       await back(page, 'RequestScreen');
     });
+    await visit('v1 loan form', async () => {
+      await topScreen(page)
+        .getByRole('list', { name: 'Requests' })
+        .getByText('Loan Request', { exact: true })
+        .click();
+      await opened(page, 'LoanRequestScreen', topScreen(page).getByRole('button', { name: 'History' }));
+      await back(page, 'RequestScreen');
+    });
     await visit('v1 rejoin form', async () => {
       await topScreen(page)
         .getByRole('list', { name: 'Requests' })

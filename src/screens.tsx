@@ -168,7 +168,9 @@ export const screens: ScreenCatalogue = {
       (m) => m.LoanRequestScreenVersion2,
     ),
   ),
-  LoanRequestScreen: notAvailable('LoanRequestScreen'),
+  LoanRequestScreen: lazyScreen(() =>
+    import('./v1/Requests/LoanRequest/view/loan_request_screen').then((m) => m.LoanRequestScreen),
+  ),
   CampServiceRequestScreenVersion2: notAvailable('CampServiceRequestScreenVersion2'),
   CampServiceRequestScreen: notAvailable('CampServiceRequestScreen'),
   ProfileInfo: lazyScreen(() => import('./v1/Profile/view/profile_info').then((m) => m.ProfileInfo)),
