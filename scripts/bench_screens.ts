@@ -158,6 +158,12 @@ const v2LoanForm: Tap = {
     page.getByRole('list', { name: 'Request kinds' }).getByRole('button', { name: /^Loan\s+Request$/ }),
   drawn: { css: '[data-screen="LoanRequestScreenVersion2"] [aria-label^="Effect From"]' },
 };
+// Drawn once the jobs are in: the job field is labelled only then.
+const v2DailyTimesheetForm: Tap = {
+  tap: (page) =>
+    page.getByRole('list', { name: 'Request kinds' }).getByRole('button', { name: /^Daily\s+Timesheet$/ }),
+  drawn: { css: '[data-screen="DailyTimesheetScreenVersion2"] [aria-label^="Select Job"]' },
+};
 const fillV2Leave: Act = {
   act: async (page) => {
     const form = screenOf(page, 'LeaveRequestScreenVersion2');
@@ -349,6 +355,11 @@ const walks: Walk[] = [
     who: APPROVER,
     start: 'home',
     steps: [v2RequestMenu, named('v2 loan form', v2LoanForm)],
+  },
+  {
+    who: APPROVER,
+    start: 'home',
+    steps: [v2RequestMenu, named('v2 daily timesheet form', v2DailyTimesheetForm)],
   },
   {
     who: APPROVER,

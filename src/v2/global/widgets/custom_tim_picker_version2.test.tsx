@@ -31,7 +31,7 @@ test('a dial choice of 7:05 is written as 07:05, on the 24-hour clock', async ()
   // The dial opens at its given time, 00:00 here; a minute less wraps round the hour.
   const again = await screen.findByRole('group', { name: 'Select time' });
   await user.click(within(again).getByRole('button', { name: '19 hours' }));
-  await user.click(within(again).getByRole('button', { name: 'One minute less' }));
+  await user.click(within(again).getByRole('button', { name: '-1 min' }));
   await user.click(within(again).getByRole('button', { name: 'OK, 19:59' }));
   expect(controller.text).toBe('19:59');
 });

@@ -32,6 +32,7 @@ const Readout = styled.div(
 const Part = styled.button(
   css({
     ...plainButton,
+    fontFamily: 'inherit',
     fontSize: 40,
     padding: '0 10px',
     borderRadius: 8,
@@ -57,6 +58,7 @@ const Mark = styled.button(
     width: MARK,
     height: MARK,
     borderRadius: '50%',
+    fontFamily: 'inherit',
     fontSize: 14,
     color: '#222',
     '&[data-inner]': { fontSize: 12, color: '#444' },
@@ -125,13 +127,18 @@ export function TimeDialDialog({ initialTime }: { initialTime: TimeOfDay }) {
     <Sheet role="group" aria-label="Select time">
       <Title>Select time</Title>
       <Readout aria-live="polite">
-        <Part type="button" aria-label="Hour" aria-pressed={dial === 'hour'} onClick={() => setDial('hour')}>
+        <Part
+          type="button"
+          aria-label={`Hour ${two(time.hour)}`}
+          aria-pressed={dial === 'hour'}
+          onClick={() => setDial('hour')}
+        >
           {two(time.hour)}
         </Part>
         :
         <Part
           type="button"
-          aria-label="Minute"
+          aria-label={`Minute ${two(time.minute)}`}
           aria-pressed={dial === 'minute'}
           onClick={() => setDial('minute')}
         >
@@ -141,21 +148,11 @@ export function TimeDialDialog({ initialTime }: { initialTime: TimeOfDay }) {
       <Face>{marks}</Face>
       {dial === 'minute' && (
         <Steps>
-          <TextButton
-            variant="outlined"
-            look={link}
-            onClick={() => stepMinute(-1)}
-            aria-label="One minute less"
-          >
-            −1
+          <TextButton variant="outlined" look={link} onClick={() => stepMinute(-1)}>
+            -1 min
           </TextButton>
-          <TextButton
-            variant="outlined"
-            look={link}
-            onClick={() => stepMinute(1)}
-            aria-label="One minute more"
-          >
-            +1
+          <TextButton variant="outlined" look={link} onClick={() => stepMinute(1)}>
+            +1 min
           </TextButton>
         </Steps>
       )}

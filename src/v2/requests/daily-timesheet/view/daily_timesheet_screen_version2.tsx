@@ -1,4 +1,5 @@
 import { css } from '@emotion/react';
+import { useId } from 'react';
 import styled from '@emotion/styled';
 import { useListenable } from '../../../../platform/change_notifier';
 import { TextFieldController } from '../../../../platform/text_field_controller';
@@ -60,6 +61,8 @@ export function DailyTimesheetScreenVersion2({
   const jobText = useDateText(bloc.selectedJob?.info.jobDescription ?? '');
   useListenable(form.fromTime);
   useListenable(form.toTime);
+  // Pages below stay mounted: a form opened from the history must not share the radio group of the one below.
+  const dayTypeGroup = useId();
 
   const fields = (
     <Fields>
@@ -77,7 +80,7 @@ export function DailyTimesheetScreenVersion2({
             <label key={value}>
               <input
                 type="radio"
-                name="timesheet-day-type"
+                name={dayTypeGroup}
                 value={value}
                 checked={bloc.dayType === value}
                 onChange={() => bloc.updateDayType(value)}
