@@ -37,7 +37,7 @@ const timesheet = (submitType: string, recordId: string, from: string, to: strin
 describe('the demo daily timesheet', () => {
   it('lists the job sites', async () => {
     await bloc.fetchJobs('1');
-    expect(bloc.jobs.map((j) => j.info.jobId)).toEqual(['1', '10', '21', '34']);
+    expect(bloc.jobs.map((j) => j.info.jobId)).toEqual(['1', '10', '17', '21']);
   });
 
   it('keeps a save for the Edit, takes its update and its delete', async () => {

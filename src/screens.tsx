@@ -164,7 +164,9 @@ export const screens: ScreenCatalogue = {
       (m) => m.DailyTimesheetScreenVersion2,
     ),
   ),
-  TimeSheetScreen: notAvailable('TimeSheetScreen'),
+  TimeSheetScreen: lazyScreen(() =>
+    import('./v1/Requests/TimeSheet/view/time_sheet_screen').then((m) => m.TimeSheetScreen),
+  ),
   TrainingRequestScreenVersion2: notAvailable('TrainingRequestScreenVersion2'),
   TrainingRequestScreen: notAvailable('TrainingRequestScreen'),
   LoanRequestScreenVersion2: lazyScreen(() =>

@@ -4,6 +4,7 @@ import type { Company } from '../seed/index.ts';
 import { daysBeforeToday, formatSeedDate, parseSeedDate } from '../seed/dates.ts';
 import { createJobs, type SavedTimesheet, type SeedJob } from '../seed/timesheets.ts';
 import { findEmployeeById } from '../state.ts';
+import type { V1RequestRow } from '../seed/v1_requests.ts';
 import { addFormRequest, requestDateOf } from './request_history.ts';
 
 // The daily timesheet's calls: the job sites, a saved timesheet for the history's Edit, and the
@@ -119,9 +120,69 @@ export function saveDailyTimesheet(ctx: HandlerContext): HandlerResult {
   return envelope('1', 'Timesheet saved successfully');
 }
 
+/** "MM/dd/yyyy 00:00:00", as the v1 edit query gives a timesheet's date. */
+function serverDate(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(date.getMonth() + 1)}/${two(date.getDate())}/${date.getFullYear()} 00:00:00`;
+}
+
+/**
+ * The v1 save: a new line ("INSERT") or the update of one under its header id; [] when saved,
+ * a row with the server's "ValidationID" when refused.
+ */
+function saveV1Timesheet(ctx: HandlerContext): HandlerResult {
+  const { company, body } = ctx;
+  const rows = field(body, 'Hrm_Ets_TblTimeSheet');
+  const line: unknown = Array.isArray(rows) ? rows[0] : undefined;
+  const employee = findEmployeeById(company, textField(line, 'Emp_ID_N'));
+  if (!employee) return { json: [{ ValidationID: 1 }] };
+  const job = jobsOf(company).find((j) => j.Job_ID_N === textField(line, 'Job_ID_N'));
+  if (!job) return { json: [{ ValidationID: 2 }] };
+  const date = parseSeedDate(textField(body, 'Ets_TimeSheetDate_D'));
+  if (!date) return { json: [{ ValidationID: 8 }] };
+  const list = {
+    Job_Code_V: job.Job_Code_V,
+    Job_Description_V: job.Job_Description_V,
+    Ets_StartTime_D: textField(line, 'Ets_StartTime_D'),
+    Ets_EndTime_D: textField(line, 'Ets_EndTime_D'),
+    Ets_DayType_V: textField(line, 'Ets_DayType_V'),
+    Emp_EDisplayName_V: employee.displayName,
+    Cmp_Name_V: company.companyName,
+  };
+  const stored = company.v1Requests['timesheet request'];
+  let row: V1RequestRow | undefined;
+  if (textField(body, 'mode') === 'UPDATE') {
+    row = stored.find((r) => r.recordId === textField(body, 'Eth_ID_N') && r.empId === employee.empId);
+    if (!row) return { json: [{ ValidationID: 14 }] };
+  } else {
+    const recordId = String(Math.max(9700, ...stored.map((r) => Number(r.recordId) || 0)) + 1);
+    row = { empId: employee.empId, recordId, daysAgo: 0, list };
+    stored.push(row);
+  }
+  row.daysAgo = daysAgoOf(formatSeedDate(date));
+  row.list = list;
+  row.edit = {
+    Ets_TimeSheetDate_D: serverDate(date),
+    Job_Code_V: job.Job_Code_V,
+    Job_Description_V: job.Job_Description_V,
+    Ets_StartTime_D: list.Ets_StartTime_D,
+    Ets_EndTime_D: list.Ets_EndTime_D,
+    Job_ID_N: job.Job_ID_N,
+    Eth_ID_N: row.recordId,
+    Ets_DayType_V: list.Ets_DayType_V,
+  };
+  return { json: [] };
+}
+
 export const timesheetsArea = defineArea({
   name: 'timesheets',
   register(router) {
+    // The payroll-period check: the demo reads the filter and lets every date through.
+    router.add(
+      { method: 'GET', path: '/api/TimeSheetDateWiseApi/Timesheet_CHECKEXISTS', op: 'VARFILTERTRING' },
+      () => ({ json: '0' }),
+    );
+    router.add({ method: 'POST', path: '/api/TimeSheetDateWiseApi', op: 'TimeSheet' }, saveV1Timesheet);
     router.add({ method: 'POST', path: '/api/JobSiteMobApi', op: 'SearchJob&Job' }, jobs);
     router.add({ method: 'POST', path: '/api/QelMobTimesheetDailyFetchEdit', v2: true }, savedTimesheet);
   },

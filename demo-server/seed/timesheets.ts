@@ -8,10 +8,10 @@ export interface SeedJob {
 
 export function createJobs(): SeedJob[] {
   return [
-    { Job_ID_N: '1', Job_Code_V: 'SO', Job_Description_V: 'Site office' },
-    { Job_ID_N: '10', Job_Code_V: 'LT', Job_Description_V: 'Lusail tower' },
-    { Job_ID_N: '21', Job_Code_V: 'MO', Job_Description_V: 'Main office' },
-    { Job_ID_N: '34', Job_Code_V: 'NS', Job_Description_V: 'Night shift, West Bay' },
+    { Job_ID_N: '1', Job_Code_V: 'JOB-01', Job_Description_V: 'Site office' },
+    { Job_ID_N: '10', Job_Code_V: 'JOB-10', Job_Description_V: 'Lusail tower' },
+    { Job_ID_N: '17', Job_Code_V: 'JOB-17', Job_Description_V: 'Pump station service' },
+    { Job_ID_N: '21', Job_Code_V: 'JOB-21', Job_Description_V: 'Generator inspection' },
   ];
 }
 
