@@ -236,6 +236,14 @@ const v1AirTicketForm: Tap = {
       .getByText('Air Ticket Request', { exact: true }),
   drawn: { css: '[data-screen="AirTicketRequest"] [role="group"][aria-label="Rashid Al-Marri"]' },
 };
+// Drawn once the jobs are in: the job field stands only then.
+const v1TimesheetForm: Tap = {
+  tap: (page) =>
+    screenOf(page, 'RequestScreen')
+      .getByRole('list', { name: 'Requests' })
+      .getByText('Daily Timesheet', { exact: true }),
+  drawn: { css: '[data-screen="TimeSheetScreen"] [aria-label^="Select the job"]' },
+};
 const v1Approvals: Tap = {
   tap: (page) => screenOf(page, 'HomeScreen').getByRole('list', { name: 'Menu' }).getByText('Approvals'),
   drawn: { css: '[data-screen="ApprovalOneScreen"] [aria-label="Approval kinds"] li' },
@@ -494,6 +502,11 @@ const walks: Walk[] = [
     who: V1_REQUESTER,
     start: 'home',
     steps: [named('v1 request menu', v1RequestMenu), named('v1 air ticket form', v1AirTicketForm)],
+  },
+  {
+    who: V1_REQUESTER,
+    start: 'home',
+    steps: [named('v1 request menu', v1RequestMenu), named('v1 timesheet form', v1TimesheetForm)],
   },
   {
     who: V1_APPROVER,
