@@ -28,9 +28,10 @@ const SAVE = '/classic/api/TimeSheetDateWiseApi/';
 const CHECK = 'GET /api/TimeSheetDateWiseApi/Timesheet_CHECKEXISTS/?VARFILTERTRING';
 const TODAY = new Date(new Date().getFullYear(), new Date().getMonth(), new Date().getDate());
 
-// The notice's text comes without its outer blanks; the unit tests hold the exact messages.
+// The notice is drawn with its blanks collapsed; the unit tests hold the exact messages.
+const collapsed = (text: string) => text.replace(/\s+/g, ' ').trim();
 const told = (page: Page, message: string) =>
-  expect.poll(async () => (await notice(page)).text.trim(), { timeout: 10_000 }).toBe(message.trim());
+  expect.poll(async () => collapsed((await notice(page)).text), { timeout: 10_000 }).toBe(collapsed(message));
 
 async function openForm() {
   const phone = await openSignedIn(suite, { company: 'classic', code: 'EMP2001' });
@@ -111,6 +112,14 @@ describe('the v1 timesheet', () => {
       await setFault(suite.demo.url, CHECK, { json: 0, times: 1 });
       await submit();
       await told(page, 'Validation TimeSheet Validation Error');
+      await clearFaults(suite.demo.url);
+      // A refusal the server names is told; one it does not name tells nothing.
+      await setFault(suite.demo.url, `POST ${SAVE.replace('/classic', '')}?TimeSheet=TimeSheet`, {
+        json: [{ ValidationID: 13 }],
+        times: 1,
+      });
+      await submit();
+      await told(page, 'Validation  Date should not be greater than project closure date');
       await clearFaults(suite.demo.url);
 
       const before = await lastLogSeq(suite.demo.url);

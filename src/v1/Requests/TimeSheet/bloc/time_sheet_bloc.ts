@@ -1,4 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
+import { registerUserScoped } from '../../../../v2/global/methods/user_scope';
 import { TIMESHEET_DAY_TYPES } from '../../../Common/widgets/fixed_drop_down_widget';
 import { placeholderJob, type Data, type TimeSheetModel } from '../model/time_sheet_model';
 import { TimeSheetProvider } from './time_sheet_provider';
@@ -13,7 +14,9 @@ export class TimeSHeetbloc {
     return TimeSHeetbloc.made;
   }
 
-  constructor(readonly provider = new TimeSheetProvider()) {}
+  constructor(readonly provider = new TimeSheetProvider()) {
+    registerUserScoped(this);
+  }
 
   jobs: readonly Data[] = [];
   /** 0 is the placeholder once the jobs are in. */
@@ -41,6 +44,12 @@ export class TimeSHeetbloc {
 
   updateDayType(dayType: V1DayType): void {
     this.dayType = dayType;
+  }
+
+  /** Sign-out: the previous employee's company jobs go. */
+  reset(): void {
+    this.dayType = 'Working day';
+    this.updatejobs([], 0);
   }
 
   validateTimeSheetRequest(model: TimeSheetModel): Promise<unknown> {

@@ -35,7 +35,8 @@ function SearchJob({ state }: { state: TimeSheetFormState }) {
       items={state.bloc.jobs}
       label={jobText}
       filter={(job, query) =>
-        query === '' || (job.jobDescription ?? '\u0000').toLowerCase().includes(query.toLowerCase())
+        query === '' ||
+        (job.jobDescription !== null && job.jobDescription.toLowerCase().includes(query.toLowerCase()))
       }
       onSelect={(job) => {
         appNavigator.pop();
