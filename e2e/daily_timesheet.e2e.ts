@@ -10,6 +10,7 @@ import {
   noticeGone,
   pickDate,
   pickFromSearch,
+  pickTime as pickTimeOn,
   rawBodies,
   text,
 } from './form_steps';
@@ -54,22 +55,20 @@ async function openForm(code: string) {
   return phone;
 }
 
-/** Picks a time on the 24-hour dial of the field. */
-async function pickTime(page: Page, field: 'From Time' | 'To Time', time: string, screenshot?: string) {
-  const [hour = '', minute = ''] = time.split(':');
-  await form(page)
-    .getByRole('button', { name: new RegExp(`^${field}`) })
-    .click();
-  const dial = page.getByRole('group', { name: 'Select time' });
-  await dial.getByRole('button', { name: `${hour} hours` }).click();
-  await dial.getByRole('button', { name: `${minute} minutes` }).click();
-  if (screenshot) {
-    await shot(page, screenshot);
-    await expectAccessible(page, 'the time dial');
-  }
-  await dial.getByRole('button', { name: `OK, ${time}` }).click();
-  await dial.waitFor({ state: 'detached' });
-}
+/** Picks a time on the 24-hour dial of the field; with `screenshot` the dial is pictured and checked. */
+const pickTime = (page: Page, field: 'From Time' | 'To Time', time: string, screenshot?: string) =>
+  pickTimeOn(
+    page,
+    form(page),
+    field,
+    time,
+    screenshot === undefined
+      ? undefined
+      : async () => {
+          await shot(page, screenshot);
+          await expectAccessible(page, 'the time dial');
+        },
+  );
 
 async function fill(page: Page, from = '07:05', to = '16:30') {
   await pickDate(page, form(page), 'Date', TODAY);

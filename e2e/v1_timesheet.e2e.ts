@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openSignedIn } from './fixtures';
-import { text } from './form_steps';
+import { pickTime as pickTimeOn, text } from './form_steps';
 import {
   clearFaults,
   demoLog,
@@ -52,17 +52,7 @@ async function openForm() {
   return { ...phone, seq };
 }
 
-async function pickTime(page: Page, field: string, time: string) {
-  const [hour = '', minute = ''] = time.split(':');
-  await form(page)
-    .getByRole('button', { name: new RegExp(`^${field}`) })
-    .click();
-  const dial = page.getByRole('group', { name: 'Select time' });
-  await dial.getByRole('button', { name: `${hour} hours` }).click();
-  await dial.getByRole('button', { name: `${minute} minutes` }).click();
-  await dial.getByRole('button', { name: `OK, ${time}` }).click();
-  await dial.waitFor({ state: 'detached' });
-}
+const pickTime = (page: Page, field: string, time: string) => pickTimeOn(page, form(page), field, time);
 
 async function pickJob(page: Page, name: string) {
   await form(page)
