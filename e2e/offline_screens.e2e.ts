@@ -237,6 +237,18 @@ describe('the installed app', () => {
         screen(page, 'LoanRequestScreenVersion2').getByRole('button', { name: /^Select Loan Type/ }),
       );
       await back(page, 'RequestScreenVersion2');
+    });
+    await visit('v2 daily timesheet form', async () => {
+      await page
+        .getByRole('list', { name: 'Request kinds' })
+        .getByRole('button', { name: /^Daily\s+Timesheet/ })
+        .click();
+      await opened(
+        page,
+        'DailyTimesheetScreenVersion2',
+        screen(page, 'DailyTimesheetScreenVersion2').getByRole('button', { name: /^Select Job/ }),
+      );
+      await back(page, 'RequestScreenVersion2');
       await back(page, 'HomeScreenVersion2');
     });
     await visit('v2 request history', async () => {
@@ -467,6 +479,14 @@ describe('the installed app', () => {
         .getByText('Loan Request', { exact: true })
         .click();
       await opened(page, 'LoanRequestScreen', topScreen(page).getByRole('button', { name: 'History' }));
+      await back(page, 'RequestScreen');
+    });
+    await visit('v1 timesheet form', async () => {
+      await topScreen(page)
+        .getByRole('list', { name: 'Requests' })
+        .getByText('Daily Timesheet', { exact: true })
+        .click();
+      await opened(page, 'TimeSheetScreen', topScreen(page).getByRole('button', { name: 'History' }));
       await back(page, 'RequestScreen');
     });
     await visit('v1 rejoin form', async () => {

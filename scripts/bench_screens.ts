@@ -161,6 +161,12 @@ const v2LoanForm: Tap = {
     page.getByRole('list', { name: 'Request kinds' }).getByRole('button', { name: /^Loan\s+Request$/ }),
   drawn: { css: '[data-screen="LoanRequestScreenVersion2"] [aria-label^="Effect From"]' },
 };
+// Drawn once the jobs are in: the job field is labelled only then.
+const v2DailyTimesheetForm: Tap = {
+  tap: (page) =>
+    page.getByRole('list', { name: 'Request kinds' }).getByRole('button', { name: /^Daily\s+Timesheet$/ }),
+  drawn: { css: '[data-screen="DailyTimesheetScreenVersion2"] [aria-label^="Select Job"]' },
+};
 const fillV2Leave: Act = {
   act: async (page) => {
     const form = screenOf(page, 'LeaveRequestScreenVersion2');
@@ -239,6 +245,14 @@ const v1LoanForm: Tap = {
       .getByRole('list', { name: 'Requests' })
       .getByText('Loan Request', { exact: true }),
   drawn: { css: '[data-screen="LoanRequestScreen"]', text: 'Select Loan Type' },
+};
+// Drawn once the jobs are in: the job field stands only then.
+const v1TimesheetForm: Tap = {
+  tap: (page) =>
+    screenOf(page, 'RequestScreen')
+      .getByRole('list', { name: 'Requests' })
+      .getByText('Daily Timesheet', { exact: true }),
+  drawn: { css: '[data-screen="TimeSheetScreen"] [aria-label^="Select the job"]' },
 };
 const v1Approvals: Tap = {
   tap: (page) => screenOf(page, 'HomeScreen').getByRole('list', { name: 'Menu' }).getByText('Approvals'),
@@ -364,6 +378,11 @@ const walks: Walk[] = [
     who: APPROVER,
     start: 'home',
     steps: [v2RequestMenu, named('v2 loan form', v2LoanForm)],
+  },
+  {
+    who: APPROVER,
+    start: 'home',
+    steps: [v2RequestMenu, named('v2 daily timesheet form', v2DailyTimesheetForm)],
   },
   {
     who: APPROVER,
@@ -517,6 +536,11 @@ const walks: Walk[] = [
     who: V1_REQUESTER,
     start: 'home',
     steps: [named('v1 request menu', v1RequestMenu), named('v1 loan form', v1LoanForm)],
+  },
+  {
+    who: V1_REQUESTER,
+    start: 'home',
+    steps: [named('v1 request menu', v1RequestMenu), named('v1 timesheet form', v1TimesheetForm)],
   },
   {
     who: V1_APPROVER,

@@ -159,8 +159,14 @@ export const screens: ScreenCatalogue = {
   DocumentRequest: notAvailable('DocumentRequest'),
   ReimbursementRequestScreenVersion2: notAvailable('ReimbursementRequestScreenVersion2'),
   ReimbursementRequest: notAvailable('ReimbursementRequest'),
-  DailyTimesheetScreenVersion2: notAvailable('DailyTimesheetScreenVersion2'),
-  TimeSheetScreen: notAvailable('TimeSheetScreen'),
+  DailyTimesheetScreenVersion2: lazyScreen(() =>
+    import('./v2/requests/daily-timesheet/view/daily_timesheet_screen_version2').then(
+      (m) => m.DailyTimesheetScreenVersion2,
+    ),
+  ),
+  TimeSheetScreen: lazyScreen(() =>
+    import('./v1/Requests/TimeSheet/view/time_sheet_screen').then((m) => m.TimeSheetScreen),
+  ),
   TrainingRequestScreenVersion2: notAvailable('TrainingRequestScreenVersion2'),
   TrainingRequestScreen: notAvailable('TrainingRequestScreen'),
   LoanRequestScreenVersion2: lazyScreen(() =>

@@ -29,6 +29,7 @@ import { v1ProfileArea } from './v1_profile.ts';
 import { v1RejoinArea } from './v1_rejoin.ts';
 import { v1AirTicketArea } from './v1_air_ticket.ts';
 import { v1LoanArea } from './v1_loan.ts';
+import { timesheetsArea } from './timesheets.ts';
 
 // Every API area of the demo server. A new area is a module beside this one that exports
 // `defineArea({ name, register(router) { router.add({ method, path, op, v2 }, handler) } })`,
@@ -64,4 +65,5 @@ export const apiAreas: readonly ApiArea[] = [
   v1RejoinArea,
   v1AirTicketArea,
   v1LoanArea,
+  timesheetsArea,
 ];

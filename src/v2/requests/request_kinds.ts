@@ -205,6 +205,7 @@ const kindRows = {
     menuIcon: '/assets/daily_timesheet.png',
     recordIdKey: 'Eth_ID_N',
     deviceFormId: '1',
+    formDeviceFormId: '2',
     endpoint: '/api/QelMobTimeSheetDailyPost',
     historyActions: { sendForApproval: false, cancel: false, delete: true, open: 'edit' },
     historyRow: { dateLabel: 'Timesheet Date: ', listsFiles: false, hasStatus: false },

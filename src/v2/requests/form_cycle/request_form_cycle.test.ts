@@ -301,3 +301,23 @@ describe('the request form cycle', () => {
     expect(posted.map((p) => [p.submitType, p.nextApprover])).toEqual([['4', '104']]);
   });
 });
+
+describe('a reduced form', () => {
+  it('asks nothing about approvers on opening, and its mode is new or an update by its own record', async () => {
+    let update = false;
+    const { form } = fakeForm({
+      reduced: { isUpdate: () => update },
+      savedRequest: () => ({ requestStatus: 'Approved' }),
+    });
+    const { cycle } = cycleOf(form);
+    const candidates = vi.spyOn(history, 'fetchNextEmployee');
+    const route = vi.spyOn(history, 'fetchApprovalStatusDynamicOrStatic');
+    await cycle.initializeData();
+    expect(candidates).not.toHaveBeenCalled();
+    expect(route).not.toHaveBeenCalled();
+    // The status never makes it read-only.
+    expect(cycle.mode).toBe('new');
+    update = true;
+    expect(cycle.mode).toBe('editable');
+  });
+});

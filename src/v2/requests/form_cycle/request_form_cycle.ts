@@ -65,6 +65,8 @@ export class RequestFormCycle {
   }
 
   get mode(): FormMode {
+    const { reduced } = this.form;
+    if (reduced) return reduced.isUpdate() ? 'editable' : 'new';
     return formMode(this.form.savedRequest().requestStatus);
   }
 
@@ -75,9 +77,11 @@ export class RequestFormCycle {
 
   async initializeData(): Promise<void> {
     const { history, upload } = this.deps;
-    history.resetRequestNextEmployee();
-    void history.fetchNextEmployee('', this.form.kind);
-    void this.fetchApprovalStatusDynamicOrStatic();
+    if (!this.form.reduced) {
+      history.resetRequestNextEmployee();
+      void history.fetchNextEmployee('', this.form.kind);
+      void this.fetchApprovalStatusDynamicOrStatic();
+    }
     this.reset();
     await withPageLoader(
       async () => {

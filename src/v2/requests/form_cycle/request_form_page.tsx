@@ -58,6 +58,19 @@ function FooterButton({
 /** Save and Submit & Request for a new request, Update for a draft, Cancel (which only closes) otherwise. */
 function Footer({ cycle, mode }: { cycle: RequestFormCycle; mode: FormMode }) {
   const submit = (type: FormSubmitType) => () => cycle.validateRequestForm(type);
+  if (cycle.form.reduced) {
+    const update = mode === 'editable';
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', my: 3 }}>
+        <FooterButton
+          label={update ? 'Update' : 'Submit'}
+          filled
+          width="60%"
+          onClick={submit(update ? '2' : '1')}
+        />
+      </Box>
+    );
+  }
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-evenly', gap: 1, my: 3 }}>
       {mode === 'new' && (
@@ -175,7 +188,7 @@ export function RequestFormPage({
           ) : (
             <>
               <HeaderLine label="Request Date: " value={saved.requestDate ?? formatDate(today())} />
-              <HeaderLine label="Reference No: " value={saved.refNo ?? 'Auto'} />
+              {!form.reduced && <HeaderLine label="Reference No: " value={saved.refNo ?? 'Auto'} />}
               {header}
               {fields}
               {attachments !== undefined && (

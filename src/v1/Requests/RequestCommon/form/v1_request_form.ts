@@ -57,4 +57,6 @@ export interface V1RequestForm {
   replies: V1SaveReplyRule;
   /** The kind's part of the reset; the cycle resets the uploads and the request date. */
   clear(): void;
+  /** "Cancel" empties the fields but an opened request stays open, so the next save updates it. */
+  cancelKeepsMode?: boolean;
 }

@@ -143,6 +143,14 @@ describe('the v1 request form cycle', () => {
     expect([cycle.mode, openRequestList.mock.calls.length]).toEqual(['new', 1]);
   });
 
+  it('cancels an opened request of a kind that keeps it open: the fields empty, the next save updates', () => {
+    const server = new HttpDouble();
+    const { form, asked } = fakeForm(server, { cancelKeepsMode: true });
+    const { cycle, openRequestList } = cycleOf(form, 'edit', server, '9102');
+    cycle.cancel('Not Approved');
+    expect([cycle.mode, asked, openRequestList.mock.calls.length]).toEqual(['edit', ['clear'], 0]);
+  });
+
   it('opens the own history of a kind without a v1 label, and empties the form below it', () => {
     const server = new HttpDouble();
     const openHistory = vi.fn();

@@ -146,7 +146,7 @@ export class V1RequestFormCycle extends ChangeNotifier {
     const locked = this.footer(requestStatus) === 'locked';
     this.clear();
     if (locked) this.showHistory();
-    else this.setMode('new');
+    else if (this.form.cancelKeepsMode !== true) this.setMode('new');
   }
 
   /** Every way out of the form empties it. */

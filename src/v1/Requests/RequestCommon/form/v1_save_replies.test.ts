@@ -53,3 +53,17 @@ it.each([
   const { saved, verdict } = v1SaveOutcome(v1SaveReplyRules[RequestKindId.leaveF2], reply);
   expect({ saved, title: verdict?.title, message: verdict?.message }).toEqual(told);
 });
+
+it.each([
+  ['a refusal it names', { status: '-1', message: '24 Hours exceeded for employee' }, 'Validation'],
+  ['a saved timesheet', { status: '1', message: 'TimeSheet Submitted Successfully' }, 'Success'],
+])('the timesheet tells %s under its own title', (_name, reply, title) => {
+  const { verdict } = v1SaveOutcome(v1SaveReplyRules[RequestKindId.dailyTimesheet], reply);
+  expect([verdict?.title, verdict?.message]).toEqual([title, reply.message]);
+});
+
+it('the timesheet tells nothing for a failed call or a refusal it does not name', () => {
+  expect(v1SaveOutcome(v1SaveReplyRules[RequestKindId.dailyTimesheet], { status: '' })).toEqual({
+    saved: false,
+  });
+});

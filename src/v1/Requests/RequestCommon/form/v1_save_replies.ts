@@ -1,4 +1,9 @@
-import { failedVerdict, successVerdict, type Verdict } from '../../../../v2/global/bloc/verdict';
+import {
+  failedVerdict,
+  successVerdict,
+  validationVerdict,
+  type Verdict,
+} from '../../../../v2/global/bloc/verdict';
 import { RequestKindId, type KindId } from '../../../../v2/requests/request_kinds';
 
 /** The two values of a v1 save reply that decide what the user is told. */
@@ -13,6 +18,8 @@ export interface V1SaveReplyRule {
   refused: readonly string[];
   /** Statuses that tell nothing. */
   silent: readonly string[];
+  /** How a refusal with the server's message is titled; "Failed" unless the kind says otherwise. */
+  refusalTitle?: 'Failed' | 'Validation';
 }
 
 /** `saved` when the form is to be reset. */
@@ -32,6 +39,8 @@ export const v1SaveReplyRules = {
   [RequestKindId.airTicket]: { failedText: '', refused: [], silent: [] },
   // The loan saves answer only a reference number, made a "1" by its form.
   [RequestKindId.loan]: { failedText: 'Loan request Error ', refused: [], silent: [] },
+  // The timesheet form names its refusals itself; a failed call and an unknown refusal tell nothing.
+  [RequestKindId.dailyTimesheet]: { failedText: '', refused: [], silent: [''], refusalTitle: 'Validation' },
 } as const satisfies Partial<Record<KindId, V1SaveReplyRule>>;
 
 /**
@@ -43,7 +52,9 @@ export function v1SaveOutcome(rule: V1SaveReplyRule, reply: V1SaveReply | undefi
   const { status = '', message } = reply;
   if (status === '1' && message !== undefined) return { saved: true, verdict: successVerdict(message) };
   if (rule.refused.includes(status)) return { saved: false, verdict: failedVerdict(rule.failedText) };
-  if (!rule.silent.includes(status) && message !== undefined)
-    return { saved: false, verdict: failedVerdict(message) };
+  if (!rule.silent.includes(status) && message !== undefined) {
+    const tell = rule.refusalTitle === 'Validation' ? validationVerdict : failedVerdict;
+    return { saved: false, verdict: tell(message) };
+  }
   return { saved: false };
 }
