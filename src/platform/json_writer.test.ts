@@ -1,4 +1,12 @@
-import { decimalOf, decimalText, integerOf, JsonDecimal, readDecimal, writeJson } from './json_writer';
+import {
+  decimalOf,
+  decimalText,
+  integerOf,
+  JsonDecimal,
+  readDecimal,
+  roundedOf,
+  writeJson,
+} from './json_writer';
 
 describe('writeJson', () => {
   it.each([
@@ -83,5 +91,23 @@ describe('the body conversions', () => {
 
   it.each(['', '12.0', 'null', '1e3', 'x12'])('refuses %j as a whole number', (text) => {
     expect(() => integerOf(text)).toThrow(TypeError);
+  });
+});
+
+describe('the rounded conversion', () => {
+  it.each([
+    ['2.5', 3],
+    ['-2.5', -3],
+    ['2.49', 2],
+    ['6.8493150684931505', 7],
+    ['1234.5', 1235],
+    ['0.5', 1],
+    [undefined, 0],
+  ])('sends %j as the whole number %d, halves away from zero', (text, whole) => {
+    expect(roundedOf(text)).toBe(whole);
+  });
+
+  it.each(['', '1,234.5', 'null'])('refuses %j', (text) => {
+    expect(() => roundedOf(text)).toThrow(TypeError);
   });
 });

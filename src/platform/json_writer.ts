@@ -43,6 +43,14 @@ export function integerOf(text: string | undefined): number {
   return Number(value);
 }
 
+/** The nearest whole number, halves away from zero: 2.5 → 3, -2.5 → -3. */
+export const nearestWhole = (value: number): number => Math.sign(value) * Math.round(Math.abs(value));
+
+/** A decimal text as its nearest whole number ("2.5" → 3); unset counts as "0"; "" or any other text throws. */
+export function roundedOf(text: string | undefined): number {
+  return nearestWhole(decimalOf(text).value);
+}
+
 /**
  * JSON text as JSON.stringify writes it, keys in their order, except that a `JsonDecimal` is
  * written with its point.
