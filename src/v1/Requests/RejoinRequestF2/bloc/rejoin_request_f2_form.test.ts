@@ -16,6 +16,7 @@ import {
   HALF_DAY,
   NOT_FILLED,
   RejoinRequestF2State,
+  rejoinF2HistoryPath,
   SELECT_HALF_DAY_DATE,
   visaCost,
   type RejoinF2Controllers,
@@ -366,5 +367,21 @@ describe('Cancel', () => {
     ]);
     expect(c.emergencyDays.text).toBe('0.0');
     await vi.waitFor(() => expect(c.rejoinDate.text).toBe('01-Jan-2024'));
+  });
+});
+
+describe('the History query', () => {
+  it("asks for the employee's rejoins of today", () => {
+    expect(decodeURIComponent(rejoinF2HistoryPath('2', '201', new Date(2024, 2, 5)))).toBe(
+      "/api/DutyResumeApi?Strfilter=A.Cgm_ID_N=2 and A.emp_ID_N=201 and G.Ela_RejoinDate_D BETWEEN '05-Mar-2024' and '05-Mar-2024' ORDER BY G.Ela_DutyResReferNo_V ASC",
+    );
+  });
+
+  it.each([
+    ['an employee id that is no number', '2', '5 OR 1=1'],
+    ['a group id that is no number', "2'--", '201'],
+    ['no employee id', '2', undefined],
+  ])('is refused for %s', (_, cgmId, empId) => {
+    expect(() => rejoinF2HistoryPath(cgmId, empId, new Date(2024, 2, 5))).toThrow();
   });
 });

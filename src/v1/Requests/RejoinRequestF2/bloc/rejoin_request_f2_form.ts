@@ -8,7 +8,8 @@ import { RequestKindId } from '../../../../v2/requests/request_kinds';
 import { commonBloc, withCommonLoading, type CommonBloc } from '../../../Common/bloc/common_bloc';
 import { TextControllerF2 } from '../../../Common/utils/text_controller';
 import { legacyValues } from '../../../preferences/legacy_preferences';
-import { FIXED_CREATOR_ID, FIXED_USER_ID } from '../../../resources/fixed_identities';
+import { DEFAULT_GROUP_ID, FIXED_CREATOR_ID, FIXED_USER_ID } from '../../../resources/fixed_identities';
+import { queryDate, queryId, sql } from '../../../resources/query/master_query';
 import type { V1RequestForm } from '../../RequestCommon/form/v1_request_form';
 import { v1SaveReplyRules } from '../../RequestCommon/form/v1_save_replies';
 import { dropDownF2Bloc } from '../../LeaveRequestF2/bloc/drop_down_f2_bloc';
@@ -52,6 +53,16 @@ export function visaCost(
   if (charges === undefined || days === undefined) return undefined;
   const perDay = charges / DAYS_IN_VISA_YEAR;
   return { perDay: decimalText(perDay), days: decimalText(days), total: decimalText(perDay * days) };
+}
+
+/**
+ * The rejoin requests the form's History opens on: the employee's, rejoining today. The ids go
+ * in only as digits and the day only as our own formatter writes it.
+ */
+export function rejoinF2HistoryPath(cgmId: string | undefined, empId: string | undefined, day: Date): string {
+  const on = queryDate(day);
+  return sql`/api/DutyResumeApi?Strfilter=A.Cgm_ID_N=${queryId(cgmId ?? DEFAULT_GROUP_ID)} and A.emp_ID_N=${queryId(empId)} and G.Ela_RejoinDate_D BETWEEN ${on} and ${on} ORDER BY G.Ela_DutyResReferNo_V ASC`
+    .text;
 }
 
 /** The form's fields, the process-wide ones by default. */
