@@ -1,6 +1,7 @@
 import { singletonOf } from '../../../../platform/change_notifier';
 import { Subject } from '../../../../platform/stream';
 import { registerUserScoped } from '../../../../v2/global/methods/user_scope';
+import { TextControllerF2 } from '../../../Common/utils/text_controller';
 import { RejoinRequestF2Provider } from './rejoin_requestF2_provider';
 import type { RejoinRequestModelF2 } from './rejoin_request_model_f2';
 
@@ -35,8 +36,11 @@ export class RejoinRequestF2Bloc {
     registerUserScoped(this);
   }
 
+  /** Back to nothing held, the form's shared fields and typed note too; a recompute on its way is dropped. */
   reset(): void {
     this.recompute += 1;
+    for (const [name, field] of Object.entries(TextControllerF2))
+      if (name.startsWith('rejoin')) field.clear();
     this.updateEmergencyLeaveDays();
     this.updateRejoinEmpty(false);
     this.updateReferencesFailed(false);
