@@ -2,7 +2,7 @@ import { textField } from '../replies.ts';
 import { defineArea, type HandlerContext, type HandlerResult } from '../router.ts';
 import { daysBeforeToday, formatSeedDate, parseSeedDate } from '../seed/dates.ts';
 import type { V1RejoinLeave } from '../seed/v1_rejoin.ts';
-import { saveV1RejoinF2 } from './v1_rejoin_f2.ts';
+import { saveV1RejoinF2, scripted } from './v1_rejoin_f2.ts';
 
 // The first v1 rejoin form's calls. The leave's details come from the seed; a recompute splits
 // the days up to the rejoin date from the paid and unpaid days it is sent (paid first), so what
@@ -20,11 +20,6 @@ function weekendsIn(from: Date, days: number): number {
   let weekends = 0;
   for (let i = 0; i < days; i += 1) if (isWeekend(plus(from, i))) weekends += 1;
   return weekends;
-}
-
-function scripted(ctx: HandlerContext, op: string, params: Record<string, string>, own: () => unknown) {
-  const script = ctx.state.scripts.find(ctx.company.name, op, params);
-  return { json: script === undefined ? own() : script.reply };
 }
 
 const leaveOf = (ctx: HandlerContext, elaId: string): V1RejoinLeave | undefined =>

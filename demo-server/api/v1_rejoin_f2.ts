@@ -21,7 +21,13 @@ const isWeekend = (day: Date) => day.getDay() === 5 || day.getDay() === 6;
 const dayOf = (seed: string | number) =>
   typeof seed === 'number' ? daysBeforeToday(seed) : (parseSeedDate(seed) ?? new Date(NaN));
 
-function scripted(ctx: HandlerContext, op: string, params: Record<string, string>, own: () => unknown) {
+/** A scripted reply for these parameters, else the demo's own. */
+export function scripted(
+  ctx: HandlerContext,
+  op: string,
+  params: Record<string, string>,
+  own: () => unknown,
+) {
   const script = ctx.state.scripts.find(ctx.company.name, op, params);
   return { json: script === undefined ? own() : script.reply };
 }

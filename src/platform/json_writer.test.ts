@@ -1,4 +1,5 @@
 import {
+  bodyOfShape,
   decimalOf,
   decimalText,
   integerOf,
@@ -109,5 +110,23 @@ describe('the rounded conversion', () => {
 
   it.each(['', '1,234.5', 'null'])('refuses %j', (text) => {
     expect(() => roundedOf(text)).toThrow(TypeError);
+  });
+});
+
+describe('a body by its shape', () => {
+  it('writes the keys in order, converting each value as its shape says', () => {
+    const body = bodyOfShape({ id: '12', days: '3', visa: '2.5', note: undefined, from: '', to: undefined }, [
+      ['Id', 'id', 'integer'],
+      ['Days', 'days', 'decimal'],
+      ['Visa', 'visa', 'rounded'],
+      ['Note', 'note', 'text'],
+      ['From', 'from', 'omitEmpty'],
+      ['To', 'to', 'omitEmpty'],
+    ]);
+    expect(writeJson(body)).toBe('{"Id":12,"Days":3.0,"Visa":3,"Note":null,"To":null}');
+  });
+
+  it('throws for a value that does not convert', () => {
+    expect(() => bodyOfShape({ id: 'null' }, [['Id', 'id', 'integer']])).toThrow(TypeError);
   });
 });

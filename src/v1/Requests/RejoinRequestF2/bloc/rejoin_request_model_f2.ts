@@ -1,4 +1,4 @@
-import { decimalOf, integerOf, roundedOf } from '../../../../platform/json_writer';
+import { bodyOfShape, type BodyShape } from '../../../../platform/json_writer';
 import { objectOf, optionalText } from '../../../../platform/json_readers';
 
 // The second v1 rejoin form's one record: a leave reference, an auto-fill or recompute row, and
@@ -104,13 +104,7 @@ function readRow(row: unknown, keys: Partial<Record<RejoinF2Field, string>>): Re
   return fields;
 }
 
-/**
- * How a field goes into the save body: as it stands (unset as null), as a whole number, as a
- * decimal, rounded to a whole number, or as a span date that is left out while "".
- */
-type Conversion = 'text' | 'integer' | 'decimal' | 'rounded' | 'span';
-
-const saveShape: readonly (readonly [key: string, field: RejoinF2Field, conversion: Conversion])[] = [
+const saveShape: BodyShape<RejoinF2Field> = [
   ['Ela_ID_N', 'elaId', 'integer'],
   ['Ela_RejoinDate_D', 'rejoinDate', 'text'],
   ['Ela_RejoinNotes_V', 'notes', 'text'],
@@ -137,10 +131,10 @@ const saveShape: readonly (readonly [key: string, field: RejoinF2Field, conversi
   ['Dre_FormTypeID_N', 'formType', 'text'],
   ['Dre_FromDate_D', 'fromDate', 'text'],
   ['Dre_ToDate_D', 'toDate', 'text'],
-  ['Dre_PaidFromDate_D', 'paidFromDate', 'span'],
-  ['Dre_PaidToDate_D', 'paidToDate', 'span'],
-  ['Dre_UnpaidFromDate_D', 'unPaidFromDate', 'span'],
-  ['Dre_UnpaidToDate_D', 'unPaidToDate', 'span'],
+  ['Dre_PaidFromDate_D', 'paidFromDate', 'omitEmpty'],
+  ['Dre_PaidToDate_D', 'paidToDate', 'omitEmpty'],
+  ['Dre_UnpaidFromDate_D', 'unPaidFromDate', 'omitEmpty'],
+  ['Dre_UnpaidToDate_D', 'unPaidToDate', 'omitEmpty'],
   ['Dre_TotalPaidHolidays_N', 'totalPaidHolidays', 'text'],
   ['VAR_MODE_V', 'mode', 'text'],
   ['Dre_EmergencyLeaveDays_N', 'emergencyLeaveDays', 'text'],
@@ -165,16 +159,9 @@ export class RejoinRequestModelF2 {
    * not a number, or the visa charges are unset (their thousands separators are dropped first).
    */
   toMap(): Record<string, unknown> {
-    const { fields } = this;
-    if (fields.visaCharges === undefined) throw new TypeError('The visa charges are unset');
-    const body: Record<string, unknown> = {};
-    for (const [key, field, conversion] of saveShape) {
-      const value = field === 'visaCharges' ? fields.visaCharges.replaceAll(',', '') : fields[field];
-      if (conversion === 'integer') body[key] = integerOf(value);
-      else if (conversion === 'decimal') body[key] = decimalOf(value);
-      else if (conversion === 'rounded') body[key] = roundedOf(value);
-      else if (conversion !== 'span' || value !== '') body[key] = value ?? null;
-    }
-    return body;
+    const { visaCharges } = this.fields;
+    if (visaCharges === undefined) throw new TypeError('The visa charges are unset');
+    // The server wants the charges without their thousands separators.
+    return bodyOfShape({ ...this.fields, visaCharges: visaCharges.replaceAll(',', '') }, saveShape);
   }
 }
