@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useAfterFirstFrame } from '../../../../platform/after_first_frame';
 import { useListenable } from '../../../../platform/change_notifier';
+import { useDrawSteps } from '../../../../platform/draw_in_steps';
 import { today } from '../../../../platform/formats';
 import { decimalText } from '../../../../platform/json_writer';
 import { useScreen } from '../../../../platform/screen';
@@ -21,7 +22,6 @@ import {
   V1RequestFormPage,
 } from '../../RequestCommon/form/v1_request_form_page';
 import {
-  HALF_DAY,
   rejoinF2HistoryPath,
   RejoinRequestF2State,
   type RejoinF2Choice,
@@ -127,6 +127,8 @@ export function RejoinRequestF2Screen() {
   useEffect(() => c.emergencyDays.setText(decimalText(emergencyDays)), [c, emergencyDays]);
   // The pages its History opens: their code runs meanwhile, so a tap draws them at once.
   useAfterFirstFrame(() => loadScreensAhead(['DocumentDetailsF2', 'DetailViewExpansionF2']));
+  // The lower half in a task of its own, so the tap's task does not draw the whole form.
+  const step = useDrawSteps(1);
 
   const references = state.references;
   const fields = (
@@ -154,7 +156,7 @@ export function RejoinRequestF2Screen() {
         <ChoiceList
           label="Day type"
           choice={state.dayTypeChoice}
-          onChanged={(value) => void state.chooseDayType(value === HALF_DAY ? HALF_DAY : value)}
+          onChanged={(value) => void state.chooseDayType(value)}
         />
         <ChoiceList
           label="Half day date"
@@ -166,20 +168,24 @@ export function RejoinRequestF2Screen() {
         {getTextFieldF2('Leave Type', c.leaveType)}
         {getTextFieldF2('Accured Days', c.accruedDays)}
       </Row>
-      <Row>
-        {getTextFieldF2('From Date', c.fromDate)}
-        {getTextFieldF2('To Date', c.toDate)}
-      </Row>
-      <Row>
-        {getTextFieldF2('Paid From', c.paidFrom)}
-        {getTextFieldF2('Paid To', c.paidTo)}
-      </Row>
-      <Row>
-        {getTextFieldF2('Unpaid From', c.unpaidFrom)}
-        {getTextFieldF2('Unpaid To', c.unpaidTo)}
-      </Row>
-      <Summary state={state} />
-      <GetTextField label="Note" controller={c.notes} keyboardType="multiline" />
+      {step > 0 && (
+        <>
+          <Row>
+            {getTextFieldF2('From Date', c.fromDate)}
+            {getTextFieldF2('To Date', c.toDate)}
+          </Row>
+          <Row>
+            {getTextFieldF2('Paid From', c.paidFrom)}
+            {getTextFieldF2('Paid To', c.paidTo)}
+          </Row>
+          <Row>
+            {getTextFieldF2('Unpaid From', c.unpaidFrom)}
+            {getTextFieldF2('Unpaid To', c.unpaidTo)}
+          </Row>
+          <Summary state={state} />
+          <GetTextField label="Note" controller={c.notes} keyboardType="multiline" />
+        </>
+      )}
     </>
   );
   return (
