@@ -496,6 +496,14 @@ describe('the installed app', () => {
         .click();
       await opened(page, 'RejoinRequest', topScreen(page).getByRole('button', { name: 'History' }));
       await back(page, 'RequestScreen');
+    });
+    await visit('v1 second rejoin form', async () => {
+      await topScreen(page)
+        .getByRole('list', { name: 'Requests' })
+        .getByText('Duty Resumption', { exact: true })
+        .click();
+      await opened(page, 'RejoinRequestF2Screen', topScreen(page).getByRole('button', { name: 'History' }));
+      await back(page, 'RequestScreen');
       await back(page, 'HomeScreen');
     });
     await visit('v1 profile and its sheets', async () => {

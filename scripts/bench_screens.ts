@@ -232,6 +232,13 @@ const v1RejoinForm: Tap = {
       .getByText('Rejoin Request', { exact: true }),
   drawn: { css: '[data-screen="RejoinRequest"] [aria-label="Rejoin days"]' },
 };
+const v1RejoinF2Form: Tap = {
+  tap: (page) =>
+    screenOf(page, 'RequestScreen')
+      .getByRole('list', { name: 'Requests' })
+      .getByText('Duty Resumption', { exact: true }),
+  drawn: { css: '[data-screen="RejoinRequestF2Screen"] [aria-label="Rejoin summary"]' },
+};
 const v1AirTicketForm: Tap = {
   tap: (page) =>
     screenOf(page, 'RequestScreen')
@@ -526,6 +533,11 @@ const walks: Walk[] = [
     who: V1_REQUESTER,
     start: 'home',
     steps: [named('v1 request menu', v1RequestMenu), named('v1 rejoin form', v1RejoinForm)],
+  },
+  {
+    who: V1_REQUESTER,
+    start: 'home',
+    steps: [named('v1 request menu', v1RequestMenu), named('v1 second rejoin form', v1RejoinF2Form)],
   },
   {
     who: V1_REQUESTER,

@@ -146,7 +146,9 @@ export const screens: ScreenCatalogue = {
       (m) => m.RejoinRequestF2ScreenVersion2,
     ),
   ),
-  RejoinRequestF2Screen: notAvailable('RejoinRequestF2Screen'),
+  RejoinRequestF2Screen: lazyScreen(() =>
+    import('./v1/Requests/RejoinRequestF2/view/rejoin_request_F2').then((m) => m.RejoinRequestF2Screen),
+  ),
   AirticketRequestScreenVersion2: lazyScreen(() =>
     import('./v2/requests/airticket-request/view/airticket_request_screen_version2').then(
       (m) => m.AirticketRequestScreenVersion2,

@@ -27,6 +27,7 @@ import { v1LeaveArea } from './v1_leave.ts';
 import { v1LeaveF2Area } from './v1_leave_f2.ts';
 import { v1ProfileArea } from './v1_profile.ts';
 import { v1RejoinArea } from './v1_rejoin.ts';
+import { v1RejoinF2Area } from './v1_rejoin_f2.ts';
 import { v1AirTicketArea } from './v1_air_ticket.ts';
 import { v1LoanArea } from './v1_loan.ts';
 import { timesheetsArea } from './timesheets.ts';
@@ -63,6 +64,7 @@ export const apiAreas: readonly ApiArea[] = [
   v1LeaveF2Area,
   v1ProfileArea,
   v1RejoinArea,
+  v1RejoinF2Area,
   v1AirTicketArea,
   v1LoanArea,
   timesheetsArea,

@@ -67,3 +67,24 @@ it('the timesheet tells nothing for a failed call or a refusal it does not name'
     saved: false,
   });
 });
+
+it.each([
+  [
+    'no reference number as details not filled properly',
+    undefined,
+    { saved: false, title: 'Validation', message: 'Rejoin details not filled properly' },
+  ],
+  [
+    'a reply of another kind as failed',
+    { status: '0', message: 'Rejoin Request Submission Error' },
+    { saved: false, title: 'Failed', message: 'Rejoin Request Submission Error' },
+  ],
+  [
+    'a reference number',
+    { status: '1', message: 'Saved' },
+    { saved: true, title: 'Success', message: 'Saved' },
+  ],
+])('the second rejoin form tells %s', (_name, reply, told) => {
+  const { saved, verdict } = v1SaveOutcome(v1SaveReplyRules[RequestKindId.rejoinF2], reply);
+  expect({ saved, title: verdict?.title, message: verdict?.message }).toEqual(told);
+});

@@ -15,6 +15,8 @@ export interface V1SaveReply {
 export interface V1SaveReplyRule {
   /** Told for a save without any reply and for the `refused` statuses, whatever their message. */
   failedText: string;
+  /** A save without any reply is told as a check that failed ("Validation"), not as "Failed". */
+  missingAsValidation?: boolean;
   refused: readonly string[];
   /** Statuses that tell nothing. */
   silent: readonly string[];
@@ -35,6 +37,13 @@ export const v1SaveReplyRules = {
   [RequestKindId.leaveF2]: { failedText: 'Leave request details error', refused: [], silent: [] },
   // The rejoin save answers only a reference number, made a "1" by its form.
   [RequestKindId.rejoin]: { failedText: 'Rejoin details not filled properly', refused: [], silent: [] },
+  // The second rejoin form: an empty reply means the details were not filled properly.
+  [RequestKindId.rejoinF2]: {
+    failedText: 'Rejoin details not filled properly',
+    missingAsValidation: true,
+    refused: [],
+    silent: [],
+  },
   // A save that cannot be sent is told with its error, a refusal with the server's message.
   [RequestKindId.airTicket]: { failedText: '', refused: [], silent: [] },
   // The loan saves answer only a reference number, made a "1" by its form.
@@ -48,7 +57,11 @@ export const v1SaveReplyRules = {
  * refused one, so the user knows to send again; any other status with a message tells it.
  */
 export function v1SaveOutcome(rule: V1SaveReplyRule, reply: V1SaveReply | undefined): V1SaveOutcome {
-  if (reply === undefined) return { saved: false, verdict: failedVerdict(rule.failedText) };
+  if (reply === undefined)
+    return {
+      saved: false,
+      verdict: (rule.missingAsValidation === true ? validationVerdict : failedVerdict)(rule.failedText),
+    };
   const { status = '', message } = reply;
   if (status === '1' && message !== undefined) return { saved: true, verdict: successVerdict(message) };
   if (rule.refused.includes(status)) return { saved: false, verdict: failedVerdict(rule.failedText) };
