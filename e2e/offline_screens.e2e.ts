@@ -237,6 +237,18 @@ describe('the installed app', () => {
         screen(page, 'LoanRequestScreenVersion2').getByRole('button', { name: /^Select Loan Type/ }),
       );
       await back(page, 'RequestScreenVersion2');
+    });
+    await visit('v2 document form', async () => {
+      await page
+        .getByRole('list', { name: 'Request kinds' })
+        .getByRole('button', { name: /^Document\s+Request/ })
+        .click();
+      await opened(
+        page,
+        'DocumentRequestScreenVersion2',
+        screen(page, 'DocumentRequestScreenVersion2').getByRole('button', { name: /^Select Document Type/ }),
+      );
+      await back(page, 'RequestScreenVersion2');
       await back(page, 'HomeScreenVersion2');
     });
     await visit('v2 request history', async () => {

@@ -234,6 +234,15 @@ const fieldStyles = css({
     marginLeft: 8,
     '& .MuiIconButton-root, & .MuiSvgIcon-root': { transition: 'none' },
   },
+  // Right to left the end button stands at the left edge, as far in as it stands at the right.
+  '&[dir="rtl"] > div[data-end]': { paddingRight: 0, paddingLeft: 8 },
+  '&[dir="rtl"] > div[data-end]:has(textarea)': { paddingRight: 'var(--field-padding, 14px)' },
+  '&[dir="rtl"] > div[data-end] > input': { paddingRight: 'var(--field-padding, 14px)', paddingLeft: 0 },
+  '&[dir="rtl"] > div > [data-end]': {
+    marginLeft: 0,
+    marginRight: 8,
+    '& .MuiIconButton-edgeEnd': { marginRight: 0, marginLeft: -3 },
+  },
 });
 
 // MUI's line height and floating label scale.
