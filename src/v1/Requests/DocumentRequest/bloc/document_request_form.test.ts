@@ -9,6 +9,7 @@ import { DropDownModel } from '../../../resources/model/drop_down_model';
 import { RequestEditDetailsModel } from '../../RequestCommon/bloc/request_edit_details_model';
 import { v1SaveOutcome } from '../../RequestCommon/form/v1_save_replies';
 import { DocumentRequestBloc } from './document_request_bloc';
+import { DocumentRequestProvider } from './document_request_provider';
 import { documentRequestForm, isDocumentLocked, isDocumentTypeLocked } from './document_request_form';
 
 const BASE = 'https://hr.example.com/classic';
@@ -32,7 +33,7 @@ beforeEach(() => {
   LoginPreferences.setUserId('601');
   server = new HttpDouble();
   bloc = new DocumentRequestBloc();
-  bloc.provider.client = server;
+  bloc.provider = new DocumentRequestProvider(server);
   uploads = new FileUploadBloc();
   rows = [];
 });
