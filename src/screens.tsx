@@ -160,7 +160,9 @@ export const screens: ScreenCatalogue = {
       (m) => m.DocumentRequestScreenVersion2,
     ),
   ),
-  DocumentRequest: notAvailable('DocumentRequest'),
+  DocumentRequest: lazyScreen(() =>
+    import('./v1/Requests/DocumentRequest/view/document_request').then((m) => m.DocumentRequest),
+  ),
   ReimbursementRequestScreenVersion2: notAvailable('ReimbursementRequestScreenVersion2'),
   ReimbursementRequest: notAvailable('ReimbursementRequest'),
   DailyTimesheetScreenVersion2: notAvailable('DailyTimesheetScreenVersion2'),
