@@ -41,7 +41,7 @@ function save(ctx: HandlerContext): HandlerResult {
       recordId,
       daysAgo: 0,
       list: {
-        Srq_ReferNo_V: `SR-${Number(recordId) + 1109}`,
+        Srq_ReferNo_V: `SR-${Number(recordId) - 4890}`,
         Srq_StatusDesc_V: 'Not Approved',
         Srq_PriorityDesc_V: 'Normal',
         Emp_EDisplayName_V: employee?.displayName ?? '',
