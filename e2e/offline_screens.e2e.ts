@@ -473,6 +473,14 @@ describe('the installed app', () => {
       await opened(page, 'AirTicketRequest', topScreen(page).getByRole('button', { name: 'History' }));
       await back(page, 'RequestScreen');
     });
+    await visit('v1 document form', async () => {
+      await topScreen(page)
+        .getByRole('list', { name: 'Requests' })
+        .getByText('Document Request', { exact: true })
+        .click();
+      await opened(page, 'DocumentRequest', topScreen(page).getByRole('button', { name: 'History' }));
+      await back(page, 'RequestScreen');
+    });
     await visit('v1 rejoin form', async () => {
       await topScreen(page)
         .getByRole('list', { name: 'Requests' })

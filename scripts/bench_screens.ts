@@ -238,6 +238,14 @@ const v1AirTicketForm: Tap = {
       .getByText('Air Ticket Request', { exact: true }),
   drawn: { css: '[data-screen="AirTicketRequest"] [role="group"][aria-label="Rashid Al-Marri"]' },
 };
+// Drawn with its Arabic notes, which stand below the type and the attachments.
+const v1DocumentForm: Tap = {
+  tap: (page) =>
+    screenOf(page, 'RequestScreen')
+      .getByRole('list', { name: 'Requests' })
+      .getByText('Document Request', { exact: true }),
+  drawn: { css: '[data-screen="DocumentRequest"] textarea[dir="rtl"]' },
+};
 const v1Approvals: Tap = {
   tap: (page) => screenOf(page, 'HomeScreen').getByRole('list', { name: 'Menu' }).getByText('Approvals'),
   drawn: { css: '[data-screen="ApprovalOneScreen"] [aria-label="Approval kinds"] li' },
@@ -496,6 +504,11 @@ const walks: Walk[] = [
     who: V1_REQUESTER,
     start: 'home',
     steps: [named('v1 request menu', v1RequestMenu), named('v1 air ticket form', v1AirTicketForm)],
+  },
+  {
+    who: V1_REQUESTER,
+    start: 'home',
+    steps: [named('v1 request menu', v1RequestMenu), named('v1 document form', v1DocumentForm)],
   },
   {
     who: V1_APPROVER,

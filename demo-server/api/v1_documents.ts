@@ -1,7 +1,7 @@
 import { defineArea } from '../router.ts';
 import type { HandlerContext, HandlerResult } from '../router.ts';
 import { textField } from '../replies.ts';
-import type { V1RequestRow } from '../seed/v1_requests.ts';
+import { nextV1RecordId, type V1RequestRow } from '../seed/v1_requests.ts';
 
 // The v1 document request's save. A new request goes first in the employee's list under a new
 // reference, an update changes a draft of his in place; the list and the edit load then answer
@@ -32,9 +32,7 @@ function save(ctx: HandlerContext): HandlerResult {
     if (row === undefined || !UPDATABLE.includes(row.list['Srq_StatusDesc_V'] ?? '')) return { json: '0' };
     if (row.list['Srq_ReferNo_V'] !== textField(body, 'Srq_ReferNo_V')) return { json: '0' };
   } else {
-    const recordId = String(
-      Math.max(9300, ...rows.map((r) => Number(r.recordId)).filter(Number.isFinite)) + 1,
-    );
+    const recordId = nextV1RecordId(rows, 9300);
     const employee = company.employees.find((e) => e.empId === empId);
     row = {
       empId,

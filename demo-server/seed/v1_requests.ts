@@ -17,6 +17,16 @@ export interface V1RequestRow {
 
 export type V1RequestSeed = Record<V1KindLabel, V1RequestRow[]>;
 
+/** The record id a new v1 request gets: one past the highest of `rows` and `taken`, and past `floor`. */
+export function nextV1RecordId(
+  rows: readonly V1RequestRow[],
+  floor: number,
+  taken: readonly number[] = [],
+): string {
+  const ids = [...rows.map((r) => Number(r.recordId)), ...taken].filter(Number.isFinite);
+  return String(Math.max(floor, ...ids) + 1);
+}
+
 const LEAVE_TYPES = ['Annual Leave', 'Casual Leave', 'Sick Leave'];
 const LEAVE_STATUSES = ['Processing', 'Not Approved', 'Approved'];
 

@@ -2,7 +2,6 @@ import { css } from '@emotion/react';
 import styled from '@emotion/styled';
 import { useListenable } from '../../../../platform/change_notifier';
 import { TextButton } from '../../../../platform/text_button';
-import { TextFieldController } from '../../../../platform/text_field_controller';
 import type { ScreenProps } from '../../../../screen_props';
 import { CustomColorThemeVrsion2 } from '../../../global/utils/custom_color_theme_vrsion2';
 import { useDateText } from '../../../global/widgets/custom_date_version2';
@@ -10,7 +9,7 @@ import { CustomTextFieldVersion2 } from '../../../global/widgets/custom_text_fie
 import { TapFieldVersion2 } from '../../../global/widgets/tap_field_version2';
 import { ConfigurationsBlocVersion2 } from '../../../global/configurations/configurations_bloc_version2';
 import { useFormCycle } from '../../form_cycle/request_form_cycle';
-import { RequestFormPage } from '../../form_cycle/request_form_page';
+import { EmptyPickListField, RequestFormPage } from '../../form_cycle/request_form_page';
 import { DocumentRequestForm } from '../document_request_form';
 
 // Under classes made once.
@@ -19,8 +18,6 @@ const SwitchRow = styled.div(css({ display: 'flex', justifyContent: 'flex-end', 
 const FILLS = { width: '100%' } as const;
 const switchLook = { text: CustomColorThemeVrsion2.colrThemePrimary };
 const switchStyle = { textDecoration: 'underline', minHeight: 48, fontWeight: 600 } as const;
-// Without types the block is one unlabelled field that names what is missing.
-const placeholder = new TextFieldController('Select Document Type *');
 
 /** The v2 document request: new, a draft to update, or a decided request to look at. */
 export function DocumentRequestScreenVersion2({
@@ -36,14 +33,7 @@ export function DocumentRequestScreenVersion2({
   const fields = (
     <Fields>
       {bloc.documentTypes.length === 0 ? (
-        <TapFieldVersion2
-          label=""
-          controller={placeholder}
-          onTap={() => undefined}
-          isReadOnly
-          width="100%"
-          style={FILLS}
-        />
+        <EmptyPickListField text="Select Document Type *" />
       ) : (
         <TapFieldVersion2
           label="Select Document Type *"
