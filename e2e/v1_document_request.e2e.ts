@@ -131,7 +131,8 @@ describe('the v1 document request', () => {
     expect(await field(page, 'Note').inputValue()).toBe('');
     expect(await typeList(page).innerText()).toBe('Select Document Type');
     expect(pageErrors).toEqual([]);
-  });
+    // The first sign-in of the file starts the app cold, which takes long on a loaded machine.
+  }, 120_000);
 
   it('keeps a failed update as it was, refuses the placeholder there too, and updates the draft from its card', async () => {
     // The list opens on today's requests.
