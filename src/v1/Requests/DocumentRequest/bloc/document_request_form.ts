@@ -14,7 +14,7 @@ import { DropDownModel } from '../../../resources/model/drop_down_model';
 import { typeCodeLists } from '../../../resources/query/pick_lists';
 import type { RequestEditDetailsModel } from '../../RequestCommon/bloc/request_edit_details_model';
 import type { V1FormMode, V1RequestForm } from '../../RequestCommon/form/v1_request_form';
-import { v1SaveReplyRules } from '../../RequestCommon/form/v1_save_replies';
+import { savedReference, v1SaveReplyRules } from '../../RequestCommon/form/v1_save_replies';
 import { documentRequestBloc, type DocumentRequestBloc } from './document_request_bloc';
 import { DocumentRequestModel } from './document_request_model';
 
@@ -44,11 +44,6 @@ export interface DocumentRequestForm extends V1RequestForm {
   bloc: DocumentRequestBloc;
   fetchDropDownData(): Promise<void>;
   handleDocumentTypeTap(item: DropDownModel): void;
-}
-
-/** The saved reply as a reference number: a JSON text other than "0"; anything else is no save. */
-function referenceIn(reply: unknown): string | undefined {
-  return typeof reply === 'string' && reply.trim() !== '' && reply.trim() !== '0' ? reply : undefined;
 }
 
 /**
@@ -158,7 +153,7 @@ export function documentRequestForm(deps: Partial<DocumentRequestDependencies> =
     },
     async save(mode, uploads) {
       const reply = await bloc.sendDocumentRequestData(record(mode, uploads, headerIdOfOpening));
-      const reference = referenceIn(reply);
+      const reference = savedReference(reply);
       if (reference === undefined) return undefined;
       return {
         status: '1',

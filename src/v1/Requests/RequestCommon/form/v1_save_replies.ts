@@ -35,6 +35,16 @@ export const v1SaveReplyRules = {
 } as const satisfies Partial<Record<KindId, V1SaveReplyRule>>;
 
 /**
+ * The reference number of a save answered by a bare JSON value: a text other than "0" (blanks
+ * around it aside); a refusal, a number, an object or no reply at all is no save.
+ */
+export function savedReference(reply: unknown): string | undefined {
+  if (typeof reply !== 'string') return undefined;
+  const text = reply.trim();
+  return text === '' || text === '0' ? undefined : reply;
+}
+
+/**
  * What a save reply tells: "1" with a message is saved; a save without any reply is told like a
  * refused one, so the user knows to send again; any other status with a message tells it.
  */
