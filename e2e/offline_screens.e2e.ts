@@ -249,6 +249,18 @@ describe('the installed app', () => {
         screen(page, 'DailyTimesheetScreenVersion2').getByRole('button', { name: /^Select Job/ }),
       );
       await back(page, 'RequestScreenVersion2');
+    });
+    await visit('v2 document form', async () => {
+      await page
+        .getByRole('list', { name: 'Request kinds' })
+        .getByRole('button', { name: /^Document\s+Request/ })
+        .click();
+      await opened(
+        page,
+        'DocumentRequestScreenVersion2',
+        screen(page, 'DocumentRequestScreenVersion2').getByRole('button', { name: /^Select Document Type/ }),
+      );
+      await back(page, 'RequestScreenVersion2');
       await back(page, 'HomeScreenVersion2');
     });
     await visit('v2 request history', async () => {
@@ -487,6 +499,14 @@ describe('the installed app', () => {
         .getByText('Daily Timesheet', { exact: true })
         .click();
       await opened(page, 'TimeSheetScreen', topScreen(page).getByRole('button', { name: 'History' }));
+      await back(page, 'RequestScreen');
+    });
+    await visit('v1 document form', async () => {
+      await topScreen(page)
+        .getByRole('list', { name: 'Requests' })
+        .getByText('Document Request', { exact: true })
+        .click();
+      await opened(page, 'DocumentRequest', topScreen(page).getByRole('button', { name: 'History' }));
       await back(page, 'RequestScreen');
     });
     await visit('v1 rejoin form', async () => {

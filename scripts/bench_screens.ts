@@ -167,6 +167,14 @@ const v2DailyTimesheetForm: Tap = {
     page.getByRole('list', { name: 'Request kinds' }).getByRole('button', { name: /^Daily\s+Timesheet$/ }),
   drawn: { css: '[data-screen="DailyTimesheetScreenVersion2"] [aria-label^="Select Job"]' },
 };
+// Drawn once the types are in: only then can the type field be tapped.
+const v2DocumentForm: Tap = {
+  tap: (page) =>
+    page.getByRole('list', { name: 'Request kinds' }).getByRole('button', { name: /^Document\s+Request$/ }),
+  drawn: {
+    css: '[data-screen="DocumentRequestScreenVersion2"] [aria-label^="Select Document Type *"]:not([aria-disabled])',
+  },
+};
 const fillV2Leave: Act = {
   act: async (page) => {
     const form = screenOf(page, 'LeaveRequestScreenVersion2');
@@ -260,6 +268,14 @@ const v1TimesheetForm: Tap = {
       .getByRole('list', { name: 'Requests' })
       .getByText('Daily Timesheet', { exact: true }),
   drawn: { css: '[data-screen="TimeSheetScreen"] [aria-label^="Select the job"]' },
+};
+// Drawn with its Arabic notes, which stand below the type and the attachments.
+const v1DocumentForm: Tap = {
+  tap: (page) =>
+    screenOf(page, 'RequestScreen')
+      .getByRole('list', { name: 'Requests' })
+      .getByText('Document Request', { exact: true }),
+  drawn: { css: '[data-screen="DocumentRequest"] textarea[dir="rtl"]' },
 };
 const v1Approvals: Tap = {
   tap: (page) => screenOf(page, 'HomeScreen').getByRole('list', { name: 'Menu' }).getByText('Approvals'),
@@ -390,6 +406,11 @@ const walks: Walk[] = [
     who: APPROVER,
     start: 'home',
     steps: [v2RequestMenu, named('v2 daily timesheet form', v2DailyTimesheetForm)],
+  },
+  {
+    who: APPROVER,
+    start: 'home',
+    steps: [v2RequestMenu, named('v2 document form', v2DocumentForm)],
   },
   {
     who: APPROVER,
@@ -553,6 +574,11 @@ const walks: Walk[] = [
     who: V1_REQUESTER,
     start: 'home',
     steps: [named('v1 request menu', v1RequestMenu), named('v1 timesheet form', v1TimesheetForm)],
+  },
+  {
+    who: V1_REQUESTER,
+    start: 'home',
+    steps: [named('v1 request menu', v1RequestMenu), named('v1 document form', v1DocumentForm)],
   },
   {
     who: V1_APPROVER,

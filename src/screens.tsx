@@ -157,8 +157,14 @@ export const screens: ScreenCatalogue = {
   AirTicketRequest: lazyScreen(() =>
     import('./v1/Requests/AirTicketRequest/view/airticket_request').then((m) => m.AirTicketRequest),
   ),
-  DocumentRequestScreenVersion2: notAvailable('DocumentRequestScreenVersion2'),
-  DocumentRequest: notAvailable('DocumentRequest'),
+  DocumentRequestScreenVersion2: lazyScreen(() =>
+    import('./v2/requests/document-request/view/document_request_screen_version2').then(
+      (m) => m.DocumentRequestScreenVersion2,
+    ),
+  ),
+  DocumentRequest: lazyScreen(() =>
+    import('./v1/Requests/DocumentRequest/view/document_request').then((m) => m.DocumentRequest),
+  ),
   ReimbursementRequestScreenVersion2: notAvailable('ReimbursementRequestScreenVersion2'),
   ReimbursementRequest: notAvailable('ReimbursementRequest'),
   DailyTimesheetScreenVersion2: lazyScreen(() =>

@@ -2,6 +2,7 @@ import type { ApiArea } from '../router.ts';
 import { approvalRoutingArea } from './approval_routing.ts';
 import { airTicketsArea } from './air_tickets.ts';
 import { loansArea } from './loans.ts';
+import { documentsArea } from './documents.ts';
 import { alertsArea } from './alerts.ts';
 import { approvalsArea } from './approvals.ts';
 import { attachmentsArea } from './attachments.ts';
@@ -31,6 +32,7 @@ import { v1RejoinF2Area } from './v1_rejoin_f2.ts';
 import { v1AirTicketArea } from './v1_air_ticket.ts';
 import { v1LoanArea } from './v1_loan.ts';
 import { timesheetsArea } from './timesheets.ts';
+import { v1DocumentsArea } from './v1_documents.ts';
 
 // Every API area of the demo server. A new area is a module beside this one that exports
 // `defineArea({ name, register(router) { router.add({ method, path, op, v2 }, handler) } })`,
@@ -45,6 +47,7 @@ export const apiAreas: readonly ApiArea[] = [
   rejoinArea,
   airTicketsArea,
   loansArea,
+  documentsArea,
   approvalsArea,
   profileArea,
   configurationsArea,
@@ -68,4 +71,5 @@ export const apiAreas: readonly ApiArea[] = [
   v1AirTicketArea,
   v1LoanArea,
   timesheetsArea,
+  v1DocumentsArea,
 ];

@@ -4,6 +4,7 @@ import { envelope, field, textField } from '../replies.ts';
 import { kindIds, requestKind, type KindId } from '../../src/v2/requests/request_kinds.ts';
 import { findEmployeeById } from '../state.ts';
 import { saveAirTicketRequest } from './air_tickets.ts';
+import { saveDocumentRequest } from './documents.ts';
 import { saveLeaveRequest } from './leave.ts';
 import { saveLoanRequest } from './loans.ts';
 import { saveRejoinRequest } from './rejoin.ts';
@@ -45,6 +46,7 @@ const formSaves: Partial<Record<KindId, (ctx: HandlerContext) => HandlerResult>>
   '18': saveAirTicketRequest,
   '30': saveLoanRequest,
   '-1': saveDailyTimesheet,
+  '9': saveDocumentRequest,
 };
 
 const outcome = {

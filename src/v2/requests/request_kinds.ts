@@ -151,6 +151,7 @@ const kindRows = {
     menuIcon: '/assets/document_request.png',
     recordIdKey: 'Srq_ID_N',
     deviceFormId: '2',
+    attachments: { folder: 'ServiceRequestDocAttachment', code: '17' },
     endpoint: '/api/QelMobDocumentRequest',
     historyActions: approvalFlow,
     historyRow: requestRow,

@@ -68,7 +68,7 @@ export class V1RequestFormCycle extends ChangeNotifier {
   }
 
   footer(requestStatus: string): V1FormFooter {
-    return v1FormFooter(this.currentMode, requestStatus);
+    return v1FormFooter(this.currentMode, requestStatus, this.form.isLocked);
   }
 
   private setMode(mode: V1FormMode): void {

@@ -1,5 +1,5 @@
 import { RequestKindId } from '../../../../v2/requests/request_kinds';
-import { v1SaveOutcome, v1SaveReplyRules } from './v1_save_replies';
+import { savedReference, v1SaveOutcome, v1SaveReplyRules } from './v1_save_replies';
 
 describe('what a v1 leave save reply tells', () => {
   const leave = v1SaveReplyRules[RequestKindId.leave];
@@ -87,4 +87,19 @@ it.each([
 ])('the second rejoin form tells %s', (_name, reply, told) => {
   const { saved, verdict } = v1SaveOutcome(v1SaveReplyRules[RequestKindId.rejoinF2], reply);
   expect({ saved, title: verdict?.title, message: verdict?.message }).toEqual(told);
+});
+
+describe('the reference number of a bare save reply', () => {
+  it.each([
+    ['a reference', 'SR-4411', 'SR-4411'],
+    ['the refusal "0"', '0', undefined],
+    ['"0" with blanks', ' 0 ', undefined],
+    ['an empty text', '', undefined],
+    ['the number 0', 0, undefined],
+    ['a number', 4411, undefined],
+    ['an error object', { Message: 'Error' }, undefined],
+    ['no reply', null, undefined],
+  ])('%s gives %s', (_name, reply, reference) => {
+    expect(savedReference(reply)).toBe(reference);
+  });
 });

@@ -50,7 +50,19 @@ export const v1SaveReplyRules = {
   [RequestKindId.loan]: { failedText: 'Loan request Error ', refused: [], silent: [] },
   // The timesheet form names its refusals itself; a failed call and an unknown refusal tell nothing.
   [RequestKindId.dailyTimesheet]: { failedText: '', refused: [], silent: [''], refusalTitle: 'Validation' },
+  // The document save answers only a reference number, made a "1" by its form; "0" is a refusal.
+  [RequestKindId.document]: { failedText: 'Document request Error ', refused: [], silent: [] },
 } as const satisfies Partial<Record<KindId, V1SaveReplyRule>>;
+
+/**
+ * The reference number of a save answered by a bare JSON value: a text other than "0" (blanks
+ * around it aside); a refusal, a number, an object or no reply at all is no save.
+ */
+export function savedReference(reply: unknown): string | undefined {
+  if (typeof reply !== 'string') return undefined;
+  const text = reply.trim();
+  return text === '' || text === '0' ? undefined : reply;
+}
 
 /**
  * What a save reply tells: "1" with a message is saved; a save without any reply is told like a
