@@ -237,6 +237,20 @@ describe('the installed app', () => {
         screen(page, 'LoanRequestScreenVersion2').getByRole('button', { name: /^Select Loan Type/ }),
       );
       await back(page, 'RequestScreenVersion2');
+    });
+    await visit('v2 camp service form', async () => {
+      await page
+        .getByRole('list', { name: 'Request kinds' })
+        .getByRole('button', { name: /^Camp\s+Service\s+Request/ })
+        .click();
+      await opened(
+        page,
+        'CampServiceRequestScreenVersion2',
+        screen(page, 'CampServiceRequestScreenVersion2').getByRole('button', {
+          name: /^Select Service Type/,
+        }),
+      );
+      await back(page, 'RequestScreenVersion2');
       await back(page, 'HomeScreenVersion2');
     });
     await visit('v2 request history', async () => {

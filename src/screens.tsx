@@ -169,7 +169,11 @@ export const screens: ScreenCatalogue = {
     ),
   ),
   LoanRequestScreen: notAvailable('LoanRequestScreen'),
-  CampServiceRequestScreenVersion2: notAvailable('CampServiceRequestScreenVersion2'),
+  CampServiceRequestScreenVersion2: lazyScreen(() =>
+    import('./v2/requests/camp-service-request/view/camp_service_request_screen_version2').then(
+      (m) => m.CampServiceRequestScreenVersion2,
+    ),
+  ),
   CampServiceRequestScreen: notAvailable('CampServiceRequestScreen'),
   ProfileInfo: lazyScreen(() => import('./v1/Profile/view/profile_info').then((m) => m.ProfileInfo)),
   DocumentScreen: lazyScreen(() => import('./v1/Profile/view/document_screen').then((m) => m.DocumentScreen)),

@@ -4,6 +4,7 @@ import { envelope, field, textField } from '../replies.ts';
 import { kindIds, requestKind, type KindId } from '../../src/v2/requests/request_kinds.ts';
 import { findEmployeeById } from '../state.ts';
 import { saveAirTicketRequest } from './air_tickets.ts';
+import { saveCampRequest } from './camp.ts';
 import { saveLeaveRequest } from './leave.ts';
 import { saveLoanRequest } from './loans.ts';
 import { saveRejoinRequest } from './rejoin.ts';
@@ -43,6 +44,7 @@ const formSaves: Partial<Record<KindId, (ctx: HandlerContext) => HandlerResult>>
   '132': saveRejoinRequest('132'),
   '18': saveAirTicketRequest,
   '30': saveLoanRequest,
+  '21': saveCampRequest,
 };
 
 const outcome = {
