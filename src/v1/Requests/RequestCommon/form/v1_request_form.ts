@@ -57,4 +57,11 @@ export interface V1RequestForm {
   replies: V1SaveReplyRule;
   /** The kind's part of the reset; the cycle resets the uploads and the request date. */
   clear(): void;
+  /**
+   * Whether the stored request may still be changed, where the kind judges it by its own status
+   * code; without it a stored request is open while "Not Approved".
+   */
+  isStoredOpen?(): boolean;
+  /** What leaving the form resets, where it is less than `clear`. */
+  leave?(): void;
 }

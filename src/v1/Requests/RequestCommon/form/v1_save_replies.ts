@@ -13,6 +13,11 @@ export interface V1SaveReplyRule {
   refused: readonly string[];
   /** Statuses that tell nothing. */
   silent: readonly string[];
+  /**
+   * Statuses whose message is told under their own title; with them, every other status is
+   * told as `failedText`, whatever its message.
+   */
+  titled?: Readonly<Record<string, string>>;
 }
 
 /** `saved` when the form is to be reset. */
@@ -30,6 +35,12 @@ export const v1SaveReplyRules = {
   [RequestKindId.rejoin]: { failedText: 'Rejoin details not filled properly', refused: [], silent: [] },
   // A save that cannot be sent is told with its error, a refusal with the server's message.
   [RequestKindId.airTicket]: { failedText: '', refused: [], silent: [] },
+  [RequestKindId.campService]: {
+    failedText: 'Service Request Submission Failed',
+    refused: [],
+    silent: [],
+    titled: { '-1': 'Error', '-2': 'Validation' },
+  },
 } as const satisfies Partial<Record<KindId, V1SaveReplyRule>>;
 
 /**
@@ -39,6 +50,17 @@ export const v1SaveReplyRules = {
 export function v1SaveOutcome(rule: V1SaveReplyRule, reply: V1SaveReply | undefined): V1SaveOutcome {
   if (reply === undefined) return { saved: false, verdict: failedVerdict(rule.failedText) };
   const { status = '', message } = reply;
+  if (rule.titled !== undefined) {
+    if (status === '1') return { saved: true, verdict: successVerdict(message ?? '') };
+    const title = rule.titled[status];
+    return {
+      saved: false,
+      verdict:
+        title === undefined
+          ? failedVerdict(rule.failedText)
+          : { title, message: message ?? '', colour: 'red' },
+    };
+  }
   if (status === '1' && message !== undefined) return { saved: true, verdict: successVerdict(message) };
   if (rule.refused.includes(status)) return { saved: false, verdict: failedVerdict(rule.failedText) };
   if (!rule.silent.includes(status) && message !== undefined)
