@@ -475,6 +475,19 @@ describe('the installed app', () => {
       await opened(page, 'AirTicketRequest', topScreen(page).getByRole('button', { name: 'History' }));
       await back(page, 'RequestScreen');
     });
+    // Offline the allocation cannot load, which is not told as having none.
+    await visit('v1 camp service form', async () => {
+      await topScreen(page)
+        .getByRole('list', { name: 'Requests' })
+        .getByText('Camp Service Request', { exact: true })
+        .click();
+      await opened(
+        page,
+        'CampServiceRequestScreen',
+        topScreen(page).getByRole('textbox', { name: 'Complaint *' }),
+      );
+      await back(page, 'RequestScreen');
+    });
     await visit('v1 rejoin form', async () => {
       await topScreen(page)
         .getByRole('list', { name: 'Requests' })

@@ -238,6 +238,14 @@ const v1AirTicketForm: Tap = {
       .getByText('Air Ticket Request', { exact: true }),
   drawn: { css: '[data-screen="AirTicketRequest"] [role="group"][aria-label="Rashid Al-Marri"]' },
 };
+// Drawn once the allocation is in: its card stands above the fields.
+const v1CampForm: Tap = {
+  tap: (page) =>
+    screenOf(page, 'RequestScreen')
+      .getByRole('list', { name: 'Requests' })
+      .getByText('Camp Service Request', { exact: true }),
+  drawn: { css: '[data-screen="CampServiceRequestScreen"] [aria-label="Camp details"]' },
+};
 const v1Approvals: Tap = {
   tap: (page) => screenOf(page, 'HomeScreen').getByRole('list', { name: 'Menu' }).getByText('Approvals'),
   drawn: { css: '[data-screen="ApprovalOneScreen"] [aria-label="Approval kinds"] li' },
@@ -496,6 +504,11 @@ const walks: Walk[] = [
     who: V1_REQUESTER,
     start: 'home',
     steps: [named('v1 request menu', v1RequestMenu), named('v1 air ticket form', v1AirTicketForm)],
+  },
+  {
+    who: V1_REQUESTER,
+    start: 'home',
+    steps: [named('v1 request menu', v1RequestMenu), named('v1 camp service form', v1CampForm)],
   },
   {
     who: V1_APPROVER,

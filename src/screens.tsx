@@ -174,7 +174,12 @@ export const screens: ScreenCatalogue = {
       (m) => m.CampServiceRequestScreenVersion2,
     ),
   ),
-  CampServiceRequestScreen: notAvailable('CampServiceRequestScreen'),
+  CampServiceRequestScreen: lazyScreen(() =>
+    import('./v1/Requests/CampServiceRequest/view/camp_service_request_screen').then(
+      (m) => m.CampServiceRequestScreen,
+    ),
+  ),
+  CampRequestHistoryScreen: notAvailable('CampRequestHistoryScreen'),
   ProfileInfo: lazyScreen(() => import('./v1/Profile/view/profile_info').then((m) => m.ProfileInfo)),
   DocumentScreen: lazyScreen(() => import('./v1/Profile/view/document_screen').then((m) => m.DocumentScreen)),
   LeaveScreen: lazyScreen(() => import('./v1/Profile/view/leave_screen').then((m) => m.LeaveScreen)),

@@ -1,7 +1,8 @@
 import { defineArea, type HandlerContext, type HandlerResult } from '../router.ts';
 import { envelope, field, textField } from '../replies.ts';
 import type { Company } from '../seed/index.ts';
-import { formatSeedDate } from '../seed/dates.ts';
+import { v1CampRequest } from '../seed/camp.ts';
+import { formatSeedDate, parseSeedDate } from '../seed/dates.ts';
 import { findEmployeeById } from '../state.ts';
 import { keepSavedFiles } from './attachments.ts';
 import { addFormRequest, refNumberOf, requestDateOf } from './request_history.ts';
@@ -101,9 +102,104 @@ export function saveCampRequest(ctx: HandlerContext): HandlerResult {
   );
 }
 
+// The v1 calls: every one a POST with the watch word, answered {"Status", "Message"[, "Data"]}.
+
+const reply = (status: string, message: string, data?: unknown) => ({
+  json: { Status: status, Message: message, ...(data === undefined ? {} : { Data: data }) },
+});
+
+function v1RequestOf(ctx: HandlerContext, id: string) {
+  return ctx.company.camp.v1Requests.find((row) => row.Srh_ID_N === id);
+}
+
+/** The employee's requests of the range, 25 a page; the demo dates them all today. */
+function v1History(ctx: HandlerContext): HandlerResult {
+  const employee = findEmployeeById(ctx.company, textField(ctx.body, 'EMP_ID_N'));
+  if (!employee) return reply('0', 'Employee not found', []);
+  const today = formatSeedDate(new Date());
+  const from = parseSeedDate(textField(ctx.body, 'FromDate'));
+  const to = parseSeedDate(textField(ctx.body, 'ToDate'));
+  const now = parseSeedDate(today);
+  if (!from || !to || !now) return reply('-2', 'Please give the dates as dd-MMM-yyyy', []);
+  const page = Number(textField(ctx.body, 'Hrm_PageNo_N')) || 1;
+  const rows = Number(field(ctx.body, 'Hrm_Rows_N')) || 25;
+  const held =
+    from <= now && now <= to ? ctx.company.camp.v1Requests.filter((r) => r.Emp_Code_V === employee.code) : [];
+  const shown = held
+    .slice((page - 1) * rows, page * rows)
+    .map((row) => ({ ...row, Srh_RequestDate_D: today }));
+  return reply('1', 'Success', shown);
+}
+
+/** A save: a new request goes for approval at once; an open one is updated in place. */
+function v1Save(ctx: HandlerContext): HandlerResult {
+  const { body, company } = ctx;
+  company.camp.v1Saves.push(body);
+  const employee = findEmployeeById(company, textField(body, 'Emp_ID_N'));
+  if (!employee) return reply('-1', 'Employee not found');
+  const typeId = textField(body, 'Gem_ID_N');
+  const type = company.pickLists.tables.Gen_General_mst?.find(
+    (row) => String(row.Gem_ID_N) === typeId && row.Gem_TypeId_N === 60,
+  );
+  if (!type) return reply('-2', 'Please select a valid service type');
+  const fields = {
+    typeId,
+    priority: textField(body, 'Srh_PriorityID_N'),
+    complaint: textField(body, 'Srh_ComplaintNature_V'),
+  };
+  const id = textField(body, 'Srh_ID_N');
+  if (id !== '') {
+    const held = v1RequestOf(ctx, id);
+    if (!held || held.Srh_Status_N !== '1') return reply('-2', 'Only an open request can be updated');
+    Object.assign(held, v1CampRequest(id, '1', fields));
+    return reply('1', 'Service Request Updated Successfully');
+  }
+  const room = company.camp.allocations[employee.empId]?.[0];
+  if (!room || room.Cmh_ID_N !== textField(body, 'Cmh_ID_N'))
+    return reply('-2', 'The room is not allocated to the employee');
+  const next = String(Math.max(7000, ...company.camp.v1Requests.map((r) => Number(r.Srh_ID_N) || 0)) + 1);
+  company.camp.v1Requests.unshift(v1CampRequest(next, '3', fields));
+  return reply('1', `Service Request SR/2026/${next} Submitted Successfully`);
+}
+
+function v1Send(ctx: HandlerContext): HandlerResult {
+  const held = v1RequestOf(ctx, textField(ctx.body, 'Art_ReferID_N'));
+  if (!held || held.Srh_Status_N !== '1') return reply('-2', 'Request already sent for approval');
+  Object.assign(held, { Srh_Status_N: '3', Srh_StatusDesc_V: 'Processing', Srh_AllowDel_N: '0' });
+  return reply('1', 'Request sent for approval successfully');
+}
+
+function v1Cancel(ctx: HandlerContext): HandlerResult {
+  const held = v1RequestOf(ctx, textField(ctx.body, 'Art_ReferID_N'));
+  if (!held || held.Srh_Status_N !== '3')
+    return reply('-2', 'Only a request under approval can be cancelled');
+  Object.assign(held, { Srh_Status_N: '1', Srh_StatusDesc_V: 'Open', Srh_AllowDel_N: '1' });
+  return reply('1', 'Approval cancelled successfully');
+}
+
+function v1Delete(ctx: HandlerContext): HandlerResult {
+  const requests = ctx.company.camp.v1Requests;
+  const held = v1RequestOf(ctx, textField(ctx.body, 'Srh_ID_N'));
+  if (!held || held.Srh_AllowDel_N !== '1') return reply('-2', 'Request cannot be deleted');
+  requests.splice(requests.indexOf(held), 1);
+  return reply('1', 'Request deleted successfully');
+}
+
 export const campArea = defineArea({
   name: 'camp',
   register(router) {
+    router.add({ method: 'POST', path: '/api/CampSearch', v2: true }, v1History);
+    router.add({ method: 'POST', path: '/api/CampRequestSave', v2: true }, v1Save);
+    router.add(
+      { method: 'POST', path: '/api/ApprovalRequestMobApi', op: 'CommonRequestMob&Request', v2: true },
+      v1Send,
+    );
+    router.add(
+      { method: 'POST', path: '/api/ApprovalRequestMobApi', op: 'CommonApprovalCancelMob&Cancel', v2: true },
+      v1Cancel,
+    );
+    router.add({ method: 'POST', path: '/api/CampRequestDeleteAPI', v2: true }, v1Delete);
+    // Both generations ask for the allocation, each with the watch word.
     router.add({ method: 'POST', path: '/api/EmpCampSearch', v2: true }, allocation);
     router.add({ method: 'POST', path: '/api/QelMobCampRequestV2FetchEdit', v2: true }, savedDetails);
   },

@@ -18,8 +18,10 @@ const DYNAMIC_ROUTE_KINDS: readonly string[] = ['1', '131', '9', '6', '132'];
 
 // The v1 second-form list cannot choose a next approver: the classic company routes its leave
 // applications statically.
+// The classic company's camp requests go to an approver the requester picks.
 const isDynamicRoute = (company: string, typeId: string) =>
-  DYNAMIC_ROUTE_KINDS.includes(typeId) && !(company === 'classic' && typeId === '131');
+  (DYNAMIC_ROUTE_KINDS.includes(typeId) && !(company === 'classic' && typeId === '131')) ||
+  (company === 'classic' && typeId === '21');
 
 function nextApprovers(ctx: HandlerContext): HandlerResult {
   const employee = findEmployeeById(ctx.company, field(ctx.body, 'Emp_ID_N'));

@@ -8,7 +8,7 @@ import {
   type CampServiceRequestPostData,
 } from '../model/camp_service_request_model';
 
-const failed = (message: string) => () => new CampServiceRequestModel('0', message);
+const failed = (message: string) => () => new CampServiceRequestModel('0', message, [], [], true);
 const SUBMISSION_FAILED = 'Service Request Submission Failed';
 
 /** The v1 camp service calls: all POSTs to the legacy base with the token; none throws. */

@@ -59,6 +59,8 @@ export class CampServiceRequestModel {
     readonly message?: string,
     readonly campRows: readonly CampServiceRequestModelData[] = [],
     readonly historyRows: readonly CampServiceRequestHistoryData[] = [],
+    /** The app's own result of a call that failed; no server reply is one. */
+    readonly isAppFailure = false,
   ) {}
 
   static fromCampJson(json: JsonObject): CampServiceRequestModel {

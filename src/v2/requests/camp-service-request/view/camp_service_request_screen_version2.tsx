@@ -12,7 +12,7 @@ import { useFormCycle } from '../../form_cycle/request_form_cycle';
 import { RequestFormPage } from '../../form_cycle/request_form_page';
 import { CampServiceRequestForm } from '../camp_service_request_form';
 import { Priority } from '../bloc/priority';
-import { CampDetailsWidgetVersion2 } from './camp_details_widget_version2';
+import { CampDetailsWidgetVersion2 } from '../widgets/camp_details_widget_version2';
 
 // Under classes made once.
 const Fields = styled.div(css({ display: 'flex', flexDirection: 'column', gap: 12, marginTop: 8 }));
