@@ -3,6 +3,7 @@ import { red } from '@mui/material/colors';
 import { useState } from 'react';
 import { useListenable } from '../../../../platform/change_notifier';
 import { RadioRow } from '../../../../platform/radio_row';
+import type { TextFieldController } from '../../../../platform/text_field_controller';
 import { useStream } from '../../../../platform/stream';
 import type { ScreenProps } from '../../../../screen_props';
 import { useDateText } from '../../../../v2/global/widgets/custom_date_version2';
@@ -40,6 +41,39 @@ const PRIORITY_CHOICES = [
   [Priority.low, 'Low'],
 ] as const;
 const ACCENT = red[700];
+
+/** A labelled read-only field whose tap searches its items by name, ignoring case. */
+function SearchRow<T>({
+  caption,
+  label,
+  text,
+  items,
+  name,
+  onPick,
+  readOnly,
+}: {
+  caption: string;
+  label: string;
+  text: TextFieldController;
+  items: readonly T[];
+  name: (item: T) => string | undefined;
+  onPick: (item: T) => void;
+  readOnly: boolean;
+}) {
+  const search = () =>
+    void showV1Search({
+      items,
+      label: name,
+      filter: (item, query) => (name(item) ?? '').toLowerCase().includes(query.toLowerCase()),
+      onSelect: onPick,
+    });
+  return (
+    <Labelled>
+      <span>{caption}</span>
+      <TapFieldVersion2 label={label} controller={text} isReadOnly={readOnly} onTap={search} style={FILLS} />
+    </Labelled>
+  );
+}
 
 /** The allocation card: the stored request's own values, or the first allocation held. */
 export function CampDetailsWidget({
@@ -93,24 +127,15 @@ export function CampServiceRequestScreen({ row }: ScreenProps['CampServiceReques
       <CampDetailsWidget row={state.row} held={camps} />
       <hr style={{ width: '100%', margin: 0 }} />
       {types.length > 0 && (
-        <Labelled>
-          <span>Select the Service Type* : </span>
-          <TapFieldVersion2
-            label="Select the Service Type"
-            controller={typeText}
-            isReadOnly={!open}
-            onTap={() =>
-              void showV1Search({
-                items: types,
-                label: (type) => type.strDisplayMember,
-                filter: (type, query) =>
-                  (type.strDisplayMember ?? '').toLowerCase().includes(query.toLowerCase()),
-                onSelect: (type) => state.onServiceTypeSelection(type),
-              })
-            }
-            style={FILLS}
-          />
-        </Labelled>
+        <SearchRow
+          caption="Select the Service Type* : "
+          label="Select the Service Type"
+          text={typeText}
+          items={types}
+          name={(type) => type.strDisplayMember}
+          onPick={(type) => state.onServiceTypeSelection(type)}
+          readOnly={!open}
+        />
       )}
       <Bold>Priority</Bold>
       <RadioRow
@@ -128,23 +153,15 @@ export function CampServiceRequestScreen({ row }: ScreenProps['CampServiceReques
         readOnly={!open}
       />
       {showsApprover && (
-        <Labelled>
-          <span>Next Approval Employee* : </span>
-          <TapFieldVersion2
-            label="Next Approval Employee"
-            controller={approverText}
-            onTap={() =>
-              void showV1Search({
-                items: approvers,
-                label: (employee) => employee.EmployeeName,
-                filter: (employee, query) =>
-                  (employee.EmployeeName ?? '').toLowerCase().includes(query.toLowerCase()),
-                onSelect: (employee) => state.onNextEmployeeChange(employee),
-              })
-            }
-            style={FILLS}
-          />
-        </Labelled>
+        <SearchRow
+          caption="Next Approval Employee* : "
+          label="Next Approval Employee"
+          text={approverText}
+          items={approvers}
+          name={(employee) => employee.EmployeeName}
+          onPick={(employee) => state.onNextEmployeeChange(employee)}
+          readOnly={false}
+        />
       )}
     </>
   );
