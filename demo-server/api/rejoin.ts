@@ -151,43 +151,41 @@ function editDetails(ctx: HandlerContext): HandlerResult {
 }
 
 /** A rejoin form's draft ("1") or submit ("4"): a leave not yet rejoined from and a date after its start. */
-export const saveRejoinRequest =
-  (kind: '6' | '132') =>
-  (ctx: HandlerContext): HandlerResult => {
-    const { company, body } = ctx;
-    const employee = findEmployeeById(company, field(body, 'Emp_ID_N'));
-    if (!employee) return envelope('0', 'Employee not found');
-    const submitType = textField(body, 'SubmitType');
-    const leaveId = textField(body, 'Ela_ID_N');
-    const leave = leaveOf(company, employee.empId, leaveId);
-    if (!leave || usedLeaves(company, employee.empId).has(leaveId))
-      return envelope('-2', 'Please select the leave reference');
-    const rejoinDate = textField(body, 'Ela_RejoinDate_D');
-    const rejoin = parseSeedDate(rejoinDate);
-    if (!rejoin || !rejoinSummary(leave, rejoin)) return envelope('-2', 'Please select the rejoin date');
-    const next = textField(body, 'NextApprovalEmpID');
-    const referId = String(Math.max(0, ...company.requests.map((r) => Number(r.referId) || 0)) + 1);
-    company.requests.push({
-      referId,
-      empId: employee.empId,
-      kind,
-      status: submitType === '4' ? 'Processing' : 'Not Approved',
-      daysAgo: 0,
-      details: `Rejoined after ${leave.refNo}`,
-      remarks: '',
-      ...(submitType === '4' && next !== '' ? { approverEmpId: next } : {}),
-      isStaticApproval: '0',
-      editOrDelete: '0',
-    });
-    company.rejoin.saved[referId] = { leaveId, rejoinDate, notes: textField(body, 'Notes') };
-    keepSavedFiles(ctx, referId, kind);
-    return envelope(
-      '1',
-      submitType === '4'
-        ? 'Rejoin request submitted for approval successfully'
-        : 'Rejoin request saved successfully',
-    );
-  };
+export const saveRejoinRequest = (kind: '6' | '132') => (ctx: HandlerContext): HandlerResult => {
+  const { company, body } = ctx;
+  const employee = findEmployeeById(company, field(body, 'Emp_ID_N'));
+  if (!employee) return envelope('0', 'Employee not found');
+  const submitType = textField(body, 'SubmitType');
+  const leaveId = textField(body, 'Ela_ID_N');
+  const leave = leaveOf(company, employee.empId, leaveId);
+  if (!leave || usedLeaves(company, employee.empId).has(leaveId))
+    return envelope('-2', 'Please select the leave reference');
+  const rejoinDate = textField(body, 'Ela_RejoinDate_D');
+  const rejoin = parseSeedDate(rejoinDate);
+  if (!rejoin || !rejoinSummary(leave, rejoin)) return envelope('-2', 'Please select the rejoin date');
+  const next = textField(body, 'NextApprovalEmpID');
+  const referId = String(Math.max(0, ...company.requests.map((r) => Number(r.referId) || 0)) + 1);
+  company.requests.push({
+    referId,
+    empId: employee.empId,
+    kind,
+    status: submitType === '4' ? 'Processing' : 'Not Approved',
+    daysAgo: 0,
+    details: `Rejoined after ${leave.refNo}`,
+    remarks: '',
+    ...(submitType === '4' && next !== '' ? { approverEmpId: next } : {}),
+    isStaticApproval: '0',
+    editOrDelete: '0',
+  });
+  company.rejoin.saved[referId] = { leaveId, rejoinDate, notes: textField(body, 'Notes') };
+  keepSavedFiles(ctx, referId, kind);
+  return envelope(
+    '1',
+    submitType === '4'
+      ? 'Rejoin request submitted for approval successfully'
+      : 'Rejoin request saved successfully',
+  );
+};
 
 export const rejoinArea = defineArea({
   name: 'rejoin',
