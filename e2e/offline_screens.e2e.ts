@@ -261,6 +261,20 @@ describe('the installed app', () => {
         screen(page, 'DocumentRequestScreenVersion2').getByRole('button', { name: /^Select Document Type/ }),
       );
       await back(page, 'RequestScreenVersion2');
+    });
+    await visit('v2 camp service form', async () => {
+      await page
+        .getByRole('list', { name: 'Request kinds' })
+        .getByRole('button', { name: /^Camp\s+Service\s+Request/ })
+        .click();
+      await opened(
+        page,
+        'CampServiceRequestScreenVersion2',
+        screen(page, 'CampServiceRequestScreenVersion2').getByRole('button', {
+          name: /^Select Service Type/,
+        }),
+      );
+      await back(page, 'RequestScreenVersion2');
       await back(page, 'HomeScreenVersion2');
     });
     await visit('v2 request history', async () => {
@@ -507,6 +521,19 @@ describe('the installed app', () => {
         .getByText('Document Request', { exact: true })
         .click();
       await opened(page, 'DocumentRequest', topScreen(page).getByRole('button', { name: 'History' }));
+      await back(page, 'RequestScreen');
+    });
+    // Offline the allocation cannot load, which is not told as having none.
+    await visit('v1 camp service form', async () => {
+      await topScreen(page)
+        .getByRole('list', { name: 'Requests' })
+        .getByText('Camp Service Request', { exact: true })
+        .click();
+      await opened(
+        page,
+        'CampServiceRequestScreen',
+        topScreen(page).getByRole('textbox', { name: 'Complaint *' }),
+      );
       await back(page, 'RequestScreen');
     });
     await visit('v1 rejoin form', async () => {

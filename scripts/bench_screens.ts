@@ -175,6 +175,14 @@ const v2DocumentForm: Tap = {
     css: '[data-screen="DocumentRequestScreenVersion2"] [aria-label^="Select Document Type *"]:not([aria-disabled])',
   },
 };
+// Drawn once the allocation is in: its card stands above the fields.
+const v2CampForm: Tap = {
+  tap: (page) =>
+    page
+      .getByRole('list', { name: 'Request kinds' })
+      .getByRole('button', { name: /^Camp\s+Service\s+Request$/ }),
+  drawn: { css: '[data-screen="CampServiceRequestScreenVersion2"] [aria-label="Camp details"]' },
+};
 const fillV2Leave: Act = {
   act: async (page) => {
     const form = screenOf(page, 'LeaveRequestScreenVersion2');
@@ -276,6 +284,14 @@ const v1DocumentForm: Tap = {
       .getByRole('list', { name: 'Requests' })
       .getByText('Document Request', { exact: true }),
   drawn: { css: '[data-screen="DocumentRequest"] textarea[dir="rtl"]' },
+};
+// Drawn once the allocation is in: its card stands above the fields.
+const v1CampForm: Tap = {
+  tap: (page) =>
+    screenOf(page, 'RequestScreen')
+      .getByRole('list', { name: 'Requests' })
+      .getByText('Camp Service Request', { exact: true }),
+  drawn: { css: '[data-screen="CampServiceRequestScreen"] [aria-label="Camp details"]' },
 };
 const v1Approvals: Tap = {
   tap: (page) => screenOf(page, 'HomeScreen').getByRole('list', { name: 'Menu' }).getByText('Approvals'),
@@ -411,6 +427,11 @@ const walks: Walk[] = [
     who: APPROVER,
     start: 'home',
     steps: [v2RequestMenu, named('v2 document form', v2DocumentForm)],
+  },
+  {
+    who: APPROVER,
+    start: 'home',
+    steps: [v2RequestMenu, named('v2 camp service form', v2CampForm)],
   },
   {
     who: APPROVER,
@@ -579,6 +600,11 @@ const walks: Walk[] = [
     who: V1_REQUESTER,
     start: 'home',
     steps: [named('v1 request menu', v1RequestMenu), named('v1 document form', v1DocumentForm)],
+  },
+  {
+    who: V1_REQUESTER,
+    start: 'home',
+    steps: [named('v1 request menu', v1RequestMenu), named('v1 camp service form', v1CampForm)],
   },
   {
     who: V1_APPROVER,

@@ -5,6 +5,7 @@ import type { ApprovalsModelVersion2 } from './v2/approvals/bloc/approvals_model
 import type { RequesetHistoryModelVersion2 } from './v2/requests/history-requests/bloc/requeset_history_model_version2';
 import type { RequesetHistoryRequestParamsModelVersion2 } from './v2/requests/history-requests/bloc/requeset_history_request_params_model_version2';
 import type { HistoryRow } from './v2/requests/request_kinds';
+import type { CampServiceRequestHistoryData } from './v1/Requests/CampServiceRequest/model/camp_service_request_model';
 import type { LeaveF2Edit } from './v1/Requests/LeaveRequestF2/bloc/leave_request_f2_form';
 import type { DetailViewF2Model } from './v1/Requests/LeaveRequestF2/model/detail_view_f2_model';
 import type { DropDownF2Model } from './v1/Requests/LeaveRequestF2/model/drop_down_f2_model';
@@ -84,7 +85,8 @@ export interface ScreenProps {
   LoanRequestScreenVersion2: V2Form;
   LoanRequestScreen: V1Form;
   CampServiceRequestScreenVersion2: V2Form;
-  CampServiceRequestScreen: None;
+  CampServiceRequestScreen: { row?: CampServiceRequestHistoryData };
+  CampRequestHistoryScreen: None;
   ProfileInfo: None;
   DocumentScreen: None;
   LeaveScreen: None;

@@ -185,8 +185,17 @@ export const screens: ScreenCatalogue = {
   LoanRequestScreen: lazyScreen(() =>
     import('./v1/Requests/LoanRequest/view/loan_request_screen').then((m) => m.LoanRequestScreen),
   ),
-  CampServiceRequestScreenVersion2: notAvailable('CampServiceRequestScreenVersion2'),
-  CampServiceRequestScreen: notAvailable('CampServiceRequestScreen'),
+  CampServiceRequestScreenVersion2: lazyScreen(() =>
+    import('./v2/requests/camp-service-request/view/camp_service_request_screen_version2').then(
+      (m) => m.CampServiceRequestScreenVersion2,
+    ),
+  ),
+  CampServiceRequestScreen: lazyScreen(() =>
+    import('./v1/Requests/CampServiceRequest/view/camp_service_request_screen').then(
+      (m) => m.CampServiceRequestScreen,
+    ),
+  ),
+  CampRequestHistoryScreen: notAvailable('CampRequestHistoryScreen'),
   ProfileInfo: lazyScreen(() => import('./v1/Profile/view/profile_info').then((m) => m.ProfileInfo)),
   DocumentScreen: lazyScreen(() => import('./v1/Profile/view/document_screen').then((m) => m.DocumentScreen)),
   LeaveScreen: lazyScreen(() => import('./v1/Profile/view/leave_screen').then((m) => m.LeaveScreen)),

@@ -3,6 +3,7 @@ import { approvalRoutingArea } from './approval_routing.ts';
 import { airTicketsArea } from './air_tickets.ts';
 import { loansArea } from './loans.ts';
 import { documentsArea } from './documents.ts';
+import { campArea } from './camp.ts';
 import { alertsArea } from './alerts.ts';
 import { approvalsArea } from './approvals.ts';
 import { attachmentsArea } from './attachments.ts';
@@ -48,6 +49,7 @@ export const apiAreas: readonly ApiArea[] = [
   airTicketsArea,
   loansArea,
   documentsArea,
+  campArea,
   approvalsArea,
   profileArea,
   configurationsArea,

@@ -5,6 +5,7 @@ import { kindIds, requestKind, type KindId } from '../../src/v2/requests/request
 import { findEmployeeById } from '../state.ts';
 import { saveAirTicketRequest } from './air_tickets.ts';
 import { saveDocumentRequest } from './documents.ts';
+import { saveCampRequest } from './camp.ts';
 import { saveLeaveRequest } from './leave.ts';
 import { saveLoanRequest } from './loans.ts';
 import { saveRejoinRequest } from './rejoin.ts';
@@ -19,8 +20,10 @@ const DYNAMIC_ROUTE_KINDS: readonly string[] = ['1', '131', '9', '6', '132'];
 
 // The v1 second-form list cannot choose a next approver: the classic company routes its leave
 // applications statically.
+// The classic company's camp requests go to an approver the requester picks.
 const isDynamicRoute = (company: string, typeId: string) =>
-  DYNAMIC_ROUTE_KINDS.includes(typeId) && !(company === 'classic' && typeId === '131');
+  (DYNAMIC_ROUTE_KINDS.includes(typeId) && !(company === 'classic' && typeId === '131')) ||
+  (company === 'classic' && typeId === '21');
 
 function nextApprovers(ctx: HandlerContext): HandlerResult {
   const employee = findEmployeeById(ctx.company, field(ctx.body, 'Emp_ID_N'));
@@ -47,6 +50,7 @@ const formSaves: Partial<Record<KindId, (ctx: HandlerContext) => HandlerResult>>
   '30': saveLoanRequest,
   '-1': saveDailyTimesheet,
   '9': saveDocumentRequest,
+  '21': saveCampRequest,
 };
 
 const outcome = {

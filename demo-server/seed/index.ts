@@ -24,6 +24,7 @@ import { rejoinSeed, type RejoinSeed } from './rejoin.ts';
 import { v1LeaveF2Seed, type V1LeaveF2Seed } from './v1_leave_f2.ts';
 import { v1RejoinSeed, type V1RejoinSeed } from './v1_rejoin.ts';
 import { v1AirTicketSeed, type V1AirTicketSeed } from './v1_air_ticket.ts';
+import { campSeed, type CampSeed } from './camp.ts';
 
 // The demo data, assembled from one module per API area. Each area keeps its rows by company
 // name, so a new company has to bring rows for every area; a new area adds its module and one
@@ -67,6 +68,8 @@ export interface Company extends CompanyRecord {
   v1Rejoin: V1RejoinSeed;
   /** The v1 air ticket form's passengers, bookings and received saves. */
   v1AirTicket: V1AirTicketSeed;
+  /** The employees' camp allocations. */
+  camp: CampSeed;
 }
 
 function homeDataOf(name: CompanyName): HomeData {
@@ -99,5 +102,6 @@ export function createSeed(): Company[] {
     v1LeaveF2: v1LeaveF2Seed[company.name](),
     v1Rejoin: v1RejoinSeed[company.name](),
     v1AirTicket: v1AirTicketSeed[company.name](),
+    camp: campSeed[company.name](),
   }));
 }

@@ -34,6 +34,8 @@ export interface LegacyCall<T> {
   body?: object;
   /** No header at all: the v1 deletes and the air ticket edit load. */
   bare?: boolean;
+  /** The v2 token as well, as the camp service calls carry it. */
+  withToken?: boolean;
   reply: ReplyReader<T>;
 }
 
@@ -45,6 +47,7 @@ export interface SignInPost<T> extends Omit<JsonPost<T>, 'failure'> {
 }
 
 const contentTypeOnly = () => ({ 'content-type': 'application/json' });
+const withToken = (address: URL) => apiServiceHeader._getCommonHeaders({ host: address.host });
 
 /** The address of a v1 call: the legacy base address + the path; without a base it throws. */
 export function legacyUrl(path: string | (() => string)): string {
@@ -59,7 +62,7 @@ export function sendLegacy<T>(call: LegacyCall<T>): Promise<T> {
     client: call.client,
     method: call.method,
     url: () => legacyUrl(call.path),
-    headers: call.bare ? () => ({}) : contentTypeOnly,
+    headers: call.bare ? () => ({}) : call.withToken ? withToken : contentTypeOnly,
     body: call.body,
     reply: call.reply,
   });
@@ -71,9 +74,7 @@ export function postLegacyJson<T>(call: LegacyPost<T>): Promise<T> {
     client: call.client,
     method: 'POST',
     url: () => legacyUrl(call.path),
-    headers: call.withToken
-      ? (address) => apiServiceHeader._getCommonHeaders({ host: address.host })
-      : contentTypeOnly,
+    headers: call.withToken ? withToken : contentTypeOnly,
     body: call.body,
     reply: jsonObjectReply(call.read, call.failure),
   });

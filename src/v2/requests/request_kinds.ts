@@ -233,6 +233,7 @@ const kindRows = {
     menuIcon: '/assets/camp_service_request.png',
     recordIdKey: 'Srh_ID_N',
     deviceFormId: '2',
+    attachments: { folder: 'CampRequestDocAttachment', code: '303' },
     endpoint: '/api/QelMobV2CampRequest',
     historyActions: approvalFlow,
     historyRow: requestRow,

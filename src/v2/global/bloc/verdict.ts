@@ -2,8 +2,8 @@
 export interface Verdict {
   title: string;
   message: string;
-  /** Neutral: neither success nor failure, such as "still waiting". */
-  colour: 'green' | 'red' | 'neutral';
+  /** Neutral: neither success nor failure, such as "still waiting"; orange: a check a form of its own tells apart. */
+  colour: 'green' | 'red' | 'neutral' | 'orange';
 }
 
 export const successVerdict = (message: string): Verdict => ({ title: 'Success', message, colour: 'green' });

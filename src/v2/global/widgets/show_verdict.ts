@@ -6,6 +6,8 @@ const background: Record<Verdict['colour'], string> = {
   green: toastGreen,
   red: toastRed,
   neutral: CustomColorThemeVrsion2.colrThemePrimary,
+  // Deep enough for white text.
+  orange: '#BF360C',
 };
 
 /** Shows a verdict as the floating notice at the top; nothing when there is none. */

@@ -300,6 +300,21 @@ describe('the request form cycle', () => {
     await settle();
     expect(posted.map((p) => [p.submitType, p.nextApprover])).toEqual([['4', '104']]);
   });
+
+  it('sends nothing when the check made just before the post fails, and clears the loader', async () => {
+    let held = true;
+    const failed = { title: 'Failed', message: 'Gone', colour: 'red' } as const;
+    const { form, posted } = fakeForm({ checkBeforePost: () => (held ? undefined : failed) });
+    const { cycle, dialogs } = cycleOf(form);
+    cycle.validateRequestForm('1');
+    held = false;
+    dialogs[0]?.onContinue();
+    await settle();
+    expect(posted).toEqual([]);
+    expect(showVerdict).toHaveBeenLastCalledWith(failed);
+    expect(form.resets).toBe(0);
+    expect(app.isLoading).toBe(false);
+  });
 });
 
 describe('a reduced form', () => {

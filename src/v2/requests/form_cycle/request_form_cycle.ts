@@ -177,6 +177,11 @@ export class RequestFormCycle {
     withPageLoader(
       async () => {
         const { history, upload } = this.deps;
+        const problem = this.form.checkBeforePost?.();
+        if (problem) {
+          showVerdict(problem);
+          return;
+        }
         const reply = await this.form.post({
           empId: LoginPreferences.getEmpId(),
           submitType,

@@ -58,6 +58,11 @@ export interface RequestFormDescriptor {
   /** The first failing check, in the kind's order; undefined when all pass. */
   validate(submitType: FormSubmitType): Verdict | undefined;
   confirmation(submitType: FormSubmitType, mode: FormMode): string;
+  /**
+   * Checked again under the loader, just before the post: what can change between the checks
+   * and the post. A verdict is shown and nothing is sent; without it every post goes.
+   */
+  checkBeforePost?(): Verdict | undefined;
   post(values: CommonPostValues): Promise<ResponseModel>;
   Help: ComponentType;
   /**

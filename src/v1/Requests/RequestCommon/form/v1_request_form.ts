@@ -68,4 +68,11 @@ export interface V1RequestForm {
   clear(): void;
   /** "Cancel" empties the fields but an opened request stays open, so the next save updates it. */
   cancelKeepsMode?: boolean;
+  /**
+   * Whether the stored request may still be changed, where the kind judges it by its own status
+   * code; without it a stored request is open while "Not Approved".
+   */
+  isStoredOpen?(): boolean;
+  /** What leaving the form resets, where it is less than `clear`. */
+  leave?(): void;
 }

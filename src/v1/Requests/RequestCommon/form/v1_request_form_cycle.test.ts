@@ -259,4 +259,28 @@ describe('the v1 request form cycle', () => {
     expect(check).toHaveBeenCalledWith('new', uploads);
     expect(validateOnServer).toHaveBeenCalledWith('new', uploads);
   });
+
+  it.each([
+    [true, 'update'],
+    [false, 'locked'],
+  ] as const)(
+    'a stored request the kind judges open=%s shows %s, whatever its status text',
+    (open, footer) => {
+      const server = new HttpDouble();
+      const { form } = fakeForm(server, { isStoredOpen: () => open });
+      const { cycle } = cycleOf(form, 'edit', server, '9102');
+      expect(cycle.footer('Approved')).toBe(footer);
+      cycle.restart();
+      expect([cycle.mode, cycle.footer('Approved')]).toEqual(['new', 'submit']);
+    },
+  );
+
+  it("leaving runs the kind's own leave in place of the reset", () => {
+    const server = new HttpDouble();
+    const leave = vi.fn();
+    const { form, asked } = fakeForm(server, { leave });
+    const { cycle } = cycleOf(form, 'new', server);
+    cycle.leave();
+    expect([leave.mock.calls.length, asked]).toEqual([1, []]);
+  });
 });

@@ -68,7 +68,10 @@ export class V1RequestFormCycle extends ChangeNotifier {
   }
 
   footer(requestStatus: string): V1FormFooter {
-    return v1FormFooter(this.currentMode, requestStatus, this.form.isLocked);
+    const { isStoredOpen } = this.form;
+    if (isStoredOpen === undefined || this.currentMode === 'new')
+      return v1FormFooter(this.currentMode, requestStatus, this.form.isLocked);
+    return isStoredOpen.call(this.form) ? 'update' : 'locked';
   }
 
   private setMode(mode: V1FormMode): void {
@@ -149,9 +152,16 @@ export class V1RequestFormCycle extends ChangeNotifier {
     else if (this.form.cancelKeepsMode !== true) this.setMode('new');
   }
 
-  /** Every way out of the form empties it. */
+  /** Every way out of the form empties it, or forgets what the kind's own leave names. */
   leave(): void {
+    if (this.form.leave === undefined) this.clear();
+    else this.form.leave();
+  }
+
+  /** Back to a new request, whatever was open: the form's reset and a new mode. */
+  restart(): void {
     this.clear();
+    this.setMode('new');
   }
 
   private showHistory(): void {

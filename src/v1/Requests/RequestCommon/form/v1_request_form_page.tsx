@@ -1,6 +1,7 @@
 import styled from '@emotion/styled';
 import { Typography } from '@mui/material';
 import { red } from '@mui/material/colors';
+import RefreshIcon from '@mui/icons-material/Refresh';
 import SearchIcon from '@mui/icons-material/Search';
 import { useState, type ReactNode } from 'react';
 import { useAfterFirstFrame } from '../../../../platform/after_first_frame';
@@ -57,6 +58,14 @@ export interface V1RequestFormPageProps {
   isKindLoading?: boolean;
   /** Drawn alone below History, with no fields and no footer: a kind with nothing to request. */
   empty?: ReactNode;
+  /** Drawn with nothing else at all, History included. */
+  alone?: ReactNode;
+  /** A "Refresh" at the start of the History row, which starts the form anew. */
+  refresh?: () => void;
+  /** The submit button's caption for a new request; "Submit" without it. */
+  submitLabel?: string;
+  /** False: the footer is the submit button alone, and a locked request has none. */
+  withCancel?: boolean;
 }
 
 /**
@@ -71,19 +80,35 @@ export function V1RequestFormPage({
   below,
   isKindLoading = false,
   empty,
+  alone,
+  refresh,
+  submitLabel = 'Submit',
+  withCancel = true,
 }: V1RequestFormPageProps) {
   const isLoading = useCommonLoading();
   const { form } = cycle;
   const footer = cycle.footer(requestStatus);
   const history = !isLoading && !isKindLoading && (
-    <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+    <div style={{ display: 'flex', justifyContent: refresh === undefined ? 'flex-end' : 'space-between' }}>
+      {refresh !== undefined && (
+        <TextButton startIcon={<RefreshIcon />} look={textLook} onClick={refresh}>
+          Refresh
+        </TextButton>
+      )}
       <TextButton startIcon={<SearchIcon />} look={textLook} onClick={() => cycle.openHistory()}>
         History
       </TextButton>
     </div>
   );
+  const submit = (
+    <TextButton variant="contained" look={containedLook} onClick={() => void cycle.submit()}>
+      {footer === 'update' ? 'Update' : submitLabel}
+    </TextButton>
+  );
   const body =
-    empty !== undefined ? (
+    alone !== undefined ? (
+      <Body>{alone}</Body>
+    ) : empty !== undefined ? (
       <Body>
         {history}
         {empty}
@@ -105,7 +130,9 @@ export function V1RequestFormPage({
           />
         )}
         {below}
-        {footer === 'locked' ? (
+        {!withCancel ? (
+          footer !== 'locked' && submit
+        ) : footer === 'locked' ? (
           <TextButton variant="contained" look={containedLook} onClick={() => cycle.cancel(requestStatus)}>
             Cancel
           </TextButton>
@@ -114,9 +141,7 @@ export function V1RequestFormPage({
             <TextButton variant="outlined" look={outlinedLook} onClick={() => cycle.cancel(requestStatus)}>
               Cancel
             </TextButton>
-            <TextButton variant="contained" look={containedLook} onClick={() => void cycle.submit()}>
-              {footer === 'update' ? 'Update' : 'Submit'}
-            </TextButton>
+            {submit}
           </V1FormRow>
         )}
       </Body>

@@ -103,3 +103,22 @@ describe('the reference number of a bare save reply', () => {
     expect(savedReference(reply)).toBe(reference);
   });
 });
+
+it.each([
+  ['"1" without a message', { status: '1' }, { saved: true, title: 'Success', message: '' }],
+  [
+    '"-1"',
+    { status: '-1', message: 'Server error' },
+    { saved: false, title: 'Error', message: 'Server error' },
+  ],
+  ['"-2"', { status: '-2', message: 'No room' }, { saved: false, title: 'Validation', message: 'No room' }],
+  [
+    'another status, whatever its message',
+    { status: '0', message: 'Camp Details Fetch Failed' },
+    { saved: false, title: 'Failed', message: 'Service Request Submission Failed' },
+  ],
+  ['no reply', undefined, { saved: false, title: 'Failed', message: 'Service Request Submission Failed' }],
+])('the camp service form tells %s under its own title', (_name, reply, told) => {
+  const { saved, verdict } = v1SaveOutcome(v1SaveReplyRules[RequestKindId.campService], reply);
+  expect({ saved, title: verdict?.title, message: verdict?.message }).toEqual(told);
+});

@@ -22,6 +22,11 @@ export interface V1SaveReplyRule {
   silent: readonly string[];
   /** How a refusal with the server's message is titled; "Failed" unless the kind says otherwise. */
   refusalTitle?: 'Failed' | 'Validation';
+  /**
+   * Statuses whose message is told under their own title; with them, every other status is
+   * told as `failedText`, whatever its message.
+   */
+  titled?: Readonly<Record<string, string>>;
 }
 
 /** `saved` when the form is to be reset. */
@@ -52,6 +57,12 @@ export const v1SaveReplyRules = {
   [RequestKindId.dailyTimesheet]: { failedText: '', refused: [], silent: [''], refusalTitle: 'Validation' },
   // The document save answers only a reference number, made a "1" by its form; "0" is a refusal.
   [RequestKindId.document]: { failedText: 'Document request Error ', refused: [], silent: [] },
+  [RequestKindId.campService]: {
+    failedText: 'Service Request Submission Failed',
+    refused: [],
+    silent: [],
+    titled: { '-1': 'Error', '-2': 'Validation' },
+  },
 } as const satisfies Partial<Record<KindId, V1SaveReplyRule>>;
 
 /**
@@ -75,6 +86,17 @@ export function v1SaveOutcome(rule: V1SaveReplyRule, reply: V1SaveReply | undefi
       verdict: (rule.missingAsValidation === true ? validationVerdict : failedVerdict)(rule.failedText),
     };
   const { status = '', message } = reply;
+  if (rule.titled !== undefined) {
+    if (status === '1') return { saved: true, verdict: successVerdict(message ?? '') };
+    const title = rule.titled[status];
+    return {
+      saved: false,
+      verdict:
+        title === undefined
+          ? failedVerdict(rule.failedText)
+          : { title, message: message ?? '', colour: 'red' },
+    };
+  }
   if (status === '1' && message !== undefined) return { saved: true, verdict: successVerdict(message) };
   if (rule.refused.includes(status)) return { saved: false, verdict: failedVerdict(rule.failedText) };
   if (!rule.silent.includes(status) && message !== undefined) {

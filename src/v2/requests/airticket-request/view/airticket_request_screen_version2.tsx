@@ -1,6 +1,6 @@
 import { css } from '@emotion/react';
 import styled from '@emotion/styled';
-import { useId } from 'react';
+import { RadioRow } from '../../../../platform/radio_row';
 import { useListenable } from '../../../../platform/change_notifier';
 import { appNavigator } from '../../../../platform/navigation/navigator';
 import type { ScreenProps } from '../../../../screen_props';
@@ -20,21 +20,6 @@ import { PassengerDetailsWidget } from './passenger_details_widget';
 const Fields = styled.div(css({ display: 'flex', flexDirection: 'column', gap: 12, marginTop: 8 }));
 const Pair = styled.div(css({ display: 'flex', gap: 8, '& > *': { flex: 1, minWidth: 0 } }));
 const FILLS = { width: '100%' } as const;
-// Plain radios, as light as the fields around them.
-const TripChoice = styled.div(
-  css({
-    display: 'flex',
-    justifyContent: 'space-around',
-    fontSize: 16,
-    '& label': { display: 'flex', alignItems: 'center', minHeight: 48, cursor: 'pointer' },
-    '& input': {
-      width: 22,
-      height: 22,
-      margin: '0 10px 0 0',
-      accentColor: CustomColorThemeVrsion2.colrThemePrimary,
-    },
-  }),
-);
 
 const TRIP_MODES = [
   [TripMode.onewaytrip, 'One Way Trip'],
@@ -85,24 +70,15 @@ export function AirticketRequestScreenVersion2({
 }: ScreenProps['AirticketRequestScreenVersion2']) {
   const { form, cycle } = useFormCycle(() => new AirticketRequestForm(), requestId, amendmentType);
   const bloc = useListenable(form.bloc);
-  // A page of its own may stand below: its radios keep their own group.
-  const tripName = useId();
   const fields = (
     <Fields>
-      <TripChoice role="radiogroup" aria-label="Trip type">
-        {TRIP_MODES.map(([mode, label]) => (
-          <label key={mode}>
-            <input
-              type="radio"
-              name={tripName}
-              value={mode}
-              checked={bloc.tripMode === mode}
-              onChange={() => form.onChangeTripMode(mode)}
-            />
-            {label}
-          </label>
-        ))}
-      </TripChoice>
+      <RadioRow
+        label="Trip type"
+        options={TRIP_MODES}
+        value={bloc.tripMode}
+        onChange={(mode) => form.onChangeTripMode(mode)}
+        accent={CustomColorThemeVrsion2.colrThemePrimary}
+      />
       <Picker
         label="Travel Type"
         items={bloc.travelTypes}
