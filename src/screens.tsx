@@ -161,7 +161,11 @@ export const screens: ScreenCatalogue = {
   ReimbursementRequest: notAvailable('ReimbursementRequest'),
   DailyTimesheetScreenVersion2: notAvailable('DailyTimesheetScreenVersion2'),
   TimeSheetScreen: notAvailable('TimeSheetScreen'),
-  TrainingRequestScreenVersion2: notAvailable('TrainingRequestScreenVersion2'),
+  TrainingRequestScreenVersion2: lazyScreen(() =>
+    import('./v2/requests/training-request/view/training_request_screen_version2').then(
+      (m) => m.TrainingRequestScreenVersion2,
+    ),
+  ),
   TrainingRequestScreen: notAvailable('TrainingRequestScreen'),
   LoanRequestScreenVersion2: lazyScreen(() =>
     import('./v2/requests/loan-request/view/loan_request_screen_version2').then(

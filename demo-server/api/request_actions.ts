@@ -7,6 +7,7 @@ import { saveAirTicketRequest } from './air_tickets.ts';
 import { saveLeaveRequest } from './leave.ts';
 import { saveLoanRequest } from './loans.ts';
 import { saveRejoinRequest } from './rejoin.ts';
+import { saveTrainingRequest } from './training.ts';
 
 // What the history's row actions and the forms' approval set-up ask the server: the next
 // approvers, whether a kind's route is dynamic, and each kind's own post, which the history
@@ -43,6 +44,7 @@ const formSaves: Partial<Record<KindId, (ctx: HandlerContext) => HandlerResult>>
   '132': saveRejoinRequest('132'),
   '18': saveAirTicketRequest,
   '30': saveLoanRequest,
+  '92': saveTrainingRequest,
 };
 
 const outcome = {
