@@ -237,6 +237,18 @@ describe('the installed app', () => {
         screen(page, 'LoanRequestScreenVersion2').getByRole('button', { name: /^Select Loan Type/ }),
       );
       await back(page, 'RequestScreenVersion2');
+    });
+    await visit('v2 training form', async () => {
+      await page
+        .getByRole('list', { name: 'Request kinds' })
+        .getByRole('button', { name: /^Training\s+Request/ })
+        .click();
+      await opened(
+        page,
+        'TrainingRequestScreenVersion2',
+        screen(page, 'TrainingRequestScreenVersion2').getByRole('button', { name: /^Preferred Month/ }),
+      );
+      await back(page, 'RequestScreenVersion2');
       await back(page, 'HomeScreenVersion2');
     });
     await visit('v2 request history', async () => {

@@ -158,6 +158,12 @@ const v2LoanForm: Tap = {
     page.getByRole('list', { name: 'Request kinds' }).getByRole('button', { name: /^Loan\s+Request$/ }),
   drawn: { css: '[data-screen="LoanRequestScreenVersion2"] [aria-label^="Effect From"]' },
 };
+// Drawn at once; the pick fields name themselves until their lists are in.
+const v2TrainingForm: Tap = {
+  tap: (page) =>
+    page.getByRole('list', { name: 'Request kinds' }).getByRole('button', { name: /^Training\s+Request$/ }),
+  drawn: { css: '[data-screen="TrainingRequestScreenVersion2"] [aria-label^="Preferred Month"]' },
+};
 const fillV2Leave: Act = {
   act: async (page) => {
     const form = screenOf(page, 'LeaveRequestScreenVersion2');
@@ -349,6 +355,11 @@ const walks: Walk[] = [
     who: APPROVER,
     start: 'home',
     steps: [v2RequestMenu, named('v2 loan form', v2LoanForm)],
+  },
+  {
+    who: APPROVER,
+    start: 'home',
+    steps: [v2RequestMenu, named('v2 training form', v2TrainingForm)],
   },
   {
     who: APPROVER,
