@@ -166,7 +166,9 @@ export const screens: ScreenCatalogue = {
       (m) => m.TrainingRequestScreenVersion2,
     ),
   ),
-  TrainingRequestScreen: notAvailable('TrainingRequestScreen'),
+  TrainingRequestScreen: lazyScreen(() =>
+    import('./v1/Requests/TrainingRequest/view/training_request_screen').then((m) => m.TrainingRequestScreen),
+  ),
   LoanRequestScreenVersion2: lazyScreen(() =>
     import('./v2/requests/loan-request/view/loan_request_screen_version2').then(
       (m) => m.LoanRequestScreenVersion2,

@@ -7,7 +7,8 @@ import { addFormRequest, refNumberOf, requestDateOf } from './request_history.ts
 
 // The v2 training form's own calls: a saved request for the history's Edit and the saves
 // ("SubmitType" 1, 2 and 4), which the demo keeps for a later Edit. Titles, locations and time
-// slots are pick lists of the master-data query.
+// slots are pick lists of the master-data query. The v1 form's save keeps its requests among
+// the v1 rows its list and edit load answer from.
 
 export interface SavedTraining {
   titleId: string;
@@ -104,9 +105,68 @@ export function saveTrainingRequest(ctx: HandlerContext): HandlerResult {
   );
 }
 
+function generalName(company: Company, id: string): string | undefined {
+  const row = company.pickLists.tables.Gen_General_mst?.find((r) => String(r.Gem_ID_N) === id);
+  return row === undefined ? undefined : String(row.Gem_Desc_V);
+}
+
+/**
+ * The v1 save: "INSERT" adds a request, "UPDATE" changes a draft of the same employee. The
+ * reply is the request's reference number as a JSON text, "0" when the server refuses.
+ */
+function saveV1TrainingRequest(ctx: HandlerContext): HandlerResult {
+  const { company, body } = ctx;
+  const empId = textField(body, 'Emp_ID_N');
+  const title = titleOf(company, textField(body, 'Trn_ID_N'));
+  const location = generalName(company, textField(body, 'Trq_LocationID_N'));
+  const slot = generalName(company, textField(body, 'Trq_TimeSlotID_N'));
+  if (!findEmployeeById(company, empId) || !title || !location || !slot) return { json: '0' };
+  const rows = company.v1Requests['training request'];
+  const edit = {
+    Trq_TrainingDate_D: textField(body, 'Trq_TrainingDate_D'),
+    Trq_Status_V: 'Not Approved',
+    Trq_LocationID_N: textField(body, 'Trq_LocationID_N'),
+    Trq_TimeSlotID_N: textField(body, 'Trq_TimeSlotID_N'),
+    Trq_Notes_V: textField(body, 'Trq_Notes_V'),
+    Trn_ID_N: textField(body, 'Trn_ID_N'),
+  };
+  const list = {
+    Trn_Title_V: title,
+    Gem_Desc_V: location,
+    Trq_TimeSlotDesc_V: slot,
+    Trq_Status_V: 'Not Approved',
+    Trq_Details_V: textField(body, 'Trq_Notes_V'),
+  };
+  if (textField(body, 'VAR_MODE_V') === 'UPDATE') {
+    const row = rows.find((r) => r.recordId === textField(body, 'Trq_ID_N') && r.empId === empId);
+    if (!row || row.edit?.Trq_Status_V !== 'Not Approved') return { json: '0' };
+    const refNo = row.list.Trq_ReferNo_V ?? '';
+    row.list = { ...row.list, ...list, Trq_ReferNo_V: refNo };
+    row.edit = { ...row.edit, ...edit, Trq_ReferNo_V: refNo, Trq_ID_N: row.recordId };
+    return { json: refNo };
+  }
+  const recordId = String(Math.max(9600, ...rows.map((r) => Number(r.recordId) || 0)) + 1);
+  const refNo = `TR-${rows.length + 1}`;
+  const person = rows[0]?.list ?? {};
+  rows.push({
+    empId,
+    recordId,
+    daysAgo: 0,
+    list: {
+      ...list,
+      Trq_ReferNo_V: refNo,
+      Emp_EDisplayName_V: person.Emp_EDisplayName_V ?? '',
+      Cmp_Name_V: person.Cmp_Name_V ?? '',
+    },
+    edit: { ...edit, Trq_ReferNo_V: refNo, Trq_ID_N: recordId },
+  });
+  return { json: refNo };
+}
+
 export const trainingArea = defineArea({
   name: 'training',
   register(router) {
     router.add({ method: 'POST', path: '/api/QelMobTrainingRequestDetails', v2: true }, savedDetails);
+    router.add({ method: 'POST', path: '/api/TrainingRequestApi/TrainingRequest' }, saveV1TrainingRequest);
   },
 });

@@ -35,6 +35,7 @@ import type { GratuityModel } from '../../Profile/bloc/gratuity_model';
 import type { PaySlipModel, PaySlipRestrictedMonthsModel } from '../../Profile/bloc/pay_slip_model';
 import type { AirticketrequestDetailsModel } from '../../Requests/AirTicketRequest/model/airticket_request_model';
 import type { AirTicketSaveReply } from '../../Requests/AirTicketRequest/bloc/airticket_provider';
+import type { TrainingRequestModel } from '../../Requests/TrainingRequest/model/training_request_model';
 import type { DeleteResult } from '../provider/detail_view_provider';
 import type { V1ScreenProviders } from '../provider/v1_screen_providers';
 import type {
@@ -172,6 +173,11 @@ export class Repository {
   /** A failed save rejects. */
   async sendAirticketrequest(body: Record<string, unknown>): Promise<AirTicketSaveReply> {
     return (await this.screens()).airTicketProvider.sendAirticketRequest(body);
+  }
+
+  /** The decoded reply; undefined when the call failed. */
+  async sendTrainingRequestData(model: TrainingRequestModel): Promise<unknown> {
+    return (await this.screens()).traningRequestProvider.sendTraningRequestData(model);
   }
 
   async sendMail(model: MailModel, recordId: string, typeId: string): Promise<unknown> {

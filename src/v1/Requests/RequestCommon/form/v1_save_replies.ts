@@ -30,6 +30,8 @@ export const v1SaveReplyRules = {
   [RequestKindId.rejoin]: { failedText: 'Rejoin details not filled properly', refused: [], silent: [] },
   // A save that cannot be sent is told with its error, a refusal with the server's message.
   [RequestKindId.airTicket]: { failedText: '', refused: [], silent: [] },
+  // The training save answers only a reference number, made a "1" by its form; "0" is a refusal.
+  [RequestKindId.training]: { failedText: 'Training request Error ', refused: [], silent: [] },
 } as const satisfies Partial<Record<KindId, V1SaveReplyRule>>;
 
 /**
