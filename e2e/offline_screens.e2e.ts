@@ -473,6 +473,18 @@ describe('the installed app', () => {
       await opened(page, 'AirTicketRequest', topScreen(page).getByRole('button', { name: 'History' }));
       await back(page, 'RequestScreen');
     });
+    await visit('v1 training form', async () => {
+      await topScreen(page)
+        .getByRole('list', { name: 'Requests' })
+        .getByText('Training Request', { exact: true })
+        .click();
+      await opened(
+        page,
+        'TrainingRequestScreen',
+        topScreen(page).getByRole('button', { name: /^Preferred Month/ }),
+      );
+      await back(page, 'RequestScreen');
+    });
     await visit('v1 rejoin form', async () => {
       await topScreen(page)
         .getByRole('list', { name: 'Requests' })
