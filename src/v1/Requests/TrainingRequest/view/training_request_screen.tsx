@@ -113,19 +113,13 @@ export function TrainingRequestScreen({ args }: { args: RouteArguments }) {
         editable={false}
         onChanged={(item) => state.pick('time', item)}
       />
-      {isRequestLocked(status) ? (
-        <GetTextField
-          label="Notes/Other training you are looking for"
-          controller={state.notes}
-          readOnly={status === 'Processing' || status === 'Approved'}
-        />
-      ) : (
-        <GetTextField
-          label="Notes/Other training you are looking for"
-          controller={state.notes}
-          keyboardType="multiline"
-        />
-      )}
+      {/* While in hand, one line; read-only only for a request under approval or approved. */}
+      <GetTextField
+        label="Notes/Other training you are looking for"
+        controller={state.notes}
+        keyboardType={isRequestLocked(status) ? 'text' : 'multiline'}
+        readOnly={status === 'Processing' || status === 'Approved'}
+      />
     </>
   );
   return (
