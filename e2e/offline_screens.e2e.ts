@@ -275,6 +275,18 @@ describe('the installed app', () => {
         }),
       );
       await back(page, 'RequestScreenVersion2');
+    });
+    await visit('v2 training form', async () => {
+      await page
+        .getByRole('list', { name: 'Request kinds' })
+        .getByRole('button', { name: /^Training\s+Request/ })
+        .click();
+      await opened(
+        page,
+        'TrainingRequestScreenVersion2',
+        screen(page, 'TrainingRequestScreenVersion2').getByRole('button', { name: /^Preferred Month/ }),
+      );
+      await back(page, 'RequestScreenVersion2');
       await back(page, 'HomeScreenVersion2');
     });
     await visit('v2 request history', async () => {
@@ -533,6 +545,18 @@ describe('the installed app', () => {
         page,
         'CampServiceRequestScreen',
         topScreen(page).getByRole('textbox', { name: 'Complaint *' }),
+      );
+      await back(page, 'RequestScreen');
+    });
+    await visit('v1 training form', async () => {
+      await topScreen(page)
+        .getByRole('list', { name: 'Requests' })
+        .getByText('Training Request', { exact: true })
+        .click();
+      await opened(
+        page,
+        'TrainingRequestScreen',
+        topScreen(page).getByRole('button', { name: /^Preferred Month/ }),
       );
       await back(page, 'RequestScreen');
     });

@@ -183,6 +183,12 @@ const v2CampForm: Tap = {
       .getByRole('button', { name: /^Camp\s+Service\s+Request$/ }),
   drawn: { css: '[data-screen="CampServiceRequestScreenVersion2"] [aria-label="Camp details"]' },
 };
+// Drawn at once; the pick fields name themselves until their lists are in.
+const v2TrainingForm: Tap = {
+  tap: (page) =>
+    page.getByRole('list', { name: 'Request kinds' }).getByRole('button', { name: /^Training\s+Request$/ }),
+  drawn: { css: '[data-screen="TrainingRequestScreenVersion2"] [aria-label^="Preferred Month"]' },
+};
 const fillV2Leave: Act = {
   act: async (page) => {
     const form = screenOf(page, 'LeaveRequestScreenVersion2');
@@ -292,6 +298,14 @@ const v1CampForm: Tap = {
       .getByRole('list', { name: 'Requests' })
       .getByText('Camp Service Request', { exact: true }),
   drawn: { css: '[data-screen="CampServiceRequestScreen"] [aria-label="Camp details"]' },
+};
+// The fields are drawn once the time slots, the last of its three lists, are in.
+const v1TrainingForm: Tap = {
+  tap: (page) =>
+    screenOf(page, 'RequestScreen')
+      .getByRole('list', { name: 'Requests' })
+      .getByText('Training Request', { exact: true }),
+  drawn: { css: '[data-screen="TrainingRequestScreen"] [aria-label^="Preferred Month"]' },
 };
 const v1Approvals: Tap = {
   tap: (page) => screenOf(page, 'HomeScreen').getByRole('list', { name: 'Menu' }).getByText('Approvals'),
@@ -432,6 +446,11 @@ const walks: Walk[] = [
     who: APPROVER,
     start: 'home',
     steps: [v2RequestMenu, named('v2 camp service form', v2CampForm)],
+  },
+  {
+    who: APPROVER,
+    start: 'home',
+    steps: [v2RequestMenu, named('v2 training form', v2TrainingForm)],
   },
   {
     who: APPROVER,
@@ -605,6 +624,11 @@ const walks: Walk[] = [
     who: V1_REQUESTER,
     start: 'home',
     steps: [named('v1 request menu', v1RequestMenu), named('v1 camp service form', v1CampForm)],
+  },
+  {
+    who: V1_REQUESTER,
+    start: 'home',
+    steps: [named('v1 request menu', v1RequestMenu), named('v1 training form', v1TrainingForm)],
   },
   {
     who: V1_APPROVER,

@@ -175,8 +175,14 @@ export const screens: ScreenCatalogue = {
   TimeSheetScreen: lazyScreen(() =>
     import('./v1/Requests/TimeSheet/view/time_sheet_screen').then((m) => m.TimeSheetScreen),
   ),
-  TrainingRequestScreenVersion2: notAvailable('TrainingRequestScreenVersion2'),
-  TrainingRequestScreen: notAvailable('TrainingRequestScreen'),
+  TrainingRequestScreenVersion2: lazyScreen(() =>
+    import('./v2/requests/training-request/view/training_request_screen_version2').then(
+      (m) => m.TrainingRequestScreenVersion2,
+    ),
+  ),
+  TrainingRequestScreen: lazyScreen(() =>
+    import('./v1/Requests/TrainingRequest/view/training_request_screen').then((m) => m.TrainingRequestScreen),
+  ),
   LoanRequestScreenVersion2: lazyScreen(() =>
     import('./v2/requests/loan-request/view/loan_request_screen_version2').then(
       (m) => m.LoanRequestScreenVersion2,

@@ -4,6 +4,7 @@ import { airTicketsArea } from './air_tickets.ts';
 import { loansArea } from './loans.ts';
 import { documentsArea } from './documents.ts';
 import { campArea } from './camp.ts';
+import { trainingArea } from './training.ts';
 import { alertsArea } from './alerts.ts';
 import { approvalsArea } from './approvals.ts';
 import { attachmentsArea } from './attachments.ts';
@@ -50,6 +51,7 @@ export const apiAreas: readonly ApiArea[] = [
   loansArea,
   documentsArea,
   campArea,
+  trainingArea,
   approvalsArea,
   profileArea,
   configurationsArea,

@@ -10,6 +10,7 @@ import { saveLeaveRequest } from './leave.ts';
 import { saveLoanRequest } from './loans.ts';
 import { saveRejoinRequest } from './rejoin.ts';
 import { saveDailyTimesheet } from './timesheets.ts';
+import { saveTrainingRequest } from './training.ts';
 
 // What the history's row actions and the forms' approval set-up ask the server: the next
 // approvers, whether a kind's route is dynamic, and each kind's own post, which the history
@@ -51,6 +52,7 @@ const formSaves: Partial<Record<KindId, (ctx: HandlerContext) => HandlerResult>>
   '-1': saveDailyTimesheet,
   '9': saveDocumentRequest,
   '21': saveCampRequest,
+  '92': saveTrainingRequest,
 };
 
 const outcome = {

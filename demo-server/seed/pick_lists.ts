@@ -67,6 +67,8 @@ function generalMaster(group: number): TableRow[] {
     ...(group === 1 ? [general(64, 62, 'Premium Economy', group)] : []),
     general(216, 216, 'Head Office, Doha', group),
     general(217, 217, '09:00 - 13:00', group),
+    general(218, 216, 'Lusail Training Centre', group),
+    general(219, 217, '14:00 - 18:00', group),
   ];
 }
 
@@ -104,6 +106,26 @@ function tablesOf(group: number): Record<string, TableRow[]> {
     Hrm_Training_Mst: [
       { Trn_ID_N: 1, Trn_Title_V: 'Fire Safety', Trn_TrainingHrs_N: 4, Trn_Active_N: 1, Cgm_ID_N: 1 },
       { Trn_ID_N: 2, Trn_Title_V: 'First Aid', Trn_TrainingHrs_N: 8, Trn_Active_N: 1, Cgm_ID_N: 1 },
+      // The v2 company's titles: one whose text another one holds, ahead of it, and a withdrawn one.
+      ...(group === 1
+        ? [
+            { Trn_ID_N: 3, Trn_Title_V: 'Safety', Trn_TrainingHrs_N: 2, Trn_Active_N: 1, Cgm_ID_N: 1 },
+            {
+              Trn_ID_N: 4,
+              Trn_Title_V: 'Safety Advanced',
+              Trn_TrainingHrs_N: 6,
+              Trn_Active_N: 1,
+              Cgm_ID_N: 1,
+            },
+            {
+              Trn_ID_N: 9,
+              Trn_Title_V: 'Withdrawn Course',
+              Trn_TrainingHrs_N: 2,
+              Trn_Active_N: 0,
+              Cgm_ID_N: 1,
+            },
+          ]
+        : []),
     ],
   };
 }

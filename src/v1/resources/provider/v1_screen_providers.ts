@@ -1,5 +1,6 @@
 import { AirTicketProvider } from '../../Requests/AirTicketRequest/bloc/airticket_provider';
 import { LoanRequestProvider } from '../../Requests/LoanRequest/bloc/loan_request_provider';
+import { TraningRequestProvider } from '../../Requests/TrainingRequest/bloc/training_request_provider';
 import { AlertOneProvider } from './alert_one_provider';
 import { AlertTwoProvider } from './alert_two_provider';
 import { ApprovalOneListProvider } from './approval_one_list_provider';
@@ -48,4 +49,5 @@ export class V1ScreenProviders {
   readonly gratuityProvider = new GratuityProvider();
   readonly airTicketProvider = new AirTicketProvider();
   readonly loanRequestProvider = new LoanRequestProvider();
+  readonly traningRequestProvider = new TraningRequestProvider();
 }

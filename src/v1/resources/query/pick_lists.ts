@@ -59,6 +59,29 @@ export const airTicketQueries = {
   }),
 } as const;
 
+/**
+ * The three training lists of both generations: fixed texts with the fixed group 1; the titles'
+ * "1AND" goes without a blank, as the server has always been sent it.
+ */
+export const trainingQueries = {
+  titles: sqlTextQuery(
+    sql`SELECT Trn_Title_V,Trn_TrainingHrs_N,Trn_ID_N FROM Hrm_Training_Mst WHERE Trn_Active_N=1AND Cgm_ID_N=${queryId(FIXED_TRAINING_GROUP_ID)}`,
+    'TrainingHdr',
+  ),
+  locations: tableQuery({
+    table: 'Gen_General_mst',
+    display: 'Gem_Desc_V',
+    value: 'Gem_ID_N',
+    filter: sql`WHERE Gem_TypeId_N=216`,
+  }),
+  timeSlots: tableQuery({
+    table: 'Gen_General_mst',
+    display: 'Gem_Desc_V',
+    value: 'Gem_ID_N',
+    filter: sql`WHERE Gem_TypeId_N=217`,
+  }),
+} as const;
+
 /** A list by type code: its path (built at call time) and how its rows are read. */
 export interface TypeCodeList {
   path: () => string;
@@ -80,30 +103,12 @@ export const typeCodeLists = {
   travelClasses: fixed(airTicketQueries.travelClasses),
   travelCarriers: fixed(airTicketQueries.travelCarriers),
   travelSectors: fixed(airTicketQueries.travelSectors),
-  trainingLocations: fixed(
-    tableQuery({
-      table: 'Gen_General_mst',
-      display: 'Gem_Desc_V',
-      value: 'Gem_ID_N',
-      filter: sql`WHERE Gem_TypeId_N=216`,
-    }),
-  ),
-  trainingTimeSlots: fixed(
-    tableQuery({
-      table: 'Gen_General_mst',
-      display: 'Gem_Desc_V',
-      value: 'Gem_ID_N',
-      filter: sql`WHERE Gem_TypeId_N=217`,
-    }),
-  ),
+  trainingLocations: fixed(trainingQueries.locations),
+  trainingTimeSlots: fixed(trainingQueries.timeSlots),
 } satisfies Record<string, TypeCodeList>;
 
-/** The training titles, read by their own reader; "1AND" is sent without a blank. */
-export const trainingTitlesPath = (): string =>
-  sqlTextQuery(
-    sql`SELECT Trn_Title_V,Trn_TrainingHrs_N,Trn_ID_N FROM Hrm_Training_Mst WHERE Trn_Active_N=1AND Cgm_ID_N=${queryId(FIXED_TRAINING_GROUP_ID)}`,
-    'TrainingHdr',
-  );
+/** The training titles, read by their own reader: the same texts in both generations. */
+export const trainingTitlesPath = (): string => trainingQueries.titles;
 
 /** The leave types of the v1 second leave form, of the employee and group held when the call is made. */
 export const fillLeaveTypePath = (): string =>

@@ -39,6 +39,7 @@ import type {
   LoanRequestModel,
   LoanValidityModel,
 } from '../../Requests/LoanRequest/model/loan_request_model';
+import type { TrainingRequestModel } from '../../Requests/TrainingRequest/model/training_request_model';
 import type { DeleteResult } from '../provider/detail_view_provider';
 import type { V1ScreenProviders } from '../provider/v1_screen_providers';
 import type {
@@ -202,6 +203,11 @@ export class Repository {
       amount,
       installments,
     );
+  }
+
+  /** The decoded reply; undefined when the call failed. */
+  async sendTrainingRequestData(model: TrainingRequestModel): Promise<unknown> {
+    return (await this.screens()).traningRequestProvider.sendTraningRequestData(model);
   }
 
   async sendMail(model: MailModel, recordId: string, typeId: string): Promise<unknown> {

@@ -274,6 +274,24 @@ describe('the request form cycle', () => {
     expect(app.isLoading).toBe(false);
   });
 
+  it.each([
+    ['a kind with files empties the uploads', undefined, ['', '', -1]],
+    ['a kind that keeps them leaves them alone', true, ['5150', 'a.pdf:5', 2]],
+  ])('a successful post: %s', async (_name, keepsUploads, after) => {
+    const made = fakeForm(keepsUploads === undefined ? {} : { keepsUploads });
+    const { cycle, dialogs, upload } = cycleOf(made.form);
+    upload.randomNumber = '5150';
+    upload.attachmentString = 'a.pdf:5';
+    upload.updateSelectedDocumentTypeIndex(2);
+    history.updateSelectedNextEmployee(0);
+    cycle.validateRequestForm('1');
+    dialogs[0]?.onContinue();
+    await settle();
+    expect(made.form.resets).toBe(1);
+    expect(history.selectedNextEmployeeIndex).toBe(-1);
+    expect([upload.randomNumber, upload.attachmentString, upload.selectedDocumentTypeIndex]).toEqual(after);
+  });
+
   it('opens the approver sheet for "Submit & Request" on a dynamic route, never for "Save"', () => {
     const { form, posted } = fakeForm({ isDynamicApproval: '1' });
     const { cycle, dialogs, navigator } = cycleOf(form);

@@ -106,11 +106,12 @@ export class RequestFormCycle {
     this.form.updateIsDynamicApproval(flag);
   }
 
-  /** The kind's reset, and the approver choice and the uploads of this opening. */
+  /** The kind's reset, and the approver choice and (unless the kind keeps them) the uploads of this opening. */
   reset(): void {
     const { history, upload } = this.deps;
     this.form.reset();
     history.updateSelectedNextEmployee(-1);
+    if (this.form.keepsUploads === true) return;
     upload.resetUploadedImages();
     upload.updateSelectedDocumentTypeIndex(-1);
   }

@@ -46,6 +46,8 @@ export interface RequestFormDescriptor {
   updateIsDynamicApproval(flag: string): void;
   /** The kind's own part of the reset; the cycle empties the approver choice and the uploads. */
   reset(): void;
+  /** A kind without files of its own leaves the shared upload state alone on every reset. */
+  readonly keepsUploads?: boolean;
   loadPickLists(): Promise<unknown>;
   /** What only a new request loads, beside the pick lists, such as the air ticket's passengers. */
   loadNew?(): Promise<unknown>;

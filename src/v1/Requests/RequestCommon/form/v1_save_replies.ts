@@ -63,6 +63,8 @@ export const v1SaveReplyRules = {
     silent: [],
     titled: { '-1': 'Error', '-2': 'Validation' },
   },
+  // The training save answers only a reference number, made a "1" by its form; "0" is a refusal.
+  [RequestKindId.training]: { failedText: 'Training request Error ', refused: [], silent: [] },
 } as const satisfies Partial<Record<KindId, V1SaveReplyRule>>;
 
 /**
