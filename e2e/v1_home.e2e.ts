@@ -19,6 +19,7 @@ import {
   systemBack as back,
   screenStack as stackOf,
 } from './harness';
+import { withoutPinHashes } from '../src/testing/pin_text.ts';
 
 // The v1 generation against the demo server's "/classic" company, whose version check answers
 // "v1": home, alerts, notifications, the v1 PIN and its reset, About, Help and Logout.
@@ -308,7 +309,7 @@ describe('the v1 PIN', () => {
     await typePin(page, '2468');
     await waitFor(page, 'HomeScreen');
     const stored = await page.evaluate(() => localStorage.getItem('prefs:pin'));
-    expect(stored).not.toContain('2468');
+    expect(withoutPinHashes(stored ?? '')).not.toContain('2468');
 
     // The lock: no back arrow, no menu, no home icon.
     await page.reload();

@@ -9,6 +9,7 @@ import { boxPinStore, pinUnlocks } from './pin_rules';
 import { PinLockState } from './pin_lock_state';
 import { RegistrationBloc } from './registration_bloc';
 import { RegistrationModel, type DataVerifyOtp, type RegistrationMap } from './registration_model';
+import { withoutPinHashes } from '../../testing/pin_text';
 
 const provider = RegistrationBloc.instance.repository.registrationProvider;
 const reply = (status: string | undefined, message?: string) => new RegistrationModel({ status, message });
@@ -185,7 +186,7 @@ describe('the PIN reset of the v2 lock', () => {
     expect(await lock.setupPin()).toEqual({ saved: true });
     expect(await pinUnlocks(boxPinStore, '1357')).toBe(true);
     expect(await pinUnlocks(boxPinStore, '2468')).toBe(false);
-    expect(String(stores.box.get('pin'))).not.toContain('1357');
+    expect(withoutPinHashes(String(stores.box.get('pin')))).not.toContain('1357');
     // The lock waits for the new PIN with empty cells; the legacy PIN is not touched.
     expect(lock.pinController.text).toBe('');
     expect(stores.prefs.get('pin')).toBeUndefined();

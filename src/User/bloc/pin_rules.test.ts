@@ -14,6 +14,7 @@ import {
   savePin,
   tryPin,
 } from './pin_rules';
+import { withoutPinHashes } from '../../testing/pin_text';
 
 let stores: ReturnType<typeof installMemoryStores>;
 
@@ -49,7 +50,7 @@ describe('PIN rules', () => {
     expect(await savePin(boxPinStore, '2468')).toBeUndefined();
     const stored = stores.box.get('pin');
     expect(stored).toMatch(/^pbkdf2-sha256\$/);
-    expect(stored).not.toContain('2468');
+    expect(withoutPinHashes(String(stored))).not.toContain('2468');
     expect(hasPin(boxPinStore)).toBe(true);
     expect(await pinUnlocks(boxPinStore, '2468')).toBe(true);
     expect(await pinUnlocks(boxPinStore, '2469')).toBe(false);

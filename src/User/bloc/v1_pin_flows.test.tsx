@@ -15,6 +15,7 @@ import { RegistrationBloc } from './registration_bloc';
 import { RegistrationModel } from './registration_model';
 import { submitV1Pin } from './v1_pin_flow';
 import { V1PinResetState } from './v1_pin_reset_state';
+import { withoutPinHashes } from '../../testing/pin_text';
 
 const provider = RegistrationBloc.instance.repository.registrationProvider;
 const validation = (message: string) => ({ title: 'Validation', message, colour: 'red' });
@@ -42,7 +43,7 @@ describe('the v1 PIN screen', () => {
       });
       expect(stores.prefs.get('pin')).toBeUndefined();
       expect(await submitV1Pin(mode, '2468')).toEqual({});
-      expect(stores.prefs.get('pin')).not.toContain('2468');
+      expect(withoutPinHashes(String(stores.prefs.get('pin')))).not.toContain('2468');
       expect(await pinUnlocks(legacyPinStore, '2468')).toBe(true);
       expect(topScreen()).toBe('HomeScreen');
       // The v2 PIN is a PIN of its own.
