@@ -1,4 +1,5 @@
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/react';
 import { loadOverlays } from './platform/navigation/navigator_host';
 import { prefetchScreens, screens } from './screens';
 import { loadFrameParts } from './v2/custom_scaffold/custom_scaffold';
@@ -10,3 +11,6 @@ provideScreens(screens);
 await prefetchScreens(['HomeScreenVersion2']);
 // Dialogs, sheets and the page frame's parts too.
 await Promise.all([loadOverlays(), loadFrameParts()]);
+
+// A lazily loaded page can take more than the default second to show while every worker runs.
+configure({ asyncUtilTimeout: 5000 });
