@@ -21,3 +21,6 @@ export const DEFAULT_GROUP_ID = '1';
 
 /** "Usr_ID_N" of the v1 air ticket save: the legacy user id, which nothing sets. */
 export const UNSET_LEGACY_USER_ID = null;
+
+/** "Cgm_ID_N=1" of the v2 reimbursement type query. */
+export const FIXED_V2_MASTER_GROUP_ID = '1';

@@ -1,5 +1,5 @@
 import { legacyValues } from '../../preferences/legacy_preferences';
-import { FIXED_TRAINING_GROUP_ID } from '../fixed_identities';
+import { FIXED_TRAINING_GROUP_ID, FIXED_V2_MASTER_GROUP_ID } from '../fixed_identities';
 import { queryId, sql, sqlTextQuery, tableQuery } from './master_query';
 
 // Every pick list the v1 forms load, as data. A path is a function: it is built when the call
@@ -22,6 +22,10 @@ export function generalMasterPath(type: number, groupId: string | undefined = le
     filter: sql`WHERE Gem_TypeId_N=${queryId(String(type))} AND Gem_Active_B=1 AND Cgm_ID_N=${queryId(groupId)}`,
   });
 }
+
+/** The v2 reimbursement types: always of group 1, whoever is signed in. */
+export const reimbursementTypesV2Path = (): string =>
+  generalMasterPath(GeneralMasterType.reimbursement, FIXED_V2_MASTER_GROUP_ID);
 
 /** The air ticket lists of both generations: fixed texts, no value of the user or the stores in them. */
 export const airTicketQueries = {
