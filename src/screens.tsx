@@ -157,7 +157,11 @@ export const screens: ScreenCatalogue = {
   ),
   DocumentRequestScreenVersion2: notAvailable('DocumentRequestScreenVersion2'),
   DocumentRequest: notAvailable('DocumentRequest'),
-  ReimbursementRequestScreenVersion2: notAvailable('ReimbursementRequestScreenVersion2'),
+  ReimbursementRequestScreenVersion2: lazyScreen(() =>
+    import('./v2/requests/reimbursement-request/view/reimbursement_request_screen_version2').then(
+      (m) => m.ReimbursementRequestScreenVersion2,
+    ),
+  ),
   ReimbursementRequest: notAvailable('ReimbursementRequest'),
   DailyTimesheetScreenVersion2: notAvailable('DailyTimesheetScreenVersion2'),
   TimeSheetScreen: notAvailable('TimeSheetScreen'),

@@ -2,6 +2,7 @@ import type { ApiArea } from '../router.ts';
 import { approvalRoutingArea } from './approval_routing.ts';
 import { airTicketsArea } from './air_tickets.ts';
 import { loansArea } from './loans.ts';
+import { reimbursementsArea } from './reimbursements.ts';
 import { alertsArea } from './alerts.ts';
 import { approvalsArea } from './approvals.ts';
 import { attachmentsArea } from './attachments.ts';
@@ -42,6 +43,7 @@ export const apiAreas: readonly ApiArea[] = [
   rejoinArea,
   airTicketsArea,
   loansArea,
+  reimbursementsArea,
   approvalsArea,
   profileArea,
   configurationsArea,

@@ -6,6 +6,7 @@ import { findEmployeeById } from '../state.ts';
 import { saveAirTicketRequest } from './air_tickets.ts';
 import { saveLeaveRequest } from './leave.ts';
 import { saveLoanRequest } from './loans.ts';
+import { saveReimbursementRequest } from './reimbursements.ts';
 import { saveRejoinRequest } from './rejoin.ts';
 
 // What the history's row actions and the forms' approval set-up ask the server: the next
@@ -43,6 +44,7 @@ const formSaves: Partial<Record<KindId, (ctx: HandlerContext) => HandlerResult>>
   '132': saveRejoinRequest('132'),
   '18': saveAirTicketRequest,
   '30': saveLoanRequest,
+  '10': saveReimbursementRequest,
 };
 
 const outcome = {
