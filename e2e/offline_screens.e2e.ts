@@ -237,6 +237,20 @@ describe('the installed app', () => {
         screen(page, 'LoanRequestScreenVersion2').getByRole('button', { name: /^Select Loan Type/ }),
       );
       await back(page, 'RequestScreenVersion2');
+    });
+    await visit('v2 reimbursement form', async () => {
+      await page
+        .getByRole('list', { name: 'Request kinds' })
+        .getByRole('button', { name: /^Reimbursement\s+Request/ })
+        .click();
+      await opened(
+        page,
+        'ReimbursementRequestScreenVersion2',
+        screen(page, 'ReimbursementRequestScreenVersion2').getByRole('button', {
+          name: /^Select Reimbursement Type/,
+        }),
+      );
+      await back(page, 'RequestScreenVersion2');
       await back(page, 'HomeScreenVersion2');
     });
     await visit('v2 request history', async () => {

@@ -158,6 +158,16 @@ const v2LoanForm: Tap = {
     page.getByRole('list', { name: 'Request kinds' }).getByRole('button', { name: /^Loan\s+Request$/ }),
   drawn: { css: '[data-screen="LoanRequestScreenVersion2"] [aria-label^="Effect From"]' },
 };
+// Drawn once the types are in: until then the type field is the placeholder, which takes no tap.
+const v2ReimbursementForm: Tap = {
+  tap: (page) =>
+    page
+      .getByRole('list', { name: 'Request kinds' })
+      .getByRole('button', { name: /^Reimbursement\s+Request$/ }),
+  drawn: {
+    css: '[data-screen="ReimbursementRequestScreenVersion2"] [aria-label^="Select Reimbursement Type"]:not([aria-disabled])',
+  },
+};
 const fillV2Leave: Act = {
   act: async (page) => {
     const form = screenOf(page, 'LeaveRequestScreenVersion2');
@@ -349,6 +359,11 @@ const walks: Walk[] = [
     who: APPROVER,
     start: 'home',
     steps: [v2RequestMenu, named('v2 loan form', v2LoanForm)],
+  },
+  {
+    who: APPROVER,
+    start: 'home',
+    steps: [v2RequestMenu, named('v2 reimbursement form', v2ReimbursementForm)],
   },
   {
     who: APPROVER,
