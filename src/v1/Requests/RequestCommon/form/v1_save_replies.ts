@@ -30,6 +30,12 @@ export const v1SaveReplyRules = {
   [RequestKindId.rejoin]: { failedText: 'Rejoin details not filled properly', refused: [], silent: [] },
   // A save that cannot be sent is told with its error, a refusal with the server's message.
   [RequestKindId.airTicket]: { failedText: '', refused: [], silent: [] },
+  // The reimbursement save's reply names the reference number in its "message", made a "1" by its form.
+  [RequestKindId.reimbursement]: {
+    failedText: 'Reimbursement request not saved',
+    refused: [],
+    silent: [],
+  },
 } as const satisfies Partial<Record<KindId, V1SaveReplyRule>>;
 
 /**
