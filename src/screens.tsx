@@ -162,7 +162,11 @@ export const screens: ScreenCatalogue = {
       (m) => m.ReimbursementRequestScreenVersion2,
     ),
   ),
-  ReimbursementRequest: notAvailable('ReimbursementRequest'),
+  ReimbursementRequest: lazyScreen(() =>
+    import('./v1/Requests/ReimbursementRequest/view/reimbursement_request').then(
+      (m) => m.ReimbursementRequest,
+    ),
+  ),
   DailyTimesheetScreenVersion2: notAvailable('DailyTimesheetScreenVersion2'),
   TimeSheetScreen: notAvailable('TimeSheetScreen'),
   TrainingRequestScreenVersion2: notAvailable('TrainingRequestScreenVersion2'),

@@ -29,6 +29,7 @@ import { v1LeaveF2Area } from './v1_leave_f2.ts';
 import { v1ProfileArea } from './v1_profile.ts';
 import { v1RejoinArea } from './v1_rejoin.ts';
 import { v1AirTicketArea } from './v1_air_ticket.ts';
+import { v1ReimbursementsArea } from './v1_reimbursements.ts';
 
 // Every API area of the demo server. A new area is a module beside this one that exports
 // `defineArea({ name, register(router) { router.add({ method, path, op, v2 }, handler) } })`,
@@ -64,4 +65,5 @@ export const apiAreas: readonly ApiArea[] = [
   v1ProfileArea,
   v1RejoinArea,
   v1AirTicketArea,
+  v1ReimbursementsArea,
 ];
