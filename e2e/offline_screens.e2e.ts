@@ -475,6 +475,14 @@ describe('the installed app', () => {
       await opened(page, 'AirTicketRequest', topScreen(page).getByRole('button', { name: 'History' }));
       await back(page, 'RequestScreen');
     });
+    await visit('v1 reimbursement form', async () => {
+      await topScreen(page)
+        .getByRole('list', { name: 'Requests' })
+        .getByText('Reimbursement Request', { exact: true })
+        .click();
+      await opened(page, 'ReimbursementRequest', topScreen(page).getByRole('button', { name: 'History' }));
+      await back(page, 'RequestScreen');
+    });
     await visit('v1 rejoin form', async () => {
       await topScreen(page)
         .getByRole('list', { name: 'Requests' })

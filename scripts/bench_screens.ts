@@ -240,6 +240,14 @@ const v1AirTicketForm: Tap = {
       .getByText('Air Ticket Request', { exact: true }),
   drawn: { css: '[data-screen="AirTicketRequest"] [role="group"][aria-label="Rashid Al-Marri"]' },
 };
+// Drawn once the types are in: until then a text box stands in for the list.
+const v1ReimbursementForm: Tap = {
+  tap: (page) =>
+    screenOf(page, 'RequestScreen')
+      .getByRole('list', { name: 'Requests' })
+      .getByText('Reimbursement Request', { exact: true }),
+  drawn: { css: '[data-screen="ReimbursementRequest"] [role="combobox"]', text: 'Select Request Type' },
+};
 const v1Approvals: Tap = {
   tap: (page) => screenOf(page, 'HomeScreen').getByRole('list', { name: 'Menu' }).getByText('Approvals'),
   drawn: { css: '[data-screen="ApprovalOneScreen"] [aria-label="Approval kinds"] li' },
@@ -498,6 +506,11 @@ const walks: Walk[] = [
     who: V1_REQUESTER,
     start: 'home',
     steps: [named('v1 request menu', v1RequestMenu), named('v1 air ticket form', v1AirTicketForm)],
+  },
+  {
+    who: V1_REQUESTER,
+    start: 'home',
+    steps: [named('v1 request menu', v1RequestMenu), named('v1 reimbursement form', v1ReimbursementForm)],
   },
   {
     who: V1_APPROVER,
