@@ -126,3 +126,21 @@ export async function submitWithApprover(
   await clearLog(demoUrl);
   await sheet.getByRole('button', { name: 'Submit & Request' }).click();
 }
+
+/** Picks "HH:mm" on the 24-hour dial of the form's time field; `whileOpen` runs before its OK. */
+export async function pickTime(
+  page: Page,
+  form: Locator,
+  field: string,
+  time: string,
+  whileOpen?: () => Promise<void>,
+) {
+  const [hour = '', minute = ''] = time.split(':');
+  await form.getByRole('button', { name: new RegExp(`^${field}`) }).click();
+  const dial = page.getByRole('group', { name: 'Select time' });
+  await dial.getByRole('button', { name: `${hour} hours` }).click();
+  await dial.getByRole('button', { name: `${minute} minutes` }).click();
+  await whileOpen?.();
+  await dial.getByRole('button', { name: `OK, ${time}` }).click();
+  await dial.waitFor({ state: 'detached' });
+}

@@ -251,6 +251,30 @@ describe('the installed app', () => {
         }),
       );
       await back(page, 'RequestScreenVersion2');
+    });
+    await visit('v2 daily timesheet form', async () => {
+      await page
+        .getByRole('list', { name: 'Request kinds' })
+        .getByRole('button', { name: /^Daily\s+Timesheet/ })
+        .click();
+      await opened(
+        page,
+        'DailyTimesheetScreenVersion2',
+        screen(page, 'DailyTimesheetScreenVersion2').getByRole('button', { name: /^Select Job/ }),
+      );
+      await back(page, 'RequestScreenVersion2');
+    });
+    await visit('v2 document form', async () => {
+      await page
+        .getByRole('list', { name: 'Request kinds' })
+        .getByRole('button', { name: /^Document\s+Request/ })
+        .click();
+      await opened(
+        page,
+        'DocumentRequestScreenVersion2',
+        screen(page, 'DocumentRequestScreenVersion2').getByRole('button', { name: /^Select Document Type/ }),
+      );
+      await back(page, 'RequestScreenVersion2');
       await back(page, 'HomeScreenVersion2');
     });
     await visit('v2 request history', async () => {
@@ -483,12 +507,44 @@ describe('the installed app', () => {
       await opened(page, 'ReimbursementRequest', topScreen(page).getByRole('button', { name: 'History' }));
       await back(page, 'RequestScreen');
     });
+    await visit('v1 loan form', async () => {
+      await topScreen(page)
+        .getByRole('list', { name: 'Requests' })
+        .getByText('Loan Request', { exact: true })
+        .click();
+      await opened(page, 'LoanRequestScreen', topScreen(page).getByRole('button', { name: 'History' }));
+      await back(page, 'RequestScreen');
+    });
+    await visit('v1 timesheet form', async () => {
+      await topScreen(page)
+        .getByRole('list', { name: 'Requests' })
+        .getByText('Daily Timesheet', { exact: true })
+        .click();
+      await opened(page, 'TimeSheetScreen', topScreen(page).getByRole('button', { name: 'History' }));
+      await back(page, 'RequestScreen');
+    });
+    await visit('v1 document form', async () => {
+      await topScreen(page)
+        .getByRole('list', { name: 'Requests' })
+        .getByText('Document Request', { exact: true })
+        .click();
+      await opened(page, 'DocumentRequest', topScreen(page).getByRole('button', { name: 'History' }));
+      await back(page, 'RequestScreen');
+    });
     await visit('v1 rejoin form', async () => {
       await topScreen(page)
         .getByRole('list', { name: 'Requests' })
         .getByText('Rejoin Request', { exact: true })
         .click();
       await opened(page, 'RejoinRequest', topScreen(page).getByRole('button', { name: 'History' }));
+      await back(page, 'RequestScreen');
+    });
+    await visit('v1 second rejoin form', async () => {
+      await topScreen(page)
+        .getByRole('list', { name: 'Requests' })
+        .getByText('Duty Resumption', { exact: true })
+        .click();
+      await opened(page, 'RejoinRequestF2Screen', topScreen(page).getByRole('button', { name: 'History' }));
       await back(page, 'RequestScreen');
       await back(page, 'HomeScreen');
     });

@@ -10,7 +10,10 @@
 //                                              first, and prints the two with their ratio
 //   npm run bench:screens -- --only NAME       the screens whose name holds NAME (several: a,b)
 //   npm run bench:screens -- --runs N          N runs a screen and build (5)
-import { relative } from 'node:path';
+//   npm run bench:screens -- --profile DIR     also writes a CPU profile of each measured tap
+//                                              (tap until drawn) into DIR, for DevTools
+import { mkdir, writeFile } from 'node:fs/promises';
+import { dirname, join, relative } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { createDemoServer } from '../demo-server/server.ts';
 import { launchBrowser } from '../e2e/chromium.ts';
@@ -158,6 +161,20 @@ const v2LoanForm: Tap = {
     page.getByRole('list', { name: 'Request kinds' }).getByRole('button', { name: /^Loan\s+Request$/ }),
   drawn: { css: '[data-screen="LoanRequestScreenVersion2"] [aria-label^="Effect From"]' },
 };
+// Drawn once the jobs are in: the job field is labelled only then.
+const v2DailyTimesheetForm: Tap = {
+  tap: (page) =>
+    page.getByRole('list', { name: 'Request kinds' }).getByRole('button', { name: /^Daily\s+Timesheet$/ }),
+  drawn: { css: '[data-screen="DailyTimesheetScreenVersion2"] [aria-label^="Select Job"]' },
+};
+// Drawn once the types are in: only then can the type field be tapped.
+const v2DocumentForm: Tap = {
+  tap: (page) =>
+    page.getByRole('list', { name: 'Request kinds' }).getByRole('button', { name: /^Document\s+Request$/ }),
+  drawn: {
+    css: '[data-screen="DocumentRequestScreenVersion2"] [aria-label^="Select Document Type *"]:not([aria-disabled])',
+  },
+};
 // Drawn once the types are in: until then the type field is the placeholder, which takes no tap.
 const v2ReimbursementForm: Tap = {
   tap: (page) =>
@@ -233,12 +250,42 @@ const v1RejoinForm: Tap = {
       .getByText('Rejoin Request', { exact: true }),
   drawn: { css: '[data-screen="RejoinRequest"] [aria-label="Rejoin days"]' },
 };
+const v1RejoinF2Form: Tap = {
+  tap: (page) =>
+    screenOf(page, 'RequestScreen')
+      .getByRole('list', { name: 'Requests' })
+      .getByText('Duty Resumption', { exact: true }),
+  drawn: { css: '[data-screen="RejoinRequestF2Screen"] [aria-label="Rejoin summary"]' },
+};
 const v1AirTicketForm: Tap = {
   tap: (page) =>
     screenOf(page, 'RequestScreen')
       .getByRole('list', { name: 'Requests' })
       .getByText('Air Ticket Request', { exact: true }),
   drawn: { css: '[data-screen="AirTicketRequest"] [role="group"][aria-label="Rashid Al-Marri"]' },
+};
+const v1LoanForm: Tap = {
+  tap: (page) =>
+    screenOf(page, 'RequestScreen')
+      .getByRole('list', { name: 'Requests' })
+      .getByText('Loan Request', { exact: true }),
+  drawn: { css: '[data-screen="LoanRequestScreen"]', text: 'Select Loan Type' },
+};
+// Drawn once the jobs are in: the job field stands only then.
+const v1TimesheetForm: Tap = {
+  tap: (page) =>
+    screenOf(page, 'RequestScreen')
+      .getByRole('list', { name: 'Requests' })
+      .getByText('Daily Timesheet', { exact: true }),
+  drawn: { css: '[data-screen="TimeSheetScreen"] [aria-label^="Select the job"]' },
+};
+// Drawn with its Arabic notes, which stand below the type and the attachments.
+const v1DocumentForm: Tap = {
+  tap: (page) =>
+    screenOf(page, 'RequestScreen')
+      .getByRole('list', { name: 'Requests' })
+      .getByText('Document Request', { exact: true }),
+  drawn: { css: '[data-screen="DocumentRequest"] textarea[dir="rtl"]' },
 };
 // Drawn once the types are in: until then a text box stands in for the list.
 const v1ReimbursementForm: Tap = {
@@ -313,6 +360,11 @@ const closeV1ProfileSheet = (screen: string): Act => ({
   },
 });
 
+const v2History: Tap = {
+  tap: (page) => page.getByRole('region', { name: 'My Requests' }).getByRole('button', { name: 'View All' }),
+  drawn: { css: '[data-screen="RequestHistoryScreen"] article' },
+};
+
 /** One tap from the home. */
 const fromHome = (who: BenchEmployee, screen: string, step: Tap): Walk => ({
   who,
@@ -376,6 +428,16 @@ const walks: Walk[] = [
   {
     who: APPROVER,
     start: 'home',
+    steps: [v2RequestMenu, named('v2 daily timesheet form', v2DailyTimesheetForm)],
+  },
+  {
+    who: APPROVER,
+    start: 'home',
+    steps: [v2RequestMenu, named('v2 document form', v2DocumentForm)],
+  },
+  {
+    who: APPROVER,
+    start: 'home',
     steps: [
       named('v2 approvals list', v2Approvals),
       named('v2 approval details', v2ApprovalDetails),
@@ -413,11 +475,25 @@ const walks: Walk[] = [
       }),
     ],
   },
-  fromHome(APPROVER, 'v2 request history', {
-    tap: (page) =>
-      page.getByRole('region', { name: 'My Requests' }).getByRole('button', { name: 'View All' }),
-    drawn: { css: '[data-screen="RequestHistoryScreen"] article' },
-  }),
+  {
+    who: APPROVER,
+    start: 'home',
+    steps: [
+      named('v2 request history', v2History),
+      named('v2 rejoin details sheet from the history', {
+        tap: (page) =>
+          screenOf(page, 'RequestHistoryScreen')
+            .getByRole('article')
+            .filter({ hasText: 'Rejoined after' })
+            .first()
+            .getByRole('button', { name: 'View', exact: true }),
+        drawn: {
+          css: '[aria-label="Rejoin request details"] [aria-label="Leave Summary"]',
+          loaderGone: true,
+        },
+      }),
+    ],
+  },
   {
     who: TIMESHEETS,
     start: 'home',
@@ -505,12 +581,32 @@ const walks: Walk[] = [
   {
     who: V1_REQUESTER,
     start: 'home',
+    steps: [named('v1 request menu', v1RequestMenu), named('v1 second rejoin form', v1RejoinF2Form)],
+  },
+  {
+    who: V1_REQUESTER,
+    start: 'home',
     steps: [named('v1 request menu', v1RequestMenu), named('v1 air ticket form', v1AirTicketForm)],
   },
   {
     who: V1_REQUESTER,
     start: 'home',
     steps: [named('v1 request menu', v1RequestMenu), named('v1 reimbursement form', v1ReimbursementForm)],
+  },
+  {
+    who: V1_REQUESTER,
+    start: 'home',
+    steps: [named('v1 request menu', v1RequestMenu), named('v1 loan form', v1LoanForm)],
+  },
+  {
+    who: V1_REQUESTER,
+    start: 'home',
+    steps: [named('v1 request menu', v1RequestMenu), named('v1 timesheet form', v1TimesheetForm)],
+  },
+  {
+    who: V1_REQUESTER,
+    start: 'home',
+    steps: [named('v1 request menu', v1RequestMenu), named('v1 document form', v1DocumentForm)],
   },
   {
     who: V1_APPROVER,
@@ -550,6 +646,16 @@ const walks: Walk[] = [
       named('v1 profile timesheets', {
         tap: v1ProfileTile('Timesheet'),
         drawn: { css: '[data-screen="DocumentDetailsModified"] section[aria-label]' },
+      }),
+      {
+        act: async (page) => {
+          await page.evaluate(() => history.back());
+          await screenOf(page, 'ProfileScreen').waitFor();
+        },
+      },
+      named('v1 HR handbook', {
+        tap: v1ProfileTile('HR Handbook'),
+        drawn: { css: '[data-screen="WebViewNonDownloadWidget"] [data-page="1"] canvas' },
       }),
     ],
   },
@@ -746,7 +852,10 @@ async function walkOnce(
       } else {
         await settle(page, SETTLE_MS);
         await slowDown({ cpu: BENCH_CPU_SLOWDOWN, network: walk.network });
+        const profiling = profileDir === undefined ? undefined : await startProfile(page);
         const { tapAt, drawnAt } = await tapUntilDrawn(page, step);
+        if (profiling !== undefined && profileDir !== undefined)
+          await profiling.stopInto(join(profileDir, `${step.screen} ${new Date().toISOString()}.cpuprofile`));
         await page.waitForTimeout(REPORT_MS);
         figures(step.screen, {
           drawn: drawnAt - tapAt,
@@ -759,6 +868,23 @@ async function walkOnce(
     await context.close();
     await demo.close();
   }
+}
+
+const profileDir = optionValue('--profile');
+
+async function startProfile(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  return {
+    stopInto: async (file: string) => {
+      const { profile } = await cdp.send('Profiler.stop');
+      await mkdir(dirname(file), { recursive: true });
+      await writeFile(file, JSON.stringify(profile));
+      await cdp.detach();
+    },
+  };
 }
 
 interface Build extends BuildFigures {

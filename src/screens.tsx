@@ -146,7 +146,9 @@ export const screens: ScreenCatalogue = {
       (m) => m.RejoinRequestF2ScreenVersion2,
     ),
   ),
-  RejoinRequestF2Screen: notAvailable('RejoinRequestF2Screen'),
+  RejoinRequestF2Screen: lazyScreen(() =>
+    import('./v1/Requests/RejoinRequestF2/view/rejoin_request_F2').then((m) => m.RejoinRequestF2Screen),
+  ),
   AirticketRequestScreenVersion2: lazyScreen(() =>
     import('./v2/requests/airticket-request/view/airticket_request_screen_version2').then(
       (m) => m.AirticketRequestScreenVersion2,
@@ -155,8 +157,14 @@ export const screens: ScreenCatalogue = {
   AirTicketRequest: lazyScreen(() =>
     import('./v1/Requests/AirTicketRequest/view/airticket_request').then((m) => m.AirTicketRequest),
   ),
-  DocumentRequestScreenVersion2: notAvailable('DocumentRequestScreenVersion2'),
-  DocumentRequest: notAvailable('DocumentRequest'),
+  DocumentRequestScreenVersion2: lazyScreen(() =>
+    import('./v2/requests/document-request/view/document_request_screen_version2').then(
+      (m) => m.DocumentRequestScreenVersion2,
+    ),
+  ),
+  DocumentRequest: lazyScreen(() =>
+    import('./v1/Requests/DocumentRequest/view/document_request').then((m) => m.DocumentRequest),
+  ),
   ReimbursementRequestScreenVersion2: lazyScreen(() =>
     import('./v2/requests/reimbursement-request/view/reimbursement_request_screen_version2').then(
       (m) => m.ReimbursementRequestScreenVersion2,
@@ -167,8 +175,14 @@ export const screens: ScreenCatalogue = {
       (m) => m.ReimbursementRequest,
     ),
   ),
-  DailyTimesheetScreenVersion2: notAvailable('DailyTimesheetScreenVersion2'),
-  TimeSheetScreen: notAvailable('TimeSheetScreen'),
+  DailyTimesheetScreenVersion2: lazyScreen(() =>
+    import('./v2/requests/daily-timesheet/view/daily_timesheet_screen_version2').then(
+      (m) => m.DailyTimesheetScreenVersion2,
+    ),
+  ),
+  TimeSheetScreen: lazyScreen(() =>
+    import('./v1/Requests/TimeSheet/view/time_sheet_screen').then((m) => m.TimeSheetScreen),
+  ),
   TrainingRequestScreenVersion2: notAvailable('TrainingRequestScreenVersion2'),
   TrainingRequestScreen: notAvailable('TrainingRequestScreen'),
   LoanRequestScreenVersion2: lazyScreen(() =>
@@ -176,7 +190,9 @@ export const screens: ScreenCatalogue = {
       (m) => m.LoanRequestScreenVersion2,
     ),
   ),
-  LoanRequestScreen: notAvailable('LoanRequestScreen'),
+  LoanRequestScreen: lazyScreen(() =>
+    import('./v1/Requests/LoanRequest/view/loan_request_screen').then((m) => m.LoanRequestScreen),
+  ),
   CampServiceRequestScreenVersion2: notAvailable('CampServiceRequestScreenVersion2'),
   CampServiceRequestScreen: notAvailable('CampServiceRequestScreen'),
   ProfileInfo: lazyScreen(() => import('./v1/Profile/view/profile_info').then((m) => m.ProfileInfo)),

@@ -2,6 +2,7 @@ import type { ApiArea } from '../router.ts';
 import { approvalRoutingArea } from './approval_routing.ts';
 import { airTicketsArea } from './air_tickets.ts';
 import { loansArea } from './loans.ts';
+import { documentsArea } from './documents.ts';
 import { reimbursementsArea } from './reimbursements.ts';
 import { alertsArea } from './alerts.ts';
 import { approvalsArea } from './approvals.ts';
@@ -28,7 +29,11 @@ import { v1LeaveArea } from './v1_leave.ts';
 import { v1LeaveF2Area } from './v1_leave_f2.ts';
 import { v1ProfileArea } from './v1_profile.ts';
 import { v1RejoinArea } from './v1_rejoin.ts';
+import { v1RejoinF2Area } from './v1_rejoin_f2.ts';
 import { v1AirTicketArea } from './v1_air_ticket.ts';
+import { v1LoanArea } from './v1_loan.ts';
+import { timesheetsArea } from './timesheets.ts';
+import { v1DocumentsArea } from './v1_documents.ts';
 import { v1ReimbursementsArea } from './v1_reimbursements.ts';
 
 // Every API area of the demo server. A new area is a module beside this one that exports
@@ -44,6 +49,7 @@ export const apiAreas: readonly ApiArea[] = [
   rejoinArea,
   airTicketsArea,
   loansArea,
+  documentsArea,
   reimbursementsArea,
   approvalsArea,
   profileArea,
@@ -64,6 +70,10 @@ export const apiAreas: readonly ApiArea[] = [
   v1LeaveF2Area,
   v1ProfileArea,
   v1RejoinArea,
+  v1RejoinF2Area,
   v1AirTicketArea,
+  v1LoanArea,
+  timesheetsArea,
+  v1DocumentsArea,
   v1ReimbursementsArea,
 ];

@@ -137,10 +137,14 @@ export const pickListsArea = defineArea({
         ),
       ),
     );
-    router.add(
-      { method: 'POST', path: '/api/EmployeeLoanMobApi', op: 'EmpLoanType' },
-      employeeList(({ company }) => company.pickLists.loanTypes),
-    );
+    // A test may script the loan types by employee.
+    const loanTypes = employeeList(({ company }) => company.pickLists.loanTypes);
+    router.add({ method: 'POST', path: '/api/EmployeeLoanMobApi', op: 'EmpLoanType' }, (ctx) => {
+      const script = ctx.state.scripts.find(ctx.company.name, 'EmpLoanType', {
+        empId: textField(ctx.body, 'Emp_ID_N'),
+      });
+      return script === undefined ? loanTypes(ctx) : { json: script.reply };
+    });
     router.add(
       { method: 'POST', path: '/api/ApprovalRequestMobApi', op: 'ApprovalReferBack&ReferBack' },
       employeeList(({ company, body }) =>

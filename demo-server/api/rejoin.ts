@@ -8,6 +8,7 @@ import type { SeedRequest } from '../seed/request_history.ts';
 import { findEmployeeById } from '../state.ts';
 import { keepSavedFiles } from './attachments.ts';
 import { refNumberOf, requestDateOf } from './request_history.ts';
+import { v1RejoinF2References } from './v1_rejoin_f2.ts';
 
 // The v2 rejoin request: the approved leaves an employee may report back from, the server's
 // paid and unpaid split of a leave for a rejoin date, a saved request's details (of either rejoin
@@ -82,14 +83,16 @@ function references(ctx: HandlerContext): HandlerResult {
 }
 
 /**
- * The second form's references, asked through the master-data query: its six tables joined,
- * the employee read from the condition, never run. Undefined for any other table query.
+ * The second forms' references, asked through the master-data query: its six tables joined,
+ * the group and employee read from the condition, never run. Undefined for any other table query.
  */
 export function rejoinF2References(
   ctx: HandlerContext,
   params: { table: string; value: string; filter: string },
 ): HandlerResult | undefined {
   if (!params.table.startsWith('Adm_Employee_Mst A ') || params.value !== 'Ela_ID_N') return undefined;
+  const v1 = v1RejoinF2References(ctx, params.filter);
+  if (v1) return v1;
   const empId = /\bA\.Emp_ID_N=([0-9]+)\s*$/.exec(params.filter)?.[1];
   const rows = (empId === undefined ? undefined : openLeaves(ctx, empId)) ?? [];
   return {
@@ -151,41 +154,43 @@ function editDetails(ctx: HandlerContext): HandlerResult {
 }
 
 /** A rejoin form's draft ("1") or submit ("4"): a leave not yet rejoined from and a date after its start. */
-export const saveRejoinRequest = (kind: '6' | '132') => (ctx: HandlerContext): HandlerResult => {
-  const { company, body } = ctx;
-  const employee = findEmployeeById(company, field(body, 'Emp_ID_N'));
-  if (!employee) return envelope('0', 'Employee not found');
-  const submitType = textField(body, 'SubmitType');
-  const leaveId = textField(body, 'Ela_ID_N');
-  const leave = leaveOf(company, employee.empId, leaveId);
-  if (!leave || usedLeaves(company, employee.empId).has(leaveId))
-    return envelope('-2', 'Please select the leave reference');
-  const rejoinDate = textField(body, 'Ela_RejoinDate_D');
-  const rejoin = parseSeedDate(rejoinDate);
-  if (!rejoin || !rejoinSummary(leave, rejoin)) return envelope('-2', 'Please select the rejoin date');
-  const next = textField(body, 'NextApprovalEmpID');
-  const referId = String(Math.max(0, ...company.requests.map((r) => Number(r.referId) || 0)) + 1);
-  company.requests.push({
-    referId,
-    empId: employee.empId,
-    kind,
-    status: submitType === '4' ? 'Processing' : 'Not Approved',
-    daysAgo: 0,
-    details: `Rejoined after ${leave.refNo}`,
-    remarks: '',
-    ...(submitType === '4' && next !== '' ? { approverEmpId: next } : {}),
-    isStaticApproval: '0',
-    editOrDelete: '0',
-  });
-  company.rejoin.saved[referId] = { leaveId, rejoinDate, notes: textField(body, 'Notes') };
-  keepSavedFiles(ctx, referId, kind);
-  return envelope(
-    '1',
-    submitType === '4'
-      ? 'Rejoin request submitted for approval successfully'
-      : 'Rejoin request saved successfully',
-  );
-};
+export const saveRejoinRequest =
+  (kind: '6' | '132') =>
+  (ctx: HandlerContext): HandlerResult => {
+    const { company, body } = ctx;
+    const employee = findEmployeeById(company, field(body, 'Emp_ID_N'));
+    if (!employee) return envelope('0', 'Employee not found');
+    const submitType = textField(body, 'SubmitType');
+    const leaveId = textField(body, 'Ela_ID_N');
+    const leave = leaveOf(company, employee.empId, leaveId);
+    if (!leave || usedLeaves(company, employee.empId).has(leaveId))
+      return envelope('-2', 'Please select the leave reference');
+    const rejoinDate = textField(body, 'Ela_RejoinDate_D');
+    const rejoin = parseSeedDate(rejoinDate);
+    if (!rejoin || !rejoinSummary(leave, rejoin)) return envelope('-2', 'Please select the rejoin date');
+    const next = textField(body, 'NextApprovalEmpID');
+    const referId = String(Math.max(0, ...company.requests.map((r) => Number(r.referId) || 0)) + 1);
+    company.requests.push({
+      referId,
+      empId: employee.empId,
+      kind,
+      status: submitType === '4' ? 'Processing' : 'Not Approved',
+      daysAgo: 0,
+      details: `Rejoined after ${leave.refNo}`,
+      remarks: '',
+      ...(submitType === '4' && next !== '' ? { approverEmpId: next } : {}),
+      isStaticApproval: '0',
+      editOrDelete: '0',
+    });
+    company.rejoin.saved[referId] = { leaveId, rejoinDate, notes: textField(body, 'Notes') };
+    keepSavedFiles(ctx, referId, kind);
+    return envelope(
+      '1',
+      submitType === '4'
+        ? 'Rejoin request submitted for approval successfully'
+        : 'Rejoin request saved successfully',
+    );
+  };
 
 export const rejoinArea = defineArea({
   name: 'rejoin',

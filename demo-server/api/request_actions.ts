@@ -4,10 +4,12 @@ import { envelope, field, textField } from '../replies.ts';
 import { kindIds, requestKind, type KindId } from '../../src/v2/requests/request_kinds.ts';
 import { findEmployeeById } from '../state.ts';
 import { saveAirTicketRequest } from './air_tickets.ts';
+import { saveDocumentRequest } from './documents.ts';
 import { saveLeaveRequest } from './leave.ts';
 import { saveLoanRequest } from './loans.ts';
 import { saveReimbursementRequest } from './reimbursements.ts';
 import { saveRejoinRequest } from './rejoin.ts';
+import { saveDailyTimesheet } from './timesheets.ts';
 
 // What the history's row actions and the forms' approval set-up ask the server: the next
 // approvers, whether a kind's route is dynamic, and each kind's own post, which the history
@@ -44,6 +46,8 @@ const formSaves: Partial<Record<KindId, (ctx: HandlerContext) => HandlerResult>>
   '132': saveRejoinRequest('132'),
   '18': saveAirTicketRequest,
   '30': saveLoanRequest,
+  '-1': saveDailyTimesheet,
+  '9': saveDocumentRequest,
   '10': saveReimbursementRequest,
 };
 

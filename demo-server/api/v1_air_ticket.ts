@@ -3,7 +3,7 @@ import type { HandlerContext, HandlerResult } from '../router.ts';
 import { field, textField } from '../replies.ts';
 import { daysBeforeToday, formatSeedDate } from '../seed/dates.ts';
 import type { Booking, FamilyMember } from '../seed/v1_air_ticket.ts';
-import type { V1RequestRow } from '../seed/v1_requests.ts';
+import { nextV1RecordId, type V1RequestRow } from '../seed/v1_requests.ts';
 
 // The v1 air ticket form's calls: the employee's eligible passengers, the passengers of a saved
 // request and the save. Every save is kept, and a saved request is answered by the list, the edit
@@ -95,9 +95,7 @@ function keep(ctx: HandlerContext): boolean {
     row = rows.find((r) => r.recordId === textField(body, 'Aqh_ID_N') && r.empId === empId);
     if (row === undefined || row.list['Aqh_Status_V'] !== 'Not Approved') return false;
   } else {
-    const recordId = String(
-      Math.max(9500, ...rows.map((r) => Number(r.recordId)).filter(Number.isFinite)) + 1,
-    );
+    const recordId = nextV1RecordId(rows, 9500);
     const employee = company.employees.find((e) => e.empId === empId);
     row = {
       empId,

@@ -3,7 +3,7 @@ import type { HandlerContext, HandlerResult } from '../router.ts';
 import { field, signInReply, textField } from '../replies.ts';
 import { formatSeedDate } from '../seed/dates.ts';
 import { storedRow } from '../seed/v1_leave.ts';
-import type { V1RequestRow } from '../seed/v1_requests.ts';
+import { nextV1RecordId, type V1RequestRow } from '../seed/v1_requests.ts';
 
 // The v1 leave form's calls: its two switches, the day counts of a span, a stored application
 // for editing and the save. Every save is kept, so a browser test can read the body it sent.
@@ -96,8 +96,7 @@ function keep(ctx: HandlerContext): boolean {
     row = rows.find((r) => r.recordId === textField(body, 'Ela_ID_N') && r.empId === empId);
     if (row === undefined || row.list['Ela_StatusDesc_V'] !== 'Not Approved') return false;
   } else {
-    const ids = [...rows.map((r) => Number(r.recordId)), ...Object.keys(company.v1Leave.stored).map(Number)];
-    const recordId = String(Math.max(9100, ...ids.filter(Number.isFinite)) + 1);
+    const recordId = nextV1RecordId(rows, 9100, Object.keys(company.v1Leave.stored).map(Number));
     const employee = company.employees.find((e) => e.empId === empId);
     row = {
       empId,

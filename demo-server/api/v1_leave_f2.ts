@@ -156,8 +156,9 @@ function save(ctx: HandlerContext): HandlerResult {
 const LEAVE_FILTER = new RegExp(
   String.raw`^A\.Cgm_ID_N=${ID} AND A\.Ela_ID_N<>0 AND A\.Emp_ID_N=${ID} AND Ela_AppDate_D BETWEEN ${DATE} AND ${DATE} AND Ela_status_n<>0 ORDER BY Ela_RefferNo_V ASC$`,
 );
+// The rejoin form's History writes its "and" in lower case, the list's own search in capitals.
 const REJOIN_FILTER = new RegExp(
-  String.raw`^A\.Cgm_ID_N=${ID} AND A\.emp_ID_N=${ID} AND G\.Ela_RejoinDate_D BETWEEN ${DATE} AND ${DATE} ORDER BY G\.Ela_DutyResReferNo_V ASC$`,
+  String.raw`^A\.Cgm_ID_N=${ID} (?:AND|and) A\.emp_ID_N=${ID} (?:AND|and) G\.Ela_RejoinDate_D BETWEEN ${DATE} (?:AND|and) ${DATE} ORDER BY G\.Ela_DutyResReferNo_V ASC$`,
 );
 
 type F2Kind = 'leave' | 'rejoin';

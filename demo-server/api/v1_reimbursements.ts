@@ -1,7 +1,7 @@
 import { defineArea, type HandlerContext, type HandlerResult } from '../router.ts';
 import { field, textField } from '../replies.ts';
 import type { Company } from '../seed/index.ts';
-import type { V1RequestRow } from '../seed/v1_requests.ts';
+import { nextV1RecordId, type V1RequestRow } from '../seed/v1_requests.ts';
 import { findEmployeeById } from '../state.ts';
 
 // The v1 reimbursement form's own calls: the save of a new claim, the update of a draft and
@@ -65,7 +65,7 @@ function save(update: boolean) {
         return { json: { Status: '0', message: 'Only a draft can be updated' } };
       }
     } else {
-      const recordId = String(Math.max(9800, ...rows.map((r) => Number(r.recordId) || 0)) + 1);
+      const recordId = nextV1RecordId(rows, 9800);
       row = { empId: employee.empId, recordId, daysAgo: 0, list: {}, edit: {} };
       rows.push(row);
     }

@@ -2,6 +2,7 @@ import { textField } from '../replies.ts';
 import { defineArea, type HandlerContext, type HandlerResult } from '../router.ts';
 import { daysBeforeToday, formatSeedDate, parseSeedDate } from '../seed/dates.ts';
 import type { V1RejoinLeave } from '../seed/v1_rejoin.ts';
+import { saveV1RejoinF2, scripted } from './v1_rejoin_f2.ts';
 
 // The first v1 rejoin form's calls. The leave's details come from the seed; a recompute splits
 // the days up to the rejoin date from the paid and unpaid days it is sent (paid first), so what
@@ -19,11 +20,6 @@ function weekendsIn(from: Date, days: number): number {
   let weekends = 0;
   for (let i = 0; i < days; i += 1) if (isWeekend(plus(from, i))) weekends += 1;
   return weekends;
-}
-
-function scripted(ctx: HandlerContext, op: string, params: Record<string, string>, own: () => unknown) {
-  const script = ctx.state.scripts.find(ctx.company.name, op, params);
-  return { json: script === undefined ? own() : script.reply };
 }
 
 const leaveOf = (ctx: HandlerContext, elaId: string): V1RejoinLeave | undefined =>
@@ -129,6 +125,8 @@ function validate(ctx: HandlerContext): HandlerResult {
 
 /** Kept as received and listed with the employee's rejoin requests; the reply is the new reference number. */
 function save(ctx: HandlerContext): HandlerResult {
+  // The second form saves to the same operation, as form type "3".
+  if (textField(ctx.body, 'Dre_FormTypeID_N') === '3') return saveV1RejoinF2(ctx);
   const { saved, leaves } = ctx.company.v1Rejoin;
   saved.push(ctx.body);
   const body = (ctx.body ?? {}) as Record<string, unknown>;

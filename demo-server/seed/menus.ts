@@ -78,10 +78,10 @@ export const menuSeed: Record<CompanyName, () => MenuSeed> = {
     profileMenu: copies(PROFILE_MENU),
     v1ProfileMenu: copies(V1_PROFILE_MENU),
   }),
-  // The v1 company has the second leave form, not the second rejoin form.
+  // The v1 company has both second forms.
   classic: () => ({
     homeMenu: copies(HOME_MENU),
-    requestMenu: requestMenuWithout(['132']),
+    requestMenu: requestMenuWithout([]),
     requestKindsOf: {},
     profileMenu: copies(PROFILE_MENU),
     v1ProfileMenu: copies(V1_PROFILE_MENU),

@@ -17,6 +17,16 @@ export interface V1RequestRow {
 
 export type V1RequestSeed = Record<V1KindLabel, V1RequestRow[]>;
 
+/** The record id a new v1 request gets: one past the highest of `rows` and `taken`, and past `floor`. */
+export function nextV1RecordId(
+  rows: readonly V1RequestRow[],
+  floor: number,
+  taken: readonly number[] = [],
+): string {
+  const ids = [...rows.map((r) => Number(r.recordId)), ...taken].filter(Number.isFinite);
+  return String(Math.max(floor, ...ids) + 1);
+}
+
 const LEAVE_TYPES = ['Annual Leave', 'Casual Leave', 'Sick Leave'];
 const LEAVE_STATUSES = ['Processing', 'Not Approved', 'Approved'];
 
@@ -69,6 +79,36 @@ function classicRows(): V1RequestSeed {
   const empId = '201';
   const company = 'Gulf Crest Contracting Co.';
   const person = { Emp_EDisplayName_V: 'Rashid Al-Marri', Cmp_Name_V: company };
+  // The classic employee's document requests past their draft: one referred back, one under approval.
+  const storedDocument = (
+    recordId: string,
+    refNo: string,
+    status: string,
+    type: string,
+    notes: string,
+  ): V1RequestRow => ({
+    empId,
+    recordId,
+    daysAgo: 2,
+    list: {
+      Srq_ReferNo_V: refNo,
+      Gem_Desc_V: type,
+      Srq_PriorityDesc_V: 'Normal',
+      Srq_StatusDesc_V: status,
+      Emp_EDisplayName_V: person.Emp_EDisplayName_V,
+      Srq_Details_V: notes,
+    },
+    edit: {
+      Srq_ReferNo_V: refNo,
+      Srq_RequestDate: '24-Dec-2026',
+      Srq_Status_N: status,
+      Gem_Desc_V: type,
+      Srq_PriorityDesc_V: 'Normal',
+      Srq_ID_N: recordId,
+      Srq_Notes_V: notes,
+      Srq_ANotes_V: 'للتأشيرة',
+    },
+  });
   // The classic employee's air ticket requests, from his travel sector DOH-LHR.
   const airTicketRow = (
     recordId: string,
@@ -144,7 +184,7 @@ function classicRows(): V1RequestSeed {
         edit: {
           Srq_ReferNo_V: 'SR-4410',
           Srq_RequestDate: '25-Dec-2026',
-          Srq_Status_N: '1',
+          Srq_Status_N: 'Not Approved',
           Gem_Desc_V: 'Salary Certificate',
           Srq_PriorityDesc_V: 'Normal',
           Srq_ID_N: '9301',
@@ -152,6 +192,8 @@ function classicRows(): V1RequestSeed {
           Srq_ANotes_V: '',
         },
       },
+      storedDocument('9302', 'SR-4402', 'Refer Back', 'Experience Letter', 'For the visa, refer back'),
+      storedDocument('9303', 'SR-4390', 'Processing', 'Salary Certificate', 'For the embassy'),
     ],
     'loan request': [
       {

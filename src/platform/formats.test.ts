@@ -6,6 +6,7 @@ import {
   minusDays,
   parseIsoDay,
   plusDays,
+  roundedDecimal,
   withTwoDecimals,
 } from './formats';
 
@@ -46,6 +47,9 @@ describe('amounts', () => {
     ['30', '30.00'],
     ['', ''],
     ['abc', 'abc'],
+    ['0x10', '0x10'],
+    ['12abc', '12abc'],
+    ['12500.50', '12,500.50'],
   ])('convertToAmountFormat(%j) is %j', (amount, shown) => {
     expect(convertToAmountFormat(amount)).toBe(shown);
   });
@@ -60,6 +64,18 @@ describe('amounts', () => {
     ['1e3', undefined],
   ])('withTwoDecimals(%j) is %j', (text, written) => {
     expect(withTwoDecimals(text)).toBe(written);
+  });
+
+  it.each([
+    ['12500.50', '12501'],
+    ['12500.49', '12500'],
+    ['-2.5', '-3'],
+    ['-0.4', '0'],
+    ['7', '7'],
+    ['0.5', '1'],
+    ['1,000', undefined],
+  ])('rounds %j to a whole %j, halves away from zero', (text, whole) => {
+    expect(roundedDecimal(text, 0)).toBe(whole);
   });
 });
 

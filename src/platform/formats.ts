@@ -1,5 +1,6 @@
 import { addDays } from 'date-fns/addDays';
 import { subDays } from 'date-fns/subDays';
+import { readDecimal } from './json_writer';
 
 // English month names, written out here: date-fns's formatter and locale would ride in the
 // first download for these two patterns alone.
@@ -75,22 +76,27 @@ export function formatQar(value: number): string {
  * as it is; the amounts of both generations' pages are shown through it.
  */
 export function convertToAmountFormat(amount: string): string {
-  const plain = amount.replaceAll(',', '').trim();
-  const value = Number(plain);
-  return plain === '' || !Number.isFinite(value) ? amount : formatAmount(value);
+  const value = readDecimal(amount.replaceAll(',', ''));
+  return value === undefined || !Number.isFinite(value) ? amount : formatAmount(value);
 }
 
 /**
- * A decimal text with exactly two decimals and no separators, rounded half away from zero digit
- * for digit ("1500.5" → "1500.50", "2.345" → "2.35"); undefined when it is not a decimal text.
+ * A decimal text with exactly `places` decimals and no separators, rounded half away from zero
+ * digit for digit ("12500.50" to 0 places → "12501", "2.345" to 2 → "2.35"); undefined when it
+ * is not a decimal text.
  */
-export function withTwoDecimals(text: string): string | undefined {
+export function roundedDecimal(text: string, places: number): string | undefined {
   const match = /^(-?)(\d+)(?:\.(\d+))?$/.exec(text.trim());
   if (!match) return undefined;
   const [, sign = '', whole = '', fraction = ''] = match;
-  let cents = BigInt(`${whole}${fraction.padEnd(2, '0').slice(0, 2)}`);
-  if ((fraction[2] ?? '0') >= '5') cents += 1n;
-  const digits = cents.toString().padStart(3, '0');
-  const written = `${digits.slice(0, -2)}.${digits.slice(-2)}`;
-  return sign === '-' && cents !== 0n ? `-${written}` : written;
+  let units = BigInt(`${whole}${fraction.padEnd(places, '0').slice(0, places)}`);
+  if ((fraction[places] ?? '0') >= '5') units += 1n;
+  const digits = units.toString().padStart(places + 1, '0');
+  const written = places === 0 ? digits : `${digits.slice(0, -places)}.${digits.slice(-places)}`;
+  return sign === '-' && units !== 0n ? `-${written}` : written;
+}
+
+/** `roundedDecimal` to two places: "1500.5" → "1500.50", "2.345" → "2.35". */
+export function withTwoDecimals(text: string): string | undefined {
+  return roundedDecimal(text, 2);
 }

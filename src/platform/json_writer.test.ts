@@ -1,10 +1,12 @@
 import {
+  bodyOfShape,
   decimalOf,
   decimalSum,
   decimalText,
   integerOf,
   JsonDecimal,
   readDecimal,
+  roundedOf,
   writeJson,
 } from './json_writer';
 
@@ -91,6 +93,42 @@ describe('the body conversions', () => {
 
   it.each(['', '12.0', 'null', '1e3', 'x12'])('refuses %j as a whole number', (text) => {
     expect(() => integerOf(text)).toThrow(TypeError);
+  });
+});
+
+describe('the rounded conversion', () => {
+  it.each([
+    ['2.5', 3],
+    ['-2.5', -3],
+    ['2.49', 2],
+    ['6.8493150684931505', 7],
+    ['1234.5', 1235],
+    ['0.5', 1],
+    [undefined, 0],
+  ])('sends %j as the whole number %d, halves away from zero', (text, whole) => {
+    expect(roundedOf(text)).toBe(whole);
+  });
+
+  it.each(['', '1,234.5', 'null'])('refuses %j', (text) => {
+    expect(() => roundedOf(text)).toThrow(TypeError);
+  });
+});
+
+describe('a body by its shape', () => {
+  it('writes the keys in order, converting each value as its shape says', () => {
+    const body = bodyOfShape({ id: '12', days: '3', visa: '2.5', note: undefined, from: '', to: undefined }, [
+      ['Id', 'id', 'integer'],
+      ['Days', 'days', 'decimal'],
+      ['Visa', 'visa', 'rounded'],
+      ['Note', 'note', 'text'],
+      ['From', 'from', 'omitEmpty'],
+      ['To', 'to', 'omitEmpty'],
+    ]);
+    expect(writeJson(body)).toBe('{"Id":12,"Days":3.0,"Visa":3,"Note":null,"To":null}');
+  });
+
+  it('throws for a value that does not convert', () => {
+    expect(() => bodyOfShape({ id: 'null' }, [['Id', 'id', 'integer']])).toThrow(TypeError);
   });
 });
 

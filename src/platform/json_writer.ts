@@ -77,6 +77,43 @@ export function integerOf(text: string | undefined): number {
   return Number(value);
 }
 
+/** The nearest whole number, halves away from zero: 2.5 → 3, -2.5 → -3. */
+export const nearestWhole = (value: number): number => Math.sign(value) * Math.round(Math.abs(value));
+
+/** A decimal text as its nearest whole number ("2.5" → 3); unset counts as "0"; "" or any other text throws. */
+export function roundedOf(text: string | undefined): number {
+  return nearestWhole(decimalOf(text).value);
+}
+
+/**
+ * How a text goes into a body: as it stands (unset as null), as a whole number, as a decimal,
+ * rounded to a whole number, or as it stands but left out while "".
+ */
+export type BodyConversion = 'text' | 'integer' | 'decimal' | 'rounded' | 'omitEmpty';
+
+/** A body's keys in their order, each with the field it takes and how. */
+export type BodyShape<F extends string> = readonly (readonly [
+  key: string,
+  field: F,
+  conversion: BodyConversion,
+])[];
+
+/** A body of the fields by its shape; throws when a value does not convert. */
+export function bodyOfShape<F extends string>(
+  fields: Readonly<Partial<Record<F, string>>>,
+  shape: BodyShape<F>,
+): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  for (const [key, field, conversion] of shape) {
+    const value = fields[field];
+    if (conversion === 'integer') body[key] = integerOf(value);
+    else if (conversion === 'decimal') body[key] = decimalOf(value);
+    else if (conversion === 'rounded') body[key] = roundedOf(value);
+    else if (conversion === 'text' || value !== '') body[key] = value ?? null;
+  }
+  return body;
+}
+
 /**
  * JSON text as JSON.stringify writes it, keys in their order, except that a `JsonDecimal` is
  * written with its point.

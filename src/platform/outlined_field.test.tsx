@@ -56,4 +56,19 @@ describe('OutlinedField', () => {
       expect(screen.queryByText('Please enter the details')).not.toBeInTheDocument();
     },
   );
+
+  it('a right-to-left field lays out its label and text from the right edge', () => {
+    render(<OutlinedField label="ملاحظة" value="نص" colours={colours} dir="rtl" />);
+    const field = screen.getByLabelText('ملاحظة');
+    expect(field).toHaveAttribute('dir', 'rtl');
+    const box = field.closest('.MuiFormControl-root');
+    expect(box).toHaveAttribute('dir', 'rtl');
+    expect(getComputedStyle(screen.getByText('ملاحظة', { selector: 'label' })).right).toBe('0px');
+  });
+
+  it('a left-to-right field keeps its label at the left', () => {
+    render(<OutlinedField label="Notes" value="" colours={colours} dir="ltr" />);
+    expect(screen.getByLabelText('Notes').closest('.MuiFormControl-root')).not.toHaveAttribute('dir');
+    expect(getComputedStyle(screen.getByText('Notes', { selector: 'label' })).left).toBe('0px');
+  });
 });

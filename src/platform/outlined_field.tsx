@@ -67,6 +67,7 @@ export interface OutlinedFieldProps {
   onClick?: (event: MouseEvent) => void;
   autoFocus?: boolean;
   maxLength?: number;
+  /** "rtl" lays the whole field out right to left: label, text and notch start at the right. */
   dir?: string;
 }
 
@@ -105,6 +106,17 @@ const fieldStyles = css({
     zIndex: 1,
     pointerEvents: 'none',
   },
+  // Right to left: the label rests and floats at the right edge, the notch opens there too.
+  '&[dir="rtl"] > label': {
+    left: 'auto',
+    right: 0,
+    transformOrigin: 'top right',
+    transform: 'var(--field-label-rest-rtl, translate(-14px, 16px) scale(1))',
+  },
+  '&[dir="rtl"] > label[data-shrink="true"], &[dir="rtl"]:focus-within > label': {
+    transform: 'var(--field-label-float-rtl, translate(-14px, -9px) scale(0.75))',
+  },
+  '&[dir="rtl"] fieldset': { textAlign: 'right' },
   '&:focus-within > label': { color: 'var(--field-focus)' },
   '& > label[data-shrink="true"], &:focus-within > label': {
     maxWidth: 'calc(133% - 32px)',
@@ -222,6 +234,15 @@ const fieldStyles = css({
     marginLeft: 8,
     '& .MuiIconButton-root, & .MuiSvgIcon-root': { transition: 'none' },
   },
+  // Right to left the end button stands at the left edge, as far in as it stands at the right.
+  '&[dir="rtl"] > div[data-end]': { paddingRight: 0, paddingLeft: 8 },
+  '&[dir="rtl"] > div[data-end]:has(textarea)': { paddingRight: 'var(--field-padding, 14px)' },
+  '&[dir="rtl"] > div[data-end] > input': { paddingRight: 'var(--field-padding, 14px)', paddingLeft: 0 },
+  '&[dir="rtl"] > div > [data-end]': {
+    marginLeft: 0,
+    marginRight: 8,
+    '& .MuiIconButton-edgeEnd': { marginRight: 0, marginLeft: -3 },
+  },
 });
 
 // MUI's line height and floating label scale.
@@ -238,13 +259,17 @@ export function outlinedLabelTransforms({ fontSize, labelFontSize, padding }: Ou
   return {
     resting: `translate(${padding - 1}px, ${restingTop}px) scale(1)`,
     floating: `translate(14px, ${floatingTop}px) scale(${FLOATING_SCALE})`,
+    restingRtl: `translate(${1 - padding}px, ${restingTop}px) scale(1)`,
+    floatingRtl: `translate(-14px, ${floatingTop}px) scale(${FLOATING_SCALE})`,
     legendFontSize: labelFontSize * FLOATING_SCALE,
   };
 }
 
 const sizeVariables = (sizes: OutlinedFieldSizes) => {
-  const { resting, floating, legendFontSize } = outlinedLabelTransforms(sizes);
+  const { resting, floating, restingRtl, floatingRtl, legendFontSize } = outlinedLabelTransforms(sizes);
   return {
+    '--field-label-rest-rtl': restingRtl,
+    '--field-label-float-rtl': floatingRtl,
     '--field-font-size': `${sizes.fontSize}px`,
     '--field-label-size': `${sizes.labelFontSize}px`,
     '--field-legend-size': `${legendFontSize}px`,
@@ -325,6 +350,7 @@ export function OutlinedField({
       className="MuiFormControl-root MuiFormControl-fullWidth MuiTextField-root"
       style={variables(colours, sizes, width)}
       data-error={hasError || undefined}
+      dir={dir === 'rtl' ? 'rtl' : undefined}
     >
       {label !== '' && (
         <label

@@ -63,7 +63,15 @@ const NEXT: Record<string, (index: number, count: number) => number> = {
  * A row of tabs: one is chosen, a tap or Enter chooses another; the arrow keys, Home and End move
  * the focus along the row, which is one stop of the Tab key.
  */
-export function TabStrip({ labels, value, onChange, label, disabled = false, colour, minHeight }: TabStripProps) {
+export function TabStrip({
+  labels,
+  value,
+  onChange,
+  label,
+  disabled = false,
+  colour,
+  minHeight,
+}: TabStripProps) {
   const strip = useRef<HTMLDivElement>(null);
   const moveFocus = (event: KeyboardEvent<HTMLDivElement>) => {
     const step = NEXT[event.key];

@@ -238,6 +238,11 @@ export function install(): void {
             }),
           );
         }),
+      /** Stored values of the signed-in v1 user as another server could have sent them. */
+      setLegacyValues: (values: Record<string, string>) =>
+        import('../v1/preferences/legacy_preferences').then(({ legacyValues }) => {
+          Object.assign(legacyValues, values);
+        }),
       /** The second-form request list of rejoin requests, as the second rejoin form will open it. */
       openRejoinF2List: () =>
         import('../v1/Requests/LeaveRequestF2/bloc/state_bloc_f2').then(({ F2Mode, stateBlocF2 }) => {

@@ -1,7 +1,7 @@
 // Identities the server is sent as fixed values, whoever is signed in. The server relies on
 // them, so they are kept as given and never replaced by the signed-in user's.
 
-/** "Usr_ID_N=1" and "strUsr_ID_N=1" of the v1 deletions. */
+/** "Usr_ID_N=1" and "strUsr_ID_N=1" of the v1 deletions, and "Usr_ID_N" of the v1 second rejoin save. */
 export const FIXED_USER_ID = '1';
 
 /** "Cgm_ID_N=1" of the training-title query. */
@@ -10,7 +10,10 @@ export const FIXED_TRAINING_GROUP_ID = '1';
 /** "Dre_CreatedID_N" of the v1 rejoin saves and "Aqh_CreatedID_N" of the v1 air ticket save. */
 export const FIXED_CREATOR_ID = '1';
 
-/** The company group of the v1 second rejoin form's list query. */
+/** "Cgm_ID_N=1" of the v2 document and reimbursement type queries, whoever is signed in. */
+export const FIXED_V2_MASTER_GROUP_ID = '1';
+
+/** The company group of the v1 second-form rejoin list query and of the v2 second rejoin form's references. */
 export const FIXED_REJOIN_F2_GROUP_ID = '1';
 
 /** "Cgm_ID_N", "Cmp_ID_N" and "Art_BuID_N" of a v1 second-form approval request. */
@@ -21,6 +24,3 @@ export const DEFAULT_GROUP_ID = '1';
 
 /** "Usr_ID_N" of the v1 air ticket save: the legacy user id, which nothing sets. */
 export const UNSET_LEGACY_USER_ID = null;
-
-/** "Cgm_ID_N=1" of the v2 reimbursement type query. */
-export const FIXED_V2_MASTER_GROUP_ID = '1';

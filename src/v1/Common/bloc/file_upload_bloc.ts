@@ -69,6 +69,15 @@ export class FileUploadBloc {
     return this.documentTypes.value[this.selectedTypeIndex.value];
   }
 
+  /**
+   * The saves' "File_Gemtype": the attachment list, ":" and the value of the document type
+   * chosen in the panel ("" when the panel has no types).
+   */
+  get fileGemtype(): string {
+    const typeValue = this.documentTypes.value.length > 0 ? (this.selectedType?.strValueMember ?? '') : '';
+    return `${this.attachmentString}:${typeValue}`;
+  }
+
   /** Whether the request has files of its own on the server: an upload of this screen succeeded. */
   get hasUploaded(): boolean {
     return this.randomNumber !== '';

@@ -39,6 +39,8 @@ export interface ControllerTextFieldProps {
   maxLength?: number;
   inputFormatters?: readonly TextInputFormatter[];
   look: ControllerTextFieldLook;
+  /** "rtl" for a field that takes Arabic: label and text start at the right. */
+  textDirection?: 'ltr' | 'rtl';
 }
 
 /** Places an outlined MUI field's label for sizes other than MUI's own. */
@@ -70,6 +72,7 @@ export function ControllerTextField({
   maxLength,
   inputFormatters,
   look,
+  textDirection = 'ltr',
 }: ControllerTextFieldProps) {
   const [ownController] = useState(() => new TextFieldController(initialValue ?? ''));
   const text = useListenable(controller ?? ownController);
@@ -124,7 +127,7 @@ export function ControllerTextField({
       autoComplete={autoComplete ?? (obscureText ? 'current-password' : 'off')}
       autoFocus={autofocus}
       maxLength={maxLength}
-      dir="ltr"
+      dir={textDirection}
       onClick={onTap}
       end={
         showClearButton ? (

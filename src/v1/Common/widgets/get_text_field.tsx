@@ -19,6 +19,8 @@ export interface GetTextFieldProps {
   textAlign?: TextAlign;
   /** Text, label and hint colour; none keeps the theme's. */
   colour?: string;
+  /** "rtl" for a field that takes Arabic: label and text start at the right. */
+  dir?: 'ltr' | 'rtl';
 }
 
 const ERROR = appTheme.palette.error.main;
@@ -39,6 +41,7 @@ export function GetTextField({
   readOnly = false,
   textAlign = 'left',
   colour,
+  dir,
 }: GetTextFieldProps) {
   useListenable(controller);
   const validator = useCallback(() => (controller.text === '' ? REQUIRED_FIELD_MESSAGE : null), [controller]);
@@ -59,6 +62,7 @@ export function GetTextField({
       inputMode={inputMode}
       textAlign={textAlign}
       autoComplete="off"
+      dir={dir}
     />
   );
   return <TapFeedback colour={colour}>{field}</TapFeedback>;

@@ -25,6 +25,8 @@ export interface PickerFieldProps {
   /** A grey border, 1 wide. */
   greyBorder?: boolean;
   height?: number;
+  /** A picker of its own (the time dial, a search page) in place of the date picker. */
+  onTap?: () => void;
 }
 
 /** A read-only v1 field whose whole box is the tap target of a picker. */
@@ -36,9 +38,11 @@ export function PickerField({
   onPicked,
   greyBorder = false,
   height,
+  onTap: ownPicker,
 }: PickerFieldProps) {
   useListenable(controller);
-  const onTap = useDatePicker(picker, onPicked);
+  const datePicker = useDatePicker(picker, onPicked);
+  const onTap = ownPicker ?? datePicker;
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault();

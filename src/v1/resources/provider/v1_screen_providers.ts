@@ -1,4 +1,5 @@
 import { AirTicketProvider } from '../../Requests/AirTicketRequest/bloc/airticket_provider';
+import { LoanRequestProvider } from '../../Requests/LoanRequest/bloc/loan_request_provider';
 import { AlertOneProvider } from './alert_one_provider';
 import { AlertTwoProvider } from './alert_two_provider';
 import { ApprovalOneListProvider } from './approval_one_list_provider';
@@ -46,4 +47,5 @@ export class V1ScreenProviders {
   readonly paySlipProvider = new PaySlipProvider();
   readonly gratuityProvider = new GratuityProvider();
   readonly airTicketProvider = new AirTicketProvider();
+  readonly loanRequestProvider = new LoanRequestProvider();
 }

@@ -27,6 +27,11 @@ export function queryId(value: string | null | undefined): QueryValue {
   return { sql: text };
 }
 
+/** An id that may never have been stored: the literal null then, as the server's filters take it. */
+export function queryStoredId(value: string | null | undefined): QueryValue {
+  return value === undefined || value === null ? { sql: 'null' } : queryId(value);
+}
+
 /** A text (a code, a search text): a quoted literal with every quote doubled. */
 export function queryText(value: string): QueryValue {
   return { sql: `'${value.replaceAll("'", "''")}'` };

@@ -8,6 +8,7 @@ import {
   queryDay,
   queryDecimal,
   queryId,
+  queryStoredId,
   queryText,
   queryTimestamp,
   sql,
@@ -258,6 +259,11 @@ describe('the query builder', () => {
 
   it.each(['5 OR 1=1', '-1', '1.5', '', '٣'])('refuses the id %j', (id) => {
     expect(() => queryId(id)).toThrow(/refused/);
+    expect(() => queryStoredId(id)).toThrow(/refused/);
+  });
+
+  it('writes an id never stored as null, a stored one as its digits', () => {
+    expect(sql`A=${queryStoredId(undefined)} AND B=${queryStoredId('12')}`.text).toBe('A=null AND B=12');
   });
 
   it('encodes a whole parameter list as one value, its fixed text included', () => {

@@ -1,5 +1,9 @@
 import { legacyValues } from '../../preferences/legacy_preferences';
-import { FIXED_TRAINING_GROUP_ID, FIXED_V2_MASTER_GROUP_ID } from '../fixed_identities';
+import {
+  FIXED_REJOIN_F2_GROUP_ID,
+  FIXED_TRAINING_GROUP_ID,
+  FIXED_V2_MASTER_GROUP_ID,
+} from '../fixed_identities';
 import { queryId, sql, sqlTextQuery, tableQuery } from './master_query';
 
 // Every pick list the v1 forms load, as data. A path is a function: it is built when the call
@@ -23,9 +27,14 @@ export function generalMasterPath(type: number, groupId: string | undefined = le
   });
 }
 
-/** The v2 reimbursement types: always of group 1, whoever is signed in. */
-export const reimbursementTypesV2Path = (): string =>
-  generalMasterPath(GeneralMasterType.reimbursement, FIXED_V2_MASTER_GROUP_ID);
+/** The v2 document types: the same table as the v1 list, of the fixed group 1. */
+export const v2DocumentTypesPath = generalMasterPath(GeneralMasterType.document, FIXED_V2_MASTER_GROUP_ID);
+
+/** The v2 reimbursement types: the same table as the v1 list, of the fixed group 1. */
+export const v2ReimbursementTypesPath = generalMasterPath(
+  GeneralMasterType.reimbursement,
+  FIXED_V2_MASTER_GROUP_ID,
+);
 
 /** The air ticket lists of both generations: fixed texts, no value of the user or the stores in them. */
 export const airTicketQueries = {
@@ -125,15 +134,23 @@ export const categoryLists = {
 } satisfies Record<string, CategoryList>;
 
 /**
- * The approved leaves of the employee that still need a rejoin, for the v2 second rejoin form:
- * its company group is always 1, and the stored employee id goes in only as digits.
+ * The approved leaves of the employee that still need a rejoin, as both second rejoin forms ask
+ * for them: the group and the employee go in only as digits.
  */
-export function rejoinF2ReferencesPath(empId: string | null | undefined): string {
+export function leavesAwaitingRejoinPath(
+  groupId: string | null | undefined,
+  empId: string | null | undefined,
+): string {
   return tableQuery({
     table:
       'Adm_Employee_Mst A LEFT OUTER JOIN Hrm_LeavePolicyHdr_Trn B ON A.Lph_ID_N=B.Lph_ID_N LEFT OUTER JOIN Adm_Designation_Mst C ON C.Dsm_ID_N=A.Dsm_ID_N INNER JOIN Hrm_EmployLeaveApplication_Trn D ON D.Emp_ID_N = A.Emp_ID_N INNER JOIN Hrm_LeavepolicyDtl_Trn E ON D.Lpd_ID_N = E.Lpd_ID_N INNER JOIN Hrm_Leave_Mst F ON E.Lvm_ID_N = F.Lvm_ID_N',
     display: 'Ela_RefferNo_V',
     value: 'Ela_ID_N',
-    filter: sql`WHERE A.Lph_ID_N =B.Lph_ID_N AND A.Dsm_ID_N = C.Dsm_ID_N AND Ela_RejoinDate_D IS NULL AND A.Cgm_ID_N=1 and Ela_Status_N=2 AND Lvm_RejoinRequired_N=1 AND A.Emp_ID_N=${queryId(empId)}`,
+    filter: sql`WHERE A.Lph_ID_N =B.Lph_ID_N AND A.Dsm_ID_N = C.Dsm_ID_N AND Ela_RejoinDate_D IS NULL AND A.Cgm_ID_N=${queryId(groupId)} and Ela_Status_N=2 AND Lvm_RejoinRequired_N=1 AND A.Emp_ID_N=${queryId(empId)}`,
   });
+}
+
+/** The v2 second rejoin form's references: its company group is always 1. */
+export function rejoinF2ReferencesPath(empId: string | null | undefined): string {
+  return leavesAwaitingRejoinPath(FIXED_REJOIN_F2_GROUP_ID, empId);
 }

@@ -35,6 +35,10 @@ import type { GratuityModel } from '../../Profile/bloc/gratuity_model';
 import type { PaySlipModel, PaySlipRestrictedMonthsModel } from '../../Profile/bloc/pay_slip_model';
 import type { AirticketrequestDetailsModel } from '../../Requests/AirTicketRequest/model/airticket_request_model';
 import type { AirTicketSaveReply } from '../../Requests/AirTicketRequest/bloc/airticket_provider';
+import type {
+  LoanRequestModel,
+  LoanValidityModel,
+} from '../../Requests/LoanRequest/model/loan_request_model';
 import type { DeleteResult } from '../provider/detail_view_provider';
 import type { V1ScreenProviders } from '../provider/v1_screen_providers';
 import type {
@@ -172,6 +176,32 @@ export class Repository {
   /** A failed save rejects. */
   async sendAirticketrequest(body: Record<string, unknown>): Promise<AirTicketSaveReply> {
     return (await this.screens()).airTicketProvider.sendAirticketRequest(body);
+  }
+
+  /** The decoded reply of a new loan request; undefined when the call failed. */
+  async sendLoanRequestData(model: LoanRequestModel): Promise<unknown> {
+    return (await this.screens()).loanRequestProvider.sendLoanRequestData(model);
+  }
+
+  /** The loan update's reply text as received; undefined when the call failed. */
+  async updateLoanRequestData(model: LoanRequestModel): Promise<string | undefined> {
+    return (await this.screens()).loanRequestProvider.updateLoanRequestData(model);
+  }
+
+  async getLoanAvailablityStatus(
+    typeId: string,
+    effectDate: string,
+    loanId: string,
+    amount: number,
+    installments: string,
+  ): Promise<LoanValidityModel> {
+    return (await this.screens()).loanRequestProvider.loanRequestValidation(
+      typeId,
+      effectDate,
+      loanId,
+      amount,
+      installments,
+    );
   }
 
   async sendMail(model: MailModel, recordId: string, typeId: string): Promise<unknown> {

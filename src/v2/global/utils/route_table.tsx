@@ -1,6 +1,7 @@
 import { createElement, useState, type ComponentType, type ReactElement } from 'react';
 import { minusDays, formatDate, today } from '../../../platform/formats';
 import { afterIdle } from '../../../platform/idle';
+import type { NavigatorEntry } from '../../../platform/navigation/navigator';
 import type {
   PlainScreenName,
   RouteArguments,
@@ -177,6 +178,12 @@ export function onGenerateRoute(name: string, args?: RouteArguments): ReactEleme
   if (!Object.hasOwn(table, name)) return undefined;
   const row = table[name as keyof typeof table];
   return <RoutePage row={row} args={args ?? emptyArguments} />;
+}
+
+/** Whether a stack entry is a page that was opened under this route name. */
+export function isPageOfRoute(entry: NavigatorEntry, name: string): boolean {
+  if (entry.kind !== 'page' || entry.element.type !== RoutePage || !Object.hasOwn(table, name)) return false;
+  return (entry.element.props as { row: Row }).row === table[name as keyof typeof table];
 }
 
 /** Opens a route name on top of the stack with the default transition; unknown names open nothing. */

@@ -71,13 +71,20 @@ export function useDatePicker(
   onPicked: (date: Date) => void | Promise<void>,
 ): () => void {
   const navigator = useNavigator();
+  return useOnePickerAtATime(async () => {
+    const date = await pickDate(options, navigator);
+    if (date !== undefined) await onPicked(date);
+  });
+}
+
+/** A tap that opens a picker: taps while it is open do nothing. */
+export function useOnePickerAtATime(pick: () => Promise<void>): () => void {
   const isOpen = useRef(false);
   const open = async () => {
     if (isOpen.current) return;
     isOpen.current = true;
     try {
-      const date = await pickDate(options, navigator);
-      if (date !== undefined) await onPicked(date);
+      await pick();
     } finally {
       isOpen.current = false;
     }

@@ -35,6 +35,8 @@ export interface CustomTextFieldVersion2Props {
   /** Enforced without a character counter. */
   maxLength?: number;
   inputFormatters?: readonly TextInputFormatter[];
+  /** "rtl" for a field that takes Arabic: label and text start at the right. */
+  textDirection?: 'ltr' | 'rtl';
 }
 
 /** The text field of every v2 screen. */
@@ -56,6 +58,7 @@ export function CustomTextFieldVersion2({
   initialValue,
   maxLength,
   inputFormatters,
+  textDirection,
 }: CustomTextFieldVersion2Props) {
   const screen = useScreen();
   const { isTablet } = screen;
@@ -77,6 +80,7 @@ export function CustomTextFieldVersion2({
       showClearButton={showClearButton}
       maxLength={maxLength}
       inputFormatters={inputFormatters}
+      textDirection={textDirection}
       look={{
         textColour: CustomColorThemeVrsion2.colrThemePrimary,
         labelColour: CustomColorThemeVrsion2.colrThemePrimary,

@@ -6,7 +6,9 @@ import { TapFieldVersion2 } from './tap_field_version2';
 function setUp(isReadOnly: boolean, text = '') {
   const onTap = vi.fn();
   const controller = new TextFieldController(text);
-  render(<TapFieldVersion2 label="Leave Type *" controller={controller} onTap={onTap} isReadOnly={isReadOnly} />);
+  render(
+    <TapFieldVersion2 label="Leave Type *" controller={controller} onTap={onTap} isReadOnly={isReadOnly} />,
+  );
   return { onTap, controller, user: userEvent.setup() };
 }
 

@@ -1,4 +1,7 @@
-import type { Navigator } from '../../../platform/navigation/navigator';
+import { createElement, type ReactElement } from 'react';
+import { Navigator, type NavigatorEntry } from '../../../platform/navigation/navigator';
+import type { ScreenCatalogue } from '../../../screen_props';
+import { isPageOfRoute, onGenerateRoute, provideScreens } from '../../global/utils/route_table';
 import { installMemoryStores } from '../../../platform/key_value_store';
 import { LoginPreferences } from '../../../v1/preferences/login_preferences';
 import { FileUploadBlocVersion2 } from '../../file-upload/bloc/file_upload_bloc_version2';
@@ -193,6 +196,67 @@ describe('the request form cycle', () => {
     ]);
   });
 
+  it('lets one post through when two forms confirm within the same second, and closes both dialogs', async () => {
+    const shared = new Debouncer();
+    const loan = fakeForm({ kind: '30' });
+    const leave = fakeForm({ kind: '1' });
+    const first = cycleOf(loan.form, shared);
+    const second = cycleOf(leave.form, shared);
+    first.cycle.validateRequestForm('1');
+    second.cycle.validateRequestForm('1');
+    first.dialogs[0]?.onContinue();
+    app.updateIsLoading(true);
+    second.dialogs[0]?.onContinue();
+    await settle();
+    expect(loan.posted).toHaveLength(1);
+    expect(leave.posted).toEqual([]);
+    expect(second.navigator.pop).toHaveBeenCalledTimes(1);
+    expect(app.isLoading).toBe(false);
+  });
+
+  describe('the back arrow', () => {
+    const Page = ({ name }: { name: string }) => name;
+    const named = (name: string) => createElement(Page, { name });
+    const screensByName = new Map<string, () => string>();
+    const catalogue = new Proxy(
+      {},
+      {
+        get: (_target, name: string) => {
+          const screen = screensByName.get(name) ?? (() => name);
+          screensByName.set(name, screen);
+          return screen;
+        },
+      },
+    ) as unknown as ScreenCatalogue;
+    const describeEntry = (entry: NavigatorEntry) => {
+      if (isPageOfRoute(entry, '/25')) return 'loan route';
+      if (entry.element.type === Page) return (entry.element.props as { name: string }).name;
+      return [...screensByName].find(([, screen]) => screen === entry.element.type)?.[0];
+    };
+
+    function backFrom(below: ReactElement[]) {
+      provideScreens(catalogue);
+      const navigator = new Navigator();
+      for (const page of [...below, named('form')]) void navigator.push(page);
+      const { form } = fakeForm({ kind: '30' });
+      new RequestFormCycle(form, undefined, undefined, { navigator }).onPressAppBarBackButton();
+      return navigator.entries.map(describeEntry);
+    }
+
+    it('opens the request menu over the nearest page of the form\'s own route', () => {
+      const route = onGenerateRoute('/25') as ReactElement;
+      expect(backFrom([named('home'), route, named('other')])).toEqual([
+        'home',
+        'loan route',
+        'RequestScreenVersion2',
+      ]);
+    });
+
+    it('makes the request menu the only page when the form came another way', () => {
+      expect(backFrom([named('home'), named('menu')])).toEqual(['RequestScreenVersion2']);
+    });
+  });
+
   it.each([
     ['"1" resets the form and reloads the home silently', { Status: '1', Message: 'Saved' }, 'Success', 1],
     ['"-2" keeps every field', { Status: '-2', Message: 'Overlaps' }, 'Validation', 0],
@@ -235,5 +299,25 @@ describe('the request form cycle', () => {
     cycle.callPostRequestAPI('4');
     await settle();
     expect(posted.map((p) => [p.submitType, p.nextApprover])).toEqual([['4', '104']]);
+  });
+});
+
+describe('a reduced form', () => {
+  it('asks nothing about approvers on opening, and its mode is new or an update by its own record', async () => {
+    let update = false;
+    const { form } = fakeForm({
+      reduced: { isUpdate: () => update },
+      savedRequest: () => ({ requestStatus: 'Approved' }),
+    });
+    const { cycle } = cycleOf(form);
+    const candidates = vi.spyOn(history, 'fetchNextEmployee');
+    const route = vi.spyOn(history, 'fetchApprovalStatusDynamicOrStatic');
+    await cycle.initializeData();
+    expect(candidates).not.toHaveBeenCalled();
+    expect(route).not.toHaveBeenCalled();
+    // The status never makes it read-only.
+    expect(cycle.mode).toBe('new');
+    update = true;
+    expect(cycle.mode).toBe('editable');
   });
 });

@@ -9,7 +9,8 @@ import { stillWaitingVerdict } from '../../global/bloc/verdict';
 import { initialMethodsVersion2 } from '../../global/methods/initial_methods_version2';
 import { debouncer as sharedDebouncer, type Debouncer } from '../../global/utils/debouncer';
 import { withPageLoader } from '../../global/utils/page_loader';
-import { plainScreen } from '../../global/utils/route_table';
+import { isPageOfRoute, plainScreen } from '../../global/utils/route_table';
+import { requestKind } from '../request_kinds';
 import { showCustomAlert } from '../../global/widgets/custom_alert';
 import { showVerdict } from '../../global/widgets/show_verdict';
 import { RequestHistoryBlocVersion2 } from '../history-requests/bloc/request_history_bloc_version2';
@@ -64,6 +65,8 @@ export class RequestFormCycle {
   }
 
   get mode(): FormMode {
+    const { reduced } = this.form;
+    if (reduced) return reduced.isUpdate() ? 'editable' : 'new';
     return formMode(this.form.savedRequest().requestStatus);
   }
 
@@ -74,9 +77,11 @@ export class RequestFormCycle {
 
   async initializeData(): Promise<void> {
     const { history, upload } = this.deps;
-    history.resetRequestNextEmployee();
-    void history.fetchNextEmployee('', this.form.kind);
-    void this.fetchApprovalStatusDynamicOrStatic();
+    if (!this.form.reduced) {
+      history.resetRequestNextEmployee();
+      void history.fetchNextEmployee('', this.form.kind);
+      void this.fetchApprovalStatusDynamicOrStatic();
+    }
     this.reset();
     await withPageLoader(
       async () => {
@@ -196,9 +201,19 @@ export class RequestFormCycle {
     openKindRequestHistory(this.form.kind);
   }
 
-  /** Back to a request menu that is the only page. */
+  /**
+   * The request menu over the nearest page opened under the form's own route, or as the only page
+   * when there is none (the form came from the request menu or the history).
+   */
   onPressAppBarBackButton(): void {
-    this.deps.navigator.replaceAll(plainScreen('RequestScreenVersion2'), { transition: 'zoom' });
+    const { navigator } = this.deps;
+    const { route } = requestKind(this.form.kind);
+    const menu = plainScreen('RequestScreenVersion2');
+    if (navigator.popUntil((entry) => isPageOfRoute(entry, route))) {
+      void navigator.push(menu, { transition: 'zoom' });
+    } else {
+      void navigator.replaceAll(menu, { transition: 'zoom' });
+    }
   }
 }
 

@@ -60,4 +60,9 @@ export interface RequestFormDescriptor {
   confirmation(submitType: FormSubmitType, mode: FormMode): string;
   post(values: CommonPostValues): Promise<ResponseModel>;
   Help: ComponentType;
+  /**
+   * A form that never goes for approval: its opening asks nothing about approvers, its page has
+   * no reference line, and its footer is "Submit" (save) when new or "Update" when `isUpdate`.
+   */
+  reduced?: { isUpdate(): boolean };
 }

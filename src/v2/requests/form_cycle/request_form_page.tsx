@@ -10,9 +10,11 @@ import { formatDate, today } from '../../../platform/formats';
 import { appNavigator } from '../../../platform/navigation/navigator';
 import { useScreen } from '../../../platform/screen';
 import { TextButton } from '../../../platform/text_button';
+import { TextFieldController } from '../../../platform/text_field_controller';
 import { TitledPageVersion2 } from '../../custom_scaffold/titled_page_version2';
 import { FileUploadWidgetVersion2 } from '../../file-upload/widgets/file_upload_widget_version2';
 import { CustomColorThemeVrsion2 } from '../../global/utils/custom_color_theme_vrsion2';
+import { TapFieldVersion2 } from '../../global/widgets/tap_field_version2';
 import { requestKind } from '../request_kinds';
 import type { RequestFormCycle } from './request_form_cycle';
 import type { FormMode, FormSubmitType } from './request_form_descriptor';
@@ -58,6 +60,19 @@ function FooterButton({
 /** Save and Submit & Request for a new request, Update for a draft, Cancel (which only closes) otherwise. */
 function Footer({ cycle, mode }: { cycle: RequestFormCycle; mode: FormMode }) {
   const submit = (type: FormSubmitType) => () => cycle.validateRequestForm(type);
+  if (cycle.form.reduced) {
+    const update = mode === 'editable';
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', my: 3 }}>
+        <FooterButton
+          label={update ? 'Update' : 'Submit'}
+          filled
+          width="60%"
+          onClick={submit(update ? '2' : '1')}
+        />
+      </Box>
+    );
+  }
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-evenly', gap: 1, my: 3 }}>
       {mode === 'new' && (
@@ -106,6 +121,31 @@ const Notice = styled.p(
     color: primary,
   }),
 );
+
+const FILLS = { width: '100%' } as const;
+const placeholders = new Map<string, TextFieldController>();
+
+/**
+ * What stands for a pick list that holds nothing: one unlabelled field naming what is missing
+ * ("Select Loan Type *"), which does nothing on a tap.
+ */
+export function EmptyPickListField({ text }: { text: string }) {
+  let controller = placeholders.get(text);
+  if (controller === undefined) {
+    controller = new TextFieldController(text);
+    placeholders.set(text, controller);
+  }
+  return (
+    <TapFieldVersion2
+      label=""
+      controller={controller}
+      onTap={() => undefined}
+      isReadOnly
+      width="100%"
+      style={FILLS}
+    />
+  );
+}
 
 export function HeaderLine({ label, value }: { label: string; value: string }) {
   const { isTablet } = useScreen();
@@ -175,7 +215,7 @@ export function RequestFormPage({
           ) : (
             <>
               <HeaderLine label="Request Date: " value={saved.requestDate ?? formatDate(today())} />
-              <HeaderLine label="Reference No: " value={saved.refNo ?? 'Auto'} />
+              {!form.reduced && <HeaderLine label="Reference No: " value={saved.refNo ?? 'Auto'} />}
               {header}
               {fields}
               {attachments !== undefined && (

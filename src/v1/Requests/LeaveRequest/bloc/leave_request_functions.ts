@@ -205,9 +205,7 @@ export function leaveSubmitModel(
     refNo: editing ? t.refNo : 'AUTO',
     mode: editing ? 'UPDATE' : 'INSERT',
     attachRandomNumber: uploads.randomNumber,
-    fileGemtype: `${uploads.attachmentString}:${
-      uploads.documentTypes.value.length > 0 ? (uploads.selectedType?.strValueMember ?? '') : ''
-    }`,
+    fileGemtype: uploads.fileGemtype,
   });
 }
 

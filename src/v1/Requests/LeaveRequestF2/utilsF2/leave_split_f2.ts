@@ -1,4 +1,5 @@
 import { formatDate, parseDate, plusDays } from '../../../../platform/formats';
+import { nearestWhole } from '../../../../platform/json_writer';
 import type { AutoFillDataModel, LeaveRequestF2Model } from '../model/leave_request_f2_model';
 import { SELECT_HALF_DAY_DATE } from './leave_request_f2_variables';
 
@@ -82,7 +83,7 @@ export const clearedDays: LeaveDaysF2State = {
 export const ALL_UNPAID_TYPE = '95';
 
 /** Nearest whole number, halves away from zero: 2.5 → 3. */
-export const nearest = (x: number): number => Math.sign(x) * Math.round(Math.abs(x));
+export const nearest = nearestWhole;
 
 const DECIMAL = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/;
 

@@ -1,4 +1,4 @@
-import { decimalOf, integerOf } from '../../../../platform/json_writer';
+import { bodyOfShape, type BodyShape } from '../../../../platform/json_writer';
 import { listOf, objectOf, optionalText, type JsonObject } from '../../../../platform/json_readers';
 import { sumDecimalTexts } from '../../../Common/utils/decimal_text';
 
@@ -156,11 +156,7 @@ function readRow(row: unknown, { keys, empty = [] }: RowReading): RejoinFields {
   return fields;
 }
 
-/** How a field goes into a body: as it stands, as a whole number, or as a decimal. */
-type Conversion = 'text' | 'integer' | 'decimal' | 'span';
-type BodyShape = readonly (readonly [key: string, field: RejoinField, conversion: Conversion])[];
-
-const saveShape: BodyShape = [
+const saveShape: BodyShape<RejoinField> = [
   ['Ela_ID_N', 'elaId', 'integer'],
   ['Ela_RejoinDate_D', 'rejoinDate', 'text'],
   ['Ela_RejoinNotes_V', 'notes', 'text'],
@@ -183,10 +179,10 @@ const saveShape: BodyShape = [
   ['Dre_FormTypeID_N', 'formType', 'text'],
   ['Dre_FromDate_D', 'fromDate', 'text'],
   ['Dre_ToDate_D', 'toDate', 'text'],
-  ['Dre_PaidFromDate_D', 'paidFromDate', 'span'],
-  ['Dre_PaidToDate_D', 'paidToDate', 'span'],
-  ['Dre_UnpaidFromDate_D', 'unpaidFromDate', 'span'],
-  ['Dre_UnpaidToDate_D', 'unpaidToDate', 'span'],
+  ['Dre_PaidFromDate_D', 'paidFromDate', 'omitEmpty'],
+  ['Dre_PaidToDate_D', 'paidToDate', 'omitEmpty'],
+  ['Dre_UnpaidFromDate_D', 'unpaidFromDate', 'omitEmpty'],
+  ['Dre_UnpaidToDate_D', 'unpaidToDate', 'omitEmpty'],
   ['Dre_TotalPaidHolidays_N', 'totalPaidHolidays', 'text'],
   ['VAR_MODE_V', 'mode', 'text'],
   ['Ela_TotalEligibleDays_N', 'totalEligibleDays', 'text'],
@@ -196,7 +192,7 @@ const saveShape: BodyShape = [
   ['File_Gemtype', 'fileGemtype', 'text'],
 ];
 
-const validateShape: BodyShape = [
+const validateShape: BodyShape<RejoinField> = [
   ['Emp_ID_N', 'empId', 'text'],
   ['Ela_RejoinDate_D', 'rejoinDate', 'text'],
   ['Ela_ID_N', 'elaId', 'integer'],
@@ -208,19 +204,6 @@ const validateShape: BodyShape = [
   ['Dre_DeviceID_N', 'deviceId', 'text'],
   ['Form_Type_N', 'formType', 'text'],
 ];
-
-/** Throws when an id is not a whole number or a day count not a number. */
-function bodyOf(fields: RejoinFields, shape: BodyShape): Record<string, unknown> {
-  const body: Record<string, unknown> = {};
-  for (const [key, field, conversion] of shape) {
-    const value = fields[field];
-    if (conversion === 'integer') body[key] = integerOf(value);
-    else if (conversion === 'decimal') body[key] = decimalOf(value);
-    // An empty span is left out; an unset one goes as null.
-    else if (conversion !== 'span' || value !== '') body[key] = value ?? null;
-  }
-  return body;
-}
 
 /** A leave's details, a recompute, a saved rejoin request, or a record to send. */
 export class RejoinRequestModelModifiedData {
@@ -244,12 +227,12 @@ export class RejoinRequestModelModifiedData {
 
   /** The save body, 31 keys. */
   toMap(): Record<string, unknown> {
-    return bodyOf(this.fields, saveShape);
+    return bodyOfShape(this.fields, saveShape);
   }
 
   /** The validation body, 10 keys. */
   toValidateMap(): Record<string, unknown> {
-    return bodyOf(this.fields, validateShape);
+    return bodyOfShape(this.fields, validateShape);
   }
 }
 

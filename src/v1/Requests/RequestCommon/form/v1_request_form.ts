@@ -15,10 +15,17 @@ export function v1FormMode(routeMode: string | undefined): V1FormMode {
 /** What the footer offers: a new request, a stored draft to update, or a stored request that is locked. */
 export type V1FormFooter = 'submit' | 'update' | 'locked';
 
-/** A stored request can still be changed only while it is "Not Approved". */
-export function v1FormFooter(mode: V1FormMode, requestStatus: string): V1FormFooter {
+/** Most kinds let a stored request be changed only while it is "Not Approved". */
+export const lockedUnlessNotApproved = (requestStatus: string): boolean => requestStatus !== 'Not Approved';
+
+/** A stored request can still be changed while its kind's `isLocked` lets it. */
+export function v1FormFooter(
+  mode: V1FormMode,
+  requestStatus: string,
+  isLocked: (requestStatus: string) => boolean = lockedUnlessNotApproved,
+): V1FormFooter {
   if (mode === 'new') return 'submit';
-  return requestStatus === 'Not Approved' ? 'update' : 'locked';
+  return isLocked(requestStatus) ? 'locked' : 'update';
 }
 
 /**
@@ -53,8 +60,12 @@ export interface V1RequestForm {
   /** For the kinds that ask the server before saving: its refusal, or nothing. */
   validateOnServer?(mode: V1FormMode, uploads: FileUploadBloc): Promise<Verdict | undefined>;
   save(mode: V1FormMode, uploads: FileUploadBloc): Promise<V1SaveReply | undefined>;
+  /** The statuses in which a stored request can no longer be changed; none: all but "Not Approved". */
+  isLocked?: (requestStatus: string) => boolean;
   /** How the kind's save reply is told; a row of `v1SaveReplyRules`. */
   replies: V1SaveReplyRule;
   /** The kind's part of the reset; the cycle resets the uploads and the request date. */
   clear(): void;
+  /** "Cancel" empties the fields but an opened request stays open, so the next save updates it. */
+  cancelKeepsMode?: boolean;
 }

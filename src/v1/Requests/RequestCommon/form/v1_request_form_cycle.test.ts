@@ -127,6 +127,21 @@ describe('the v1 request form cycle', () => {
     ]);
   });
 
+  it('a kind with its own locked statuses offers Update in every other status', () => {
+    const server = new HttpDouble();
+    const { form } = fakeForm(server, { isLocked: (status) => ['Processing', 'Approved'].includes(status) });
+    const { cycle } = cycleOf(form, 'edit', server, '9102');
+    expect(['', 'Not Approved', 'Refer Back', 'Processing', 'Approved'].map((s) => cycle.footer(s))).toEqual([
+      'update',
+      'update',
+      'update',
+      'locked',
+      'locked',
+    ]);
+    const { cycle: fresh } = cycleOf(form, 'new', server);
+    expect(fresh.footer('Processing')).toBe('submit');
+  });
+
   it('cancels a locked request back to its list from the kind tables, and an editable one to a new form', () => {
     const server = new HttpDouble();
     const { form, asked } = fakeForm(server);
@@ -141,6 +156,14 @@ describe('the v1 request form cycle', () => {
     expect([cycle.mode, asked]).toEqual(['edit', ['clear']]);
     cycle.cancel('Not Approved');
     expect([cycle.mode, openRequestList.mock.calls.length]).toEqual(['new', 1]);
+  });
+
+  it('cancels an opened request of a kind that keeps it open: the fields empty, the next save updates', () => {
+    const server = new HttpDouble();
+    const { form, asked } = fakeForm(server, { cancelKeepsMode: true });
+    const { cycle, openRequestList } = cycleOf(form, 'edit', server, '9102');
+    cycle.cancel('Not Approved');
+    expect([cycle.mode, asked, openRequestList.mock.calls.length]).toEqual(['edit', ['clear'], 0]);
   });
 
   it('opens the own history of a kind without a v1 label, and empties the form below it', () => {

@@ -68,7 +68,7 @@ export class V1RequestFormCycle extends ChangeNotifier {
   }
 
   footer(requestStatus: string): V1FormFooter {
-    return v1FormFooter(this.currentMode, requestStatus);
+    return v1FormFooter(this.currentMode, requestStatus, this.form.isLocked);
   }
 
   private setMode(mode: V1FormMode): void {
@@ -146,7 +146,7 @@ export class V1RequestFormCycle extends ChangeNotifier {
     const locked = this.footer(requestStatus) === 'locked';
     this.clear();
     if (locked) this.showHistory();
-    else this.setMode('new');
+    else if (this.form.cancelKeepsMode !== true) this.setMode('new');
   }
 
   /** Every way out of the form empties it. */

@@ -1,4 +1,9 @@
-import { failedVerdict, successVerdict, type Verdict } from '../../../../v2/global/bloc/verdict';
+import {
+  failedVerdict,
+  successVerdict,
+  validationVerdict,
+  type Verdict,
+} from '../../../../v2/global/bloc/verdict';
 import { RequestKindId, type KindId } from '../../../../v2/requests/request_kinds';
 
 /** The two values of a v1 save reply that decide what the user is told. */
@@ -10,9 +15,13 @@ export interface V1SaveReply {
 export interface V1SaveReplyRule {
   /** Told for a save without any reply and for the `refused` statuses, whatever their message. */
   failedText: string;
+  /** A save without any reply is told as a check that failed ("Validation"), not as "Failed". */
+  missingAsValidation?: boolean;
   refused: readonly string[];
   /** Statuses that tell nothing. */
   silent: readonly string[];
+  /** How a refusal with the server's message is titled; "Failed" unless the kind says otherwise. */
+  refusalTitle?: 'Failed' | 'Validation';
 }
 
 /** `saved` when the form is to be reset. */
@@ -28,8 +37,21 @@ export const v1SaveReplyRules = {
   [RequestKindId.leaveF2]: { failedText: 'Leave request details error', refused: [], silent: [] },
   // The rejoin save answers only a reference number, made a "1" by its form.
   [RequestKindId.rejoin]: { failedText: 'Rejoin details not filled properly', refused: [], silent: [] },
+  // The second rejoin form: an empty reply means the details were not filled properly.
+  [RequestKindId.rejoinF2]: {
+    failedText: 'Rejoin details not filled properly',
+    missingAsValidation: true,
+    refused: [],
+    silent: [],
+  },
   // A save that cannot be sent is told with its error, a refusal with the server's message.
   [RequestKindId.airTicket]: { failedText: '', refused: [], silent: [] },
+  // The loan saves answer only a reference number, made a "1" by its form.
+  [RequestKindId.loan]: { failedText: 'Loan request Error ', refused: [], silent: [] },
+  // The timesheet form names its refusals itself; a failed call and an unknown refusal tell nothing.
+  [RequestKindId.dailyTimesheet]: { failedText: '', refused: [], silent: [''], refusalTitle: 'Validation' },
+  // The document save answers only a reference number, made a "1" by its form; "0" is a refusal.
+  [RequestKindId.document]: { failedText: 'Document request Error ', refused: [], silent: [] },
   // The reimbursement save's reply names the reference number in its "message", made a "1" by its form.
   [RequestKindId.reimbursement]: {
     failedText: 'Reimbursement request not saved',
@@ -39,15 +61,31 @@ export const v1SaveReplyRules = {
 } as const satisfies Partial<Record<KindId, V1SaveReplyRule>>;
 
 /**
+ * The reference number of a save answered by a bare JSON value: a text other than "0" (blanks
+ * around it aside); a refusal, a number, an object or no reply at all is no save.
+ */
+export function savedReference(reply: unknown): string | undefined {
+  if (typeof reply !== 'string') return undefined;
+  const text = reply.trim();
+  return text === '' || text === '0' ? undefined : reply;
+}
+
+/**
  * What a save reply tells: "1" with a message is saved; a save without any reply is told like a
  * refused one, so the user knows to send again; any other status with a message tells it.
  */
 export function v1SaveOutcome(rule: V1SaveReplyRule, reply: V1SaveReply | undefined): V1SaveOutcome {
-  if (reply === undefined) return { saved: false, verdict: failedVerdict(rule.failedText) };
+  if (reply === undefined)
+    return {
+      saved: false,
+      verdict: (rule.missingAsValidation === true ? validationVerdict : failedVerdict)(rule.failedText),
+    };
   const { status = '', message } = reply;
   if (status === '1' && message !== undefined) return { saved: true, verdict: successVerdict(message) };
   if (rule.refused.includes(status)) return { saved: false, verdict: failedVerdict(rule.failedText) };
-  if (!rule.silent.includes(status) && message !== undefined)
-    return { saved: false, verdict: failedVerdict(message) };
+  if (!rule.silent.includes(status) && message !== undefined) {
+    const tell = rule.refusalTitle === 'Validation' ? validationVerdict : failedVerdict;
+    return { saved: false, verdict: tell(message) };
+  }
   return { saved: false };
 }

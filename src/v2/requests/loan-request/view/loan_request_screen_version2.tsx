@@ -2,7 +2,6 @@ import { css } from '@emotion/react';
 import styled from '@emotion/styled';
 import { useListenable } from '../../../../platform/change_notifier';
 import { readDecimal } from '../../../../platform/json_writer';
-import { TextFieldController } from '../../../../platform/text_field_controller';
 import type { ScreenProps } from '../../../../screen_props';
 import { currencyFormat } from '../../../global/utils/currency_format';
 import { CustomColorThemeVrsion2 } from '../../../global/utils/custom_color_theme_vrsion2';
@@ -13,7 +12,7 @@ import {
 } from '../../../global/widgets/custom_text_field_version2';
 import { TapFieldVersion2 } from '../../../global/widgets/tap_field_version2';
 import { useFormCycle } from '../../form_cycle/request_form_cycle';
-import { HeaderLine, RequestFormPage } from '../../form_cycle/request_form_page';
+import { EmptyPickListField, HeaderLine, RequestFormPage } from '../../form_cycle/request_form_page';
 import { LoanRequestForm } from '../loan_request_form';
 
 // Under classes made once.
@@ -21,8 +20,6 @@ const Fields = styled.div(css({ display: 'flex', flexDirection: 'column', gap: 1
 const Pair = styled.div(css({ display: 'flex', gap: 8, '& > *': { flex: 1, minWidth: 0 } }));
 const Limits = styled.div(css({ color: CustomColorThemeVrsion2.colrThemePrimary }));
 const FILLS = { width: '100%' } as const;
-// Without types the block is one unlabelled field that names what is missing.
-const placeholder = new TextFieldController('Select Loan Type *');
 const AMOUNT_ONLY = [FilteringTextInputFormatter.allow(/[0-9.]/)];
 const DIGITS_ONLY = [FilteringTextInputFormatter.digitsOnly];
 
@@ -42,14 +39,7 @@ export function LoanRequestScreenVersion2({
   const typeText = useDateText(type?.info.loanTypeDescription ?? '');
   const typeBlock =
     bloc.loanTypes.length === 0 ? (
-      <TapFieldVersion2
-        label=""
-        controller={placeholder}
-        onTap={() => undefined}
-        isReadOnly
-        width="100%"
-        style={FILLS}
-      />
+      <EmptyPickListField text="Select Loan Type *" />
     ) : (
       <>
         <Pair>

@@ -1,6 +1,6 @@
 import { jsonValueReply, type HttpTransport } from '../../../../platform/http';
 import { failedListReply, rowsOf, type ListReply } from '../../../../platform/json_readers';
-import { reimbursementTypesV2Path } from '../../../../v1/resources/query/pick_lists';
+import { v2ReimbursementTypesPath } from '../../../../v1/resources/query/pick_lists';
 import { ResponseTag, type ResponseModel } from '../../../global/bloc/response_model';
 import type { ResponseReaderTable } from '../../../global/bloc/response_readers';
 import { getV2, postEnvelope } from '../../../global/utils/api_call';
@@ -21,7 +21,7 @@ export class ReimbursementRequestProviderVersion2 {
   fetchReimbursementTypes(): Promise<ListReply<ReimbursementRequestModelVersion2>> {
     return getV2({
       client: this.client(),
-      path: reimbursementTypesV2Path(),
+      path: v2ReimbursementTypesPath,
       reply: jsonValueReply(
         (json) => ({
           data: rowsOf(json, ReimbursementRequestModelVersion2.fromReimbursementTypeJosn),

@@ -1,13 +1,12 @@
 import { css } from '@emotion/react';
 import styled from '@emotion/styled';
 import { useListenable } from '../../../../platform/change_notifier';
-import { TextFieldController } from '../../../../platform/text_field_controller';
 import type { ScreenProps } from '../../../../screen_props';
 import { CustomTextFieldVersion2 } from '../../../global/widgets/custom_text_field_version2';
 import { useDateText } from '../../../global/widgets/custom_date_version2';
 import { TapFieldVersion2 } from '../../../global/widgets/tap_field_version2';
 import { useFormCycle } from '../../form_cycle/request_form_cycle';
-import { RequestFormPage } from '../../form_cycle/request_form_page';
+import { EmptyPickListField, RequestFormPage } from '../../form_cycle/request_form_page';
 import { ReimbursementRequestForm } from '../reimbursement_request_form';
 import { ReimbursementExpenseDetailsViewVersion2 } from './reimbursement_expense_details_view_version2';
 
@@ -15,8 +14,6 @@ import { ReimbursementExpenseDetailsViewVersion2 } from './reimbursement_expense
 const Fields = styled.div(css({ display: 'flex', flexDirection: 'column', gap: 12, marginTop: 8 }));
 const Heading = styled.h3(css({ margin: '4px 0 0', fontSize: 15, fontWeight: 700 }));
 const FILLS = { width: '100%' } as const;
-// Without types the field is unlabelled and names what is missing.
-const placeholder = new TextFieldController('Select Reimbursement Type *');
 
 /** The v2 reimbursement request: new, a draft to update, or a decided request to look at. */
 export function ReimbursementRequestScreenVersion2({
@@ -30,14 +27,7 @@ export function ReimbursementRequestScreenVersion2({
   const fields = (
     <Fields>
       {bloc.reimbursementTypes.length === 0 ? (
-        <TapFieldVersion2
-          label=""
-          controller={placeholder}
-          onTap={() => undefined}
-          isReadOnly
-          width="100%"
-          style={FILLS}
-        />
+        <EmptyPickListField text="Select Reimbursement Type *" />
       ) : (
         <TapFieldVersion2
           label="Select Reimbursement Type *"
