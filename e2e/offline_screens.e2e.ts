@@ -238,6 +238,20 @@ describe('the installed app', () => {
       );
       await back(page, 'RequestScreenVersion2');
     });
+    await visit('v2 reimbursement form', async () => {
+      await page
+        .getByRole('list', { name: 'Request kinds' })
+        .getByRole('button', { name: /^Reimbursement\s+Request/ })
+        .click();
+      await opened(
+        page,
+        'ReimbursementRequestScreenVersion2',
+        screen(page, 'ReimbursementRequestScreenVersion2').getByRole('button', {
+          name: /^Select Reimbursement Type/,
+        }),
+      );
+      await back(page, 'RequestScreenVersion2');
+    });
     await visit('v2 daily timesheet form', async () => {
       await page
         .getByRole('list', { name: 'Request kinds' })
@@ -509,6 +523,14 @@ describe('the installed app', () => {
         .getByText('Air Ticket Request', { exact: true })
         .click();
       await opened(page, 'AirTicketRequest', topScreen(page).getByRole('button', { name: 'History' }));
+      await back(page, 'RequestScreen');
+    });
+    await visit('v1 reimbursement form', async () => {
+      await topScreen(page)
+        .getByRole('list', { name: 'Requests' })
+        .getByText('Reimbursement Request', { exact: true })
+        .click();
+      await opened(page, 'ReimbursementRequest', topScreen(page).getByRole('button', { name: 'History' }));
       await back(page, 'RequestScreen');
     });
     await visit('v1 loan form', async () => {

@@ -189,6 +189,16 @@ const v2TrainingForm: Tap = {
     page.getByRole('list', { name: 'Request kinds' }).getByRole('button', { name: /^Training\s+Request$/ }),
   drawn: { css: '[data-screen="TrainingRequestScreenVersion2"] [aria-label^="Preferred Month"]' },
 };
+// Drawn once the types are in: until then the type field is the placeholder, which takes no tap.
+const v2ReimbursementForm: Tap = {
+  tap: (page) =>
+    page
+      .getByRole('list', { name: 'Request kinds' })
+      .getByRole('button', { name: /^Reimbursement\s+Request$/ }),
+  drawn: {
+    css: '[data-screen="ReimbursementRequestScreenVersion2"] [aria-label^="Select Reimbursement Type"]:not([aria-disabled])',
+  },
+};
 const fillV2Leave: Act = {
   act: async (page) => {
     const form = screenOf(page, 'LeaveRequestScreenVersion2');
@@ -306,6 +316,14 @@ const v1TrainingForm: Tap = {
       .getByRole('list', { name: 'Requests' })
       .getByText('Training Request', { exact: true }),
   drawn: { css: '[data-screen="TrainingRequestScreen"] [aria-label^="Preferred Month"]' },
+};
+// Drawn once the types are in: until then a text box stands in for the list.
+const v1ReimbursementForm: Tap = {
+  tap: (page) =>
+    screenOf(page, 'RequestScreen')
+      .getByRole('list', { name: 'Requests' })
+      .getByText('Reimbursement Request', { exact: true }),
+  drawn: { css: '[data-screen="ReimbursementRequest"] [role="combobox"]', text: 'Select Request Type' },
 };
 const v1Approvals: Tap = {
   tap: (page) => screenOf(page, 'HomeScreen').getByRole('list', { name: 'Menu' }).getByText('Approvals'),
@@ -431,6 +449,11 @@ const walks: Walk[] = [
     who: APPROVER,
     start: 'home',
     steps: [v2RequestMenu, named('v2 loan form', v2LoanForm)],
+  },
+  {
+    who: APPROVER,
+    start: 'home',
+    steps: [v2RequestMenu, named('v2 reimbursement form', v2ReimbursementForm)],
   },
   {
     who: APPROVER,
@@ -604,6 +627,11 @@ const walks: Walk[] = [
     who: V1_REQUESTER,
     start: 'home',
     steps: [named('v1 request menu', v1RequestMenu), named('v1 air ticket form', v1AirTicketForm)],
+  },
+  {
+    who: V1_REQUESTER,
+    start: 'home',
+    steps: [named('v1 request menu', v1RequestMenu), named('v1 reimbursement form', v1ReimbursementForm)],
   },
   {
     who: V1_REQUESTER,

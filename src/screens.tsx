@@ -165,8 +165,16 @@ export const screens: ScreenCatalogue = {
   DocumentRequest: lazyScreen(() =>
     import('./v1/Requests/DocumentRequest/view/document_request').then((m) => m.DocumentRequest),
   ),
-  ReimbursementRequestScreenVersion2: notAvailable('ReimbursementRequestScreenVersion2'),
-  ReimbursementRequest: notAvailable('ReimbursementRequest'),
+  ReimbursementRequestScreenVersion2: lazyScreen(() =>
+    import('./v2/requests/reimbursement-request/view/reimbursement_request_screen_version2').then(
+      (m) => m.ReimbursementRequestScreenVersion2,
+    ),
+  ),
+  ReimbursementRequest: lazyScreen(() =>
+    import('./v1/Requests/ReimbursementRequest/view/reimbursement_request').then(
+      (m) => m.ReimbursementRequest,
+    ),
+  ),
   DailyTimesheetScreenVersion2: lazyScreen(() =>
     import('./v2/requests/daily-timesheet/view/daily_timesheet_screen_version2').then(
       (m) => m.DailyTimesheetScreenVersion2,

@@ -5,6 +5,7 @@ import { loansArea } from './loans.ts';
 import { documentsArea } from './documents.ts';
 import { campArea } from './camp.ts';
 import { trainingArea } from './training.ts';
+import { reimbursementsArea } from './reimbursements.ts';
 import { alertsArea } from './alerts.ts';
 import { approvalsArea } from './approvals.ts';
 import { attachmentsArea } from './attachments.ts';
@@ -35,6 +36,7 @@ import { v1AirTicketArea } from './v1_air_ticket.ts';
 import { v1LoanArea } from './v1_loan.ts';
 import { timesheetsArea } from './timesheets.ts';
 import { v1DocumentsArea } from './v1_documents.ts';
+import { v1ReimbursementsArea } from './v1_reimbursements.ts';
 
 // Every API area of the demo server. A new area is a module beside this one that exports
 // `defineArea({ name, register(router) { router.add({ method, path, op, v2 }, handler) } })`,
@@ -52,6 +54,7 @@ export const apiAreas: readonly ApiArea[] = [
   documentsArea,
   campArea,
   trainingArea,
+  reimbursementsArea,
   approvalsArea,
   profileArea,
   configurationsArea,
@@ -76,4 +79,5 @@ export const apiAreas: readonly ApiArea[] = [
   v1LoanArea,
   timesheetsArea,
   v1DocumentsArea,
+  v1ReimbursementsArea,
 ];

@@ -8,6 +8,7 @@ import { saveDocumentRequest } from './documents.ts';
 import { saveCampRequest } from './camp.ts';
 import { saveLeaveRequest } from './leave.ts';
 import { saveLoanRequest } from './loans.ts';
+import { saveReimbursementRequest } from './reimbursements.ts';
 import { saveRejoinRequest } from './rejoin.ts';
 import { saveDailyTimesheet } from './timesheets.ts';
 import { saveTrainingRequest } from './training.ts';
@@ -53,6 +54,7 @@ const formSaves: Partial<Record<KindId, (ctx: HandlerContext) => HandlerResult>>
   '9': saveDocumentRequest,
   '21': saveCampRequest,
   '92': saveTrainingRequest,
+  '10': saveReimbursementRequest,
 };
 
 const outcome = {

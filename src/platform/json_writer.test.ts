@@ -1,6 +1,7 @@
 import {
   bodyOfShape,
   decimalOf,
+  decimalSum,
   decimalText,
   integerOf,
   JsonDecimal,
@@ -128,5 +129,25 @@ describe('a body by its shape', () => {
 
   it('throws for a value that does not convert', () => {
     expect(() => bodyOfShape({ id: 'null' }, [['Id', 'id', 'integer']])).toThrow(TypeError);
+  });
+});
+
+describe('decimalSum', () => {
+  it.each([
+    [['0.1', '0.2'], '0.3'],
+    [['100', '50.5'], '150.5'],
+    [['150'], '150.0'],
+    [[], '0.0'],
+    [['1500.00', '250.50'], '1750.5'],
+    [['100', 'abc', ''], '100.0'],
+    [[' 5 ', '-20'], '-15.0'],
+    [['20', '-20'], '0.0'],
+    [['1,250', '2'], '2.0'],
+    [['1.5e2', '2.5E-1'], '150.25'],
+    [['1e400', '3'], '3.0'],
+    [['0.07', '0.01', '0.02'], '0.1'],
+    [['9007199254740993', '0.01'], '9007199254740993.01'],
+  ])('adds %j exactly as %s', (texts, sum) => {
+    expect(decimalSum(texts)).toBe(sum);
   });
 });

@@ -29,6 +29,40 @@ export function decimalText(value: number): string {
   return new JsonDecimal(value).text;
 }
 
+/** A decimal text as an exact value: its digits and how many of them follow the point. */
+function exactDecimal(text: string): { digits: bigint; scale: number } | undefined {
+  const value = readDecimal(text);
+  // Past the double range (or under it) a text is no amount: it cannot be written back either.
+  if (value === undefined || !Number.isFinite(value) || value === 0) return undefined;
+  const match = /^\s*([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?\s*$/.exec(text);
+  if (!match) return undefined;
+  const [, sign = '', whole = '', fraction = '', exponent = '0'] = match;
+  let digits = BigInt(`${sign}${whole}${fraction}`);
+  let scale = fraction.length - Number(exponent);
+  if (scale < 0) {
+    digits *= 10n ** BigInt(-scale);
+    scale = 0;
+  }
+  return { digits, scale };
+}
+
+/**
+ * The exact sum of decimal texts, written as `decimalText` writes a number: "0.1" and "0.2" give
+ * "0.3", "100" and "50" give "150.0". A text that `readDecimal` cannot read counts as 0, as does
+ * one past the range of a double. Money is never added as binary fractions.
+ */
+export function decimalSum(texts: readonly string[]): string {
+  const terms = texts.map(exactDecimal).filter((term) => term !== undefined);
+  const scale = Math.max(0, ...terms.map((term) => term.scale));
+  let total = 0n;
+  for (const term of terms) total += term.digits * 10n ** BigInt(scale - term.scale);
+  const negative = total < 0n;
+  const plain = (negative ? -total : total).toString().padStart(scale + 1, '0');
+  const whole = plain.slice(0, plain.length - scale);
+  const fraction = plain.slice(plain.length - scale).replace(/0+$/, '');
+  return `${negative ? '-' : ''}${whole}.${fraction === '' ? '0' : fraction}`;
+}
+
 /** A text read as a decimal ("3" → 3.0); unset counts as "0"; "" or any other text throws. */
 export function decimalOf(text: string | undefined): JsonDecimal {
   const value = readDecimal(text ?? '0');

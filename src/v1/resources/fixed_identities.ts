@@ -10,8 +10,8 @@ export const FIXED_TRAINING_GROUP_ID = '1';
 /** "Dre_CreatedID_N" of the v1 rejoin saves and "Aqh_CreatedID_N" of the v1 air ticket save. */
 export const FIXED_CREATOR_ID = '1';
 
-/** "Cgm_ID_N=1" of the v2 document type query, whoever is signed in. */
-export const FIXED_V2_DOCUMENT_GROUP_ID = '1';
+/** "Cgm_ID_N=1" of the v2 document and reimbursement type queries, whoever is signed in. */
+export const FIXED_V2_MASTER_GROUP_ID = '1';
 
 /** The company group of the v1 second-form rejoin list query and of the v2 second rejoin form's references. */
 export const FIXED_REJOIN_F2_GROUP_ID = '1';

@@ -179,6 +179,7 @@ const kindRows = {
     menuIcon: '/assets/reimbursement_request.png',
     recordIdKey: 'ReimbursementID',
     deviceFormId: '2',
+    attachments: { folder: 'ReimbursementAttachment', code: '32' },
     endpoint: '/api/QELMobReimbursementRequest',
     historyActions: approvalFlow,
     historyRow: requestRow,

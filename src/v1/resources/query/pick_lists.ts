@@ -2,7 +2,7 @@ import { legacyValues } from '../../preferences/legacy_preferences';
 import {
   FIXED_REJOIN_F2_GROUP_ID,
   FIXED_TRAINING_GROUP_ID,
-  FIXED_V2_DOCUMENT_GROUP_ID,
+  FIXED_V2_MASTER_GROUP_ID,
 } from '../fixed_identities';
 import { queryId, sql, sqlTextQuery, tableQuery } from './master_query';
 
@@ -28,7 +28,13 @@ export function generalMasterPath(type: number, groupId: string | undefined = le
 }
 
 /** The v2 document types: the same table as the v1 list, of the fixed group 1. */
-export const v2DocumentTypesPath = generalMasterPath(GeneralMasterType.document, FIXED_V2_DOCUMENT_GROUP_ID);
+export const v2DocumentTypesPath = generalMasterPath(GeneralMasterType.document, FIXED_V2_MASTER_GROUP_ID);
+
+/** The v2 reimbursement types: the same table as the v1 list, of the fixed group 1. */
+export const v2ReimbursementTypesPath = generalMasterPath(
+  GeneralMasterType.reimbursement,
+  FIXED_V2_MASTER_GROUP_ID,
+);
 
 /** The air ticket lists of both generations: fixed texts, no value of the user or the stores in them. */
 export const airTicketQueries = {

@@ -4,10 +4,19 @@ import { CustomColorThemeVrsion2 } from '../../global/utils/custom_color_theme_v
 
 // The parts of the forms' fixed help sheets.
 
-export function HelpBullet({ children, indented = false }: { children: ReactNode; indented?: boolean }) {
+/** An indented line is a follow-on of the bullet above it, unmarked unless `marked`. */
+export function HelpBullet({
+  children,
+  indented = false,
+  marked = !indented,
+}: {
+  children: ReactNode;
+  indented?: boolean;
+  marked?: boolean;
+}) {
   return (
     <Box component="li" sx={{ display: 'flex', fontSize: 14, pl: indented ? 3 : 0 }}>
-      {!indented && (
+      {marked && (
         <Box component="span" aria-hidden sx={{ flex: 'none', whiteSpace: 'pre' }}>
           {'• '}
         </Box>

@@ -65,6 +65,12 @@ export const v1SaveReplyRules = {
   },
   // The training save answers only a reference number, made a "1" by its form; "0" is a refusal.
   [RequestKindId.training]: { failedText: 'Training request Error ', refused: [], silent: [] },
+  // The reimbursement save's reply names the reference number in its "message", made a "1" by its form.
+  [RequestKindId.reimbursement]: {
+    failedText: 'Reimbursement request not saved',
+    refused: [],
+    silent: [],
+  },
 } as const satisfies Partial<Record<KindId, V1SaveReplyRule>>;
 
 /**
