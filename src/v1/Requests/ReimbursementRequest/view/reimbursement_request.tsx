@@ -20,8 +20,9 @@ const { colrThemePrimaryV1 } = CustomColorThemeVrsion2;
 
 // Plain elements under classes made once: a row is drawn per expense line.
 const Line = styled.div({ display: 'flex', alignItems: 'flex-start', gap: 8 });
-const Description = styled.div({ width: '45%', flex: 'none' });
-const Amount = styled.div({ width: '25%', flex: 'none' });
+// The amount keeps room for "1,500.00"; the description takes what is left.
+const Description = styled.div({ flex: '1 1 0', minWidth: 0 });
+const Amount = styled.div({ width: '35%', flex: 'none' });
 const Heading = styled.p({ margin: 0, fontWeight: 'bold' });
 const TotalLine = styled.div({ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 8 });
 const Total = styled.div({ width: '35%', flex: 'none' });
