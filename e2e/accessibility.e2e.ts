@@ -84,15 +84,15 @@ async function openProfile(): Promise<Page> {
   return page;
 }
 
-/** A screen of a later version: the v2 camp service form, by its route name. */
+/** The page that stands in for a screen of a later version. */
 async function openNotAvailable(): Promise<Page> {
   const page = await openHome();
   await page.evaluate(() =>
-    (window as unknown as { __qel: { pushNamed(name: string): void } }).__qel.pushNamed('/194'),
+    (window as unknown as { __qel: { openNotAvailable(screen: string): void } }).__qel.openNotAvailable(
+      'LaterScreen',
+    ),
   );
-  await expect
-    .poll(() => topScreen(page).getAttribute('data-screen'))
-    .toBe('CampServiceRequestScreenVersion2');
+  await expect.poll(() => topScreen(page).getAttribute('data-screen')).toBe('LaterScreen');
   return page;
 }
 

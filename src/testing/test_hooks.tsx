@@ -16,6 +16,7 @@ import { openKindRequestHistory } from '../v2/requests/history-requests/open_req
 import { setWebViewSettings } from '../platform/web_view';
 import { settings } from '../settings';
 import type { KindId } from '../v2/requests/request_kinds';
+import { NotAvailablePage } from '../v2/global/widgets/not_available_page';
 
 // Only the test build contains this module: browser tests open pages through it.
 
@@ -195,6 +196,8 @@ export function install(): void {
     __qel: {
       openTestPage: (title: string) => void gotoPage(<TestPage title={title} />),
       pushNamed,
+      /** The page that stands in for a screen this version does not have. */
+      openNotAvailable: (screen: string) => void pushPage(<NotAvailablePage screen={screen} />),
       openFile: (path: string) => openFileMethod(path),
       openWebPageV2: (url: string, title: string) =>
         void gotoPage(<WebViewNonDownloadWidgetV2 url={url} title={title} />),
