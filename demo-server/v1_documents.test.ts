@@ -35,8 +35,8 @@ it('a saved request comes back in the edit load with its type and both notes, an
     'Select Document Type',
     'Salary Certificate',
     'Experience Letter',
-    'Bank Letter',
-    'Embassy Letter',
+    'Bank Certificate',
+    'Embassy Certificate',
   ]);
   form.handleDocumentTypeTap(form.bloc.documentTypes[3]!);
   form.notes.setText('For the bank');

@@ -98,8 +98,8 @@ describe('the v1 document request', () => {
     await expect.poll(() => page.locator('[role="status"]').count(), { timeout: 8000 }).toBe(0);
 
     // "1" is picked though "21" follows it.
-    await choose(page, 'Bank Letter');
-    expect(await typeList(page).innerText()).toBe('Bank Letter');
+    await choose(page, 'Bank Certificate');
+    expect(await typeList(page).innerText()).toBe('Bank Certificate');
     await field(page, 'Note').fill('For the bank');
     const arabic = field(page, 'ملاحظة');
     expect(await arabic.getAttribute('dir')).toBe('rtl');

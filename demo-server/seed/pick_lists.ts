@@ -52,7 +52,9 @@ function generalMaster(group: number): TableRow[] {
     general(40, 38, 'Salary Certificate', group),
     general(41, 38, 'Experience Letter', group),
     // The classic company's types hold one whose id contains another's, for the v1 form's picks.
-    ...(group === 2 ? [general(1, 38, 'Bank Letter', group), general(21, 38, 'Embassy Letter', group)] : []),
+    ...(group === 2
+      ? [general(1, 38, 'Bank Certificate', group), general(21, 38, 'Embassy Certificate', group)]
+      : []),
     general(45, 39, 'Fuel', group),
     general(46, 39, 'Mobile Bill', group),
     general(60, 60, 'Room Cleaning', group),
