@@ -37,14 +37,27 @@ beforeEach(() => {
 });
 
 const sent = () =>
-  client.requests.map((r) => [r.url.slice(BASE.length), JSON.parse(String(r.body)) as Record<string, unknown>]);
+  client.requests.map((r) => [
+    r.url.slice(BASE.length),
+    JSON.parse(String(r.body)) as Record<string, unknown>,
+  ]);
 
 describe('a camp history card action', () => {
   it.each([
-    ['"1"', { Status: '1', Message: 'Deleted' }, { title: 'Success', message: 'Deleted', colour: 'green' }, 1],
+    [
+      '"1"',
+      { Status: '1', Message: 'Deleted' },
+      { title: 'Success', message: 'Deleted', colour: 'green' },
+      1,
+    ],
     ['"1" without a message', { Status: '1' }, { title: 'Success', message: '', colour: 'green' }, 1],
     ['"-1"', { Status: '-1', Message: 'Locked' }, { title: 'Error', message: 'Locked', colour: 'red' }, 0],
-    ['"-2"', { Status: '-2', Message: 'Approved' }, { title: 'Validation', message: 'Approved', colour: 'red' }, 0],
+    [
+      '"-2"',
+      { Status: '-2', Message: 'Approved' },
+      { title: 'Validation', message: 'Approved', colour: 'red' },
+      0,
+    ],
     [
       'another status',
       { Status: '7', Message: 'Odd' },
@@ -57,12 +70,15 @@ describe('a camp history card action', () => {
       { title: 'Failed', message: 'Service Request Submission Failed', colour: 'red' },
       0,
     ],
-  ])('with the reply %s tells %j and reloads page 1 only on success', async (_, answer, verdict, reloaded) => {
-    client.answer(answer);
-    await actions.deleteCampServiceRequest('9');
-    expect([told, reloads, common.isLoading]).toEqual([[verdict], reloaded, false]);
-    expect(sent()).toEqual([['/api/CampRequestDeleteAPI', { Srh_ID_N: '9' }]]);
-  });
+  ])(
+    'with the reply %s tells %j and reloads page 1 only on success',
+    async (_, answer, verdict, reloaded) => {
+      client.answer(answer);
+      await actions.deleteCampServiceRequest('9');
+      expect([told, reloads, common.isLoading]).toEqual([[verdict], reloaded, false]);
+      expect(sent()).toEqual([['/api/CampRequestDeleteAPI', { Srh_ID_N: '9' }]]);
+    },
+  );
 
   it('cancels the approval of the request it names', async () => {
     client.answer({ Status: '1', Message: 'Cancelled' });
@@ -76,18 +92,21 @@ describe('a camp history card action', () => {
     expect(reloads).toBe(1);
   });
 
-  it.each(['0', '2', ''])('on a static route (flag "%s") sends at once with no next approver', async (flag) => {
-    bloc.updateDynamicApprovalStatus(flag);
-    client.answer({ Status: '1', Message: 'Sent' });
-    await actions.requestForApprovalCampServiceRequest('9');
-    expect(sent()).toEqual([
-      [
-        '/api/ApprovalRequestMobApi?CommonRequestMob&Request=1',
-        { Art_ReferID_N: '9', Emp_ID_N: '201', Atm_TypeID_N: '21', Art_NextEmpID_N: '' },
-      ],
-    ]);
-    expect([sheets.length, reloads]).toEqual([0, 1]);
-  });
+  it.each(['0', '2', ''])(
+    'on a static route (flag "%s") sends at once with no next approver',
+    async (flag) => {
+      bloc.updateDynamicApprovalStatus(flag);
+      client.answer({ Status: '1', Message: 'Sent' });
+      await actions.requestForApprovalCampServiceRequest('9');
+      expect(sent()).toEqual([
+        [
+          '/api/ApprovalRequestMobApi?CommonRequestMob&Request=1',
+          { Art_ReferID_N: '9', Emp_ID_N: '201', Atm_TypeID_N: '21', Art_NextEmpID_N: '' },
+        ],
+      ]);
+      expect([sheets.length, reloads]).toEqual([0, 1]);
+    },
+  );
 
   it('on a dynamic route opens the sheet, which sends with the chosen approver', async () => {
     bloc.updateDynamicApprovalStatus('1');

@@ -92,8 +92,8 @@ export function BottomSheetDynamicEmployeeWidget({
 
 /** Opens the approver sheet over the page. */
 export function openDynamicEmployeeSheet(onRequest: () => void, navigator: Navigator = appNavigator): void {
-  void navigator.openBottomSheet(
-    () => <BottomSheetDynamicEmployeeWidget onRequest={onRequest} />,
-    { heightFraction: 0.4, label: 'Select the next approval authority' },
-  );
+  void navigator.openBottomSheet(() => <BottomSheetDynamicEmployeeWidget onRequest={onRequest} />, {
+    heightFraction: 0.4,
+    label: 'Select the next approval authority',
+  });
 }

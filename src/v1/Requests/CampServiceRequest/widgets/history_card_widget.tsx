@@ -70,9 +70,7 @@ export function HistoryCardWidget({
       ]}
       actions={{
         delete:
-          row.get('Srh_AllowDel_N') === '1'
-            ? { run: () => actions.deleteCampServiceRequest(id) }
-            : undefined,
+          row.get('Srh_AllowDel_N') === '1' ? { run: () => actions.deleteCampServiceRequest(id) } : undefined,
         send: code === '1' ? { run: () => actions.requestForApprovalCampServiceRequest(id) } : undefined,
         cancel: code === '3' ? { run: () => actions.cancelApprovalCampServiceRequest(id) } : undefined,
       }}
