@@ -6,8 +6,8 @@ import { BarIconButton } from '../../../../platform/bar_icon_button';
 import { useScreen } from '../../../../platform/screen';
 import { useScrollEnd } from '../../../../platform/scroll_end';
 import { useStream } from '../../../../platform/stream';
-import { TextFieldController } from '../../../../platform/text_field_controller';
 import { plainScreen } from '../../../../v2/global/utils/route_table';
+import { useDateText } from '../../../../v2/global/widgets/custom_date_version2';
 import { VirtualList } from '../../../../v2/global/widgets/virtual_list';
 import { useCommonLoading } from '../../../Common/bloc/common_bloc';
 import { loadingWidget } from '../../../Common/widgets/loading_widget';
@@ -31,13 +31,6 @@ export const CAMP_HISTORY_FIRST_DAY = new Date(2023, 0, 1);
 const PAGE = 'CampRequestHistoryScreen';
 const nothing = () => {};
 
-/** Each date field's own controller, following the date text of the page. */
-function useDateField(text: string): TextFieldController {
-  const [controller] = useState(() => new TextFieldController(text));
-  useEffect(() => controller.setText(text), [controller, text]);
-  return controller;
-}
-
 /** The employee's camp service requests of a date range, 25 a page, more at the list's end. */
 export function CampRequestHistoryScreen() {
   const size = useScreen();
@@ -47,8 +40,8 @@ export function CampRequestHistoryScreen() {
   const [toDate, setToDate] = useState(() => formatDate(today()));
   const rows = useStream(bloc.historyStream, bloc.historyRows);
   const isLoading = useCommonLoading();
-  const fromField = useDateField(fromDate);
-  const toField = useDateField(toDate);
+  const fromField = useDateText(fromDate);
+  const toField = useDateText(toDate);
   // A card's reload takes the dates the fields show.
   const actions = useMemo(
     () =>

@@ -14,7 +14,7 @@ import { V1RequestFormPage, useV1RequestFormCycle } from '../../RequestCommon/fo
 import { campServiceRequestForm } from '../bloc/camp_service_request_form';
 import { CampServiceRequestState } from '../bloc/camp_service_request_state';
 import type { CampServiceRequestHistoryData } from '../model/camp_service_request_model';
-import { CampSearchRow } from '../widgets/camp_search_row';
+import { CampApproverRow, CampSearchRow } from '../widgets/camp_search_row';
 
 // Under classes made once.
 const Bold = styled.p({ margin: 0, fontWeight: 700 });
@@ -111,14 +111,10 @@ export function CampServiceRequestScreen({ row }: ScreenProps['CampServiceReques
         readOnly={!open}
       />
       {showsApprover && (
-        <CampSearchRow
-          caption="Next Approval Employee* : "
-          label="Next Approval Employee"
+        <CampApproverRow
           text={approverText}
           items={approvers}
-          name={(employee) => employee.EmployeeName}
           onPick={(employee) => state.onNextEmployeeChange(employee)}
-          readOnly={false}
         />
       )}
     </>

@@ -11,7 +11,7 @@ import { CustomColorThemeVrsion2 } from '../../../../v2/global/utils/custom_colo
 import { GetButton } from '../../../Common/widgets/get_button';
 import { CampServiceRequestBloc } from '../bloc/camp_service_request_bloc';
 import type { EmployeeData } from '../model/camp_service_request_model';
-import { CampSearchRow } from './camp_search_row';
+import { CampApproverRow } from './camp_search_row';
 
 // Under classes made once.
 const Sheet = styled.div({
@@ -67,15 +67,7 @@ export function BottomSheetDynamicEmployeeWidget({
       <Title>Select the next approval authority</Title>
       {flag === '1' && (
         <Row>
-          <CampSearchRow
-            caption="Next Approval Employee* : "
-            label="Next Approval Employee"
-            text={text}
-            items={approvers}
-            name={(employee) => employee.EmployeeName}
-            onPick={onNextEmployeeChange}
-            readOnly={false}
-          />
+          <CampApproverRow text={text} items={approvers} onPick={onNextEmployeeChange} />
         </Row>
       )}
       <GetButton
