@@ -7,6 +7,7 @@ import {
   lastLogSeq,
   notice,
   NOTICE_GREEN,
+  screenStack,
   NOTICE_RED,
   settled,
   shot,
@@ -213,6 +214,15 @@ describe('the v1 camp request history', () => {
     );
     await told(page, 'Failed Service Request Submission Failed');
     expect(await searches(before)).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("leaves by the bar's back arrow for a new form as the only page", async () => {
+    const { page, pageErrors } = await openHistory();
+    await history(page).getByRole('banner').getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => topScreenName(page)).toBe('CampServiceRequestScreen');
+    await expect.poll(() => screenStack(page)).toEqual(['page']);
+    expect(await topScreen(page).getByRole('button', { name: 'Submit & Request' }).count()).toBe(1);
     expect(pageErrors).toEqual([]);
   });
 });
