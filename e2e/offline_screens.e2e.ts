@@ -6,6 +6,7 @@ import {
   loadersGone,
   refuseAppFiles,
   replaceStorage,
+  setFault,
   settled,
   shot,
   topScreen,
@@ -557,8 +558,17 @@ describe('the installed app', () => {
       await opened(page, 'DocumentRequest', topScreen(page).getByRole('button', { name: 'History' }));
       await back(page, 'RequestScreen');
     });
-    // Offline the allocation cannot load, which is not told as having none.
+    // The employee lives in no camp; an allocation given for this opening keeps the form drawn
+    // (not the no-allocation notice) and its "History" button offered.
     await visit('v1 camp service form', async () => {
+      await setFault(suite.demo.url, 'POST /api/EmpCampSearch', {
+        json: {
+          Status: '1',
+          Message: 'Success',
+          Data: [{ Cmh_ID_N: '3', Cmd_ID_N: '31', Cmh_Code_V: 'CMP-03' }],
+        },
+        times: 1,
+      });
       await topScreen(page)
         .getByRole('list', { name: 'Requests' })
         .getByText('Camp Service Request', { exact: true })
@@ -568,6 +578,12 @@ describe('the installed app', () => {
         'CampServiceRequestScreen',
         topScreen(page).getByRole('textbox', { name: 'Complaint *' }),
       );
+      await topScreen(page).getByRole('region', { name: 'Camp details' }).waitFor();
+    });
+    await visit('v1 camp request history', async () => {
+      await topScreen(page).getByRole('button', { name: 'History', exact: true }).click();
+      await opened(page, 'CampRequestHistoryScreen', topScreen(page).getByText('Service Request History'));
+      await back(page, 'CampServiceRequestScreen');
       await back(page, 'RequestScreen');
     });
     await visit('v1 training form', async () => {

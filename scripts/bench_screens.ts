@@ -309,6 +309,12 @@ const v1CampForm: Tap = {
       .getByText('Camp Service Request', { exact: true }),
   drawn: { css: '[data-screen="CampServiceRequestScreen"] [aria-label="Camp details"]' },
 };
+// Drawn once the first page of cards is in.
+const v1CampHistory: Tap = {
+  tap: (page) =>
+    screenOf(page, 'CampServiceRequestScreen').getByRole('button', { name: 'History', exact: true }),
+  drawn: { css: '[data-screen="CampRequestHistoryScreen"] section[aria-label]' },
+};
 // The fields are drawn once the time slots, the last of its three lists, are in.
 const v1TrainingForm: Tap = {
   tap: (page) =>
@@ -652,6 +658,15 @@ const walks: Walk[] = [
     who: V1_REQUESTER,
     start: 'home',
     steps: [named('v1 request menu', v1RequestMenu), named('v1 camp service form', v1CampForm)],
+  },
+  {
+    who: V1_REQUESTER,
+    start: 'home',
+    steps: [
+      named('v1 request menu', v1RequestMenu),
+      named('v1 camp service form', v1CampForm),
+      named('v1 camp request history', v1CampHistory),
+    ],
   },
   {
     who: V1_REQUESTER,

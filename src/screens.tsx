@@ -209,7 +209,11 @@ export const screens: ScreenCatalogue = {
       (m) => m.CampServiceRequestScreen,
     ),
   ),
-  CampRequestHistoryScreen: notAvailable('CampRequestHistoryScreen'),
+  CampRequestHistoryScreen: lazyScreen(() =>
+    import('./v1/Requests/CampServiceRequest/view/camp_request_history_screen').then(
+      (m) => m.CampRequestHistoryScreen,
+    ),
+  ),
   ProfileInfo: lazyScreen(() => import('./v1/Profile/view/profile_info').then((m) => m.ProfileInfo)),
   DocumentScreen: lazyScreen(() => import('./v1/Profile/view/document_screen').then((m) => m.DocumentScreen)),
   LeaveScreen: lazyScreen(() => import('./v1/Profile/view/leave_screen').then((m) => m.LeaveScreen)),

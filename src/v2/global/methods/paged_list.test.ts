@@ -136,6 +136,16 @@ describe('a paged list', () => {
     expect([list.rows, list.loaded, list.loading, list.nextPage]).toEqual([[], false, false, 1]);
   });
 
+  it('ends at a page shorter than its page size, until a restart', async () => {
+    list = new PagedList<string>({ pageSize: 2 });
+    await answer(loadMore(), { status: '1', Data: ['a', 'b'] });
+    expect(list.hasMore).toBe(true);
+    await answer(loadMore(), { status: '1', Data: ['c'] });
+    expect([list.rows, list.hasMore]).toEqual([['a', 'b', 'c'], false]);
+    list.restart();
+    expect(list.hasMore).toBe(true);
+  });
+
   it('a first page without rows is the empty list; a later empty page is not', async () => {
     await answer(loadMore(), { status: '1', Data: [] });
     expect([list.loaded, list.isEmpty]).toEqual([true, true]);

@@ -18,12 +18,15 @@ export interface PagedListOptions {
   readonly onChange?: () => void;
   /** The list's loader: on while a first page is out, off when a page of the list ends. */
   readonly loader?: (on: boolean) => void;
+  /** The rows of a full page: a page with fewer was the last, and `hasMore` turns false. */
+  readonly pageSize?: number;
 }
 
 export class PagedList<Row> {
   private shown: readonly Row[] = [];
   private hasLoaded = false;
   private empty = false;
+  private ended = false;
   private page = 1;
   private generation = 0;
   private out: Promise<unknown> | undefined;
@@ -46,6 +49,11 @@ export class PagedList<Row> {
 
   get loading(): boolean {
     return this.out !== undefined;
+  }
+
+  /** No short page arrived since the last restart; a list of unknown page size never ends. */
+  get hasMore(): boolean {
+    return !this.ended;
   }
 
   /** The page the next load asks for. */
@@ -86,6 +94,7 @@ export class PagedList<Row> {
     this.page = 1;
     this.hasLoaded = false;
     this.empty = false;
+    this.ended = false;
     if (!keepRows) this.shown = [];
   }
 
@@ -101,6 +110,8 @@ export class PagedList<Row> {
       this.shown = isFirst ? [...rows] : [...this.shown, ...rows];
     this.page = page + 1;
     this.hasLoaded = true;
+    const { pageSize } = this.options;
+    this.ended = pageSize !== undefined && rows.length < pageSize;
     this.options.onChange?.();
   }
 }

@@ -1,4 +1,4 @@
-import { HttpDouble } from '../../../../platform/http_double';
+import { held, HttpDouble } from '../../../../platform/http_double';
 import { installMemoryStores } from '../../../../platform/key_value_store';
 import { settings } from '../../../../settings';
 import { clearLegacyValues, legacyValues } from '../../../preferences/legacy_preferences';
@@ -163,5 +163,63 @@ describe('the v1 camp calls', () => {
       ...(listed === undefined ? [] : ['Attach_RandomNumber', 'File_Gemtype']),
     ]);
     expect(map.File_Gemtype).toBe(listed);
+  });
+});
+
+describe('the paged camp history', () => {
+  const ids = (from: number, count: number) =>
+    Array.from({ length: count }, (_, i) => historyRow(String(from + i)));
+  const shown = () => bloc.historyRows.map((r) => r.get('Srh_ID_N'));
+  const asked = () =>
+    client.requests.map((r) => {
+      const { FromDate, Hrm_PageNo_N } = JSON.parse(String(r.body)) as Record<string, string>;
+      return `${FromDate}#${Hrm_PageNo_N}`;
+    });
+
+  beforeEach(() => {
+    client = new HttpDouble(() => held);
+    bloc.provider = new CampServiceRequestProvider(client, () => client.open());
+  });
+
+  it('asks one page at a time, appends in order and asks nothing after a short page', async () => {
+    const first = bloc.loadCampRequestHistory('a', 'b');
+    client.release(0, { Status: '1', Data: ids(1, 25) });
+    await first;
+    const second = bloc.loadNextCampRequestHistoryPage();
+    const again = bloc.loadNextCampRequestHistoryPage();
+    client.release(1, { Status: '1', Data: ids(26, 15) });
+    await Promise.all([second, again]);
+    await bloc.loadNextCampRequestHistoryPage();
+    expect(asked()).toEqual(['a#1', 'a#2']);
+    expect(shown()).toEqual(Array.from({ length: 40 }, (_, i) => String(i + 1)));
+  });
+
+  it('drops a page of an earlier range that arrives after the reload', async () => {
+    const first = bloc.loadCampRequestHistory('a', 'b');
+    client.release(0, { Status: '1', Data: ids(1, 25) });
+    await first;
+    const late = bloc.loadNextCampRequestHistoryPage();
+    const reload = bloc.loadCampRequestHistory('c', 'd');
+    expect(shown()).toEqual([]);
+    client.release(2, { Status: '1', Data: ids(90, 2) });
+    await reload;
+    client.release(1, { Status: '1', Data: ids(26, 25) });
+    await late;
+    expect(asked()).toEqual(['a#1', 'a#2', 'c#1']);
+    expect(shown()).toEqual(['90', '91']);
+  });
+
+  it('keeps the rows shown when a later page fails, and asks that page again', async () => {
+    const first = bloc.loadCampRequestHistory('a', 'b');
+    client.release(0, { Status: '1', Data: ids(1, 25) });
+    await first;
+    const failed = bloc.loadNextCampRequestHistoryPage();
+    client.release(1, new TypeError('Failed to fetch'));
+    await failed;
+    const retry = bloc.loadNextCampRequestHistoryPage();
+    client.release(2, { Status: '1', Data: ids(26, 1) });
+    await retry;
+    expect(asked()).toEqual(['a#1', 'a#2', 'a#2']);
+    expect(shown()).toHaveLength(26);
   });
 });

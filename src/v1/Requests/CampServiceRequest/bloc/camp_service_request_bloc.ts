@@ -1,6 +1,8 @@
 import { singletonOf } from '../../../../platform/change_notifier';
 import { Subject, type Observable } from '../../../../platform/stream';
+import { PagedList } from '../../../../v2/global/methods/paged_list';
 import { currentEpoch, registerUserScoped } from '../../../../v2/global/methods/user_scope';
+import { commonBloc } from '../../../Common/bloc/common_bloc';
 import { GeneralMasterModel } from '../../../resources/model/general_master_model';
 import { GeneralMasterProvider } from '../../../resources/provider/general_master_provider';
 import {
@@ -11,11 +13,17 @@ import {
   type CampServiceRequestModelData,
   type CampServiceRequestPostData,
 } from '../model/camp_service_request_model';
-import { CampServiceRequestProvider } from './camp_service_request_provider';
+import { CAMP_HISTORY_ROWS, CampServiceRequestProvider } from './camp_service_request_provider';
 
 /** The placeholders at index 0 of the two pick lists: index 0 is no choice. */
 export const SERVICE_TYPE_PLACEHOLDER = 'Select the Type';
 export const APPROVER_PLACEHOLDER = 'Select';
+
+/** The last position whose value is the given one; -1 when none. */
+export function lastIndexWhere<T>(items: readonly T[], matches: (item: T) => boolean): number {
+  for (let index = items.length - 1; index >= 0; index -= 1) if (matches(items[index] as T)) return index;
+  return -1;
+}
 
 /**
  * The v1 camp service state: allocation, service types, history rows, route flag and approver
@@ -33,6 +41,13 @@ export class CampServiceRequestBloc {
   serviceTypes: GeneralMasterModel[] = [];
   serviceTypeIndex = 0;
   historyRows: readonly CampServiceRequestHistoryData[] = [];
+  /** The history page by page under the v1 overlay; a short page is the last one. */
+  readonly historyPages = new PagedList<CampServiceRequestHistoryData>({
+    pageSize: CAMP_HISTORY_ROWS,
+    onChange: () => this.updateCampRequestHistoryData(this.historyPages.rows),
+    loader: (on) => commonBloc.updateIsLoading(on),
+  });
+  private historyRange: readonly [from: string, to: string] = ['', ''];
   requestApprovalStatus = '0';
   employeeList: EmployeeData[] = [];
   employeeIndex = 0;
@@ -137,6 +152,13 @@ export class CampServiceRequestBloc {
     this.employees.next(this.employeeList);
   }
 
+  /** The last candidate of the picked one's id becomes the choice; an unknown one changes nothing. */
+  selectNextEmployee(picked: EmployeeData): void {
+    const index = lastIndexWhere(this.employeeList, (e) => e.EmployeeID === picked.EmployeeID);
+    if (index >= 0) this.employeeIndex = index;
+    this.publishEmployees();
+  }
+
   updatEemployeeList(rows: readonly EmployeeData[]): void {
     this.employeeList = [...this.employeeList, ...rows];
     this.employees.next(this.employeeList);
@@ -157,8 +179,27 @@ export class CampServiceRequestBloc {
     this.history.next(rows);
   }
 
+  /** Also drops the reply of a history page still out. */
   clearCampRequestHistoryData(): void {
+    this.historyPages.restart();
     this.updateCampRequestHistoryData([]);
+  }
+
+  /** The history of a range from page 1: the rows shown go now, a page of an earlier range is dropped. */
+  loadCampRequestHistory(fromDate: string, toDate: string): Promise<void> {
+    this.historyRange = [fromDate, toDate];
+    this.clearCampRequestHistoryData();
+    return this.loadNextCampRequestHistoryPage();
+  }
+
+  /** The range's next page; none while one is out, and none after a short page. */
+  async loadNextCampRequestHistoryPage(): Promise<void> {
+    if (!this.historyPages.hasMore) return;
+    const [fromDate, toDate] = this.historyRange;
+    await this.historyPages.loadNext(
+      (page) => this.provider.fetchCampRequestHistory(fromDate, toDate, String(page)),
+      { rows: (reply) => reply.historyRows },
+    );
   }
 
   postCampServiceRequest(postData: CampServiceRequestPostData): Promise<CampServiceRequestModel> {

@@ -13,7 +13,7 @@ import {
   type CampServiceRequestHistoryData,
   type EmployeeData,
 } from '../model/camp_service_request_model';
-import { CampServiceRequestBloc } from './camp_service_request_bloc';
+import { CampServiceRequestBloc, lastIndexWhere } from './camp_service_request_bloc';
 
 /** A stored request's priority code: "1" high, "2" medium, any other low. */
 export function v1PriorityOfCode(code: string | undefined): Priority {
@@ -24,12 +24,6 @@ export function v1PriorityOfCode(code: string | undefined): Priority {
 
 // The checks are told in white on orange.
 const check = (message: string): Verdict => ({ title: 'Validation', message, colour: 'orange' });
-
-/** The last position whose value is the given one; -1 when none. */
-function lastIndexWhere<T>(items: readonly T[], matches: (item: T) => boolean): number {
-  for (let index = items.length - 1; index >= 0; index -= 1) if (matches(items[index] as T)) return index;
-  return -1;
-}
 
 /**
  * The v1 camp form's own values: the history row it was opened with (none for a new request),
@@ -132,10 +126,7 @@ export class CampServiceRequestState extends ChangeNotifier {
 
   onNextEmployeeChange(picked: EmployeeData): void {
     void this.navigator.pop();
-    const { bloc } = this;
-    const index = lastIndexWhere(bloc.employeeList, (e) => e.EmployeeID === picked.EmployeeID);
-    if (index >= 0) bloc.employeeIndex = index;
-    bloc.publishEmployees();
+    this.bloc.selectNextEmployee(picked);
   }
 
   /** Leaving forgets the service-type choice. */

@@ -3,28 +3,20 @@ import { red } from '@mui/material/colors';
 import { useState } from 'react';
 import { useListenable } from '../../../../platform/change_notifier';
 import { RadioRow } from '../../../../platform/radio_row';
-import type { TextFieldController } from '../../../../platform/text_field_controller';
 import { useStream } from '../../../../platform/stream';
 import type { ScreenProps } from '../../../../screen_props';
 import { useDateText } from '../../../../v2/global/widgets/custom_date_version2';
-import { TapFieldVersion2 } from '../../../../v2/global/widgets/tap_field_version2';
 import { Priority } from '../../../../v2/requests/camp-service-request/bloc/priority';
 import { CampDetailsModelVersion2 } from '../../../../v2/requests/camp-service-request/bloc/camp_details_model_version2';
 import { CampDetailsWidgetVersion2 } from '../../../../v2/requests/camp-service-request/widgets/camp_details_widget_version2';
 import { GetTextField } from '../../../Common/widgets/get_text_field';
-import { showV1Search } from '../../../Common/widgets/show_v1_search';
 import { V1RequestFormPage, useV1RequestFormCycle } from '../../RequestCommon/form/v1_request_form_page';
 import { campServiceRequestForm } from '../bloc/camp_service_request_form';
 import { CampServiceRequestState } from '../bloc/camp_service_request_state';
 import type { CampServiceRequestHistoryData } from '../model/camp_service_request_model';
+import { CampApproverRow, CampSearchRow } from '../widgets/camp_search_row';
 
 // Under classes made once.
-const Labelled = styled.div({
-  display: 'grid',
-  gridTemplateColumns: '25% 1fr',
-  gap: 8,
-  alignItems: 'center',
-});
 const Bold = styled.p({ margin: 0, fontWeight: 700 });
 const Notice = styled.p({
   margin: '24px 0',
@@ -34,46 +26,12 @@ const Notice = styled.p({
   borderRadius: 8,
   boxShadow: '0 1px 4px rgba(0,0,0,0.25)',
 });
-const FILLS = { width: '100%' } as const;
 const PRIORITY_CHOICES = [
   [Priority.high, 'High'],
   [Priority.medium, 'Medium'],
   [Priority.low, 'Low'],
 ] as const;
 const ACCENT = red[700];
-
-/** A labelled read-only field whose tap searches its items by name, ignoring case. */
-function SearchRow<T>({
-  caption,
-  label,
-  text,
-  items,
-  name,
-  onPick,
-  readOnly,
-}: {
-  caption: string;
-  label: string;
-  text: TextFieldController;
-  items: readonly T[];
-  name: (item: T) => string | undefined;
-  onPick: (item: T) => void;
-  readOnly: boolean;
-}) {
-  const search = () =>
-    void showV1Search({
-      items,
-      label: name,
-      filter: (item, query) => (name(item) ?? '').toLowerCase().includes(query.toLowerCase()),
-      onSelect: onPick,
-    });
-  return (
-    <Labelled>
-      <span>{caption}</span>
-      <TapFieldVersion2 label={label} controller={text} isReadOnly={readOnly} onTap={search} style={FILLS} />
-    </Labelled>
-  );
-}
 
 /** The allocation card: the stored request's own values, or the first allocation held. */
 export function CampDetailsWidget({
@@ -127,7 +85,7 @@ export function CampServiceRequestScreen({ row }: ScreenProps['CampServiceReques
       <CampDetailsWidget row={state.row} held={camps} />
       <hr style={{ width: '100%', margin: 0 }} />
       {types.length > 0 && (
-        <SearchRow
+        <CampSearchRow
           caption="Select the Service Type* : "
           label="Select the Service Type"
           text={typeText}
@@ -153,14 +111,10 @@ export function CampServiceRequestScreen({ row }: ScreenProps['CampServiceReques
         readOnly={!open}
       />
       {showsApprover && (
-        <SearchRow
-          caption="Next Approval Employee* : "
-          label="Next Approval Employee"
+        <CampApproverRow
           text={approverText}
           items={approvers}
-          name={(employee) => employee.EmployeeName}
           onPick={(employee) => state.onNextEmployeeChange(employee)}
-          readOnly={false}
         />
       )}
     </>

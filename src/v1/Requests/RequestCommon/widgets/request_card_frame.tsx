@@ -55,17 +55,18 @@ export interface CardAction {
   waits?: boolean;
 }
 
-export type CardActions = Partial<Record<'delete' | 'cancel' | 'send', CardAction>>;
+export type CardActionName = 'delete' | 'cancel' | 'send';
+export type CardActions = Partial<Record<CardActionName, CardAction>>;
 
-const QUESTIONS = {
+const QUESTIONS: Record<CardActionName, string> = {
   delete: 'Do you want to Delete this request?',
   cancel: 'Do you want to cancel this approval request?',
   send: 'Do you want to send approval for this record?',
-} as const;
+};
 
-function confirmThen(name: keyof typeof QUESTIONS, action: CardAction | undefined): void {
+function confirmThen(question: string, action: CardAction | undefined): void {
   if (action === undefined) return;
-  void showAlertDialog(QUESTIONS[name], (close) => {
+  void showAlertDialog(question, (close) => {
     const running = action.run();
     if (action.waits) void running.finally(close);
     else close();
@@ -84,6 +85,8 @@ export interface RequestCardFrameProps {
   actions: CardActions;
   /** The row's place, shown at the bottom left. */
   place?: number;
+  /** A kind's own wording of the questions asked before an action. */
+  questions?: Partial<Record<CardActionName, string>>;
 }
 
 /** The frame of a v1 request list card: the status circle, the lines, the action icons. */
@@ -96,6 +99,7 @@ export function RequestCardFrame({
   lines,
   actions,
   place,
+  questions,
 }: RequestCardFrameProps) {
   const badge = size.width * 0.09;
   // Cancel and send share the bottom corner: a card never offers both.
@@ -167,7 +171,7 @@ export function RequestCardFrame({
             <IconButton
               key={label}
               aria-label={label}
-              onClick={() => confirmThen(name, actions[name])}
+              onClick={() => confirmThen(questions?.[name] ?? QUESTIONS[name], actions[name])}
               sx={{ position: 'absolute', ...at, right: 4, color: colour }}
             >
               {icon}
