@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 
 // Browser tests: each file starts its own demo server and Chromium, so files run side by side,
-// but no more than four at once to keep the machine responsive.
+// but no more than six at once to keep the machine responsive.
 export default defineConfig({
   test: {
     include: ['e2e/**/*.e2e.ts'],
@@ -9,6 +9,6 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: true,
-    maxWorkers: 4,
+    maxWorkers: 6,
   },
 });

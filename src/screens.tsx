@@ -12,7 +12,6 @@ export type {
 import { eachInIdleTime } from './platform/idle';
 import { lazyPart } from './platform/lazy_part';
 import { LoadingWidgetVersion2 } from './v2/global/widgets/loading_widget_version2';
-import { notAvailable } from './v2/global/widgets/not_available_page';
 
 const lazyLoads = new Map<unknown, () => Promise<unknown>>();
 
