@@ -15,7 +15,7 @@ import { AppBloc } from '../../global/bloc/app_bloc';
 import { successVerdict, validationVerdict, type Verdict } from '../../global/bloc/verdict';
 import { CustomColorThemeVrsion2 } from '../../global/utils/custom_color_theme_vrsion2';
 import { withPageLoader } from '../../global/utils/page_loader';
-import { showSearch } from '../../global/widgets/custom_show_search_version2';
+import { byText, showSearch } from '../../global/widgets/custom_show_search_version2';
 import { LoadingWidgetVersion2 } from '../../global/widgets/loading_widget_version2';
 import { showVerdict } from '../../global/widgets/show_verdict';
 import {
@@ -57,9 +57,7 @@ async function uploadFiles(bloc: FileUploadBlocVersion2, folderName: string): Pr
 
 function chooseDocumentType(bloc: FileUploadBlocVersion2): void {
   void showSearch<FileUploadModelVersion2>({
-    items: bloc.attachmentDocumentTypes,
-    filter: (type, query) => description(type).toUpperCase().includes(query.toUpperCase()),
-    label: description,
+    ...byText(bloc.attachmentDocumentTypes, description),
     onSelect: (chosen) => {
       appNavigator.pop();
       bloc.updateSelectedDocumentTypeIndex(

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { NavigatorHost } from '../../../platform/navigation/navigator_host';
-import { showSearch } from './custom_show_search_version2';
+import { byText, showSearch } from './custom_show_search_version2';
 
 const matches = (item: string, query: string) => item.toUpperCase().includes(query.toUpperCase());
 
@@ -101,4 +101,12 @@ test('the back arrow closes the page without a selection', () => {
 
   expect(navigator.entries).toHaveLength(1);
   expect(onSelect).not.toHaveBeenCalled();
+});
+
+test('a search by text finds any part of it in any case, and shows an item without one as a blank row', () => {
+  const rows = [{ name: 'Annual Leave' }, { name: undefined }];
+  const { label, filter } = byText(rows, (row) => row.name);
+  expect(rows.map(label)).toEqual(['Annual Leave', '']);
+  expect(rows.filter((row) => filter(row, 'l le'))).toEqual([rows[0]]);
+  expect(rows.filter((row) => filter(row, ''))).toEqual(rows);
 });

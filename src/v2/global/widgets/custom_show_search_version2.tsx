@@ -165,6 +165,18 @@ export function CustomShowSearchVersion2<T>({
   );
 }
 
+/** Items shown by a text of theirs, found by any part of it in any case. */
+export function byText<T>(
+  items: readonly T[],
+  text: (item: T) => string | undefined,
+): Pick<CustomShowSearchVersion2Props<T>, 'items' | 'label' | 'filter'> {
+  return {
+    items,
+    label: (item) => text(item) ?? '',
+    filter: (item, query) => (text(item) ?? '').toUpperCase().includes(query.toUpperCase()),
+  };
+}
+
 /** Opens the search page on top of the stack; settles when it closes. */
 export function showSearch<T>(
   props: CustomShowSearchVersion2Props<T>,

@@ -2,7 +2,7 @@ import { appNavigator } from '../../../platform/navigation/navigator';
 import { TextFieldController } from '../../../platform/text_field_controller';
 import { ResponseTag } from '../../global/bloc/response_model';
 import { failedVerdict, validationVerdict, type Verdict } from '../../global/bloc/verdict';
-import { showSearch } from '../../global/widgets/custom_show_search_version2';
+import { byText, showSearch } from '../../global/widgets/custom_show_search_version2';
 import { requestConfirmationText } from '../form_cycle/confirmation_text';
 import type {
   CommonPostValues,
@@ -118,9 +118,7 @@ export class CampServiceRequestForm implements RequestFormDescriptor {
   showServiceTypeSearch(): void {
     void showSearch(
       {
-        items: this.bloc.serviceTypes,
-        label: (type) => type.info.typeDisplay ?? '',
-        filter: (type, query) => (type.info.typeDisplay ?? '').toUpperCase().includes(query.toUpperCase()),
+        ...byText(this.bloc.serviceTypes, (type) => type.info.typeDisplay),
         onSelect: (type) => this.onChangeDocumentType(type),
       },
       this.navigator,

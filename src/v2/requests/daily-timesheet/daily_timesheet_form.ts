@@ -2,7 +2,7 @@ import { appNavigator } from '../../../platform/navigation/navigator';
 import { TextFieldController } from '../../../platform/text_field_controller';
 import { formatDate } from '../../../platform/formats';
 import { validationVerdict, type Verdict } from '../../global/bloc/verdict';
-import { showSearch } from '../../global/widgets/custom_show_search_version2';
+import { byText, showSearch } from '../../global/widgets/custom_show_search_version2';
 import { ProfileBlocVersion2 } from '../../user/profile/bloc/profile_bloc_version2';
 import type {
   CommonPostValues,
@@ -135,9 +135,7 @@ export class DailyTimesheetForm implements RequestFormDescriptor {
   showJobSearch(): void {
     void showSearch(
       {
-        items: this.bloc.jobs,
-        label: (job) => job.info.jobDescription ?? '',
-        filter: (job, query) => (job.info.jobDescription ?? '').toUpperCase().includes(query.toUpperCase()),
+        ...byText(this.bloc.jobs, (job) => job.info.jobDescription),
         onSelect: (job) => this.onChangeJob(job),
       },
       this.navigator,

@@ -3,7 +3,7 @@ import { TextFieldController } from '../../../platform/text_field_controller';
 import { validationVerdict, type Verdict } from '../../global/bloc/verdict';
 import { ConfigurationsBlocVersion2 } from '../../global/configurations/configurations_bloc_version2';
 import { ConfigId } from '../../global/configurations/configurations_model_version2';
-import { showSearch } from '../../global/widgets/custom_show_search_version2';
+import { byText, showSearch } from '../../global/widgets/custom_show_search_version2';
 import { requestConfirmationText } from '../form_cycle/confirmation_text';
 import type {
   CommonPostValues,
@@ -120,9 +120,7 @@ export class DocumentRequestForm implements RequestFormDescriptor {
   showDocumentTypeSearch(): void {
     void showSearch(
       {
-        items: this.bloc.documentTypes,
-        label: (type) => type.info.typeDisplay ?? '',
-        filter: (type, query) => (type.info.typeDisplay ?? '').toUpperCase().includes(query.toUpperCase()),
+        ...byText(this.bloc.documentTypes, (type) => type.info.typeDisplay),
         onSelect: (type) => this.onChangeDocumentType(type),
       },
       this.navigator,

@@ -7,7 +7,7 @@ import { useScreen } from '../../../platform/screen';
 import { TextFieldController } from '../../../platform/text_field_controller';
 import { validationVerdict } from '../../global/bloc/verdict';
 import { CustomColorThemeVrsion2 } from '../../global/utils/custom_color_theme_vrsion2';
-import { showSearch } from '../../global/widgets/custom_show_search_version2';
+import { byText, showSearch } from '../../global/widgets/custom_show_search_version2';
 import { TapFieldVersion2 } from '../../global/widgets/tap_field_version2';
 import { showVerdict } from '../../global/widgets/show_verdict';
 import { RequestHistoryBlocVersion2 } from '../history-requests/bloc/request_history_bloc_version2';
@@ -59,9 +59,7 @@ export function NextApproverSheet({
         onTap={() =>
           void showSearch(
             {
-              items: history.requestNextEmployee,
-              label: (e) => e.EmployeeName ?? '',
-              filter: (e, query) => (e.EmployeeName ?? '').toUpperCase().includes(query.toUpperCase()),
+              ...byText(history.requestNextEmployee, (e) => e.EmployeeName),
               onSelect: (e) => onPick(e.EmployeeID),
             },
             navigator,

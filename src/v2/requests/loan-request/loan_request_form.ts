@@ -3,7 +3,7 @@ import { decimalText } from '../../../platform/json_writer';
 import { appNavigator } from '../../../platform/navigation/navigator';
 import { TextFieldController } from '../../../platform/text_field_controller';
 import { validationVerdict, type Verdict } from '../../global/bloc/verdict';
-import { showSearch } from '../../global/widgets/custom_show_search_version2';
+import { byText, showSearch } from '../../global/widgets/custom_show_search_version2';
 import { requestConfirmationText } from '../form_cycle/confirmation_text';
 import type {
   CommonPostValues,
@@ -145,10 +145,7 @@ export class LoanRequestForm implements RequestFormDescriptor {
   showLoanTypeSearch(): void {
     void showSearch(
       {
-        items: this.bloc.loanTypes,
-        label: (type) => type.info.loanTypeDescription ?? '',
-        filter: (type, query) =>
-          (type.info.loanTypeDescription ?? '').toUpperCase().includes(query.toUpperCase()),
+        ...byText(this.bloc.loanTypes, (type) => type.info.loanTypeDescription),
         onSelect: (type) => this.onChangeLoanType(type),
       },
       this.navigator,

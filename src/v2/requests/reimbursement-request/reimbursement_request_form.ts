@@ -4,7 +4,7 @@ import { FileUploadBlocVersion2 } from '../../file-upload/bloc/file_upload_bloc_
 import { validationVerdict, type Verdict } from '../../global/bloc/verdict';
 import { ConfigurationsBlocVersion2 } from '../../global/configurations/configurations_bloc_version2';
 import { ConfigId } from '../../global/configurations/configurations_model_version2';
-import { showSearch } from '../../global/widgets/custom_show_search_version2';
+import { byText, showSearch } from '../../global/widgets/custom_show_search_version2';
 import { showCustomAlert } from '../../global/widgets/custom_alert';
 import { requestConfirmationText } from '../form_cycle/confirmation_text';
 import type {
@@ -186,10 +186,7 @@ export class ReimbursementRequestForm implements RequestFormDescriptor {
   showReimbursementTypeSearch(): void {
     void showSearch(
       {
-        items: this.bloc.reimbursementTypes,
-        label: (type) => type.info.strDisplayMember ?? '',
-        filter: (type, query) =>
-          (type.info.strDisplayMember ?? '').toUpperCase().includes(query.toUpperCase()),
+        ...byText(this.bloc.reimbursementTypes, (type) => type.info.strDisplayMember),
         onSelect: (type) => this.onChangeReimbursementType(type),
       },
       this.navigator,

@@ -5,7 +5,7 @@ import { FileUploadBlocVersion2 } from '../../file-upload/bloc/file_upload_bloc_
 import { validationVerdict, type Verdict } from '../../global/bloc/verdict';
 import { loadFailures } from '../../global/methods/user_scope';
 import { withPageLoader } from '../../global/utils/page_loader';
-import { showSearch } from '../../global/widgets/custom_show_search_version2';
+import { byText, showSearch } from '../../global/widgets/custom_show_search_version2';
 import { DEFAULT_FIRST_DATE, DEFAULT_LAST_DATE } from '../../global/widgets/custom_date_version2';
 import { showVerdict } from '../../global/widgets/show_verdict';
 import type {
@@ -79,9 +79,10 @@ export function rejoinDateBounds(
  * What both rejoin forms bring to the request form cycle, new requests only: the reference
  * search, the rejoin date and its summary, the checks. Each form adds its kind, texts and body.
  */
-export abstract class RejoinFormDescriptor<R extends LeaveReference, B extends RejoinFormBloc<R>>
-  implements RequestFormDescriptor
-{
+export abstract class RejoinFormDescriptor<
+  R extends LeaveReference,
+  B extends RejoinFormBloc<R>,
+> implements RequestFormDescriptor {
   abstract readonly kind: KindId;
   abstract readonly title: string;
   readonly Help = RejoinRequestHelpWidget;
@@ -160,10 +161,7 @@ export abstract class RejoinFormDescriptor<R extends LeaveReference, B extends R
   showLeaveReferenceSearch(): void {
     void showSearch(
       {
-        items: this.bloc.leaveReferences,
-        label: (reference) => reference.referenceText ?? '',
-        filter: (reference, query) =>
-          (reference.referenceText ?? '').toUpperCase().includes(query.toUpperCase()),
+        ...byText(this.bloc.leaveReferences, (reference) => reference.referenceText),
         onSelect: (reference) => void this.onChangeLeaveReference(reference),
       },
       this.navigator,
@@ -204,7 +202,10 @@ export abstract class RejoinFormDescriptor<R extends LeaveReference, B extends R
 }
 
 /** The rejoin request's part of the request form cycle: new requests only. */
-export class RejoinRequestForm extends RejoinFormDescriptor<RejoinRequestModelVersion2, RejoinRequestBlocVersion2> {
+export class RejoinRequestForm extends RejoinFormDescriptor<
+  RejoinRequestModelVersion2,
+  RejoinRequestBlocVersion2
+> {
   /** The form last opened, for the test build's hooks. */
   static shown: RejoinRequestForm | undefined;
   readonly kind = '6';

@@ -2,7 +2,7 @@ import { formatMonth, parseDate } from '../../../platform/formats';
 import { appNavigator } from '../../../platform/navigation/navigator';
 import { TextFieldController } from '../../../platform/text_field_controller';
 import { validationVerdict, type Verdict } from '../../global/bloc/verdict';
-import { showSearch } from '../../global/widgets/custom_show_search_version2';
+import { byText, showSearch } from '../../global/widgets/custom_show_search_version2';
 import { requestConfirmationText } from '../form_cycle/confirmation_text';
 import type {
   CommonPostValues,
@@ -151,9 +151,7 @@ export class TrainingRequestForm implements RequestFormDescriptor {
   private search(items: Items, onSelect: (item: TrainingRequestModelVersion2) => void): void {
     void showSearch(
       {
-        items,
-        label: (item) => item.info.displayText ?? '',
-        filter: (item, query) => (item.info.displayText ?? '').toUpperCase().includes(query.toUpperCase()),
+        ...byText(items, (item) => item.info.displayText),
         onSelect,
       },
       this.navigator,

@@ -6,7 +6,7 @@ import { appNavigator } from '../../../../platform/navigation/navigator';
 import type { ScreenProps } from '../../../../screen_props';
 import { CustomColorThemeVrsion2 } from '../../../global/utils/custom_color_theme_vrsion2';
 import { useDateText } from '../../../global/widgets/custom_date_version2';
-import { showSearch } from '../../../global/widgets/custom_show_search_version2';
+import { byText, showSearch } from '../../../global/widgets/custom_show_search_version2';
 import { CustomTextFieldVersion2 } from '../../../global/widgets/custom_text_field_version2';
 import { TapFieldVersion2 } from '../../../global/widgets/tap_field_version2';
 import { useFormCycle } from '../../form_cycle/request_form_cycle';
@@ -43,9 +43,7 @@ function Picker({
   const isEmpty = items.length === 0;
   const open = () =>
     void showSearch({
-      items,
-      label: (item) => item.info.displayText ?? '',
-      filter: (item, query) => (item.info.displayText ?? '').toUpperCase().includes(query.toUpperCase()),
+      ...byText(items, (item) => item.info.displayText),
       onSelect: (item) => {
         appNavigator.pop();
         onPick(item);

@@ -5,7 +5,7 @@ import { appNavigator } from '../../../../platform/navigation/navigator';
 import { useScreen } from '../../../../platform/screen';
 import type { TextFieldController } from '../../../../platform/text_field_controller';
 import { CustomDateVersion2 } from '../../../global/widgets/custom_date_version2';
-import { showSearch } from '../../../global/widgets/custom_show_search_version2';
+import { byText, showSearch } from '../../../global/widgets/custom_show_search_version2';
 import { CustomTextFieldVersion2 } from '../../../global/widgets/custom_text_field_version2';
 import { TapFieldVersion2 } from '../../../global/widgets/tap_field_version2';
 
@@ -37,9 +37,7 @@ export function showLeaveTypeSearch<T extends LeaveTypeRow>(
   clearScreen: () => void,
 ) {
   void showSearch({
-    items: types,
-    label: (t) => t.info.description ?? '',
-    filter: (t, query) => (t.info.description ?? '').toUpperCase().includes(query.toUpperCase()),
+    ...byText(types, (t) => t.info.description),
     onSelect: (t) => void form.onChangeLeavetype(t, () => appNavigator.pop(), clearScreen),
   });
 }
