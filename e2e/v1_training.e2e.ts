@@ -6,7 +6,6 @@ import {
   demoLog,
   expectAccessible,
   lastLogSeq,
-  notice,
   NOTICE_GREEN,
   NOTICE_RED,
   setFault,
@@ -41,8 +40,41 @@ async function choose(page: Page, name: string, option: string) {
   await page.getByRole('option', { name: option, exact: true }).click();
 }
 
-const told = (page: Page, text: string) =>
-  expect.poll(async () => (await notice(page)).text, { timeout: 10_000 }).toBe(text);
+type Shown = { text: string; background: string };
+
+/**
+ * Notes every notice as it shows: on a busy machine a short notice can come and go before a
+ * look for it begins.
+ */
+function recordNotices(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __notices: Shown[] };
+    w.__notices = [];
+    new MutationObserver(() => {
+      for (const node of document.querySelectorAll<HTMLElement>('[role="status"]')) {
+        const text = node.innerText.replace(/\s+/g, ' ').trim();
+        const last = w.__notices.at(-1);
+        if (text !== '' && last?.text !== text)
+          w.__notices.push({ text, background: getComputedStyle(node).backgroundColor });
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+/** The notice with this text, shown since the last one looked for. */
+async function told(page: Page, text: string): Promise<Shown> {
+  const shown = () =>
+    page.evaluate((wanted) => {
+      const w = window as unknown as { __notices: Shown[] };
+      return w.__notices.find((n) => n.text === wanted);
+    }, text);
+  await expect.poll(async () => (await shown())?.text, { timeout: 10_000 }).toBe(text);
+  const found = (await shown()) ?? { text, background: '' };
+  await page.evaluate(() => {
+    (window as unknown as { __notices: Shown[] }).__notices = [];
+  });
+  return found;
+}
 
 async function saves(seq: number) {
   return (await demoLog(suite.demo.url))
@@ -63,6 +95,7 @@ async function openNewForm() {
   await expect.poll(() => topScreenName(page)).toBe('TrainingRequestScreen');
   await list(page, 'Preferred Time').waitFor();
   await settled(page);
+  await recordNotices(page);
   return phone;
 }
 
@@ -116,16 +149,17 @@ describe('the v1 training form', () => {
     // Refused: told, and the form is kept.
     await setFault(suite.demo.url, `POST ${SAVE_OP}`, { json: '0', times: 1 });
     await button(page, 'Submit').click();
-    await told(page, 'Failed Training request Error');
-    expect((await notice(page)).background).toBe(NOTICE_RED);
+    expect((await told(page, 'Failed Training request Error')).background).toBe(NOTICE_RED);
     expect(await notes(page).inputValue()).toBe('Weekend sessions');
     expect(await list(page, 'Preferred Time').innerText()).toBe('14:00 - 18:00');
     await expect.poll(() => page.getByRole('status').count(), { timeout: 8000 }).toBe(0);
 
     seq = await lastLogSeq(suite.demo.url);
     await tripleTap(page, button(page, 'Submit'));
-    await told(page, 'Success Training request details of Reference number TR-3 Saved Successfully');
-    expect((await notice(page)).background).toBe(NOTICE_GREEN);
+    expect(
+      (await told(page, 'Success Training request details of Reference number TR-3 Saved Successfully'))
+        .background,
+    ).toBe(NOTICE_GREEN);
     const sent = await saves(seq);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({
