@@ -110,6 +110,7 @@ export async function newPhonePage(
       console.error(`Content-Security-Policy violation: ${event.effectiveDirective} ${event.blockedURI}`);
     });
   });
+  await context.addInitScript(noteNotices);
   const page = await context.newPage();
   const pageErrors: string[] = [];
   const ignored = options.ignoreConsole ?? [/^Failed to load resource/];
@@ -289,6 +290,48 @@ export async function notice(page: Page): Promise<{ text: string; background: st
     text: (await status.innerText()).replace(/\s+/g, ' ').trim(),
     background: await status.evaluate((node) => getComputedStyle(node).backgroundColor),
   };
+}
+
+type Shown = { text: string; background: string };
+
+/**
+ * The first notice matching `wanted` (spaces collapsed) shown since the last one `told` found,
+ * with its background. Every page notes each notice as it shows, as on a busy machine a short
+ * one can come and go before a look for it begins.
+ */
+export async function told(page: Page, wanted: string | RegExp): Promise<Shown> {
+  const pattern =
+    typeof wanted === 'string'
+      ? { source: '', text: wanted.replace(/\s+/g, ' ').trim() }
+      : { source: wanted.source, text: '' };
+  const shown = () =>
+    page.evaluate(({ source, text }) => {
+      const seen = (window as unknown as { __notices?: Shown[] }).__notices ?? [];
+      const matches = (n: Shown) => (source === '' ? n.text === text : new RegExp(source).test(n.text));
+      return seen.find(matches) ?? null;
+    }, pattern);
+  await expect.poll(async () => (await shown()) !== null, { timeout: 10_000 }).toBe(true);
+  const found = (await shown()) ?? { text: '', background: '' };
+  await page.evaluate(() => {
+    (window as unknown as { __notices: Shown[] }).__notices = [];
+  });
+  return found;
+}
+
+/** Notes each notice once, when it first shows with text; runs in every page, for `told`. */
+function noteNotices() {
+  if (window.top !== window) return;
+  const w = window as unknown as { __notices: Shown[] };
+  w.__notices = [];
+  const noted = new WeakSet<Element>();
+  new MutationObserver(() => {
+    for (const node of document.querySelectorAll<HTMLElement>('[role="status"]')) {
+      const text = node.innerText.replace(/\s+/g, ' ').trim();
+      if (text === '' || noted.has(node)) continue;
+      noted.add(node);
+      w.__notices.push({ text, background: getComputedStyle(node).backgroundColor });
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
 }
 
 /**

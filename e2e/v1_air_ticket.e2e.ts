@@ -14,6 +14,7 @@ import {
   settled,
   shot,
   TABLET,
+  told,
   topScreen,
   topScreenName,
   tripleTap,
@@ -57,10 +58,6 @@ async function saves(seq: number) {
     .filter((entry) => entry.seq > seq && entry.path === SAVE)
     .map((entry) => entry.body as Record<string, unknown>);
 }
-
-/** Waits for the notice, as the one before may still show for a moment. */
-const told = (page: Page, text: string) =>
-  expect.poll(async () => (await notice(page)).text, { timeout: 10_000 }).toBe(text);
 
 async function signIn(viewport?: { width: number; height: number }) {
   const phone = await openSignedIn(suite, { company: 'classic', code: 'EMP2001', viewport });
@@ -191,8 +188,7 @@ describe('the v1 air ticket form', () => {
       },
     );
     await tripleTap(page, form(page).getByRole('button', { name: 'Submit', exact: true }));
-    await told(page, 'Success Airticket Request Saved Successfully');
-    expect((await notice(page)).background).toBe(NOTICE_GREEN);
+    expect((await told(page, 'Success Airticket Request Saved Successfully')).background).toBe(NOTICE_GREEN);
     await clearFaults(suite.demo.url);
     const posted = await saves(before);
     expect(posted).toHaveLength(1);

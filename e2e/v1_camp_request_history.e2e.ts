@@ -7,14 +7,15 @@ import {
   lastLogSeq,
   notice,
   NOTICE_GREEN,
-  screenStack,
   NOTICE_RED,
+  screenStack,
+  setFault,
   settled,
   shot,
+  told,
   topScreen,
   topScreenName,
   tripleTap,
-  setFault,
   useDemoAndBrowser,
 } from './harness';
 
@@ -29,8 +30,6 @@ const GREEN = 'rgb(46, 125, 50)';
 const ORANGE = 'rgb(230, 81, 0)';
 const history = (page: Page) => page.locator('[data-screen="CampRequestHistoryScreen"]').last();
 const card = (page: Page, ref: string) => history(page).getByRole('region', { name: ref, exact: true });
-const told = (page: Page, text: string) =>
-  expect.poll(async () => (await notice(page)).text, { timeout: 10_000 }).toBe(text);
 const today = () => {
   const now = new Date();
   const month = now.toLocaleString('en-GB', { month: 'short' });
@@ -170,8 +169,9 @@ describe('the v1 camp request history', () => {
     const before = await lastLogSeq(suite.demo.url);
     await setFault(suite.demo.url, 'POST /api/ApprovalRequestMobApi', { delayMs: 1000, times: 1 });
     await tripleTap(page, sheet.getByRole('button', { name: 'Request', exact: true }));
-    await told(page, 'Success Request sent for approval successfully');
-    expect((await notice(page)).background).toBe(NOTICE_GREEN);
+    expect((await told(page, 'Success Request sent for approval successfully')).background).toBe(
+      NOTICE_GREEN,
+    );
     const log = (await demoLog(suite.demo.url)).filter((entry) => entry.seq > before);
     expect(log.filter((entry) => entry.path === SEND).map((entry) => entry.body)).toEqual([
       { Art_ReferID_N: '7100', Emp_ID_N: '201', Atm_TypeID_N: '21', Art_NextEmpID_N: '203' },

@@ -7,12 +7,13 @@ import {
   lastLogSeq,
   notice,
   NOTICE_GREEN,
+  setFault,
   settled,
   shot,
+  told,
   topScreen,
   topScreenName,
   tripleTap,
-  setFault,
   useDemoAndBrowser,
 } from './harness';
 
@@ -23,9 +24,6 @@ const suite = useDemoAndBrowser();
 const SAVE = '/classic/api/CampRequestSave';
 const ORANGE = 'rgb(191, 54, 12)';
 const form = (page: Page) => topScreen(page);
-const told = (page: Page, text: string) =>
-  expect.poll(async () => (await notice(page)).text, { timeout: 10_000 }).toBe(text);
-
 async function openForm(code: string) {
   const phone = await openSignedIn(suite, {
     company: 'classic',
@@ -136,8 +134,9 @@ describe('the v1 camp service request', () => {
     const send = form(page).getByRole('button', { name: 'Submit & Request', exact: true });
     await send.scrollIntoViewIfNeeded();
     await tripleTap(page, send);
-    await told(page, 'Success Service Request SR/2026/7140 Submitted Successfully');
-    expect((await notice(page)).background).toBe(NOTICE_GREEN);
+    expect((await told(page, 'Success Service Request SR/2026/7140 Submitted Successfully')).background).toBe(
+      NOTICE_GREEN,
+    );
     const log = await demoLog(suite.demo.url);
     const saves = log.filter((entry) => entry.seq > before && entry.path === SAVE).map((entry) => entry.body);
     expect(saves).toEqual([

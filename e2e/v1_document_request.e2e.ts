@@ -6,13 +6,13 @@ import {
   demoLog,
   expectAccessible,
   lastLogSeq,
-  notice,
   NOTICE_GREEN,
   NOTICE_RED,
   setFault,
   settled,
   shot,
   topScreen,
+  told,
   topScreenName,
   tripleTap,
   useDemoAndBrowser,
@@ -46,9 +46,6 @@ async function saves(seq: number) {
     .filter((entry) => entry.seq > seq && entry.path === SAVE)
     .map((entry) => entry.body as Record<string, unknown>);
 }
-
-const told = (page: Page, text: string) =>
-  expect.poll(async () => (await notice(page)).text, { timeout: 10_000 }).toBe(text);
 
 async function signIn() {
   const phone = await openSignedIn(suite, { company: 'classic', code: 'EMP2001', viewport: PHONE });
@@ -92,7 +89,7 @@ describe('the v1 document request', () => {
     await expectAccessible(page, 'the new v1 document form');
     const seq = await lastLogSeq(suite.demo.url);
     await form(page).getByRole('button', { name: 'Submit', exact: true }).click();
-    expect(await notice(page)).toEqual({ text: 'Validation Select Document Type', background: NOTICE_RED });
+    expect((await told(page, 'Validation Select Document Type')).background).toBe(NOTICE_RED);
     await shot(page, 'v1-document-phone-validation');
     expect(await saves(seq)).toEqual([]);
     await expect.poll(() => page.locator('[role="status"]').count(), { timeout: 8000 }).toBe(0);
@@ -108,12 +105,13 @@ describe('the v1 document request', () => {
     await expectAccessible(page, 'the filled v1 document form');
 
     await tripleTap(page, form(page).getByRole('button', { name: 'Submit', exact: true }));
-    await expect
-      .poll(async () => (await notice(page)).text, { timeout: 10_000 })
-      .toMatch(/^Success Document request details of Reference number SR-\d+ Saved Successfully$/);
+    const success = await told(
+      page,
+      /^Success Document request details of Reference number SR-\d+ Saved Successfully$/,
+    );
     const saved = suite.demo.state.company('classic')?.v1Requests['document request'][0];
-    expect((await notice(page)).text).toContain(saved?.list['Srq_ReferNo_V'] ?? 'none');
-    expect((await notice(page)).background).toBe(NOTICE_GREEN);
+    expect(success.text).toContain(saved?.list['Srq_ReferNo_V'] ?? 'none');
+    expect(success.background).toBe(NOTICE_GREEN);
     const sent = await saves(seq);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({
@@ -159,7 +157,7 @@ describe('the v1 document request', () => {
     await setFault(suite.demo.url, 'POST /api/ServiceRequestApi/Hrm_Srq_Save', { json: '0', times: 1 });
     const seq = await lastLogSeq(suite.demo.url);
     await form(page).getByRole('button', { name: 'Update', exact: true }).click();
-    expect(await notice(page)).toEqual({ text: 'Failed Document request Error', background: NOTICE_RED });
+    expect((await told(page, 'Failed Document request Error')).background).toBe(NOTICE_RED);
     expect([
       await typeList(page).innerText(),
       await field(page, 'Note').inputValue(),

@@ -7,13 +7,13 @@ import {
   demoLog,
   expectAccessible,
   lastLogSeq,
-  notice,
   NOTICE_GREEN,
   NOTICE_RED,
   scriptReplies,
   setFault,
   settled,
   shot,
+  told,
   topScreen,
   topScreenName,
   tripleTap,
@@ -38,10 +38,6 @@ async function chooseType(page: Page, name: string) {
   await typeList(page).click();
   await page.getByRole('option', { name, exact: true }).click();
 }
-
-/** Waits for the notice, as the one before may still show for a moment. */
-const told = (page: Page, shown: string) =>
-  expect.poll(async () => (await notice(page)).text, { timeout: 10_000 }).toBe(shown);
 
 /** The calls to a path since `seq`, with their queries and bodies. */
 async function calls(seq: number, path: string) {
@@ -112,8 +108,7 @@ describe('the v1 loan form', () => {
     });
     const seq = await lastLogSeq(suite.demo.url);
     await button(page, 'Submit').click();
-    await told(page, 'Failed Loan request Error');
-    expect((await notice(page)).background).toBe(NOTICE_RED);
+    expect((await told(page, 'Failed Loan request Error')).background).toBe(NOTICE_RED);
     expect(await field(page, 'Requested Amt').inputValue()).toBe('12,500.50');
     expect(await field(page, 'No. of Months').inputValue()).toBe('3');
     expect(await field(page, 'Note ').inputValue()).toBe('School fees');
@@ -146,8 +141,10 @@ describe('the v1 loan form', () => {
       delayMs: 1_500,
     });
     await tripleTap(page, button(page, 'Submit'));
-    await told(page, 'Success Loan request details of Reference number LN-7 Saved Successfully');
-    expect((await notice(page)).background).toBe(NOTICE_GREEN);
+    expect(
+      (await told(page, 'Success Loan request details of Reference number LN-7 Saved Successfully'))
+        .background,
+    ).toBe(NOTICE_GREEN);
     await clearFaults(suite.demo.url);
     const saved = await calls(again, SAVE);
     expect(saved).toHaveLength(1);
@@ -225,8 +222,8 @@ describe('the v1 loan form', () => {
     const { page, pageErrors } = await openNewForm();
     await fill(page, 'Salary Advance', '3000', '2');
     await button(page, 'Submit').click();
-    await expect.poll(async () => (await notice(page)).text, { timeout: 10_000 }).toMatch(/^Success/);
-    const reference = /Reference number (\S+) Saved/.exec((await notice(page)).text)?.[1] ?? '';
+    const success = await told(page, /^Success/);
+    const reference = /Reference number (\S+) Saved/.exec(success.text)?.[1] ?? '';
 
     await button(page, 'History').click();
     await expect.poll(() => topScreenName(page)).toBe('DocumentDetailsModified');

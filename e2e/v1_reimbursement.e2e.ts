@@ -7,12 +7,12 @@ import {
   demoLog,
   expectAccessible,
   lastLogSeq,
-  notice,
   NOTICE_GREEN,
   NOTICE_RED,
   setFault,
   settled,
   shot,
+  told,
   topScreen,
   topScreenName,
   tripleTap,
@@ -44,19 +44,13 @@ async function saves(seq: number) {
     .map((entry) => ({ query: entry.query, body: entry.body as Record<string, unknown> }));
 }
 
-const told = (page: Page, text: string) =>
-  expect.poll(async () => (await notice(page)).text, { timeout: 10_000 }).toBe(text);
-
 /** The claim the demo saved last, and the success text that names it. */
 async function toldSaved(page: Page, verb: 'Submitted' | 'Updated') {
-  await expect
-    .poll(async () => (await notice(page)).text, { timeout: 10_000 })
-    .toMatch(/^Success Reimbursement Request Ref Number /);
+  const success = await told(page, /^Success Reimbursement Request Ref Number /);
   const saved = suite.demo.state.company('classic')?.v1Requests['reimbersement request'].at(-1);
   const recordId = saved?.recordId ?? '';
-  expect((await notice(page)).text).toBe(
-    `Success Reimbursement Request Ref Number RB-${recordId} ${verb} Successfully`,
-  );
+  expect(success.text).toBe(`Success Reimbursement Request Ref Number RB-${recordId} ${verb} Successfully`);
+  expect(success.background).toBe(NOTICE_GREEN);
   return recordId;
 }
 
@@ -94,8 +88,7 @@ async function validation(page: Page, message: string) {
   await noticeGone(page);
   await form(page).getByRole('button', { name: 'Submit', exact: true }).click();
   // The notice reads its text with the outer blanks gone.
-  await told(page, `Validation ${message}`.trim());
-  expect((await notice(page)).background).toBe(NOTICE_RED);
+  expect((await told(page, `Validation ${message}`.trim())).background).toBe(NOTICE_RED);
 }
 
 async function openSaved(page: Page, headerId: string) {
@@ -156,7 +149,6 @@ describe('the v1 reimbursement form', () => {
     await setFault(suite.demo.url, `POST ${SAVE_OP}?save`, { delayMs: 1_500, times: 1 });
     await tripleTap(page, form(page).getByRole('button', { name: 'Submit', exact: true }));
     await toldSaved(page, 'Submitted');
-    expect((await notice(page)).background).toBe(NOTICE_GREEN);
     const sent = await saves(seq);
     expect(sent).toHaveLength(1);
     expect(sent[0]?.query).toBe('save=1&Hrms_Rmh_Save');
@@ -187,8 +179,7 @@ describe('the v1 reimbursement form', () => {
     await confirmLine(page, 'Roaming', '120', false);
     await setFault(suite.demo.url, `POST ${SAVE_OP}?save`, { notJson: true, times: 1 });
     await form(page).getByRole('button', { name: 'Submit', exact: true }).click();
-    await told(page, 'Failed Reimbursement request not saved');
-    expect((await notice(page)).background).toBe(NOTICE_RED);
+    expect((await told(page, 'Failed Reimbursement request not saved')).background).toBe(NOTICE_RED);
     expect(await field(page, 'Reimbursement details').inputValue()).toBe('Roaming in Riyadh');
     expect(await total(page)).toBe('120.00');
     await clearFaults(suite.demo.url);

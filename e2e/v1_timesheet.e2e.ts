@@ -7,12 +7,12 @@ import {
   demoLog,
   expectAccessible,
   lastLogSeq,
-  notice,
   NOTICE_GREEN,
   NOTICE_RED,
   setFault,
   settled,
   shot,
+  told,
   topScreen,
   topScreenName,
   tripleTap,
@@ -27,11 +27,6 @@ const form = (page: Page) => topScreen(page);
 const SAVE = '/classic/api/TimeSheetDateWiseApi/';
 const CHECK = 'GET /api/TimeSheetDateWiseApi/Timesheet_CHECKEXISTS/?VARFILTERTRING';
 const TODAY = new Date(new Date().getFullYear(), new Date().getMonth(), new Date().getDate());
-
-// The notice is drawn with its blanks collapsed; the unit tests hold the exact messages.
-const collapsed = (text: string) => text.replace(/\s+/g, ' ').trim();
-const told = (page: Page, message: string) =>
-  expect.poll(async () => collapsed((await notice(page)).text), { timeout: 10_000 }).toBe(collapsed(message));
 
 async function openForm() {
   const phone = await openSignedIn(suite, { company: 'classic', code: 'EMP2001' });
@@ -92,8 +87,10 @@ describe('the v1 timesheet', () => {
       await told(page, 'Validation Please enter Job Details');
       await pickJob(page, 'JOB-10 - Lusail tower');
       await submit();
-      await told(page, 'Validation Please enter End Time greater than Start Time in 24 hour format');
-      expect((await notice(page)).background).toBe(NOTICE_RED);
+      expect(
+        (await told(page, 'Validation Please enter End Time greater than Start Time in 24 hour format'))
+          .background,
+      ).toBe(NOTICE_RED);
       await shot(page, 'v1-timesheet-phone-validation');
 
       // A period reply that is the number 0 stops the save.
@@ -114,8 +111,7 @@ describe('the v1 timesheet', () => {
 
       const before = await lastLogSeq(suite.demo.url);
       await tripleTap(page, form(page).getByRole('button', { name: 'Submit', exact: true }));
-      await told(page, 'Success TimeSheet Submitted Successfully');
-      expect((await notice(page)).background).toBe(NOTICE_GREEN);
+      expect((await told(page, 'Success TimeSheet Submitted Successfully')).background).toBe(NOTICE_GREEN);
       const sent = await since(before);
       expect(sent.filter((e) => e.method === 'GET').map((e) => decodeURIComponent(e.query ?? ''))).toEqual([
         `VARFILTERTRING=A.Cmp_ID_N=2 AND A.Emp_ID_N=201 AND '${text(TODAY)}' between Msh_StartDate_D and Msh_EndDate_D`,

@@ -8,6 +8,7 @@ import {
   lastLogSeq,
   NOTICE_GREEN,
   NOTICE_RED,
+  told,
   setFault,
   settled,
   shot,
@@ -40,42 +41,6 @@ async function choose(page: Page, name: string, option: string) {
   await page.getByRole('option', { name: option, exact: true }).click();
 }
 
-type Shown = { text: string; background: string };
-
-/**
- * Notes every notice as it shows: on a busy machine a short notice can come and go before a
- * look for it begins.
- */
-function recordNotices(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    const w = window as unknown as { __notices: Shown[] };
-    w.__notices = [];
-    new MutationObserver(() => {
-      for (const node of document.querySelectorAll<HTMLElement>('[role="status"]')) {
-        const text = node.innerText.replace(/\s+/g, ' ').trim();
-        const last = w.__notices.at(-1);
-        if (text !== '' && last?.text !== text)
-          w.__notices.push({ text, background: getComputedStyle(node).backgroundColor });
-      }
-    }).observe(document.body, { subtree: true, childList: true, characterData: true });
-  });
-}
-
-/** The notice with this text, shown since the last one looked for. */
-async function told(page: Page, text: string): Promise<Shown> {
-  const shown = () =>
-    page.evaluate((wanted) => {
-      const w = window as unknown as { __notices: Shown[] };
-      return w.__notices.find((n) => n.text === wanted);
-    }, text);
-  await expect.poll(async () => (await shown())?.text, { timeout: 10_000 }).toBe(text);
-  const found = (await shown()) ?? { text, background: '' };
-  await page.evaluate(() => {
-    (window as unknown as { __notices: Shown[] }).__notices = [];
-  });
-  return found;
-}
-
 async function saves(seq: number) {
   return (await demoLog(suite.demo.url))
     .filter((entry) => entry.seq > seq && entry.path === SAVE)
@@ -95,7 +60,6 @@ async function openNewForm() {
   await expect.poll(() => topScreenName(page)).toBe('TrainingRequestScreen');
   await list(page, 'Preferred Time').waitFor();
   await settled(page);
-  await recordNotices(page);
   return phone;
 }
 
