@@ -293,6 +293,7 @@ export async function notice(page: Page): Promise<{ text: string; background: st
 }
 
 type Shown = { text: string; background: string };
+type Noted = Shown & { raw: string };
 
 /**
  * The first notice matching `wanted` (spaces collapsed) shown since the last one `told` found,
@@ -306,22 +307,35 @@ export async function told(page: Page, wanted: string | RegExp): Promise<Shown> 
       : { source: wanted.source, text: '' };
   const shown = () =>
     page.evaluate(({ source, text }) => {
-      const seen = (window as unknown as { __notices?: Shown[] }).__notices ?? [];
+      const seen = (window as unknown as { __notices?: Noted[] }).__notices ?? [];
       const matches = (n: Shown) => (source === '' ? n.text === text : new RegExp(source).test(n.text));
-      return seen.find(matches) ?? null;
+      const found = seen.find(matches);
+      return found === undefined ? null : { text: found.text, background: found.background };
     }, pattern);
   await expect.poll(async () => (await shown()) !== null, { timeout: 10_000 }).toBe(true);
   const found = (await shown()) ?? { text: '', background: '' };
-  await page.evaluate(() => {
-    (window as unknown as { __notices: Shown[] }).__notices = [];
-  });
+  await noticesFromNow(page);
   return found;
+}
+
+/** Forgets the notices shown so far: `told` and `shownNotices` see only later ones. */
+export function noticesFromNow(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    (window as unknown as { __notices: Noted[] }).__notices = [];
+  });
+}
+
+/** The text content of each notice shown since `noticesFromNow`, blanks as they are. */
+export function shownNotices(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    ((window as unknown as { __notices?: Noted[] }).__notices ?? []).map((notice) => notice.raw),
+  );
 }
 
 /** Notes each notice once, when it first shows with text; runs in every page, for `told`. */
 function noteNotices() {
   if (window.top !== window) return;
-  const w = window as unknown as { __notices: Shown[] };
+  const w = window as unknown as { __notices: Noted[] };
   w.__notices = [];
   const noted = new WeakSet<Element>();
   new MutationObserver(() => {
@@ -329,7 +343,8 @@ function noteNotices() {
       const text = node.innerText.replace(/\s+/g, ' ').trim();
       if (text === '' || noted.has(node)) continue;
       noted.add(node);
-      w.__notices.push({ text, background: getComputedStyle(node).backgroundColor });
+      const raw = node.textContent ?? '';
+      w.__notices.push({ text, raw, background: getComputedStyle(node).backgroundColor });
     }
   }).observe(document, { subtree: true, childList: true, characterData: true });
 }

@@ -382,7 +382,7 @@ describe('the v2 second leave application', () => {
       background: NOTICE_RED,
     });
     await loader(page).waitFor({ state: 'hidden' });
-    expect(await form(page).getByRole('button', { name: 'Submit & Request' }).count()).toBe(1);
+    await expect.poll(() => form(page).getByRole('button', { name: 'Submit & Request' }).count()).toBe(1);
     expect(await fieldText(page, 'Leave Type *')).toBe('Leave Type *');
     expect(pageErrors).toEqual([]);
   });

@@ -5,9 +5,11 @@ import {
   clearFaults,
   clearLog,
   demoLog,
+  noticesFromNow,
   screenStack,
   setFault,
   settled,
+  shownNotices,
   topScreen,
   topScreenName,
   tripleTap,
@@ -35,22 +37,6 @@ const loaderGone = (page: Page) =>
 const confirmation = (page: Page) => page.getByRole('dialog').filter({ hasText: 'Confirmation' });
 const postsTo = async (path: string) =>
   (await demoLog(suite.demo.url)).filter((entry) => entry.method === 'POST' && entry.path === path).length;
-
-/** Counts every notice the page shows from now on. */
-const countNotices = (page: Page) =>
-  page.evaluate(() => {
-    const seen = new Set<Node>();
-    const store = window as unknown as { __notices: string[] };
-    store.__notices = [];
-    new MutationObserver(() => {
-      for (const node of document.querySelectorAll('[role="status"]')) {
-        if (seen.has(node)) continue;
-        seen.add(node);
-        store.__notices.push(node.textContent ?? '');
-      }
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-const notices = (page: Page) => page.evaluate(() => (window as unknown as { __notices: string[] }).__notices);
 
 const LEAVE_POST = '/api/QELMobLeaveApplicationRequest';
 const historyScreen = (page: Page) => page.locator('[data-screen="RequestHistoryScreen"]').last();
@@ -83,16 +69,16 @@ describe('one tap, one action', () => {
       const stackBefore = await screenStack(page);
       await card(page, ref).getByRole('button', { name: button }).click();
       await clearLog(suite.demo.url);
-      await countNotices(page);
+      await noticesFromNow(page);
 
       await tripleTap(page, confirmation(page).getByRole('button', { name: 'Continue' }));
 
-      await expect.poll(() => notices(page)).toHaveLength(1);
-      expect((await notices(page))[0]).toContain(verdict);
+      await expect.poll(() => shownNotices(page)).toHaveLength(1);
+      expect((await shownNotices(page))[0]).toContain(verdict);
       await loaderGone(page);
       await page.waitForTimeout(500);
       expect(await postsTo(path)).toBe(1);
-      expect(await notices(page)).toHaveLength(1);
+      expect(await shownNotices(page)).toHaveLength(1);
       expect(await screenStack(page)).toEqual(stackBefore);
       expect(await historyScreen(page).isVisible()).toBe(true);
       expect(pageErrors).toEqual([]);
@@ -121,16 +107,16 @@ describe('one tap, one action', () => {
     await setFault(suite.demo.url, `POST ${SUBMIT}`, { status: '-2', message: 'The payroll is locked' });
     await details.getByRole('button', { name: 'Submit' }).click();
     await clearLog(suite.demo.url);
-    await countNotices(page);
+    await noticesFromNow(page);
 
     await tripleTap(page, confirmation(page).getByRole('button', { name: 'Continue' }));
 
-    await expect.poll(() => notices(page)).toHaveLength(1);
+    await expect.poll(() => shownNotices(page)).toHaveLength(1);
     await loaderGone(page);
     await page.waitForTimeout(500);
     await clearFaults(suite.demo.url);
     expect(await postsTo(SUBMIT)).toBe(1);
-    expect(await notices(page)).toEqual(['ValidationThe payroll is locked']);
+    expect(await shownNotices(page)).toEqual(['ValidationThe payroll is locked']);
     expect(await screenStack(page)).toEqual(stackBefore);
     expect(await details.isVisible()).toBe(true);
     expect(pageErrors).toEqual([]);
@@ -212,7 +198,7 @@ describe('one tap, one action in v1', () => {
       await setFault(suite.demo.url, `${method} ${path.replace(/^\/classic/, '')}`, { delayMs: 1_500 });
       await topScreen(page).getByRole('region', { name: ref }).getByRole('button', { name: button }).click();
       await clearLog(suite.demo.url);
-      await countNotices(page);
+      await noticesFromNow(page);
 
       await tripleTap(page, v1Dialog(page, question).getByRole('button', { name: 'Continue' }));
       // The leave's route is dynamic: the send asks for the next approver, whose "Submit" sends.
@@ -223,13 +209,13 @@ describe('one tap, one action in v1', () => {
         await tripleTap(page, page.getByRole('button', { name: 'Submit' }));
       }
 
-      await expect.poll(() => notices(page), { timeout: 10_000 }).toHaveLength(1);
+      await expect.poll(() => shownNotices(page), { timeout: 10_000 }).toHaveLength(1);
       await clearFaults(suite.demo.url);
-      expect((await notices(page))[0]).toContain(verdict);
+      expect((await shownNotices(page))[0]).toContain(verdict);
       await expect.poll(() => topScreen(page).getByRole('progressbar').count(), { timeout: 10_000 }).toBe(0);
       await page.waitForTimeout(500);
       expect(await callsTo(method, path)).toBe(1);
-      expect(await notices(page)).toHaveLength(1);
+      expect(await shownNotices(page)).toHaveLength(1);
       expect(await screenStack(page)).toEqual(stackBefore);
       expect(await topScreenName(page)).toBe('DocumentDetailsModified');
       expect(pageErrors).toEqual([]);
@@ -255,19 +241,19 @@ describe('one tap, one action in v1', () => {
     await setFault(suite.demo.url, V1_DECISION, { status: '-1', delayMs: 1_500 });
     await topScreen(page).getByRole('button', { name: 'Submit' }).click();
     await clearLog(suite.demo.url);
-    await countNotices(page);
+    await noticesFromNow(page);
 
     await tripleTap(
       page,
       v1Dialog(page, 'Do you want to Approve this record?').getByRole('button', { name: 'Continue' }),
     );
 
-    await expect.poll(() => notices(page), { timeout: 10_000 }).toHaveLength(1);
+    await expect.poll(() => shownNotices(page), { timeout: 10_000 }).toHaveLength(1);
     await expect.poll(() => topScreen(page).getByRole('progressbar').count()).toBe(0);
     await page.waitForTimeout(500);
     await clearFaults(suite.demo.url);
     expect(await postsTo('/classic/api/ApprovalRequestMobApi/ComAddApprovalStatus')).toBe(1);
-    expect(await notices(page)).toEqual(['Validation Document Request  Approve  Failed']);
+    expect(await shownNotices(page)).toEqual(['Validation Document Request  Approve  Failed']);
     // The dialog leaves with its closing fade, which a busy machine draws later.
     await expect.poll(() => screenStack(page), { timeout: 5_000 }).toEqual(stackBefore);
     expect(await topScreenName(page)).toBe('ApprovalThreeScreen');
