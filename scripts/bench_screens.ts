@@ -12,6 +12,8 @@
 //   npm run bench:screens -- --runs N          N runs a screen and build (5)
 //   npm run bench:screens -- --profile DIR     also writes a CPU profile of each measured tap
 //                                              (tap until drawn) into DIR, for DevTools
+//   npm run bench:screens -- --trace DIR       also writes a timeline trace of each measured tap
+//                                              into DIR (summed by scripts/trace_summary.ts)
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
@@ -918,9 +920,12 @@ async function walkOnce(
         await settle(page, SETTLE_MS);
         await slowDown({ cpu: BENCH_CPU_SLOWDOWN, network: walk.network });
         const profiling = profileDir === undefined ? undefined : await startProfile(page);
+        const tracing = traceDir === undefined ? undefined : await startTrace(page);
         const { tapAt, drawnAt } = await tapUntilDrawn(page, step);
         if (profiling !== undefined && profileDir !== undefined)
           await profiling.stopInto(join(profileDir, `${step.screen} ${new Date().toISOString()}.cpuprofile`));
+        if (tracing !== undefined && traceDir !== undefined)
+          await tracing.stopInto(join(traceDir, `${step.screen} ${new Date().toISOString()}.json`));
         await page.waitForTimeout(REPORT_MS);
         figures(step.screen, {
           drawn: drawnAt - tapAt,
@@ -947,6 +952,31 @@ async function startProfile(page: Page) {
       const { profile } = await cdp.send('Profiler.stop');
       await mkdir(dirname(file), { recursive: true });
       await writeFile(file, JSON.stringify(profile));
+      await cdp.detach();
+    },
+  };
+}
+
+const traceDir = optionValue('--trace');
+
+/** A timeline trace of the page's renderer, as DevTools records one. */
+async function startTrace(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const events: unknown[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: {
+      includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
+    },
+  });
+  return {
+    stopInto: async (file: string) => {
+      await cdp.send('Tracing.end');
+      await complete;
+      await mkdir(dirname(file), { recursive: true });
+      await writeFile(file, JSON.stringify({ traceEvents: events }));
       await cdp.detach();
     },
   };

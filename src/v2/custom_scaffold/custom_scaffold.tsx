@@ -6,6 +6,7 @@ import { useListenable, useListenableValue } from '../../platform/change_notifie
 import { useNavigator, useNavigatorEntry } from '../../platform/navigation/entry_context';
 import { usePopScope } from '../../platform/navigation/pop_scope';
 import { lazyPart } from '../../platform/lazy_part';
+import { useDrawSteps } from '../../platform/draw_in_steps';
 import { useKeyboardInset, useScreen } from '../../platform/screen';
 import { AppBloc } from '../global/bloc/app_bloc';
 import {
@@ -54,6 +55,11 @@ export interface CustomScaffoldProps {
   endDrawer?: ReactNode;
   /** Drawn in the bottom-bar slot while showBottomBar is on, in place of the standard bar. */
   bottomBar?: ReactNode;
+  /**
+   * The body is drawn in the task after the bars: for a page whose content is too much to draw
+   * with them in the tap's task.
+   */
+  bodyAfterBars?: boolean;
 }
 
 // Plain elements under classes made once: every v2 page draws this frame, and styles given to
@@ -135,14 +141,17 @@ function FrameBody({
   isOnline,
   insets,
   isTopPage,
+  bodyAfterBars,
 }: {
   body: ReactNode;
   isOnline: boolean;
   insets: string;
   isTopPage: boolean;
+  bodyAfterBars: boolean;
 }) {
   const isLoading = useListenableValue(AppBloc.instance, (app) => isTopPage && app.isLoading);
   const shown = frameBody(isOnline, isLoading);
+  const step = useDrawSteps(bodyAfterBars ? 1 : 0);
   return (
     <>
       {shown === 'offline' && <NetworkWidget />}
@@ -154,7 +163,7 @@ function FrameBody({
         inert={shown !== 'page'}
         style={{ padding: insets }}
       >
-        {body}
+        {(!bodyAfterBars || step >= 1) && body}
       </Body>
     </>
   );
@@ -219,7 +228,13 @@ export function CustomScaffold(props: CustomScaffoldProps) {
         <Column>
           {view.showAppBar && <AppBar title={title} onBack={onBack} showBack={showBack} />}
           <Main style={{ paddingBottom: resizeToAvoidBottomInset ? keyboard : 0 }}>
-            <FrameBody body={body} isOnline={user.isOnline} insets={insets} isTopPage={isTopPage} />
+            <FrameBody
+              body={body}
+              isOnline={user.isOnline}
+              insets={insets}
+              isTopPage={isTopPage}
+              bodyAfterBars={props.bodyAfterBars ?? false}
+            />
           </Main>
           {bottomBar !== null && <BottomSlot data-testid="frame-bottom-bar">{bottomBar}</BottomSlot>}
         </Column>

@@ -13,6 +13,8 @@ export interface TitledPageVersion2Props {
   onBack?: () => void;
   /** Whether the system back may close the page; a page that leaves another way says no. */
   canPop?: boolean;
+  /** The body is drawn in the task after the bars (see `CustomScaffold`). */
+  bodyAfterBars?: boolean;
 }
 
 /**
@@ -27,6 +29,7 @@ export function TitledPageVersion2({
   onPopInvoked,
   onBack = () => appNavigator.pop(),
   canPop = true,
+  bodyAfterBars,
 }: TitledPageVersion2Props) {
   return (
     <CustomScaffold
@@ -39,6 +42,7 @@ export function TitledPageVersion2({
       onBack={onBack}
       body={body}
       onPopInvoked={onPopInvoked}
+      bodyAfterBars={bodyAfterBars}
     />
   );
 }

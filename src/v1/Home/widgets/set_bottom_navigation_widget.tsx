@@ -2,6 +2,7 @@ import styled from '@emotion/styled';
 import HomeIcon from '@mui/icons-material/Home';
 import type { ReactElement, ReactNode, RefObject } from 'react';
 import { BarIconButton } from '../../../platform/bar_icon_button';
+import { useDrawSteps } from '../../../platform/draw_in_steps';
 import type { ScreenSize } from '../../../platform/screen';
 import { CustomColorThemeVrsion2 } from '../../../v2/global/utils/custom_color_theme_vrsion2';
 import { navigateBackToPage } from '../../../v2/global/utils/navigation';
@@ -10,7 +11,11 @@ import { ContainerDecorations } from '../../Common/theme/color_theme';
 
 // Plain elements under classes made once: every v1 page draws this frame, and styles given to
 // the component library's boxes were worked out again at each drawing.
-const Footer = styled.footer({ flex: 'none', position: 'relative', paddingBottom: 'env(safe-area-inset-bottom)' });
+const Footer = styled.footer({
+  flex: 'none',
+  position: 'relative',
+  paddingBottom: 'env(safe-area-inset-bottom)',
+});
 const Banner = styled.img({ display: 'block', width: '100%', objectFit: 'fill' });
 
 /**
@@ -70,6 +75,7 @@ export function V1PageFrame({
   bottomBar,
   overlay,
   scrollRef,
+  bodyAfterBars = false,
 }: {
   screen: string;
   appBar: ReactElement;
@@ -79,13 +85,19 @@ export function V1PageFrame({
   overlay?: ReactNode;
   /** The body's scroll container, for pages that load more at its end. */
   scrollRef?: RefObject<HTMLDivElement | null>;
+  /**
+   * The body is drawn in the task after the bars: for a page whose content is too much to draw
+   * with them in the tap's task.
+   */
+  bodyAfterBars?: boolean;
 }) {
+  const step = useDrawSteps(bodyAfterBars ? 1 : 0);
   return (
     <Page data-screen={screen}>
       {appBar}
       <Main>
         <Scroller ref={scrollRef} tabIndex={0}>
-          {body}
+          {(!bodyAfterBars || step >= 1) && body}
         </Scroller>
         {overlay !== undefined && overlay !== false && <Overlay>{overlay}</Overlay>}
       </Main>

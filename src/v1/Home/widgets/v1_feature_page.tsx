@@ -28,6 +28,8 @@ export interface V1FeaturePageProps {
   isLoading: boolean;
   scrollRef?: RefObject<HTMLDivElement | null>;
   body: ReactNode;
+  /** The body is drawn in the task after the bars (see `V1PageFrame`). */
+  bodyAfterBars?: boolean;
 }
 
 const newHome = () => plainScreen('HomeScreen');
@@ -44,6 +46,7 @@ export function V1FeaturePage({
   isLoading,
   scrollRef,
   body,
+  bodyAfterBars,
   backPage = newHome,
   systemBackPage = backPage,
 }: V1FeaturePageProps) {
@@ -66,6 +69,7 @@ export function V1FeaturePage({
       bottomBar={setBottomNavigationWidget(size, screen, leave)}
       overlay={isLoading ? loadingWidget('100%') : undefined}
       body={body}
+      bodyAfterBars={bodyAfterBars}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { pushPage } from '../../global/utils/navigation';
 import { useBloc } from '../../../bloc_registry';
-import { useListenable } from '../../../platform/change_notifier';
+import { useListenableValue } from '../../../platform/change_notifier';
 import { formatDate, minusDays, today } from '../../../platform/formats';
 import { appNavigator } from '../../../platform/navigation/navigator';
 import { useScreen } from '../../../platform/screen';
@@ -118,15 +118,18 @@ function RequestItem({
 
 /** The employee's recent requests; tapping one opens its details, with the home's refresh. */
 export function RequestSummaryWidgetVersion2({ refresh }: { refresh: () => Promise<void> }) {
-  const history = useListenable(useBloc(RequestHistoryBlocVersion2));
+  // Only the home's rows: the forms over the home notify this bloc as they open.
+  const bloc = useBloc(RequestHistoryBlocVersion2);
+  const home = useListenableValue(bloc, (history) => history.requestHistoryHome);
+  const isHomeLoaded = useListenableValue(bloc, (history) => history.isRequestHistoryHomeLoaded);
   const { height, isTablet } = useScreen();
-  const rows = useDrawnRows(history.requestHistoryHome);
+  const rows = useDrawnRows(home);
   const boxHeight = height * 0.13;
   return (
     <SummaryCardFrame heading="My Requests" onViewAll={() => viewAllRequests()}>
-      {history.requestHistoryHome.length === 0 ? (
+      {home.length === 0 ? (
         // Until a reply has come, an empty list says nothing about the employee's requests.
-        history.isRequestHistoryHomeLoaded ? (
+        isHomeLoaded ? (
           <EmptySummaryCard message="You have no recent requests" minHeight={boxHeight} />
         ) : (
           <Box sx={{ minHeight: boxHeight }} />

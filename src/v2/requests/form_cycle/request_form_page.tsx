@@ -242,6 +242,7 @@ export function RequestFormPage({
       title={form.title}
       onBack={() => cycle.onPressAppBarBackButton()}
       body={body}
+      bodyAfterBars
     />
   );
 }

@@ -66,6 +66,8 @@ export interface V1RequestFormPageProps {
   submitLabel?: string;
   /** False: the footer is the submit button alone, and a locked request has none. */
   withCancel?: boolean;
+  /** The fields are drawn in the task after the bars (see `V1PageFrame`). */
+  bodyAfterBars?: boolean;
 }
 
 /**
@@ -84,6 +86,7 @@ export function V1RequestFormPage({
   refresh,
   submitLabel = 'Submit',
   withCancel = true,
+  bodyAfterBars = false,
 }: V1RequestFormPageProps) {
   const isLoading = useCommonLoading();
   const { form } = cycle;
@@ -155,6 +158,7 @@ export function V1RequestFormPage({
       backPage={() => plainScreen('RequestScreen')}
       isLoading={isLoading}
       body={body}
+      bodyAfterBars={bodyAfterBars}
     />
   );
 }
