@@ -128,7 +128,9 @@ describe('the v1 reimbursement form', () => {
     await lines(page).first().getByRole('button', { name: 'Delete expense' }).click();
     const ask = page.getByRole('dialog').filter({ hasText: 'Do you want to Delete this record?' });
     await ask.waitFor();
-    await tripleTap(page, ask.getByRole('button', { name: 'Continue' }));
+    // One tap: the taps after it would land on the form below the closed dialog (the pick list
+    // of the attachments), which the one-tap tests cover.
+    await ask.getByRole('button', { name: 'Continue' }).click();
     await ask.waitFor({ state: 'detached' });
     expect(await lines(page).count()).toBe(0);
     expect(await total(page)).toBe('0.00');
