@@ -11,10 +11,11 @@ import {
   notice,
   NOTICE_GREEN,
   NOTICE_RED,
+  pushNamed,
   setFault,
   shot,
-  useDemoAndBrowser,
   TABLET,
+  useDemoAndBrowser,
 } from './harness';
 
 const suite = useDemoAndBrowser();
@@ -323,9 +324,7 @@ describe('the approver', () => {
 
     // The route name starts its own list from page 1, whatever page the last list had reached.
     await clearLog(suite.demo.url);
-    await page.evaluate(() =>
-      (window as unknown as { __qel: { pushNamed(name: string): void } }).__qel.pushNamed('/100004'),
-    );
+    await pushNamed(page, '/100004');
     await expect.poll(() => sentTo(SUMMARY).then((b) => b.length)).toBe(1);
     expect(await rawSentTo(SUMMARY)).toEqual([JSON.stringify(summaryBody({}))]);
     await summaryScreen(page).getByRole('article').first().waitFor();

@@ -278,6 +278,18 @@ export async function registerDevice(page: Page, device: DeviceRegistration, otp
   return login;
 }
 
+/** Opens a route by its name through the app's test hook, as a tile or card would. */
+export function pushNamed(page: Page, route: string, args?: object): Promise<void> {
+  return page.evaluate(
+    ([name, routeArgs]) =>
+      (window as unknown as { __qel: { pushNamed(name: string, args?: object): void } }).__qel.pushNamed(
+        name,
+        routeArgs,
+      ),
+    [route, args] as const,
+  );
+}
+
 /** The notice colours the sign-in screens use, as the browser reports them. */
 export const NOTICE_GREEN = 'rgb(46, 125, 50)';
 export const NOTICE_RED = 'rgb(211, 47, 47)';

@@ -21,6 +21,7 @@ import {
   notice,
   NOTICE_GREEN,
   NOTICE_RED,
+  pushNamed,
   setFault,
   shot,
   TABLET,
@@ -88,9 +89,7 @@ async function openForm(viewport?: { width: number; height: number }, by: 'tile'
     await page.getByRole('button', { name: /^Requests/ }).waitFor();
     await loader(page).waitFor({ state: 'hidden', timeout: 10_000 });
     await page.waitForFunction(() => 'pushNamed' in ((window as { __qel?: object }).__qel ?? {}));
-    await page.evaluate(() =>
-      (window as unknown as { __qel: { pushNamed(name: string): void } }).__qel.pushNamed('/996'),
-    );
+    await pushNamed(page, '/996');
   } else {
     await page.getByRole('button', { name: /^Requests/ }).click();
     await page.getByRole('heading', { name: 'HR REQUESTS' }).waitFor();

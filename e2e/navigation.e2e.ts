@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { newPhonePage, shot, useDemoAndBrowser, topScreen as top, systemBack as back } from './harness';
+import {
+  newPhonePage,
+  pushNamed,
+  shot,
+  systemBack as back,
+  topScreen as top,
+  useDemoAndBrowser,
+} from './harness';
 
 const suite = useDemoAndBrowser();
 
@@ -52,11 +59,7 @@ describe('navigation', () => {
       box: { emp_code: 'EMP1001', api_version: 'v2' },
     });
     await page.locator('[data-screen="LoginScreenVersion2"]').waitFor({ timeout: 8000 });
-    const open = (name: string) =>
-      page.evaluate(
-        (n) => (window as unknown as { __qel: { pushNamed(n: string): void } }).__qel.pushNamed(n),
-        name,
-      );
+    const open = (name: string) => pushNamed(page, name);
     await open('/25');
     await expect.poll(() => top(page).getAttribute('data-screen')).toBe('LoanRequestScreenVersion2');
     await shot(page, 'navigation-not-available');

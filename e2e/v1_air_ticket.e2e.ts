@@ -10,6 +10,7 @@ import {
   notice,
   NOTICE_GREEN,
   NOTICE_RED,
+  pushNamed,
   setFault,
   settled,
   shot,
@@ -92,14 +93,7 @@ async function fill(page: Page) {
 
 /** The saved request of a record id, opened as its list card opens it. */
 async function openSaved(page: Page, headerId: string) {
-  await page.evaluate(
-    (id) =>
-      (window as unknown as { __qel: { pushNamed(name: string, args: object): void } }).__qel.pushNamed(
-        '/198',
-        { mode: 'Edit', headerId: id },
-      ),
-    headerId,
-  );
+  await pushNamed(page, '/198', { mode: 'Edit', headerId });
   await expect.poll(() => topScreenName(page)).toBe('AirTicketRequest');
 }
 

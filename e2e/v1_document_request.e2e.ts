@@ -8,11 +8,12 @@ import {
   lastLogSeq,
   NOTICE_GREEN,
   NOTICE_RED,
+  pushNamed,
   setFault,
   settled,
   shot,
-  topScreen,
   told,
+  topScreen,
   topScreenName,
   tripleTap,
   useDemoAndBrowser,
@@ -70,14 +71,7 @@ async function openNewForm() {
 
 /** A stored request of a record id, opened as its list card opens it. */
 async function openSaved(page: Page, headerId: string) {
-  await page.evaluate(
-    (id) =>
-      (window as unknown as { __qel: { pushNamed(name: string, args: object): void } }).__qel.pushNamed(
-        '/149',
-        { mode: 'Edit', headerId: id },
-      ),
-    headerId,
-  );
+  await pushNamed(page, '/149', { mode: 'Edit', headerId });
   await expect.poll(() => topScreenName(page)).toBe('DocumentRequest');
   await loaderGone(page);
 }

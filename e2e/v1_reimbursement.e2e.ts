@@ -9,6 +9,7 @@ import {
   lastLogSeq,
   NOTICE_GREEN,
   NOTICE_RED,
+  pushNamed,
   setFault,
   settled,
   shot,
@@ -92,14 +93,7 @@ async function validation(page: Page, message: string) {
 }
 
 async function openSaved(page: Page, headerId: string) {
-  await page.evaluate(
-    (id) =>
-      (window as unknown as { __qel: { pushNamed(name: string, args: object): void } }).__qel.pushNamed(
-        '/121',
-        { mode: 'Edit', headerId: id },
-      ),
-    headerId,
-  );
+  await pushNamed(page, '/121', { mode: 'Edit', headerId });
   await expect.poll(() => topScreenName(page)).toBe('ReimbursementRequest');
   await loaderGone(page);
 }

@@ -8,10 +8,11 @@ import {
   lastLogSeq,
   NOTICE_GREEN,
   NOTICE_RED,
-  told,
+  pushNamed,
   setFault,
   settled,
   shot,
+  told,
   topScreen,
   topScreenName,
   tripleTap,
@@ -65,14 +66,7 @@ async function openNewForm() {
 
 /** A stored request, opened as its list card opens it. */
 async function openFromList(page: Page, headerId: string) {
-  await page.evaluate(
-    (id) =>
-      (window as unknown as { __qel: { pushNamed(name: string, args: object): void } }).__qel.pushNamed(
-        '/614',
-        { mode: 'Edit', headerId: id },
-      ),
-    headerId,
-  );
+  await pushNamed(page, '/614', { mode: 'Edit', headerId });
   await expect.poll(() => topScreenName(page)).toBe('TrainingRequestScreen');
   await notes(page).waitFor();
   await settled(page);
