@@ -103,7 +103,8 @@ describe('the v1 air ticket form', () => {
     const { page, pageErrors } = await openNewForm();
     const log = (await demoLog(suite.demo.url)).filter((entry) => entry.seq > seq);
     const lists = log.filter((entry) => entry.path === '/classic/api/Common/CommonController');
-    expect(lists.map((entry) => decodeURIComponent(entry.query))).toEqual([
+    // The four are asked together, so they may reach the server in any order.
+    expect(lists.map((entry) => decodeURIComponent(entry.query)).sort()).toEqual([
       'sqlTable=Adm_AppsType_Mst&sqlDisplayMember=Atm_Description_V&sqlValueMember=Atm_ID_N&FilterString=WHERE Atm_TypeID_N=4 AND Atm_Status_N=1',
       'sqlTable=Gen_General_mst&sqlDisplayMember= Gem_Desc_V &sqlValueMember= Gem_ID_N &FilterString= WHERE Gem_TypeID_N=62 AND Gem_Active_B=1',
       'sqlTable=Gen_General_mst&sqlDisplayMember= Gem_Desc_V &sqlValueMember= Gem_ID_N &FilterString= WHERE Gem_TypeID_N=63 AND Gem_Active_B=1',
