@@ -29,3 +29,24 @@ export function useReloadAfterFirstFrame(reload: () => void): boolean {
   });
   return hasBegun;
 }
+
+/**
+ * Runs `callback` once, as soon as the page's first commit has run all its effects (so every
+ * stream it listens to is subscribed), before the browser draws that frame: a first load started
+ * here is on its way while the page is drawn. Nothing runs when the page is gone before then.
+ */
+export function useOnceMounted(callback: () => void): void {
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  });
+  useEffect(() => {
+    let isMounted = true;
+    queueMicrotask(() => {
+      if (isMounted) latest.current();
+    });
+    return () => {
+      isMounted = false;
+    };
+  }, []);
+}

@@ -1,6 +1,7 @@
 import {
   convertToAmountFormat,
   formatDate,
+  formatAmount,
   formatDayCount,
   formatMonth,
   minusDays,
@@ -52,6 +53,29 @@ describe('amounts', () => {
     ['12500.50', '12,500.50'],
   ])('convertToAmountFormat(%j) is %j', (amount, shown) => {
     expect(convertToAmountFormat(amount)).toBe(shown);
+  });
+
+  it.each([
+    [1250, '1,250.00'],
+    [1.005, '1.01'],
+    [-1234.5, '-1,234.50'],
+    [-0.004, '-0.00'],
+    [1e-7, '0.00'],
+    [999.995, '1,000.00'],
+    [1e21, '1,000,000,000,000,000,000,000.00'],
+  ])('formatAmount(%d) is %j', (value, shown) => {
+    expect(formatAmount(value)).toBe(shown);
+  });
+
+  it('formatAmount writes what the browser’s number format writes, over every size of number', () => {
+    const browser = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+    let seed = 7;
+    const next = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    for (let i = 0; i < 5000; i++) {
+      const value = (next() - 0.3) * 10 ** Math.floor(next() * 24 - 8);
+      const rounded = Math.round(value * 1000) / 1000;
+      for (const v of [value, rounded]) expect(formatAmount(v), String(v)).toBe(browser.format(v));
+    }
   });
 
   it.each([

@@ -56,14 +56,29 @@ export function formatDayCount(days: number): string {
   return Number.isInteger(days) ? days.toFixed(1) : String(days);
 }
 
-// Made at its first use: the first number format of a run loads the locale's data, a long task
-// on a slow phone that the start-up need not wait for.
+// Only for what plain digits cannot write (infinities, 1e21 and over): the first number format of
+// a run loads the locale's data, a task of some 100 ms on a slow phone, which a form would pay
+// as it opens.
 let amountFormat: Intl.NumberFormat | undefined;
 
-/** "#,##0.00" in English (United States): 1250 → "1,250.00". */
+/**
+ * "#,##0.00" in English (United States): 1250 → "1,250.00"; halves away from zero on the
+ * shortest decimal of the number (1.005 → "1.01"), and a negative that rounds to nothing keeps
+ * its sign ("-0.00"), as the browser's number format writes them.
+ */
 export function formatAmount(value: number): string {
-  amountFormat ??= new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-  return amountFormat.format(value);
+  const size = Math.abs(value);
+  const digits = String(size);
+  let fixed: string | undefined;
+  if (!digits.includes('e')) fixed = roundedDecimal(digits, 2);
+  else if (size < 1) fixed = '0.00';
+  if (fixed === undefined) {
+    amountFormat ??= new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+    return amountFormat.format(value);
+  }
+  const [whole = '', fraction = ''] = fixed.split('.');
+  const sign = value < 0 || Object.is(value, -0) ? '-' : '';
+  return `${sign}${whole.replace(/\B(?=(\d{3})+$)/g, ',')}.${fraction}`;
 }
 
 /** Amount with the literal "QAR " prefix: 1250 → "QAR 1,250.00", -5 → "QAR -5.00". */

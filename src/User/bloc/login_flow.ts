@@ -1,4 +1,3 @@
-import { afterIdle } from '../../platform/idle';
 import { PackageInfo } from '../../platform/package_info';
 import { SharedPreferences } from '../../platform/preference_store';
 import {
@@ -12,7 +11,7 @@ import { failedVerdict, validationVerdict, type Verdict } from '../../v2/global/
 import { ResponseTag } from '../../v2/global/bloc/response_model';
 import { resetUserScope } from '../../v2/global/methods/user_scope';
 import { getOffAllPage } from '../../v2/global/utils/navigation';
-import { loadScreensAhead, plainScreen } from '../../v2/global/utils/route_table';
+import { loadScreensNow, plainScreen } from '../../v2/global/utils/route_table';
 import { loadFrameParts } from '../../v2/custom_scaffold/custom_scaffold';
 import { UserBlocVersion2 } from '../../v2/user/registration/bloc/user_bloc_version2';
 import { RegistrationBloc } from './registration_bloc';
@@ -111,17 +110,16 @@ function nextTask(): Promise<void> {
 }
 
 /**
- * Runs the code of the home of the generation the device last signed in to (v2 unless v1), its
- * frame's and the home batch's while the login call is out, each in an idle moment of its own so
- * that none holds up the reply: the home then opens straight after the version reply. The other
- * generation's home is fetched when it opens, as before.
+ * Runs the code of the home of the generation the device last signed in to (v2 unless v1), with
+ * its frame's and the home batch's for a v2 home: the home then opens straight after the version
+ * reply. The other generation's home is fetched when it opens, as before. Each load happens once;
+ * later calls only wait for it.
  */
-function prepareHome(): void {
+export function prepareHome(): Promise<unknown> {
   const isV1 = LoginPreferences.getApiVersion() === 'v1';
-  loadScreensAhead([isV1 ? 'HomeScreen' : 'HomeScreenVersion2']);
-  if (isV1) return;
-  afterIdle(() => void loadFrameParts().catch(() => undefined));
-  afterIdle(() => void homeBatch().catch(() => undefined));
+  const home = loadScreensNow([isV1 ? 'HomeScreen' : 'HomeScreenVersion2']);
+  if (isV1) return home;
+  return Promise.all([home, loadFrameParts(), homeBatch()]).catch(() => undefined);
 }
 
 /** The v2 version check; a failed one counts as no version data. */
@@ -144,7 +142,8 @@ async function runLogin(input: LoginInput, hooks: LoginHooks = {}): Promise<Logi
       .catch(() => undefined);
     // Only once the call is on its way: the blur redraws the fields.
     hooks.closeKeyboard?.();
-    prepareHome();
+    // Whatever of the home's code the login screen has not run yet comes while the call is out.
+    void prepareHome();
     const reply = await sent;
     // The user went back before the reply came: nobody is signed in behind his back.
     if (hasLeft(hooks)) return {};

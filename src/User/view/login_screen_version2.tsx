@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
+import { afterIdle } from '../../platform/idle';
 import { useIsShownPage } from '../../platform/navigation';
 import { useScreen } from '../../platform/screen';
 import { stillWaitingVerdict } from '../../v2/global/bloc/verdict';
@@ -14,7 +15,7 @@ import { CustomColorThemeVrsion2 } from '../../v2/global/utils/custom_color_them
 import { gotoPage } from '../../v2/global/utils/navigation';
 import { plainScreen } from '../../v2/global/utils/route_table';
 import { CustomTextFieldVersion2 } from '../../v2/global/widgets/custom_text_field_version2';
-import { getPackageInfo, getSharedprefs, login } from '../bloc/login_flow';
+import { getPackageInfo, getSharedprefs, login, prepareHome } from '../bloc/login_flow';
 import { RegistrationBloc } from '../bloc/registration_bloc';
 import { closeKeyboard } from './close_keyboard';
 import { showVerdict } from '../../v2/global/widgets/show_verdict';
@@ -40,6 +41,8 @@ export function LoginScreenVersion2() {
 
   useEffect(() => {
     void getPackageInfo();
+    // While the form waits for its tap, the home's code runs, so the home opens at the version reply.
+    afterIdle(() => void prepareHome());
   }, []);
 
   const onLogin = async () => {

@@ -1,11 +1,11 @@
 import { Box } from '@mui/material';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useAfterFirstFrame } from '../../../platform/after_first_frame';
 import { formatDate, today } from '../../../platform/formats';
 import { useScreen } from '../../../platform/screen';
 import { SlicedGrid } from '../../../platform/sliced_grid';
 import { useStream } from '../../../platform/stream';
-import { pushNamed } from '../../../v2/global/utils/route_table';
+import { loadRoutesAhead, pushNamed } from '../../../v2/global/utils/route_table';
 import { loadingWidget } from '../../Common/widgets/loading_widget';
 import { noDataWidget } from '../../Common/widgets/no_data_widget';
 import { MenuFunctions } from '../../Home/bloc/menu_functions';
@@ -33,6 +33,8 @@ export function RequestScreen() {
     menuIdBloc.updateRequestMenuList(menuIdBloc.requestMenuList, false);
   });
   useAfterFirstFrame(() => void MenuFunctions.getRequestMenu());
+  // The forms the tiles open run their code in idle time, so a tap draws the form at once.
+  useEffect(() => loadRoutesAhead(list.map((item) => `/${item.menuId ?? ''}`)), [list]);
 
   let body;
   if (!menuIdBloc.isRequestMenuLoaded) body = loadingWidget(size.height * 0.6);

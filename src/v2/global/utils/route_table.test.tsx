@@ -6,7 +6,7 @@ import { screenNameOf } from '../../../testing/screen_name';
 import { LoginPreferences } from '../../../v1/preferences/login_preferences';
 import { requestKindList } from '../../requests/request_kinds';
 import { screens } from '../../../screens';
-import { loadScreensAhead, onGenerateRoute, provideScreens, RouteName } from './route_table';
+import { loadRoutesAhead, loadScreensAhead, onGenerateRoute, provideScreens, RouteName } from './route_table';
 
 /** The name of the screen a route page draws, once a lazily loaded one has come. */
 async function drawn(page: ReactElement | undefined) {
@@ -58,6 +58,24 @@ describe('route table', () => {
       finish();
       await vi.runAllTimersAsync();
       expect(load.mock.calls).toEqual([[['NewsFeedsScreen']], [['RequestHistoryScreen']]]);
+    } finally {
+      vi.useRealTimers();
+      provideScreens(screens);
+    }
+  });
+
+  it.each([
+    ['v1', ['LoanRequestScreen', 'TrainingRequestScreen', 'RequestScreen']],
+    ['v2', ['LoanRequestScreenVersion2', 'TrainingRequestScreenVersion2', 'RequestScreenVersion2']],
+  ])('a %s menu runs ahead the code of the pages its route names open, each once', async (version, expected) => {
+    const load = vi.fn(() => Promise.resolve());
+    provideScreens(screens, load);
+    LoginPreferences.setApiVersion(version);
+    vi.useFakeTimers();
+    try {
+      loadRoutesAhead([RouteName.loan, RouteName.training, '/12345', RouteName.loan, RouteName.requests]);
+      await vi.runAllTimersAsync();
+      expect(load.mock.calls).toEqual(expected.map((name) => [[name]]));
     } finally {
       vi.useRealTimers();
       provideScreens(screens);

@@ -128,6 +128,11 @@ export function provideScreens(
   loadCode = load;
 }
 
+/** Fetches and runs the code of these screens now (a page about to open). */
+export function loadScreensNow(names: readonly ScreenName[]): Promise<void> {
+  return loadCode === undefined ? Promise.resolve() : loadCode(names);
+}
+
 /**
  * Runs the code of these screens in idle time, one screen at a time, so that opening one draws it
  * at once rather than behind the loader while its code arrives and compiles.
@@ -137,6 +142,18 @@ export function loadScreensAhead(names: readonly ScreenName[]): void {
   const [first, ...rest] = names;
   if (load === undefined || first === undefined) return;
   afterIdle(() => void load([first]).then(() => loadScreensAhead(rest)));
+}
+
+/**
+ * Runs ahead the code of the pages these route names open in the stored generation (a menu's
+ * tiles, say); names the table does not hold are passed over.
+ */
+export function loadRoutesAhead(names: readonly string[]): void {
+  const generation = isV2() ? 'v2' : 'v1';
+  const screens = names
+    .filter((name): name is keyof typeof table => Object.hasOwn(table, name))
+    .map((name) => table[name](emptyArguments)[generation].screen);
+  loadScreensAhead([...new Set(screens)]);
 }
 
 /** The element of a screen with its props. */

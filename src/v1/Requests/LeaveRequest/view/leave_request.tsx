@@ -226,14 +226,12 @@ export function LeaveRequest({ args }: { args: RouteArguments }) {
     </>
   );
   return (
-    // Its fields are the most of any v1 form: drawn with the bars, they made one long task.
     <V1RequestFormPage
       cycle={cycle}
       requestStatus={status}
       refNo={refNo}
       fields={fields}
       below={below}
-      bodyAfterBars
     />
   );
 }

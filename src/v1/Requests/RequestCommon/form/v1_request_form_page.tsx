@@ -4,7 +4,7 @@ import { red } from '@mui/material/colors';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SearchIcon from '@mui/icons-material/Search';
 import { useState, type ReactNode } from 'react';
-import { useAfterFirstFrame } from '../../../../platform/after_first_frame';
+import { useOnceMounted } from '../../../../platform/after_first_frame';
 import { useListenable } from '../../../../platform/change_notifier';
 import { TextButton } from '../../../../platform/text_button';
 import type { RouteArguments } from '../../../../screen_props';
@@ -41,7 +41,8 @@ const containedLook = { text: '#fff', fill: red[700] };
 /** The cycle of one opening of a v1 form, made from its route arguments and kept for the page's life. */
 export function useV1RequestFormCycle(form: V1RequestForm, args: RouteArguments): V1RequestFormCycle {
   const [cycle] = useState(() => new V1RequestFormCycle(form, v1FormMode(args.mode), args.headerId));
-  useAfterFirstFrame(() => cycle.open());
+  // The first lists leave while the page is drawn.
+  useOnceMounted(() => cycle.open());
   return useListenable(cycle);
 }
 
@@ -66,7 +67,7 @@ export interface V1RequestFormPageProps {
   submitLabel?: string;
   /** False: the footer is the submit button alone, and a locked request has none. */
   withCancel?: boolean;
-  /** The fields are drawn in the task after the bars (see `V1PageFrame`). */
+  /** The fields are drawn in the task after the bars (see `V1PageFrame`); false: with them. */
   bodyAfterBars?: boolean;
 }
 
@@ -86,7 +87,7 @@ export function V1RequestFormPage({
   refresh,
   submitLabel = 'Submit',
   withCancel = true,
-  bodyAfterBars = false,
+  bodyAfterBars = true,
 }: V1RequestFormPageProps) {
   const isLoading = useCommonLoading();
   const { form } = cycle;
