@@ -67,18 +67,21 @@ describe('route table', () => {
   it.each([
     ['v1', ['LoanRequestScreen', 'TrainingRequestScreen', 'RequestScreen']],
     ['v2', ['LoanRequestScreenVersion2', 'TrainingRequestScreenVersion2', 'RequestScreenVersion2']],
-  ])('a %s menu runs ahead the code of the pages its route names open, each once', async (version, expected) => {
-    const load = vi.fn(() => Promise.resolve());
-    provideScreens(screens, load);
-    LoginPreferences.setApiVersion(version);
-    vi.useFakeTimers();
-    try {
-      loadRoutesAhead([RouteName.loan, RouteName.training, '/12345', RouteName.loan, RouteName.requests]);
-      await vi.runAllTimersAsync();
-      expect(load.mock.calls).toEqual(expected.map((name) => [[name]]));
-    } finally {
-      vi.useRealTimers();
-      provideScreens(screens);
-    }
-  });
+  ])(
+    'a %s menu runs ahead the code of the pages its route names open, each once',
+    async (version, expected) => {
+      const load = vi.fn(() => Promise.resolve());
+      provideScreens(screens, load);
+      LoginPreferences.setApiVersion(version);
+      vi.useFakeTimers();
+      try {
+        loadRoutesAhead([RouteName.loan, RouteName.training, '/12345', RouteName.loan, RouteName.requests]);
+        await vi.runAllTimersAsync();
+        expect(load.mock.calls).toEqual(expected.map((name) => [[name]]));
+      } finally {
+        vi.useRealTimers();
+        provideScreens(screens);
+      }
+    },
+  );
 });

@@ -226,12 +226,6 @@ export function LeaveRequest({ args }: { args: RouteArguments }) {
     </>
   );
   return (
-    <V1RequestFormPage
-      cycle={cycle}
-      requestStatus={status}
-      refNo={refNo}
-      fields={fields}
-      below={below}
-    />
+    <V1RequestFormPage cycle={cycle} requestStatus={status} refNo={refNo} fields={fields} below={below} />
   );
 }
