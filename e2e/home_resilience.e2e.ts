@@ -166,7 +166,9 @@ describe('one slow or failing load of the home batch', () => {
       const { page, pageErrors } = await openHome();
       // The batch starts under the splash; the loader covers the home until it ends or its cap is reached.
       await page.locator('[data-screen="HomeScreenVersion2"]').waitFor({ state: 'attached', timeout: 8000 });
-      expect(await loaderTime(page, started)).toBeLessThan(11_500);
+      // The slow reply comes 12 s after its call, which leaves after `started`: a loader gone
+      // sooner did not wait for it, however long the start-up took on a busy machine.
+      expect(await loaderTime(page, started)).toBeLessThan(12_000);
       await page.getByText(`${FIRST_USER} - EMP1001`).waitFor();
 
       const slowApprovals = op === APPROVALS;

@@ -1,8 +1,7 @@
 import styled from '@emotion/styled';
 import HomeIcon from '@mui/icons-material/Home';
-import type { ReactElement, ReactNode, RefObject } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { BarIconButton } from '../../../platform/bar_icon_button';
-import { useDrawSteps } from '../../../platform/draw_in_steps';
 import type { ScreenSize } from '../../../platform/screen';
 import { CustomColorThemeVrsion2 } from '../../../v2/global/utils/custom_color_theme_vrsion2';
 import { navigateBackToPage } from '../../../v2/global/utils/navigation';
@@ -67,6 +66,21 @@ const Main = styled.main({ flex: 1, minHeight: 0, position: 'relative' });
 const Scroller = styled.div({ position: 'absolute', inset: 0, overflowY: 'auto', outline: 'none' });
 const Overlay = styled.div({ position: 'absolute', inset: 0, zIndex: 1 });
 
+/**
+ * Whether the body may be drawn: at once, or from the task after the bars. A timer and not an
+ * update from the bars' effect: after a tap React runs that effect, and draws what it asks, in
+ * the tap's own task.
+ */
+function useBodyAfterBars(afterBars: boolean): boolean {
+  const [isDrawn, setDrawn] = useState(!afterBars);
+  useEffect(() => {
+    if (isDrawn) return;
+    const next = setTimeout(() => setDrawn(true));
+    return () => clearTimeout(next);
+  }, [isDrawn]);
+  return isDrawn;
+}
+
 /** A v1 page: its bar, a scrolling body on the v1 background, its footer. */
 export function V1PageFrame({
   screen,
@@ -91,13 +105,13 @@ export function V1PageFrame({
    */
   bodyAfterBars?: boolean;
 }) {
-  const step = useDrawSteps(bodyAfterBars ? 1 : 0);
+  const isBodyDrawn = useBodyAfterBars(bodyAfterBars);
   return (
     <Page data-screen={screen}>
       {appBar}
       <Main>
         <Scroller ref={scrollRef} tabIndex={0}>
-          {(!bodyAfterBars || step >= 1) && body}
+          {isBodyDrawn && body}
         </Scroller>
         {overlay !== undefined && overlay !== false && <Overlay>{overlay}</Overlay>}
       </Main>

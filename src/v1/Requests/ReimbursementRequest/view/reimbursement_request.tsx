@@ -148,8 +148,6 @@ export function ReimbursementRequest({ args }: { args: RouteArguments }) {
       refNo={bloc.refNo}
       fields={fields}
       below={below}
-      // Its first lists' replies draw with the body when it comes a task after the bars.
-      bodyAfterBars={false}
     />
   );
 }
