@@ -6,14 +6,20 @@ import { useEffect, useRef, useState } from 'react';
  * Nothing runs when the page is gone before then.
  */
 export function useAfterFirstFrame(callback: () => void): void {
+  useOnceScheduled(callback, (run) => {
+    const task = setTimeout(run);
+    return () => clearTimeout(task);
+  });
+}
+
+/** Runs the latest `callback` once, when `schedule` calls it; the cancel it returns runs on unmount. */
+function useOnceScheduled(callback: () => void, schedule: (run: () => void) => () => void): void {
   const latest = useRef(callback);
   useEffect(() => {
     latest.current = callback;
   });
-  useEffect(() => {
-    const task = setTimeout(() => latest.current());
-    return () => clearTimeout(task);
-  }, []);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- scheduled once, at the first commit
+  useEffect(() => schedule(() => latest.current()), []);
 }
 
 /**
@@ -36,17 +42,13 @@ export function useReloadAfterFirstFrame(reload: () => void): boolean {
  * here is on its way while the page is drawn. Nothing runs when the page is gone before then.
  */
 export function useOnceMounted(callback: () => void): void {
-  const latest = useRef(callback);
-  useEffect(() => {
-    latest.current = callback;
-  });
-  useEffect(() => {
+  useOnceScheduled(callback, (run) => {
     let isMounted = true;
     queueMicrotask(() => {
-      if (isMounted) latest.current();
+      if (isMounted) run();
     });
     return () => {
       isMounted = false;
     };
-  }, []);
+  });
 }

@@ -67,8 +67,6 @@ export interface V1RequestFormPageProps {
   submitLabel?: string;
   /** False: the footer is the submit button alone, and a locked request has none. */
   withCancel?: boolean;
-  /** The fields are drawn in the task after the bars (see `V1PageFrame`); false: with them. */
-  bodyAfterBars?: boolean;
 }
 
 /**
@@ -87,7 +85,6 @@ export function V1RequestFormPage({
   refresh,
   submitLabel = 'Submit',
   withCancel = true,
-  bodyAfterBars = true,
 }: V1RequestFormPageProps) {
   const isLoading = useCommonLoading();
   const { form } = cycle;
@@ -159,7 +156,8 @@ export function V1RequestFormPage({
       backPage={() => plainScreen('RequestScreen')}
       isLoading={isLoading}
       body={body}
-      bodyAfterBars={bodyAfterBars}
+      // The fields come a task after the bars: drawn with them, a form made one long task.
+      bodyAfterBars
     />
   );
 }
