@@ -66,6 +66,19 @@ describe('VirtualList', () => {
     expect(rows[0]).toHaveAttribute('aria-posinset', '1');
     expect(rows[0]).toHaveAttribute('aria-setsize', '1000');
   });
+
+  it('draws the rows in sight first and the rows beyond them one more a task, up to four', async () => {
+    stubResizeObservers();
+    const inSight = Math.ceil(window.innerHeight / 100);
+    const count = () => within(screen.getByRole('list', { name: 'Rows' })).getAllByRole('listitem').length;
+    expect(drawList(Array.from({ length: 1000 }, (_, index) => `Row ${index + 1}`))).toHaveLength(inSight);
+    const drawn = [];
+    for (let task = 0; task < 5; task += 1) {
+      await act(() => new Promise((resolve) => setTimeout(resolve)));
+      drawn.push(count() - inSight);
+    }
+    expect(drawn).toEqual([1, 2, 3, 4, 4]);
+  });
 });
 
 describe('VirtualList measuring', () => {

@@ -9,6 +9,7 @@ import {
 } from '@tanstack/react-virtual';
 import {
   memo,
+  useEffect,
   useMemo,
   useLayoutEffect,
   useReducer,
@@ -208,6 +209,21 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   return <WindowedList {...props} />;
 }
 
+/**
+ * The rows drawn beyond each end: none while the list has no rows yet and in the commit that
+ * draws its first ones, then one more each task up to `overscan`. The rows in sight are then all
+ * the first drawing of a list costs.
+ */
+function useGrowingOverscan(overscan: number, hasRows: boolean): number {
+  const [reach, setReach] = useState(0);
+  useEffect(() => {
+    if (!hasRows || reach >= overscan) return;
+    const next = setTimeout(() => setReach(reach + 1));
+    return () => clearTimeout(next);
+  }, [hasRows, reach, overscan]);
+  return Math.min(reach, overscan);
+}
+
 function WindowedList<T>({
   items,
   itemKey,
@@ -226,6 +242,7 @@ function WindowedList<T>({
     if (list !== null && element !== null) setScroller({ element, margin: offsetIn(list, element) });
   }, []);
 
+  const reach = useGrowingOverscan(overscan, items.length > 0);
   const [heights] = useState(() => new HeightTally(estimateSize));
   // A new key function has every row's place worked out again: a new one only for new rows, or for
   // a new guess at the rows not drawn yet, which are otherwise kept at the guess they had.
@@ -239,7 +256,7 @@ function WindowedList<T>({
     getItemKey,
     scrollMargin: scroller?.margin ?? 0,
     gap,
-    overscan,
+    overscan: reach,
     // The first window is drawn in the first commit, before the container has been read.
     initialRect: { width: 0, height: window.innerHeight },
     observeElementRect: observeRect,
