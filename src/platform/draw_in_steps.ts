@@ -25,6 +25,21 @@ export function useDrawSteps(steps: number, interruptible = false): number {
 }
 
 /**
+ * Counts from 0 up to `steps`, one step a task, while `ready`: each step comes from a timer and
+ * not, as in `useDrawSteps`, from the commit's effect, which after a tap React runs and draws in
+ * the tap's own task.
+ */
+export function useStepsInTasks(steps: number, ready = true): number {
+  const [step, setStep] = useState(0);
+  useEffect(() => {
+    if (!ready || step >= steps) return;
+    const next = setTimeout(() => setStep(step + 1));
+    return () => clearTimeout(next);
+  }, [ready, step, steps]);
+  return Math.min(step, steps);
+}
+
+/**
  * The parts of one page draw their content in turns, one part per task, in the order they have
  * something to draw: a part whose data has come waits for no other part's step, only for the
  * part drawing at that moment.

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useStepsInTasks } from './draw_in_steps';
 
 /** Items drawn in the first commit, and added by each later one. */
 export const DRAWN_SLICE = 60;
@@ -9,11 +9,6 @@ export const DRAWN_SLICE = 60;
  * the slices.
  */
 export function useSlicedCount(total: number, slice = DRAWN_SLICE): number {
-  const [drawn, setDrawn] = useState(slice);
-  useEffect(() => {
-    if (drawn >= total) return;
-    const next = setTimeout(() => setDrawn((count) => count + slice));
-    return () => clearTimeout(next);
-  }, [drawn, total, slice]);
-  return Math.min(drawn, total);
+  const later = useStepsInTasks(Math.max(0, Math.ceil(total / slice) - 1));
+  return Math.min((later + 1) * slice, total);
 }

@@ -1,7 +1,8 @@
 import styled from '@emotion/styled';
 import HomeIcon from '@mui/icons-material/Home';
-import { useEffect, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
+import type { ReactElement, ReactNode, RefObject } from 'react';
 import { BarIconButton } from '../../../platform/bar_icon_button';
+import { useStepsInTasks } from '../../../platform/draw_in_steps';
 import type { ScreenSize } from '../../../platform/screen';
 import { CustomColorThemeVrsion2 } from '../../../v2/global/utils/custom_color_theme_vrsion2';
 import { navigateBackToPage } from '../../../v2/global/utils/navigation';
@@ -66,21 +67,6 @@ const Main = styled.main({ flex: 1, minHeight: 0, position: 'relative' });
 const Scroller = styled.div({ position: 'absolute', inset: 0, overflowY: 'auto', outline: 'none' });
 const Overlay = styled.div({ position: 'absolute', inset: 0, zIndex: 1 });
 
-/**
- * Whether the body may be drawn: at once, or from the task after the bars. A timer and not an
- * update from the bars' effect: after a tap React runs that effect, and draws what it asks, in
- * the tap's own task.
- */
-function useBodyAfterBars(afterBars: boolean): boolean {
-  const [isDrawn, setDrawn] = useState(!afterBars);
-  useEffect(() => {
-    if (isDrawn) return;
-    const next = setTimeout(() => setDrawn(true));
-    return () => clearTimeout(next);
-  }, [isDrawn]);
-  return isDrawn;
-}
-
 /** A v1 page: its bar, a scrolling body on the v1 background, its footer. */
 export function V1PageFrame({
   screen,
@@ -105,7 +91,9 @@ export function V1PageFrame({
    */
   bodyAfterBars?: boolean;
 }) {
-  const isBodyDrawn = useBodyAfterBars(bodyAfterBars);
+  // A step in a task of its own: drawn from the bars' effect, the body would come in the tap's task.
+  const bodyStep = useStepsInTasks(1, bodyAfterBars);
+  const isBodyDrawn = !bodyAfterBars || bodyStep === 1;
   return (
     <Page data-screen={screen}>
       {appBar}

@@ -7,9 +7,9 @@ import {
   type Range,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
+import { useStepsInTasks } from '../../../platform/draw_in_steps';
 import {
   memo,
-  useEffect,
   useMemo,
   useLayoutEffect,
   useReducer,
@@ -209,21 +209,6 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   return <WindowedList {...props} />;
 }
 
-/**
- * The rows drawn beyond each end: none while the list has no rows yet and in the commit that
- * draws its first ones, then one more each task up to `overscan`. The rows in sight are then all
- * the first drawing of a list costs.
- */
-function useGrowingOverscan(overscan: number, hasRows: boolean): number {
-  const [reach, setReach] = useState(0);
-  useEffect(() => {
-    if (!hasRows || reach >= overscan) return;
-    const next = setTimeout(() => setReach(reach + 1));
-    return () => clearTimeout(next);
-  }, [hasRows, reach, overscan]);
-  return Math.min(reach, overscan);
-}
-
 function WindowedList<T>({
   items,
   itemKey,
@@ -242,7 +227,9 @@ function WindowedList<T>({
     if (list !== null && element !== null) setScroller({ element, margin: offsetIn(list, element) });
   }, []);
 
-  const reach = useGrowingOverscan(overscan, items.length > 0);
+  // The rows beyond sight: none in the commit that draws the first rows, then one more at each
+  // end a task: opening a list costs only the rows in sight.
+  const reach = useStepsInTasks(overscan, items.length > 0);
   const [heights] = useState(() => new HeightTally(estimateSize));
   // A new key function has every row's place worked out again: a new one only for new rows, or for
   // a new guess at the rows not drawn yet, which are otherwise kept at the guess they had.
